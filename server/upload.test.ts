@@ -1,5 +1,6 @@
-import { readdir } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { attachmentListReplySchema } from '../src/contract/rom';
 import type { StandInServer } from './index';
 import { callApi, control, logIn, useStandIn } from './testSupport';
@@ -76,10 +77,9 @@ test.each([
   ['a bare parent', '..'],
 ])('a file name with %s is refused and nothing is stored', async (_case, name) => {
   const token = await logIn(server(), 'an.nguyen');
-  const before = await readdir(tmpdir());
   const reply = await upload(server(), uploadForm([{ ...photo, name }], fields(token), token));
   expect(reply).toEqual({ status: 400, body: { errors: 'Tên tệp không hợp lệ' } });
-  expect(await readdir(tmpdir())).toEqual(before);
+  for (const folder of [tmpdir(), join(tmpdir(), '..'), process.cwd()]) expect(existsSync(join(folder, 'evil.txt'))).toBe(false);
   const page = attachmentListReplySchema.parse((await callApi(server(), 'GET', '/files/2402/1/50', { token })).body).payload;
   expect(page.map((file) => file.name)).not.toContain(name);
 });
