@@ -19,6 +19,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/src/test/appTestEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/App.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${transformThrough.join('|')}))`],
       setupFiles: ['<rootDir>/src/test/setupEnvironment.ts'],
