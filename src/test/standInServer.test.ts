@@ -1,7 +1,7 @@
 import { callAPI } from '../services/apiClient';
-import { useStandInServer } from './standInServer';
+import { withStandInServer } from './standInServer';
 
-const standIn = useStandInServer();
+const standIn = withStandInServer();
 
 test('the app client reaches the stand-in server with a signed-in token', async () => {
   await standIn.signIn('an.nguyen');

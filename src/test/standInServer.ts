@@ -15,7 +15,7 @@ export type StandIn = {
  * Runs the stand-in server for this test file on the jest worker's own ports
  * (the app's addresses point there), with fresh seed data before every test.
  */
-export function useStandInServer(): StandIn {
+export function withStandInServer(): StandIn {
   let running: StandInServer | undefined;
   const control = controlAt(`http://127.0.0.1:${standInPorts.apiPort}/__control`);
   beforeAll(async () => {
