@@ -1,8 +1,13 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import App from './App';
+import { registerBackgroundHandler } from './src/services/push/registerBackgroundHandler';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
+// Native screen containers, switched on once before the root component exists.
+enableScreens();
+registerBackgroundHandler();
+AppRegistry.registerComponent('quorvel', () => App);
+// Expo's native shell and web page start the component registered as "main".
 registerRootComponent(App);

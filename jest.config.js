@@ -1,11 +1,42 @@
-/** @type {import('jest').Config} */
+const transformThrough = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@react-native-firebase/.*',
+  '@notifee/.*',
+  'react-native-.*',
+  'socket.io-client',
+  'engine.io-client',
+  'socket.io-parser',
+  'engine.io-parser',
+  'immer',
+  '@reduxjs/toolkit',
+  'reselect',
+  'redux',
+  'react-redux',
+];
+
 module.exports = {
   projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testEnvironment: '<rootDir>/src/test/appTestEnvironment.js',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/App.test.tsx'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformThrough.join('|')}))`],
+      setupFiles: ['<rootDir>/src/test/setupEnvironment.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setupMocks.ts'],
+      // Store tests talk to a real server; a cold, fully loaded machine needs the margin.
+      testTimeout: 20000,
+    },
     {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

@@ -1,0 +1,24 @@
+import type { ReplyRecord } from '../services/apiResult';
+
+/** What a request action carries: the request values and the screen's callbacks. */
+export type RequestPayload<Params, SuccessValue = void> = {
+  params: Params;
+  onSuccess?: (value: SuccessValue) => void;
+  onError?: (failure: ReplyRecord | undefined) => void;
+};
+
+export type RequestAction<Type extends string, Params, SuccessValue = void> = {
+  type: Type;
+  payload?: RequestPayload<Params, SuccessValue>;
+};
+
+/** The failure value a screen reads the server's `errors` text from. */
+export function errorsText(failure: ReplyRecord | undefined): string | undefined {
+  const data = failure?.data;
+  if (data && typeof data === 'object' && 'errors' in data) {
+    const errors = (data as { errors: unknown }).errors;
+    if (typeof errors === 'string') return errors;
+    if (Array.isArray(errors)) return errors.filter((item) => typeof item === 'string').join('\n');
+  }
+  return undefined;
+}

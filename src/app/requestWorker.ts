@@ -1,0 +1,71 @@
+import { call, put, type StrictEffect } from 'redux-saga/effects';
+import type { ZodType } from 'zod';
+
+import { responseCode } from '../services/apiConfig';
+import type { ApiResult, ReplyRecord } from '../services/apiResult';
+import type { RequestAction } from './requestTypes';
+
+type WorkerConfig<Params, SuccessValue, Reply> = {
+  /** Sends the request for these params. */
+  request: (params: Params) => Promise<ApiResult>;
+  /** The reply body's shape; a 200 whose body does not match is a failure. */
+  reply: ZodType<Reply>;
+  successType: string;
+  failedType: string;
+  /** The success action's payload, from the parsed body and the request values. */
+  successPayload: (reply: Reply, params: Params) => unknown;
+  /** The value handed to `onSuccess`. */
+  successValue?: (reply: Reply, params: Params) => SuccessValue;
+  /** Actions to dispatch after success, before `onSuccess`. */
+  followUps?: (reply: Reply, params: Params) => ReadonlyArray<{ type: string; payload?: unknown }>;
+  /** Side work after success (storage writes), before `onSuccess`. */
+  afterSuccess?: (reply: Reply, params: Params) => void;
+  /** A 2xx other than 200 normally calls no callback; some workers report it. */
+  reportNon200?: boolean;
+  /** Workers that skip the "error" log line on failure. */
+  quiet?: boolean;
+};
+
+function describeFailure(failure: ReplyRecord | undefined): string {
+  return failure ? `status ${failure.status}` : 'no reply';
+}
+
+/**
+ * The one shape of every request worker: call, test the status, parse the body,
+ * dispatch `_SUCCESS` or `_FAILED`, then the screen's callback.
+ */
+export function requestWorker<Params, SuccessValue, Reply>(config: WorkerConfig<Params, SuccessValue, Reply>) {
+  return function* worker(action: RequestAction<string, Params, SuccessValue>): Generator<StrictEffect, void, unknown> {
+    const payload = action.payload;
+    const params = (payload?.params ?? {}) as Params;
+    const fail = function* (failure: ReplyRecord | undefined): Generator<StrictEffect, void, unknown> {
+      if (!config.quiet) console.log('error', describeFailure(failure));
+      yield put({ type: config.failedType, payload: failure });
+      payload?.onError?.(failure);
+    };
+    const result = (yield call(config.request, params)) as ApiResult;
+    if (!result.ok) {
+      yield* fail(result.failure);
+      return;
+    }
+    const reply = { data: result.data, status: result.status };
+    if (result.status !== responseCode.SUCCESS) {
+      yield put({ type: config.failedType, payload: result.data });
+      if (config.reportNon200) payload?.onError?.(reply);
+      return;
+    }
+    const parsed = config.reply.safeParse(result.data);
+    if (!parsed.success) {
+      yield* fail(reply);
+      return;
+    }
+    try {
+      yield put({ type: config.successType, payload: config.successPayload(parsed.data, params) });
+      for (const followUp of config.followUps?.(parsed.data, params) ?? []) yield put(followUp);
+      config.afterSuccess?.(parsed.data, params);
+      payload?.onSuccess?.(config.successValue ? config.successValue(parsed.data, params) : (undefined as SuccessValue));
+    } catch {
+      yield* fail(reply);
+    }
+  };
+}

@@ -1,0 +1,34 @@
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+
+import { actions as accountActions } from '../features/account/actions';
+import { actions as notifyActions } from '../features/notify/actions';
+import { navigate } from '../navigation/navigationRef';
+import { setSessionEndHandler } from '../services/sessionExpiry';
+import { setNotificationHandler } from '../services/socket/socketService';
+import { rootReducer } from './rootReducer';
+import { rootWatcher } from './rootWatcher';
+
+export function createAppStore() {
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
+    reducer: rootReducer,
+    // Request payloads carry callbacks, and the slices are plain records: skip both checks.
+    middleware: (getDefault) =>
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
+  });
+  sagaMiddleware.run(rootWatcher);
+  return store;
+}
+
+export const store = createAppStore();
+
+setSessionEndHandler(() => {
+  store.dispatch({ type: accountActions.RESET_USER_INFO });
+  navigate('Login');
+});
+
+setNotificationHandler(() => store.dispatch({ type: notifyActions.UPDATE_NOTIFICATION_COUNT }));
+
+export type AppStore = typeof store;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import DropdownAlert, { type DropdownAlertData } from 'react-native-dropdownalert';
+
+import { dropdownAlertHelper } from '../services/dropdownAlertHelper';
+
+type ShowAlert = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
+
+/** The banner laid over every screen; any code shows alerts on it through dropdownAlertHelper. */
+export function AlertBanner() {
+  useEffect(() => () => dropdownAlertHelper.setDropDown(undefined), []);
+  const hold = (show: ShowAlert) => {
+    dropdownAlertHelper.setDropDown((alert) => show(alert));
+  };
+  const closed = () => dropdownAlertHelper.invokeOnClose();
+  return (
+    <DropdownAlert
+      alert={hold}
+      onDismissAutomatic={closed}
+      onDismissPress={closed}
+      onDismissPanResponder={closed}
+      onDismissCancel={closed}
+      onDismissProgrammatic={closed}
+      alertViewStyle={styles.content}
+      updateStatusBar={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexDirection: 'row', padding: 8, paddingTop: StatusBar.currentHeight ?? 8 },
+});

@@ -1,0 +1,40 @@
+import type { ReplyRecord } from '../../services/apiResult';
+import { actions } from './actions';
+import type { Profile } from './profile';
+
+export type AuthState = {
+  isFetchingSignIn: boolean;
+  isChangingPassword: boolean;
+  profile?: Profile;
+  errors?: ReplyRecord | unknown;
+};
+
+export const initialAuthState: AuthState = { isFetchingSignIn: false, isChangingPassword: false };
+
+type AuthAction = { type: string; payload?: unknown };
+
+export function authReducer(state: AuthState = initialAuthState, action: AuthAction): AuthState {
+  switch (action.type) {
+    case actions.GET_PROFILE_SUCCESS:
+      return { ...state, profile: action.payload as Profile, isFetchingSignIn: false };
+    case actions.GET_PROFILE_FAILED:
+    case actions.SIGN_IN_FAILED:
+      return { ...state, isFetchingSignIn: false };
+    case actions.SIGN_IN_ASYNC:
+      return { ...state, isFetchingSignIn: true };
+    case actions.UPDATE_PROFILE_ASYNC:
+      return { ...state, errors: undefined };
+    case actions.UPDATE_PROFILE_FAILED:
+      return { ...state, errors: action.payload };
+    case actions.LOGOUT:
+    case actions.RESET_USER_INFO:
+      return { ...state, profile: undefined };
+    case actions.CHANGE_PASSWORD_ASYNC:
+      return { ...state, isChangingPassword: true };
+    case actions.CHANGE_PASSWORD_SUCCESS:
+    case actions.CHANGE_PASSWORD_FAILED:
+      return { ...state, isChangingPassword: false };
+    default:
+      return state;
+  }
+}

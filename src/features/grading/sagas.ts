@@ -1,0 +1,3 @@
+import { watchLatest } from '../../app/watchLatest';
+
+export const gradingWatcher = watchLatest({});

@@ -1,0 +1,17 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from './types';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type NavigateArguments = {
+  [Route in keyof RootStackParamList]: undefined extends RootStackParamList[Route]
+    ? [route: Route, params?: RootStackParamList[Route]]
+    : [route: Route, params: RootStackParamList[Route]];
+}[keyof RootStackParamList];
+
+/** Navigation from outside the screens (REST client, push handlers); before the tree is shown it does nothing. */
+export function navigate(...[route, params]: NavigateArguments): void {
+  if (!navigationRef.isReady()) return;
+  (navigationRef.navigate as (route: string, params?: object) => void)(route, params);
+}

@@ -1,0 +1,40 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { MenuScreen } from '../features/grading/screens';
+import { NotifyCategoryScreen, NotifyDetailScreen, NotifyListScreen } from '../features/notify/screens';
+import { IncomeScreen } from './IncomeScreen';
+import type { IncomeStackParamList, MenuStackParamList, NotifyStackParamList } from './types';
+
+const IncomeStack = createNativeStackNavigator<IncomeStackParamList>();
+const MenuStack = createNativeStackNavigator<MenuStackParamList>();
+const NotifyStack = createNativeStackNavigator<NotifyStackParamList>();
+
+const noHeader = { headerShown: false } as const;
+// Screens of the Notify stack go back by replacing themselves, which should look like a step back.
+const replacedLikeBack = { animationTypeForReplace: 'pop' } as const;
+
+export function IncomeStackScreen() {
+  return (
+    <IncomeStack.Navigator screenOptions={noHeader}>
+      <IncomeStack.Screen name="Income" component={IncomeScreen} />
+    </IncomeStack.Navigator>
+  );
+}
+
+export function MenuStackScreen() {
+  return (
+    <MenuStack.Navigator screenOptions={noHeader}>
+      <MenuStack.Screen name="Menu" component={MenuScreen} />
+    </MenuStack.Navigator>
+  );
+}
+
+export function NotifyStackScreen() {
+  return (
+    <NotifyStack.Navigator screenOptions={noHeader} initialRouteName="NotifyCategory">
+      <NotifyStack.Screen name="NotifyCategory" component={NotifyCategoryScreen} options={replacedLikeBack} />
+      <NotifyStack.Screen name="NotifyList" component={NotifyListScreen} options={replacedLikeBack} />
+      <NotifyStack.Screen name="NotifyDetail" component={NotifyDetailScreen} />
+    </NotifyStack.Navigator>
+  );
+}

@@ -1,0 +1,63 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+
+export type NotifyStackParamList = {
+  NotifyCategory: undefined;
+  NotifyList: { categoryId: number | string; categoryName: string };
+  NotifyDetail: { id: number | string; categoryName?: string };
+};
+
+export type IncomeStackParamList = { Income: undefined };
+
+export type MenuStackParamList = { Menu: undefined };
+
+export type TabParamList = {
+  Home: undefined;
+  Income: NavigatorScreenParams<IncomeStackParamList> | undefined;
+  Menu: NavigatorScreenParams<MenuStackParamList> | undefined;
+  Profile: undefined;
+  Notify: NavigatorScreenParams<NotifyStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  Login: undefined;
+  ForgotPassword: undefined;
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  ChangePassword: undefined;
+  ChangeProfileInformation: undefined;
+  AppInformation: undefined;
+  GradingRom: undefined;
+  RomManagement: { romId?: number | string } | undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+export type RootScreenProps<Route extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Route
+>;
+
+export type TabScreenProps<Route extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, Route>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+export type NotifyScreenProps<Route extends keyof NotifyStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<NotifyStackParamList, Route>,
+  TabScreenProps<'Notify'>
+>;
+
+export type MenuScreenProps = CompositeScreenProps<
+  NativeStackScreenProps<MenuStackParamList, 'Menu'>,
+  TabScreenProps<'Menu'>
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,36 @@
+import type { ApiResult } from './apiResult';
+import { REQUEST_TIMEOUT_MS } from './apiConfig';
+import { expireSession } from './sessionExpiry';
+
+const UNAUTHORIZED = 401;
+
+function decodeBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Sends one request and turns every outcome into a result value: a thrown
+ * error, a timeout or an undecodable body never reaches the caller as an exception.
+ */
+export async function httpRequest(url: string, init: RequestInit): Promise<ApiResult> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const data = decodeBody(await response.text());
+    if (response.status >= 200 && response.status <= 299) {
+      return { ok: true, data, status: response.status };
+    }
+    if (response.status === UNAUTHORIZED) expireSession();
+    return { ok: false, failure: { data, status: response.status } };
+  } catch {
+    return { ok: false, failure: undefined };
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,36 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { SOCKET_URL } from '../apiConfig';
+import { getData } from '../storageUtils';
+
+let heldSocket: Socket | undefined;
+let onNotification: (() => void) | undefined;
+
+/** Every `Notification` event of the live socket reaches the app through this one handler. */
+export function setNotificationHandler(handler: () => void): void {
+  onNotification = handler;
+}
+
+/** Opens a socket for the token (or the stored one), closing the one held before. */
+export async function connect(token?: string): Promise<Socket | undefined> {
+  const usedToken = token ?? (await getData<string>('token'));
+  if (typeof usedToken !== 'string' || usedToken === '') return heldSocket;
+  heldSocket?.removeAllListeners();
+  heldSocket?.disconnect();
+  // The token goes in the query as its own parameter, so characters like "+" or "&" arrive unchanged.
+  const socket = io(SOCKET_URL, { query: { token: usedToken }, transports: ['polling', 'websocket'] });
+  socket.on('Notification', () => onNotification?.());
+  heldSocket = socket;
+  return socket;
+}
+
+export function isConnected(): boolean {
+  return heldSocket?.connected === true;
+}
+
+/** Closes the held socket so a signed-out session receives nothing more. */
+export function disconnect(): void {
+  heldSocket?.removeAllListeners();
+  heldSocket?.disconnect();
+  heldSocket = undefined;
+}

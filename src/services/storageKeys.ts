@@ -1,0 +1,10 @@
+export const storageKeys = {
+  token: 'token',
+  userInfo: 'userInfo',
+  username: 'username',
+  fcmToken: 'fcmToken',
+  onMessage: 'onMessage',
+  backgroundMessage: 'backgroundMessage',
+} as const;
+
+export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

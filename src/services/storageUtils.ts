@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureTokenStore } from './secureTokenStore';
+import { storageKeys, type StorageKey } from './storageKeys';
+
+// Writes are chained so that a read issued after a write always sees it,
+// whichever backing store each key lives in.
+let queue: Promise<unknown> = Promise.resolve();
+function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const next = queue.then(operation, operation);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+const isSecure = (key: StorageKey) => key === storageKeys.token;
+
+async function readRaw(key: StorageKey): Promise<string | null> {
+  if (!isSecure(key)) return AsyncStorage.getItem(key);
+  const secure = await secureTokenStore.read(key);
+  if (secure !== null) return secure;
+  // Older builds kept the token in AsyncStorage: move it over once.
+  const legacy = await AsyncStorage.getItem(key);
+  if (legacy !== null) {
+    await secureTokenStore.write(key, legacy);
+    await AsyncStorage.removeItem(key);
+  }
+  return legacy;
+}
+
+export function setData(key: StorageKey, value: unknown): Promise<void> {
+  return inOrder(async () => {
+    try {
+      const text = JSON.stringify(value);
+      if (isSecure(key)) await secureTokenStore.write(key, text);
+      else await AsyncStorage.setItem(key, text);
+    } catch {
+      // A failed write leaves the old value; callers treat storage as best effort.
+    }
+  });
+}
+
+export function getData<T = unknown>(key: StorageKey): Promise<T | undefined> {
+  return inOrder(async () => {
+    try {
+      const text = await readRaw(key);
+      if (text === null) return undefined;
+      return JSON.parse(text) as T;
+    } catch (error) {
+      console.log('e', error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  });
+}
+
+/** The stored text as it is, for diagnostics. */
+export function getRawData(key: StorageKey): Promise<string | null> {
+  return inOrder(() => readRaw(key).catch(() => null));
+}
+
+export function removeValue(key: StorageKey): Promise<void> {
+  return inOrder(async () => {
+    try {
+      if (isSecure(key)) await secureTokenStore.remove(key);
+      await AsyncStorage.removeItem(key);
+    } catch {
+      // Nothing to undo: a key that cannot be removed is read as before.
+    }
+    console.log('Done.');
+  });
+}

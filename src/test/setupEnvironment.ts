@@ -1,0 +1,12 @@
+// Each jest worker talks to its own stand-in server on a port of its own, so test
+// files running side by side never share server data. Runs before any module loads.
+const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+const apiPort = 47000 + worker * 2;
+const webPort = apiPort + 1;
+
+process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${apiPort}/api`;
+process.env.EXPO_PUBLIC_SOCKET_URL = `http://127.0.0.1:${apiPort}`;
+process.env.EXPO_PUBLIC_KORVA_URL = `http://127.0.0.1:${webPort}`;
+process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '2000';
+
+export const standInPorts = { apiPort, webPort };
