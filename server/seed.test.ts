@@ -35,7 +35,7 @@ test('seeded attachments of every kind download as valid files', async () => {
   const files = attachmentListReplySchema.parse((await callApi(server(), 'GET', '/files/2403/1/50', { token })).body).payload;
   const kinds = new Set<string>();
   for (const file of files) {
-    const kind = file.name.split('.').pop() ?? '';
+    const kind = file.name?.split('.').pop() ?? '';
     const bytes = Buffer.from(await (await fetch(`${server().korvaUrl}${file.path}/${token}/`)).arrayBuffer());
     expect([...bytes.subarray(0, signatures[kind].magic.length)]).toEqual(signatures[kind].magic);
     if (signatures[kind].contains) expect(bytes.toString('latin1')).toContain(signatures[kind].contains);

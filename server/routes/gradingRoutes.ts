@@ -8,6 +8,7 @@ import { fail } from '../http/failure';
 import { parseInput, wholeNumberText } from '../http/formInput';
 import { signedInUser } from '../http/session';
 import { toStaffRecord } from '../records/accountRecords';
+import { escapeHtml } from '../records/html';
 import { compareRoms, groupByDay, toRomRecord } from '../records/romRecords';
 import { createNotification } from '../store/createNotification';
 import { gradingCategoryId, senders } from '../store/seedNotifications';
@@ -61,7 +62,7 @@ export function gradingRoutes(app: FastifyInstance, { store, notifier }: StandIn
       categoryId: gradingCategoryId,
       sender: senders.system,
       title: `Báo cáo Rom ngày ${dayjs(rom.ngay).format('DD/MM/YYYY')} đã được đánh giá ${input.percent}%`,
-      content: `<p><b>${manager.fullname}</b> đã đánh giá báo cáo Rom của bạn: <b>${input.percent}%</b>.</p>`,
+      content: `<p><b>${escapeHtml(manager.fullname)}</b> đã đánh giá báo cáo Rom của bạn: <b>${input.percent}%</b>.</p>`,
     });
     return { payload: toRomRecord(rom, store.data) } satisfies EvaluateReply;
   });
