@@ -36,7 +36,7 @@ export function controlRoutes(app: FastifyInstance, { store, notifier, controls,
     controls.reset();
     notifier.disconnectAll();
     await uploads.clear();
-    await store.reset();
+    store.reset();
     return { ok: true };
   });
 
