@@ -12,6 +12,11 @@ const transformThrough = [
   'engine.io-client',
   'socket.io-parser',
   'engine.io-parser',
+  'immer',
+  '@reduxjs/toolkit',
+  'reselect',
+  'redux',
+  'react-redux',
 ];
 
 module.exports = {
