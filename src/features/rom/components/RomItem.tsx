@@ -17,7 +17,7 @@ type RomItemProps = {
 /** One ROM of a day. A graded ROM shows its grade instead of the menu, so it cannot be changed here. */
 function RomItemView({ rom, romKey, onEdit, onDelete, onOpenFile }: RomItemProps) {
   const { id } = rom;
-  const isGraded = rom.percent !== undefined && rom.percent !== 0;
+  const isGraded = typeof rom.percent === 'number' && rom.percent !== 0;
   return (
     <View style={styles.item} testID={`rom-item-${romKey}`}>
       <View style={styles.body}>
