@@ -1,22 +1,20 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { actions as accountActions } from '../features/account/actions';
 import { authReducer } from '../features/account/reducer';
 import { gradingRomReducer } from '../features/grading/reducer';
 import { notifyReducer } from '../features/notify/reducer';
 import { romsReducer } from '../features/rom/reducer';
+import { endsSession } from './sessionScope';
 
 const sliceReducers = combineReducers({ authReducer, notifyReducer, romsReducer, gradingRomReducer });
 
 export type RootState = ReturnType<typeof sliceReducers>;
-
-const sessionEnds = new Set<string>([accountActions.LOGOUT, accountActions.RESET_USER_INFO]);
 
 /**
  * When a session ends, every slice but the account's starts over, so the next
  * user on this phone never sees the former user's lists or counts.
  */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  if (state && sessionEnds.has(action.type)) return sliceReducers({ authReducer: state.authReducer }, action);
+  if (state && endsSession(action)) return sliceReducers({ authReducer: state.authReducer }, action);
   return sliceReducers(state, action);
 }

@@ -59,3 +59,16 @@ test('a session ended by the server (401) also closes the socket and empties the
   expect(store.getState().notifyReducer.unreadCount).toBe(0);
   await waitFor(async () => expect(await openSockets()).toEqual({}));
 });
+
+test('a profile reply that arrives after log-out does not bring the former user back', async () => {
+  await standIn.signIn('an.nguyen');
+  await standIn.control.post('/hold');
+  store.dispatch({ type: actions.GET_PROFILE_ASYNC });
+  store.dispatch({ type: actions.LOGOUT });
+  await standIn.control.post('/release');
+  await waitFor(async () =>
+    expect(await standIn.control.get('/counters')).toMatchObject({ requests: { 'GET /api/users/profile': 1 } }),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  expect(store.getState().authReducer.profile).toBeUndefined();
+});
