@@ -1,14 +1,15 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
 import type { Id } from '../../../contract/common';
 import type { RomRecord } from '../../../contract/rom';
 import type { GradingRomParams } from '../sagas';
-import { colors, fonts } from '../../../theme';
+import { colors } from '../../../theme';
 import { DayBlockFooter, DayBlockHeader, DayBlockRow } from './DayBlock';
 import { GradingModal } from './GradingModal';
 import { GradingRomItem } from './GradingRomItem';
+import { NoDataText } from './NoDataText';
 import type { PercentValues } from './percentSchema';
 
 type Props = { gradingRom: (record: GradingRomParams) => void; onRefreshList: () => void };
@@ -41,9 +42,9 @@ export function GradingRomList({ gradingRom, onRefreshList }: Props) {
   if (isFetchingRoms) return <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="grading-roms-busy" />;
   if (sections.length === 0) {
     return (
-      <Text style={styles.empty} testID="grading-roms-empty">
-        Không có dữ liệu
-      </Text>
+      <View style={styles.centred}>
+        <NoDataText testID="grading-roms-empty" />
+      </View>
     );
   }
   return (
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   content: { paddingHorizontal: 10, paddingBottom: 20 },
   busy: { flex: 1, alignSelf: 'center' },
-  empty: { flex: 1, textAlign: 'center', textAlignVertical: 'center', fontFamily: fonts.regular, color: colors.charcoal },
+  centred: { flex: 1, justifyContent: 'center' },
 });

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
 import type { Id } from '../../../contract/common';
-import { colors, fonts } from '../../../theme';
+import { colors } from '../../../theme';
+import { NoDataText } from './NoDataText';
 import { StaffCell } from './StaffCell';
 
 const COLUMNS = 4;
@@ -25,11 +26,7 @@ export function StaffList({ getRomsByUser }: Props) {
   );
 
   if (staffList.length === 0) {
-    return (
-      <Text style={styles.empty} testID="staff-empty">
-        Không có dữ liệu
-      </Text>
-    );
+    return <NoDataText style={styles.empty} testID="staff-empty" />;
   }
   return (
     <FlatList
@@ -48,7 +45,7 @@ export function StaffList({ getRomsByUser }: Props) {
 }
 
 const styles = StyleSheet.create({
-  empty: { marginTop: 40, textAlign: 'center', fontFamily: fonts.regular, fontSize: 14, color: colors.charcoal },
+  empty: { marginTop: 40 },
   grid: { flexGrow: 0, maxHeight: 145, margin: 10, borderRadius: 10, backgroundColor: colors.gray95 },
   gridContent: { padding: 4, alignItems: 'center' },
 });
