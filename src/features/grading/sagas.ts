@@ -3,10 +3,10 @@ import type { StrictEffect } from 'redux-saga/effects';
 import { requestWorker } from '../../app/requestWorker';
 import type { RequestAction } from '../../app/requestTypes';
 import { watchLatest } from '../../app/watchLatest';
-import type { Id } from '../../contract/common';
+import { payloadReplySchema, type Id } from '../../contract/common';
 import { evaluateReplySchema, staffListReplySchema } from '../../contract/grading';
-import { dayMapReplySchema } from '../../contract/rom';
 import { callAPI } from '../../services/apiClient';
+import { lenientDayMapSchema } from '../rom/romSchemas';
 import { actions } from './actions';
 import { endPoints } from './endPoints';
 
@@ -18,7 +18,8 @@ const passPayload = <T>(reply: { payload: T }) => reply.payload;
 export const getRomsByUserAsync = requestWorker({
   request: ({ id, page, pageSize }: RomsByUserParams) =>
     callAPI(endPoints.GET_ROMS_BY_USER_ASYNC.method, endPoints.GET_ROMS_BY_USER_ASYNC.url(id, page, pageSize)),
-  reply: dayMapReplySchema,
+  // Read like the Home list: one malformed ROM does not cost the member's whole page.
+  reply: payloadReplySchema(lenientDayMapSchema),
   successType: actions.GET_ROMS_BY_USER_SUCCESS,
   failedType: actions.GET_ROMS_BY_USER_FAILED,
   successPayload: passPayload,

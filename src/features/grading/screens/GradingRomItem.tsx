@@ -2,16 +2,17 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Id } from '../../../contract/common';
-import type { RomRecord } from '../../../contract/rom';
 import { colors, fonts } from '../../../theme';
 import { shownTimeOfDay } from '../../rom/romDates';
+import type { RomRecord } from '../../rom/romSchemas';
 import { RomAttachments } from './RomAttachments';
 
-type Props = { rom: RomRecord; onGrade: (romId: Id) => void };
+type Props = { rom: RomRecord; romKey: string; onGrade: (romId: Id) => void };
 
-export const GradingRomItem = memo(function GradingRomItem({ rom, onGrade }: Props) {
+export const GradingRomItem = memo(function GradingRomItem({ rom, romKey, onGrade }: Props) {
+  const { id } = rom;
   return (
-    <View style={styles.item} testID={`grading-rom-${rom.id}`}>
+    <View style={styles.item} testID={`grading-rom-${romKey}`}>
       <View style={styles.left}>
         <Text style={styles.title}>{rom.title ?? ''}</Text>
         <Text style={styles.content} numberOfLines={7}>
@@ -19,16 +20,16 @@ export const GradingRomItem = memo(function GradingRomItem({ rom, onGrade }: Pro
         </Text>
         <RomAttachments files={rom.files} />
         <Text style={styles.times}>
-          Bắt đầu: {shownTimeOfDay(rom.beginAt ?? undefined)}
-          {'    '}Kết thúc: {shownTimeOfDay(rom.endAt ?? undefined)}
+          Bắt đầu: {shownTimeOfDay(rom.beginAt)}
+          {'    '}Kết thúc: {shownTimeOfDay(rom.endAt)}
         </Text>
       </View>
       {rom.percent ? (
-        <Text style={styles.percent} testID={`grading-rom-percent-${rom.id}`}>
+        <Text style={styles.percent} testID={`grading-rom-percent-${romKey}`}>
           {rom.percent} %
         </Text>
-      ) : (
-        <TouchableOpacity style={styles.gradeButton} onPress={() => onGrade(rom.id)} testID={`grading-rom-grade-${rom.id}`}>
+      ) : id === undefined ? null : (
+        <TouchableOpacity style={styles.gradeButton} onPress={() => onGrade(id)} testID={`grading-rom-grade-${romKey}`}>
           <Text style={styles.gradeText}>% Đánh giá</Text>
         </TouchableOpacity>
       )}

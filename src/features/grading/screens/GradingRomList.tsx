@@ -3,14 +3,17 @@ import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View } from
 
 import { useAppSelector } from '../../../app/hooks';
 import type { Id } from '../../../contract/common';
-import type { RomRecord } from '../../../contract/rom';
-import type { GradingRomParams } from '../sagas';
 import { colors } from '../../../theme';
+import type { RomRecord } from '../../rom/romSchemas';
+import type { GradingRomParams } from '../sagas';
 import { DayBlockFooter, DayBlockHeader, DayBlockRow } from './DayBlock';
 import { GradingModal } from './GradingModal';
 import { GradingRomItem } from './GradingRomItem';
 import { NoDataText } from './NoDataText';
 import type { PercentValues } from './percentSchema';
+
+// A ROM without an id (a malformed record) is shown by its place and cannot be graded.
+const romKey = (rom: RomRecord, index: number) => (rom.id === undefined ? `#${index}` : String(rom.id));
 
 type Props = { gradingRom: (record: GradingRomParams) => void; onRefreshList: () => void };
 
@@ -52,11 +55,11 @@ export function GradingRomList({ gradingRom, onRefreshList }: Props) {
       <GradingModal isVisible={isModalVisible} onCancel={closeGrading} gradingRom={gradeChosenRom} />
       <SectionList
         sections={sections}
-        keyExtractor={(rom: RomRecord) => String(rom.id)}
+        keyExtractor={romKey}
         renderSectionHeader={({ section }) => <DayBlockHeader day={section.day} />}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <DayBlockRow>
-            <GradingRomItem rom={item} onGrade={openGrading} />
+            <GradingRomItem rom={item} romKey={romKey(item, index)} onGrade={openGrading} />
           </DayBlockRow>
         )}
         renderSectionFooter={() => <DayBlockFooter />}

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStore } from '../../../app/store';
-import type { RomRecord } from '../../../contract/rom';
+import type { RomRecord } from '../../rom/romSchemas';
 import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
 import { renderScreens } from '../../../test/renderWithStore';
 import { withStandInServer } from '../../../test/standInServer';

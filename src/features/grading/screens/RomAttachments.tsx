@@ -1,18 +1,18 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { AttachmentRecord } from '../../../contract/rom';
 import { colors, fonts } from '../../../theme';
 import { openAttachment } from '../../rom/openAttachment';
+import type { Attachment } from '../../rom/romSchemas';
 
 // The grading list opens a file straight after its download, without a banner.
-const open = (file: AttachmentRecord) => openAttachment({ id: file.id, name: file.name, path: file.path });
+const open = (file: Attachment) => openAttachment(file);
 
-export function RomAttachments({ files }: { files: AttachmentRecord[] | null | undefined }) {
+export function RomAttachments({ files }: { files: Attachment[] | undefined }) {
   return (
     <View>
       <Text style={styles.label}>Tệp đính kèm:</Text>
-      {(files ?? []).map((file) => (
-        <TouchableOpacity key={String(file.id)} onPress={() => open(file)} testID={`grading-rom-file-${file.id}`}>
+      {(files ?? []).map((file, index) => (
+        <TouchableOpacity key={`${file.id}-${index}`} onPress={() => open(file)} testID={`grading-rom-file-${file.id}`}>
           <Text style={styles.name} numberOfLines={1}>
             {file.name}
           </Text>
