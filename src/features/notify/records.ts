@@ -7,7 +7,7 @@ const text = z.string().nullish();
 export const notifyCategorySchema = z.looseObject({
   categoryId: idValue,
   categoryName: text,
-  nNoti: z.number().int().nonnegative(),
+  nNoti: z.number().nullish(),
   lastContent: text,
   isRead: z.boolean().nullish(),
 });

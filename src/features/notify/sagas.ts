@@ -21,7 +21,7 @@ export const getNotifyCategoriesAsync = requestWorker({
   failedType: actions.GET_NOTIFY_CATEGORY_FAILED,
   successPayload: ({ data }): CategoriesPayload => ({
     categories: data,
-    unreadCount: data.reduce((sum, category) => sum + category.nNoti, 0),
+    unreadCount: data.reduce((sum, category) => sum + (category.nNoti ?? 0), 0),
   }),
 });
 
