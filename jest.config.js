@@ -12,6 +12,11 @@ const transformThrough = [
   'engine.io-client',
   'socket.io-parser',
   'engine.io-parser',
+  'immer',
+  '@reduxjs/toolkit',
+  'reselect',
+  'redux',
+  'react-redux',
 ];
 
 module.exports = {
@@ -19,6 +24,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/src/test/appTestEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/App.test.tsx'],
       transformIgnorePatterns: [`node_modules/(?!(${transformThrough.join('|')}))`],
       setupFiles: ['<rootDir>/src/test/setupEnvironment.ts'],

@@ -16,6 +16,18 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// React Native's networking reads a picked file from its uri; under jest the bytes come from disk.
+jest.mock('../services/uploadFilePart', () => ({
+  appendFilePart: async (form: FormData, name: string, file: { uri: string; name: string; type: string }) => {
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const bytes = readFileSync(file.uri.replace(/^file:\/\//, ''));
+    form.append(name, new Blob([bytes], { type: file.type }), file.name);
+  },
+}));
+
+// Real HTTP under jest: requests reach the stand-in server on loopback.
+Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
+
 // Push messaging: the native modules are replaced by recorders; tests read the listeners from the calls.
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 jest.mock('@react-native-firebase/messaging', () => ({

@@ -1,0 +1,65 @@
+// Browser journeys: the web build against the stand-in server in Chromium. npm run e2e
+import { mkdirSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { startStandInServer } from '../server';
+import { exportWeb } from '../scripts/exportWeb';
+import { serveStatic } from '../scripts/serveStatic';
+import { launchChromium } from './browser';
+import { controlAt } from '../server/controlClient';
+import type { Journey } from './journey';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const PHONE_VIEWPORT = { width: 412, height: 860 };
+
+async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
+  const folder = path.join(__dirname, 'journeys');
+  const files = readdirSync(folder).filter((file) => file.endsWith('.journey.ts')).sort();
+  const journeys: Journey[] = [];
+  for (const file of files) {
+    const module = (await import(path.join(folder, file))) as { journeys: Journey[] };
+    journeys.push(...module.journeys);
+  }
+  return filter ? journeys.filter((journey) => journey.name.includes(filter)) : journeys;
+}
+
+async function main(): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const journeys = await loadJourneys(process.argv[2]);
+  const server = await startStandInServer();
+  exportWeb(server, path.join(ARTIFACTS, 'web'));
+  const app = await serveStatic(path.join(ARTIFACTS, 'web'));
+  const control = controlAt(server.controlUrl);
+  const browser = await launchChromium();
+  const consoleLines: string[] = [];
+  let passed = 0;
+  let failed = 0;
+  for (const journey of journeys) {
+    await control.post('/reset');
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    const page = await context.newPage();
+    page.on('console', (message) => consoleLines.push(message.text()));
+    try {
+      await journey.run({ page, appUrl: app.url, control });
+      passed += 1;
+      console.log(`✓ ${journey.name}`);
+    } catch (error) {
+      failed += 1;
+      const shot = path.join(ARTIFACTS, `${journey.name.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`);
+      await page.screenshot({ path: shot }).catch(() => undefined);
+      console.log(`✕ ${journey.name}\n  ${error instanceof Error ? error.message : String(error)}\n  screenshot: ${shot}`);
+    } finally {
+      await context.close();
+    }
+  }
+  await browser.close();
+  app.server.close();
+  await server.close();
+  console.log(`\njourneys: ${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

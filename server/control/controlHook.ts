@@ -1,0 +1,46 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ControlState, Fault } from './controlState';
+import { fail } from '../http/failure';
+
+export const controlPrefix = '/__control';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  switch (fault.kind) {
+    case 'delay':
+      await sleep(fault.delayMs ?? 1000);
+      return undefined;
+    case 'status':
+      return fail(reply, fault.status ?? 500, fault.errors ?? 'Lỗi máy chủ, vui lòng thử lại sau');
+    case 'malformed':
+      return reply.code(fault.status ?? 200).type('application/json').send('{"payload": [{"id": 1, "title": ');
+    case 'html':
+      return reply
+        .code(fault.status ?? 502)
+        .type('text/html; charset=utf-8')
+        .send('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>');
+    case 'nopayload':
+      return reply.code(fault.status ?? 200).send({});
+    case 'wrongtype':
+      return reply.code(fault.status ?? 200).send({ payload: 'không phải dữ liệu', data: 42, token: 7 });
+    case 'drop':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+  }
+}
+
+/** Counts every request and applies the hold and the injected faults; the control API itself is exempt. */
+export function applyControls(app: FastifyInstance, controls: ControlState, options: { holdable: boolean }): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    // Control calls and CORS preflights are never counted, held or faulted.
+    if (path.startsWith(controlPrefix) || request.method === 'OPTIONS') return;
+    const pattern = request.routeOptions.url;
+    controls.count(`${request.method} ${pattern ?? path}`);
+    if (options.holdable) await controls.whileHeld();
+    const fault = controls.takeFault(request.method, pattern, path);
+    if (fault) return applyFault(fault, request, reply);
+  });
+}

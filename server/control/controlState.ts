@@ -1,0 +1,88 @@
+export const faultKinds = ['status', 'delay', 'malformed', 'html', 'drop', 'nopayload', 'wrongtype'] as const;
+export type FaultKind = (typeof faultKinds)[number];
+
+export interface Fault {
+  /** "METHOD /path": the route pattern ("/api/roms/:romId") or the exact path; "*" for any method or path. */
+  route: string;
+  kind: FaultKind;
+  /** How many more requests it hits; Infinity until cleared. */
+  remaining: number;
+  status?: number;
+  errors?: string;
+  delayMs?: number;
+}
+
+export interface UploadPart {
+  name: string;
+  kind: 'file' | 'field';
+  fileName?: string;
+  mimeType?: string;
+  size?: number;
+}
+
+export interface UploadRecord {
+  receivedAt: string;
+  parts: UploadPart[];
+}
+
+function routeMatches(fault: Fault, method: string, pattern: string | undefined, path: string): boolean {
+  const [faultMethod, faultPath = '*'] = fault.route.trim().split(/\s+/, 2);
+  const methodMatches = faultMethod === '*' || faultMethod.toUpperCase() === method;
+  return methodMatches && (faultPath === '*' || faultPath === pattern || faultPath === path);
+}
+
+/** What the control API sets: faults, the reply hold, request counts and the last upload's shape. */
+export class ControlState {
+  private faults: Fault[] = [];
+  private held: { promise: Promise<void>; release: () => void } | undefined;
+  private requestCounts = new Map<string, number>();
+  lastUpload: UploadRecord | undefined;
+
+  addFault(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** The first fault for this request, used up by one. */
+  takeFault(method: string, pattern: string | undefined, path: string): Fault | undefined {
+    const fault = this.faults.find((candidate) => routeMatches(candidate, method, pattern, path));
+    if (!fault) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
+    return fault;
+  }
+
+  hold(): void {
+    if (this.held) return;
+    let release = () => {};
+    const promise = new Promise<void>((resolve) => (release = resolve));
+    this.held = { promise, release };
+  }
+
+  release(): void {
+    this.held?.release();
+    this.held = undefined;
+  }
+
+  async whileHeld(): Promise<void> {
+    await this.held?.promise;
+  }
+
+  count(key: string): void {
+    this.requestCounts.set(key, (this.requestCounts.get(key) ?? 0) + 1);
+  }
+
+  counts(): Record<string, number> {
+    return Object.fromEntries(this.requestCounts);
+  }
+
+  reset(): void {
+    this.clearFaults();
+    this.release();
+    this.requestCounts.clear();
+    this.lastUpload = undefined;
+  }
+}

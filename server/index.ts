@@ -1,0 +1,76 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { buildApiApp } from './apiApp';
+import type { StandInContext } from './context';
+import { ControlState } from './control/controlState';
+import { UploadFolder } from './files/uploadFolder';
+import { Notifier } from './socket/notifier';
+import { StandInStore } from './store/store';
+import { buildWebApp } from './webApp';
+
+export { DEMO_ACCOUNTS, type DemoAccount } from './store/demoAccounts';
+export type { FaultKind, UploadRecord, UploadPart } from './control/controlState';
+
+export interface StandInServerOptions {
+  /** 0 (the default) picks a free port. */
+  apiPort?: number;
+  webPort?: number;
+  /** A loopback address; the stand-in never listens beyond this machine. */
+  host?: string;
+}
+
+export interface StandInServer {
+  /** e.g. http://127.0.0.1:4010/api */
+  apiUrl: string;
+  socketUrl: string;
+  korvaUrl: string;
+  controlUrl: string;
+  close(): Promise<void>;
+}
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+async function listen(app: FastifyInstance, host: string, port: number): Promise<string> {
+  await app.listen({ host, port });
+  const address = app.server.address() as AddressInfo;
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${shownHost}:${address.port}`;
+}
+
+/** Starts both listeners of the stand-in KORVA system over freshly seeded data. */
+export async function startStandInServer(options: StandInServerOptions = {}): Promise<StandInServer> {
+  const host = options.host ?? '127.0.0.1';
+  if (!isLoopback(host)) throw new Error(`The stand-in server listens on loopback only, not on ${host}`);
+  const context: StandInContext = {
+    store: new StandInStore(),
+    notifier: new Notifier(),
+    controls: new ControlState(),
+    uploads: await UploadFolder.create(),
+  };
+  const api = await buildApiApp(context);
+  const web = await buildWebApp(context);
+  context.notifier.attach(api.server, context.store);
+  try {
+    const webBase = await listen(web, host, options.webPort ?? 0);
+    await context.store.reset(webBase);
+    const apiBase = await listen(api, host, options.apiPort ?? 0);
+    return {
+      apiUrl: `${apiBase}/api`,
+      socketUrl: apiBase,
+      korvaUrl: webBase,
+      controlUrl: `${apiBase}/__control`,
+      close: async () => {
+        context.notifier.close();
+        await Promise.all([api.close(), web.close()]);
+        await context.uploads.remove();
+      },
+    };
+  } catch (error) {
+    context.notifier.close();
+    await Promise.all([api.close(), web.close()]);
+    await context.uploads.remove();
+    throw error;
+  }
+}

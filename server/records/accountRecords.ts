@@ -1,0 +1,24 @@
+import type { ProfileRecord, UserRecord } from '../../src/contract/account';
+import type { StaffRecord } from '../../src/contract/grading';
+import type { User } from '../store/types';
+
+export function toProfileRecord(user: User): ProfileRecord {
+  return {
+    id: user.id,
+    username: user.username,
+    fullname: user.fullname,
+    avatar_id: user.avatar_id,
+    codetblName: user.codetblName,
+    mobile: user.mobile,
+    birthday: user.birthday,
+    email: user.email,
+  };
+}
+
+export function toUserRecord(user: User): UserRecord {
+  return { id: user.id, username: user.username, fullname: user.fullname, codetblName: user.codetblName };
+}
+
+export function toStaffRecord(user: User): StaffRecord {
+  return { id: user.id, username: user.username, fullname: user.fullname };
+}

@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AccountMessageReply } from '../../src/contract/account';
+import type { StandInContext } from '../context';
+import { fail } from '../http/failure';
+import { parseInput, requiredText } from '../http/formInput';
+import { signedInUser } from '../http/session';
+
+const changePasswordInput = z.object({
+  old_password: requiredText('Vui lòng nhập mật khẩu cũ'),
+  new_password: requiredText('Vui lòng nhập mật khẩu mới').refine((value) => value.length >= 6, 'Mật khẩu mới phải có ít nhất 6 ký tự'),
+  confirm_password: requiredText('Vui lòng xác nhận mật khẩu mới'),
+});
+
+const updateProfileInput = z.object({
+  mobile: z
+    .string({ error: 'Vui lòng nhập số điện thoại' })
+    .regex(/^\d{10}$/, 'Số điện thoại phải gồm đúng 10 chữ số'),
+});
+
+export function passwordRoutes(app: FastifyInstance, _context: StandInContext): void {
+  app.post('/users/change-password', async (request, reply) => {
+    const input = parseInput(changePasswordInput, request.body, reply);
+    if (!input) return reply;
+    const user = signedInUser(request);
+    if (input.old_password !== user.password) return fail(reply, 400, 'Mật khẩu cũ không đúng');
+    if (input.new_password !== input.confirm_password) return fail(reply, 400, 'Xác nhận mật khẩu mới không khớp');
+    user.password = input.new_password;
+    const body: AccountMessageReply = { payload: { message: 'Đổi mật khẩu thành công' } };
+    return body;
+  });
+
+  app.post('/users/updateProfile', async (request, reply) => {
+    const input = parseInput(updateProfileInput, request.body, reply);
+    if (!input) return reply;
+    signedInUser(request).mobile = input.mobile;
+    const body: AccountMessageReply = { payload: { message: 'Cập nhật thông tin thành công' } };
+    return body;
+  });
+}

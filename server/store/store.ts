@@ -1,0 +1,47 @@
+import { randomBytes } from 'node:crypto';
+import { buildSeed } from './seed';
+import type { StandInData, User } from './types';
+
+/** The in-memory data of the stand-in; `reset` brings it back to the seed. */
+export class StandInStore {
+  private current: StandInData | undefined;
+  private korvaUrl = '';
+
+  get data(): StandInData {
+    if (!this.current) throw new Error('The stand-in store is used before its first reset');
+    return this.current;
+  }
+
+  /** `korvaUrl` is where the seeded notification HTML finds its pictures; later resets keep it. */
+  async reset(korvaUrl = this.korvaUrl): Promise<void> {
+    this.korvaUrl = korvaUrl;
+    this.current = await buildSeed(new Date(), korvaUrl);
+  }
+
+  openSession(user: User, fcm: string): string {
+    const token = randomBytes(24).toString('hex');
+    this.data.sessions.set(token, { userId: user.id, fcm });
+    return token;
+  }
+
+  userByToken(token: string | undefined): User | undefined {
+    if (!token) return undefined;
+    const session = this.data.sessions.get(token);
+    return session ? this.userById(session.userId) : undefined;
+  }
+
+  userById(id: number): User | undefined {
+    return this.data.users.find((user) => user.id === id);
+  }
+
+  /** The members of staff a user manages, in id order. */
+  staffOf(manager: User): User[] {
+    return this.data.users.filter((user) => user.managerId === manager.id);
+  }
+
+  nextId(kind: keyof StandInData['nextId']): number {
+    const id = this.data.nextId[kind];
+    this.data.nextId[kind] = id + 1;
+    return id;
+  }
+}

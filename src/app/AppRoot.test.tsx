@@ -1,0 +1,39 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '../navigation/navigationRef';
+import { disconnect } from '../services/socket/socketService';
+import { setData } from '../services/storageUtils';
+import { AppRoot } from './AppRoot';
+import { createAppStore } from './store';
+
+afterEach(() => disconnect());
+
+async function startWith(stored: { token?: string; userInfo?: object }) {
+  if (stored.token) await setData('token', stored.token);
+  if (stored.userInfo) await setData('userInfo', stored.userInfo);
+  const store = createAppStore();
+  const dispatch = jest.spyOn(store, 'dispatch');
+  render(<AppRoot store={store} />);
+  expect(screen.getByTestId('app-loading')).toBeTruthy();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  const profileRequests = () =>
+    dispatch.mock.calls.filter(([action]) => action.type === 'GET_PROFILE_ASYNC').length;
+  return { route: navigationRef.getCurrentRoute()?.name, profileRequests };
+}
+
+test.each([
+  ['nothing stored', 'Login', {}, 0],
+  ['a token without userInfo', 'Login', { token: 'abc' }, 0],
+  ['a token and userInfo', 'Home', { token: 'abc', userInfo: { id: 7, fullname: 'Trần Thị Bình' } }, 1],
+])('start with %s shows %s', async (_case, expectedRoute, stored, expectedProfileRequests) => {
+  const { route, profileRequests } = await startWith(stored);
+  expect(route).toBe(expectedRoute);
+  expect(profileRequests()).toBe(expectedProfileRequests);
+});
+
+test('the five tabs carry their Vietnamese labels', async () => {
+  await startWith({ token: 'abc', userInfo: { id: 7 } });
+  for (const label of ['Trang chủ', 'Thu nhập', 'Menu', 'Cá nhân', 'Thông báo']) {
+    expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+  }
+});

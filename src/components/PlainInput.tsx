@@ -1,0 +1,35 @@
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+import type { InputFieldProps } from './inputFieldTypes';
+
+/** The bordered box of every form; a failed rule shows only as a red border. */
+export function PlainInput({ fieldState, style, inputStyle, prefixIcon, type: _type, ...input }: InputFieldProps) {
+  const failed = fieldState?.touched === true && !!fieldState.errors;
+  return (
+    <View style={[styles.box, failed ? styles.failed : null, style]} testID={failed ? 'input-failed' : undefined}>
+      {prefixIcon ? <Image source={prefixIcon} style={styles.prefix} resizeMode="contain" /> : null}
+      <TextInput
+        placeholderTextColor={colors.gray76}
+        {...input}
+        style={[styles.text, prefixIcon ? styles.afterPrefix : null, inputStyle]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 48,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: 0.5,
+    borderColor: colors.whisper,
+    marginBottom: 16,
+    justifyContent: 'center',
+  },
+  failed: { borderColor: colors.red },
+  prefix: { position: 'absolute', left: 10, height: 20, width: 20 },
+  text: { height: 48, fontFamily: fonts.avoBold, fontSize: 12, color: colors.charcoal, paddingHorizontal: 10 },
+  afterPrefix: { paddingLeft: 30 },
+});

@@ -1,0 +1,16 @@
+import type { ImageSourcePropType, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+
+/** The validation state a form keeps for one field. */
+export type FieldState = { touched?: boolean; errors?: string };
+
+export type InputFieldProps = Omit<TextInputProps, 'style'> & {
+  type?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onBlur?: () => void;
+  placeholder?: string;
+  fieldState?: FieldState;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  prefixIcon?: ImageSourcePropType;
+};

@@ -1,0 +1,24 @@
+import { z } from 'zod';
+
+/** Body of every refused request: the text the error banner shows. */
+export const failureBodySchema = z.object({
+  errors: z.string(),
+});
+export type FailureBody = z.infer<typeof failureBodySchema>;
+
+/** Ids arrive as numbers from this server; other deployments may send digits as text. */
+export const idSchema = z.union([z.number(), z.string()]);
+export type Id = z.infer<typeof idSchema>;
+
+/** A text field the server may leave out or send as null. */
+export const optionalText = z.string().nullable().optional();
+
+/** Account, ROM and grading replies carry their result in `payload`. */
+export function payloadReplySchema<T extends z.ZodType>(payload: T) {
+  return z.object({ payload });
+}
+
+/** Notification replies carry their result in `data`. */
+export function dataReplySchema<T extends z.ZodType>(data: T) {
+  return z.object({ data });
+}

@@ -1,0 +1,106 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { replyJson, startRecordingServer } from '../test/recordingServer';
+
+// The client reads its addresses when loaded: point them at the recording server first.
+async function loadClientAgainst(url: string) {
+  process.env.EXPO_PUBLIC_API_URL = `${url}/api`;
+  process.env.EXPO_PUBLIC_KORVA_URL = url;
+  jest.resetModules();
+  const client = require('./apiClient') as typeof import('./apiClient');
+  const storage = require('./storageUtils') as typeof import('./storageUtils');
+  return { ...client, ...storage };
+}
+
+function multipartParts(body: Buffer, contentType: string) {
+  const boundary = /boundary=(.+)$/.exec(contentType)?.[1] ?? '';
+  return body
+    .toString('latin1')
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((part) => {
+      const name = /name="([^"]+)"/.exec(part)?.[1];
+      const filename = /filename="([^"]+)"/.exec(part)?.[1];
+      const content = part.split('\r\n\r\n').slice(1).join('\r\n\r\n').replace(/\r\n$/, '');
+      return { name, filename, content };
+    });
+}
+
+describe('apiClient against a real HTTP listener', () => {
+  let server: Awaited<ReturnType<typeof startRecordingServer>>;
+  beforeEach(async () => {
+    server = await startRecordingServer((request, response) => {
+      if (request.url.endsWith('/broken')) return replyJson(response, 500, { errors: 'Lỗi máy chủ' });
+      if (request.url.endsWith('/html')) {
+        response.writeHead(502, { 'Content-Type': 'text/html' });
+        return response.end('<html>Bad gateway</html>');
+      }
+      replyJson(response, request.url.endsWith('/created') ? 201 : 200, { payload: 'ok' });
+    });
+  });
+  afterEach(() => server.close());
+
+  test('sends the form URL-encoded in field order with the stored token in X-Auth', async () => {
+    const { callAPI, setData } = await loadClientAgainst(server.url);
+    await setData('token', 'tok+en&1');
+    const result = await callAPI('POST', '/roms/create', { tieude: 'Đổ bê tông', ngay: '2026-12-22', ids: [1, 2], skip: undefined });
+    expect(result).toEqual({ ok: true, data: { payload: 'ok' }, status: 200 });
+    const [request] = server.requests;
+    expect(request.url).toBe('/api/roms/create');
+    expect(request.headers['x-auth']).toBe('tok+en&1');
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(request.body.toString()).toBe(
+      `tieude=${encodeURIComponent('Đổ bê tông').replace(/%20/g, '+')}&ngay=2026-12-22&ids=%5B1%2C2%5D`,
+    );
+  });
+
+  test.each([
+    ['/created', { ok: true, data: { payload: 'ok' }, status: 201 }],
+    ['/broken', { ok: false, failure: { data: { errors: 'Lỗi máy chủ' }, status: 500 } }],
+    ['/html', { ok: false, failure: { data: '<html>Bad gateway</html>', status: 502 } }],
+  ])('%s gives a result value, never an exception', async (route, expected) => {
+    const { callAPI } = await loadClientAgainst(server.url);
+    await expect(callAPI('GET', route)).resolves.toEqual(expected);
+  });
+
+  test('a refused connection is a failure with nothing', async () => {
+    const { callAPI } = await loadClientAgainst('http://127.0.0.1:9');
+    await expect(callAPI('GET', '/users/profile')).resolves.toEqual({ ok: false, failure: undefined });
+  });
+
+  test('uploads files as File[i] parts, other fields as text, token_mobile last (twice when given)', async () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'upload-'));
+    writeFileSync(path.join(folder, 'a.pdf'), '%PDF-1.4 a');
+    writeFileSync(path.join(folder, 'b.png'), 'PNGDATA');
+    const { uploadAPI, setData } = await loadClientAgainst(server.url);
+    await setData('token', 'secret-token');
+    const result = await uploadAPI('GET', '/upload/files', {
+      tieude: 'Bản vẽ',
+      File: [
+        { uri: `file://${folder}/a.pdf`, name: 'a.pdf', type: 'application/pdf' },
+        { uri: `file://${folder}/b.png`, name: 'b.png', type: 'image/png' },
+      ],
+      token_mobile: 'secret-token',
+      loai: 3,
+    });
+    expect(result.ok).toBe(true);
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.headers['x-auth']).toBeUndefined();
+    const parts = multipartParts(request.body, String(request.headers['content-type']));
+    expect(parts.map((part) => part.name)).toEqual(['tieude', 'File[0]', 'File[1]', 'token_mobile', 'loai', 'token_mobile']);
+    expect(parts[1]).toMatchObject({ filename: 'a.pdf', content: '%PDF-1.4 a' });
+    expect(parts[2]).toMatchObject({ filename: 'b.png', content: 'PNGDATA' });
+    expect(parts[5].content).toBe('secret-token');
+  });
+
+  test('an empty File list sends no file part', async () => {
+    const { uploadAPI } = await loadClientAgainst(server.url);
+    await uploadAPI('POST', '/upload/files', { File: [], tieude: 'x' });
+    const [request] = server.requests;
+    const names = multipartParts(request.body, String(request.headers['content-type'])).map((part) => part.name);
+    expect(names).toEqual(['tieude', 'token_mobile']);
+  });
+});

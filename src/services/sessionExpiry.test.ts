@@ -1,0 +1,35 @@
+import { replyJson, startRecordingServer } from '../test/recordingServer';
+
+describe('the 401 rule', () => {
+  let server: Awaited<ReturnType<typeof startRecordingServer>>;
+  beforeEach(async () => {
+    server = await startRecordingServer((_request, response) => replyJson(response, 401, { errors: 'Hết phiên' }));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    return server.close();
+  });
+
+  test('forgets the token at once, then clears the profile and shows Login 500 ms later', async () => {
+    process.env.EXPO_PUBLIC_API_URL = `${server.url}/api`;
+    jest.resetModules();
+    const navigation = require('../navigation/navigationRef') as typeof import('../navigation/navigationRef');
+    const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    const { store } = require('../app/store') as typeof import('../app/store');
+    const { callAPI } = require('./apiClient') as typeof import('./apiClient');
+    const { getData, setData } = require('./storageUtils') as typeof import('./storageUtils');
+    await setData('token', 'old-token');
+    store.dispatch({ type: 'GET_PROFILE_SUCCESS', payload: { id: 1, fullname: 'Nguyễn Văn An' } });
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const result = await callAPI('GET', '/users/profile');
+    expect(result).toEqual({ ok: false, failure: { data: { errors: 'Hết phiên' }, status: 401 } });
+    expect(await getData('token')).toBeUndefined();
+    expect(store.getState().authReducer.profile).toBeDefined();
+    expect(navigate).not.toHaveBeenCalled();
+
+    jest.advanceTimersByTime(500);
+    expect(store.getState().authReducer.profile).toBeUndefined();
+    expect(navigate).toHaveBeenCalledWith('Login');
+  });
+});

@@ -1,0 +1,10 @@
+// The React Native test environment, keeping Node's own HTTP globals aside: Expo's
+// runtime replaces fetch with its native-backed one, which has no native side under jest.
+const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class AppTestEnvironment extends ReactNativeEnvironment {
+  constructor(config, context) {
+    super(config, context);
+    this.global.__nodeHttp = { fetch, Request, Response, Headers, FormData, Blob, AbortController };
+  }
+};
