@@ -33,6 +33,8 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
     dispatch(getNotifyList({ catId: category.categoryId, page, pageSize: notifyList.pageSize ?? NOTIFY_PAGE_SIZE }));
   };
 
+  const backToCategories = useCallback(() => navigation.replace('NotifyCategory'), [navigation]);
+
   const open = useCallback(
     (item: NotifyItem) => navigation.navigate('NotifyDetail', { id: item.id, category }),
     [navigation, category],
@@ -41,7 +43,7 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
   return (
     <View style={styles.screen} testID="notify-list-screen">
       <View style={[styles.band, { height: height / 10 }]}>
-        <BackButton navigation={navigation} type="replace" screen="NotifyCategory" />
+        <BackButton disableBackScreen onPressBackIcon={backToCategories} />
         <Text style={styles.title} numberOfLines={1} testID="notify-list-title">
           {category.categoryName ?? ''}
         </Text>
