@@ -1,7 +1,4 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
@@ -25,11 +22,7 @@ const QUIET_FLAGS = [
   '--disable-sync',
 ];
 
+/** Headless chromium; Playwright gives every launch a fresh profile folder of its own. */
 export function launchChromium(): Promise<Browser> {
-  const profile = mkdtempSync(path.join(tmpdir(), 'quorvel-chromium-'));
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [...QUIET_FLAGS, `--user-data-dir=${profile}`],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: QUIET_FLAGS });
 }

@@ -6,7 +6,8 @@ import { startStandInServer } from '../server';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 import { launchChromium } from './browser';
-import { controlAt, type Journey } from './journey';
+import { controlAt } from '../server/controlClient';
+import type { Journey } from './journey';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const PHONE_VIEWPORT = { width: 412, height: 860 };

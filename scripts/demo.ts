@@ -1,7 +1,7 @@
 // Runs the app in the browser against the stand-in server: npm run demo
 import path from 'node:path';
 
-import { demoUsers, startStandInServer } from '../server';
+import { DEMO_ACCOUNTS, startStandInServer } from '../server';
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './serveStatic';
 
@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   console.log(`\nQuorvel is running at ${app.url}`);
   console.log(`Stand-in KORVA server: ${server.apiUrl} (files: ${server.korvaUrl})`);
   console.log('Demo log-ins:');
-  for (const user of demoUsers) console.log(`  ${user.username} / ${user.password}  (${user.role})`);
+  for (const user of DEMO_ACCOUNTS) console.log(`  ${user.username} / ${user.password}  (${user.fullname}, ${user.role})`);
   console.log('\nPress Ctrl+C to stop.');
 }
 

@@ -1,0 +1,48 @@
+import { startStandInServer, type StandInServer } from '../../server';
+import { controlAt, type Control } from '../../server/controlClient';
+import { setData } from '../services/storageUtils';
+import { standInPorts } from './setupEnvironment';
+
+export type StandIn = {
+  /** The control API: reset, notify, fault, counters, last-upload. */
+  control: Control;
+  server: () => StandInServer;
+  /** Logs in over the API and stores the token, as a signed-in phone would hold it. */
+  signIn: (username: string, password?: string) => Promise<string>;
+};
+
+/**
+ * Runs the stand-in server for this test file on the jest worker's own ports
+ * (the app's addresses point there), with fresh seed data before every test.
+ */
+export function withStandInServer(): StandIn {
+  let running: StandInServer | undefined;
+  const control = controlAt(`http://127.0.0.1:${standInPorts.apiPort}/__control`);
+  beforeAll(async () => {
+    running = await startStandInServer(standInPorts);
+  });
+  beforeEach(async () => {
+    await control.post('/reset');
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  return {
+    control,
+    server: () => {
+      if (!running) throw new Error('the stand-in server is not running');
+      return running;
+    },
+    signIn: async (username, password = 'quorvel123') => {
+      const response = await fetch(`http://127.0.0.1:${standInPorts.apiPort}/api/users/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ username, password, fcm: '' }).toString(),
+      });
+      const body = (await response.json()) as { token?: string };
+      if (!body.token) throw new Error(`log-in of ${username} failed`);
+      await setData('token', body.token);
+      return body.token;
+    },
+  };
+}
