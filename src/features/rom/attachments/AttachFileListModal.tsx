@@ -1,14 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
 import { GradientButton } from '../../../components/GradientButton';
 import { Header } from '../../../components/Header';
-import type { AttachmentRecord } from '../../../contract/rom';
 import { colors, fonts } from '../../../theme';
 import { ChoiceTableHeader, ChoiceTableRow } from '../pickers/ChoiceTable';
 import { FullScreenOverlay } from '../pickers/FullScreenOverlay';
-import { attachmentRowKey, emptySelection, toggleAttachment } from './attachmentSelection';
+import { withId } from '../pickers/withId';
+import { attachmentRowKey, emptySelection, toggleAttachment, type AttachmentRecord } from './attachmentSelection';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from './types';
 import { UploadFilesModal } from './UploadFilesModal';
 
@@ -26,7 +26,8 @@ type Props = {
 };
 
 export function AttachFileListModal({ isVisible, construction, onSelect, uploadFiles, getAttachFiles, showDropdownAlert }: Props) {
-  const attachFileList = useAppSelector((state) => state.romsReducer.attachFileList);
+  const serverList = useAppSelector((state) => state.romsReducer.attachFileList);
+  const attachFileList = useMemo(() => withId(serverList), [serverList]);
   const isFetching = useAppSelector((state) => state.romsReducer.isFetchingAttachFile);
   const [selection, setSelection] = useState(emptySelection);
   const [isUploadVisible, setUploadVisible] = useState(false);
@@ -40,7 +41,7 @@ export function AttachFileListModal({ isVisible, construction, onSelect, uploadF
       <ChoiceTableRow
         number={index + 1}
         first={item.loai ?? ''}
-        second={item.name}
+        second={item.name ?? ''}
         ticked={selection.ticked[String(item.id)] === true}
         onToggle={(ticked) => toggle(item, ticked)}
         testID={`attachment-row-${index}`}

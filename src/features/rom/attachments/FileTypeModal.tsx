@@ -1,27 +1,33 @@
 import Checkbox from 'expo-checkbox';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { useAppSelector } from '../../../app/hooks';
 import { GradientButton } from '../../../components/GradientButton';
-import type { TypeOfConstruction } from '../../../contract/rom';
 import { colors, fonts } from '../../../theme';
 import { useSingleChoice } from '../pickers/useSingleChoice';
+import type { TypeOfConstruction } from '../romSchemas';
+
+export type FileType = TypeOfConstruction & { code: string | number };
+
+const withCode = (types: readonly TypeOfConstruction[]) =>
+  types.filter((type): type is FileType => type.code !== undefined && type.code !== '');
 
 type Props = {
   isVisible: boolean;
-  onSelect: (type: TypeOfConstruction | undefined) => void;
+  onSelect: (type: FileType | undefined) => void;
 };
 
-const typeKey = (type: TypeOfConstruction) => type.code;
+const typeKey = (type: FileType) => String(type.code);
 
 /** The type the picked files are filed under; it closes only on a confirmed choice. */
 export function FileTypeModal({ isVisible, onSelect }: Props) {
-  const types = useAppSelector((state) => state.romsReducer.typesOfConstruction);
+  const serverTypes = useAppSelector((state) => state.romsReducer.typesOfConstruction);
+  const types = useMemo(() => withCode(serverTypes), [serverTypes]);
   const { chosen, toggle, isTicked } = useSingleChoice(typeKey);
   const renderRow = useCallback(
-    ({ item }: { item: TypeOfConstruction }) => <TypeRow type={item} ticked={isTicked(item)} onToggle={toggle} />,
+    ({ item }: { item: FileType }) => <TypeRow type={item} ticked={isTicked(item)} onToggle={toggle} />,
     [isTicked, toggle],
   );
   return (
@@ -35,7 +41,7 @@ export function FileTypeModal({ isVisible, onSelect }: Props) {
   );
 }
 
-type RowProps = { type: TypeOfConstruction; ticked: boolean; onToggle: (type: TypeOfConstruction, ticked: boolean) => void };
+type RowProps = { type: FileType; ticked: boolean; onToggle: (type: FileType, ticked: boolean) => void };
 
 const TypeRow = memo(function TypeRow({ type, ticked, onToggle }: RowProps) {
   return (

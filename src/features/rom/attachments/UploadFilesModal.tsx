@@ -7,10 +7,9 @@ import { useAppSelector } from '../../../app/hooks';
 import { errorsText } from '../../../app/requestTypes';
 import { GradientButton } from '../../../components/GradientButton';
 import { InputField } from '../../../components/InputField';
-import type { TypeOfConstruction } from '../../../contract/rom';
 import { colors, fonts, images } from '../../../theme';
 import { FullScreenOverlay } from '../pickers/FullScreenOverlay';
-import { FileTypeModal } from './FileTypeModal';
+import { FileTypeModal, type FileType } from './FileTypeModal';
 import { pickedItemLabel } from './fileRecord';
 import { RequiredLabel } from './RequiredLabel';
 import { SourceSheet } from './SourceSheet';
@@ -29,7 +28,7 @@ type Props = {
 
 export function UploadFilesModal({ isVisible, construction, onCancel, uploadFiles, showDropdownAlert }: Props) {
   const uploaderId = useAppSelector((state) => state.authReducer.profile?.id);
-  const [chosenType, setChosenType] = useState<TypeOfConstruction | undefined>(undefined);
+  const [chosenType, setChosenType] = useState<FileType | undefined>(undefined);
   const [isTypeVisible, setTypeVisible] = useState(false);
   const [isUploading, setUploading] = useState(false);
   const files = usePickedFiles();
@@ -46,11 +45,11 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
     resetField('description');
   }, [isVisible, resetField]);
 
-  const selectType = (type: TypeOfConstruction | undefined) => {
+  const selectType = (type: FileType | undefined) => {
     if (!type) return;
     setChosenType(type);
     setTypeVisible(false);
-    setValue('type', type.code, { shouldValidate: true });
+    setValue('type', String(type.code), { shouldValidate: true });
   };
 
   const submit = handleSubmit(async (form) => {
@@ -137,7 +136,7 @@ function UploadTextField({ control, name, placeholder }: FieldProps) {
         <InputField
           autoCapitalize="none"
           placeholder={placeholder}
-          value={field.value ?? ''}
+          value={field.value}
           onChangeText={field.onChange}
           onBlur={field.onBlur}
           fieldState={{ touched: fieldState.isTouched, errors: fieldState.error?.message }}

@@ -1,4 +1,7 @@
-import type { AttachmentRecord } from '../../../contract/rom';
+import type { Attachment } from '../romSchemas';
+
+/** A listed file that can be ticked: the server gave it an id. */
+export type AttachmentRecord = Attachment & { id: string | number };
 
 /** The ticked files in the order they were ticked; ticks are kept per file id. */
 export type AttachmentSelection = { ticked: Record<string, boolean>; records: AttachmentRecord[] };

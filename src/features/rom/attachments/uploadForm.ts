@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-const required = (message: string) => z.string({ error: message }).min(1, message);
+const required = (message: string) => z.string().min(1, message);
 
 export const uploadFormSchema = z.object({
   title: required('Vui lòng nhập tiêu đề'),
@@ -8,6 +8,6 @@ export const uploadFormSchema = z.object({
   type: z.string().min(1),
 });
 
-export type UploadFormValues = { title: string; description?: string; type: string };
+export type UploadFormValues = z.infer<typeof uploadFormSchema>;
 
-export const emptyUploadForm: UploadFormValues = { title: '', description: undefined, type: '' };
+export const emptyUploadForm: UploadFormValues = { title: '', description: '', type: '' };

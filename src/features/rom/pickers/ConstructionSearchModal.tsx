@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -7,25 +7,29 @@ import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { BLUE_STOPS } from '../../../components/GradientButton';
 import { Header } from '../../../components/Header';
 import { InputField } from '../../../components/InputField';
-import type { ConstructionRecord } from '../../../contract/rom';
 import { colors, fonts, images } from '../../../theme';
 import { actions } from '../actions';
+import type { ConstructionRecord } from '../romSchemas';
 import { ChoiceTableHeader, ChoiceTableRow } from './ChoiceTable';
 import { constructionQuery, type ConstructionSearchForm } from './constructionQuery';
 import { FullScreenOverlay } from './FullScreenOverlay';
 import { useSingleChoice } from './useSingleChoice';
+import { withId } from './withId';
+
+export type ChosenConstruction = ConstructionRecord & { id: string | number };
 
 type Props = {
   isVisible: boolean;
-  onSelect: (construction: ConstructionRecord | undefined) => void;
+  onSelect: (construction: ChosenConstruction | undefined) => void;
 };
 
-const constructionKey = (construction: ConstructionRecord) => String(construction.id);
+const constructionKey = (construction: ChosenConstruction) => String(construction.id);
 const emptySearch: ConstructionSearchForm = { constructionId: '', name: '' };
 
 export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
   const dispatch = useAppDispatch();
-  const constructionList = useAppSelector((state) => state.romsReducer.constructionList);
+  const serverList = useAppSelector((state) => state.romsReducer.constructionList);
+  const constructionList = useMemo(() => withId(serverList), [serverList]);
   const isSearching = useAppSelector((state) => state.romsReducer.isConstructionSearching);
   const choice = useSingleChoice(constructionKey);
   const { control, handleSubmit, reset } = useForm<ConstructionSearchForm>({ defaultValues: emptySearch });
@@ -40,7 +44,7 @@ export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
   const answer = () => onSelect(choice.chosen);
   const { toggle, isTicked } = choice;
   const renderRow = useCallback(
-    ({ item, index }: { item: ConstructionRecord; index: number }) => (
+    ({ item, index }: { item: ChosenConstruction; index: number }) => (
       <ChoiceTableRow
         number={index + 1}
         first={String(item.id)}

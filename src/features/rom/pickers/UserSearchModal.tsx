@@ -1,26 +1,30 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
 import { InputField } from '../../../components/InputField';
-import type { UserRecord } from '../../../contract/account';
 import { colors, fonts, images } from '../../../theme';
+import type { UserRecord } from '../romSchemas';
 import { FullScreenOverlay } from './FullScreenOverlay';
 import { useDebouncedCallback } from './useDebouncedCallback';
 import { filterUsers } from './userFilter';
+import { withId } from './withId';
+
+export type ChosenUser = UserRecord & { id: string | number };
 
 const FILTER_DELAY_MS = 500;
 
 type Props = {
   isVisible: boolean;
-  onSelect: (user: UserRecord) => void;
+  onSelect: (user: ChosenUser) => void;
   onCancel: () => void;
 };
 
-type Filter = { matches: UserRecord[]; query?: string };
+type Filter = { matches: ChosenUser[]; query?: string };
 
 export function UserSearchModal({ isVisible, onSelect, onCancel }: Props) {
-  const userList = useAppSelector((state) => state.romsReducer.userList);
+  const serverList = useAppSelector((state) => state.romsReducer.userList);
+  const userList = useMemo(() => withId(serverList), [serverList]);
   const isSearching = useAppSelector((state) => state.romsReducer.isSearchingUser);
   const [filter, setFilter] = useState<Filter>({ matches: [] });
   const runFilter = useCallback(
@@ -28,7 +32,7 @@ export function UserSearchModal({ isVisible, onSelect, onCancel }: Props) {
     [userList],
   );
   const onChangeText = useDebouncedCallback(runFilter, FILTER_DELAY_MS);
-  const renderRow = useCallback(({ item }: { item: UserRecord }) => <UserRow user={item} onSelect={onSelect} />, [onSelect]);
+  const renderRow = useCallback(({ item }: { item: ChosenUser }) => <UserRow user={item} onSelect={onSelect} />, [onSelect]);
 
   const noMatch = filter.query !== undefined && filter.matches.length === 0;
   const shown = filter.matches.length > 0 ? filter.matches : userList;
@@ -58,7 +62,7 @@ export function UserSearchModal({ isVisible, onSelect, onCancel }: Props) {
   );
 }
 
-const UserRow = memo(function UserRow({ user, onSelect }: { user: UserRecord; onSelect: (user: UserRecord) => void }) {
+const UserRow = memo(function UserRow({ user, onSelect }: { user: ChosenUser; onSelect: (user: ChosenUser) => void }) {
   return (
     <TouchableOpacity onPress={() => onSelect(user)} style={styles.row} testID={`user-row-${user.id}`}>
       <Text style={styles.name}>{user.username}</Text>

@@ -1,4 +1,4 @@
 import { placeholder } from '../../../navigation/PlaceholderScreen';
 
 export const HomeScreen = placeholder('Trang chủ');
-export const RomManagementScreen = placeholder('Báo cáo Rom');
+export { RomManagementScreen } from '../editor/RomManagementScreen';
