@@ -132,14 +132,14 @@ function UploadTextField({ control, name, placeholder }: FieldProps) {
     <Controller
       control={control}
       name={name}
-      render={({ field, fieldState }) => (
+      render={({ field, fieldState, formState }) => (
         <InputField
           autoCapitalize="none"
           placeholder={placeholder}
           value={field.value}
           onChangeText={field.onChange}
           onBlur={field.onBlur}
-          fieldState={{ touched: fieldState.isTouched, errors: fieldState.error?.message }}
+          fieldState={{ touched: fieldState.isTouched || formState.isSubmitted, errors: fieldState.error?.message }}
           testID={`upload-${name}`}
         />
       )}

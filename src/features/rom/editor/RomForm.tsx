@@ -50,7 +50,7 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
   const [construction, setConstruction] = useState<SelectedConstruction | undefined>(undefined);
   const [manager, setManager] = useState<ChosenUser | undefined>(undefined);
   const [overlay, setOverlay] = useState<Overlay>(undefined);
-  const { control, handleSubmit, reset, setValue, watch } = useForm<RomFormValues, unknown, ValidRomFormValues>({
+  const { control, formState, handleSubmit, reset, setValue, watch } = useForm<RomFormValues, unknown, ValidRomFormValues>({
     defaultValues: builtInDefaults(),
     resolver: zodResolver(romFormSchema),
     mode: 'all',
@@ -132,6 +132,7 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
         <Controller
           control={control}
           name="content"
+          // A refused save frames the description even when the user never touched it.
           render={({ field, fieldState }) => (
             <InputField
               multiline
@@ -139,7 +140,7 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
               value={field.value}
               onChangeText={field.onChange}
               onBlur={field.onBlur}
-              fieldState={{ touched: fieldState.isTouched, errors: fieldState.error?.message }}
+              fieldState={{ touched: fieldState.isTouched || formState.isSubmitted, errors: fieldState.error?.message }}
               style={styles.description}
               inputStyle={styles.description}
               textAlignVertical="top"

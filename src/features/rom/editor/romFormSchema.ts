@@ -4,7 +4,8 @@ import { z } from 'zod';
 import { attachmentSchema } from '../romSchemas';
 
 /** Missing or empty fails; any other text passes, spaces alone included. */
-const required = (message: string) => z.string().optional().pipe(z.string({ error: message }).min(1, message));
+const required = (message: string) =>
+  z.string().optional().pipe(z.string({ error: message }).min(1, { message, abort: true }));
 
 /** A date-time text the date library can read; an unreadable one would reach the server as "Invalid Date". */
 const requiredDateTime = (message: string) =>
