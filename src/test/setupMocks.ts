@@ -27,3 +27,60 @@ jest.mock('../services/uploadFilePart', () => ({
 
 // Real HTTP under jest: requests reach the stand-in server on loopback.
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
+
+// Downloads land in a temporary documents folder on disk, with the real HTTP reply,
+// error statuses included, as Android's file system writes them.
+jest.mock('expo-file-system/legacy', () => {
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const os = jest.requireActual<typeof import('node:os')>('node:os');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-documents-'));
+  const onDisk = (uri: string) => uri.replace(/^file:\/\//, '');
+  return {
+    documentDirectory: `file://${root}/`,
+    makeDirectoryAsync: async (uri: string, options?: { intermediates?: boolean }) => {
+      fs.mkdirSync(onDisk(uri), { recursive: options?.intermediates ?? false });
+    },
+    downloadAsync: async (url: string, uri: string) => {
+      const response = await fetch(url);
+      fs.writeFileSync(onDisk(uri), Buffer.from(await response.arrayBuffer()));
+      return { uri, status: response.status, headers: {} };
+    },
+    deleteAsync: async (uri: string, options?: { idempotent?: boolean }) => {
+      fs.rmSync(onDisk(uri), { recursive: true, force: options?.idempotent ?? false });
+    },
+    getContentUriAsync: async (uri: string) => uri.replace(/^file:\/\//, 'content://'),
+  };
+});
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+
+// Push messaging: the native modules are replaced by recorders; tests read the listeners from the calls.
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  getMessaging: jest.fn(() => ({})),
+  hasPermission: jest.fn(async () => 1),
+  requestPermission: jest.fn(async () => 1),
+  getToken: jest.fn(async () => 'registration-token'),
+  onMessage: jest.fn(() => jest.fn()),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  getInitialNotification: jest.fn(async () => null),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  default: {
+    createChannel: jest.fn(async (channel: { id: string }) => channel.id),
+    displayNotification: jest.fn(async (notification: { id?: string }) => notification.id ?? 'displayed'),
+    cancelNotification: jest.fn(async () => undefined),
+    onForegroundEvent: jest.fn(() => jest.fn()),
+    onBackgroundEvent: jest.fn(),
+    getInitialNotification: jest.fn(async () => null),
+  },
+  AndroidImportance: { DEFAULT: 3, HIGH: 4, LOW: 2, MIN: 1, NONE: 0 },
+  EventType: { DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2 },
+}));

@@ -9,7 +9,7 @@ const loaded: RomsState = {
   isCreatedRomSuccessfully: true,
   constructionList: [{ id: 'CT01', tieude: 'Cầu Bình Lợi' }],
   userList: [{ id: 3, username: 'ngoc.tran' }],
-  attachFileList: [{ id: 1, name: 'a.pdf' }],
+  attachFileList: [{ id: 1, name: 'a.pdf', path: '/files/CT01/a.pdf' }],
   attachFilePagination: { page: 1, pageSize: 50 },
   formDefaultValue: { title: 'Cầu Bình Lợi' },
 };
@@ -34,15 +34,15 @@ const cases: Array<[string, unknown, Partial<RomsState>]> = [
   ],
   [
     actions.GET_ATTACH_FILES_SUCCESS,
-    { data: [{ id: 2, name: 'b.pdf' }], page: 1, pageSize: 50 },
-    { isFetchingAttachFile: false, attachFileList: [{ id: 2, name: 'b.pdf' }], attachFilePagination: { page: 1, pageSize: 50 } },
+    { data: [{ id: 2, name: 'b.pdf', path: '/files/CT01/b.pdf' }], page: 1, pageSize: 50 },
+    { isFetchingAttachFile: false, attachFileList: [{ id: 2, name: 'b.pdf', path: '/files/CT01/b.pdf' }], attachFilePagination: { page: 1, pageSize: 50 } },
   ],
   [
     actions.GET_ATTACH_FILES_SUCCESS,
-    { data: [{ id: 2, name: 'b.pdf' }], page: 2, pageSize: 50 },
+    { data: [{ id: 2, name: 'b.pdf', path: '/files/CT01/b.pdf' }], page: 2, pageSize: 50 },
     {
       isFetchingAttachFile: false,
-      attachFileList: [{ id: 1, name: 'a.pdf' }, { id: 2, name: 'b.pdf' }],
+      attachFileList: [{ id: 1, name: 'a.pdf', path: '/files/CT01/a.pdf' }, { id: 2, name: 'b.pdf', path: '/files/CT01/b.pdf' }],
       attachFilePagination: { page: 2, pageSize: 50 },
     },
   ],

@@ -4,7 +4,8 @@ import type {
   Attachment,
   ConstructionRecord,
   DayMap,
-  RomDetail,
+  RomDefaultRecord,
+  RomRecord,
   TypeOfConstruction,
   UserRecord,
 } from './romSchemas';
@@ -15,7 +16,7 @@ export type AttachFilesPage = { data: Attachment[] } & AttachFilePagination;
 export type RomsState = {
   romList: DayMap;
   isFetching: boolean;
-  romDetail: RomDetail;
+  romDetail: RomRecord;
   isFetchingRomDetail: boolean;
   isCreatedRomSuccessfully: boolean;
   constructionList: ConstructionRecord[];
@@ -26,7 +27,7 @@ export type RomsState = {
   attachFilePagination: AttachFilePagination;
   isFetchingAttachFile: boolean;
   typesOfConstruction: TypeOfConstruction[];
-  formDefaultValue?: RomDetail;
+  formDefaultValue?: RomDefaultRecord;
 };
 
 export const initialRomsState: RomsState = {
@@ -98,13 +99,13 @@ export function romsReducer(state: RomsState = initialRomsState, action: RomActi
     case actions.GET_ROM_DETAIL_FAILED:
       return { ...state, isFetchingRomDetail: false };
     case actions.GET_ROM_DETAIL_SUCCESS:
-      return { ...state, isFetchingRomDetail: false, romDetail: action.payload as RomDetail };
+      return { ...state, isFetchingRomDetail: false, romDetail: action.payload as RomRecord };
     case actions.CREATE_ROM_SUCCESS:
       return { ...state, isCreatedRomSuccessfully: true };
     case actions.GET_TYPE_OF_CONSTRUCTION_SUCCESS:
       return { ...state, typesOfConstruction: action.payload as TypeOfConstruction[] };
     case actions.GET_CREATE_DEFAULT_SUCCESS:
-      return { ...state, formDefaultValue: action.payload as RomDetail };
+      return { ...state, formDefaultValue: action.payload as RomDefaultRecord };
     case actions.GET_CREATE_DEFAULT_FAILED:
       return { ...state, formDefaultValue: {} };
     case actions.GET_CONSTRUCTIONS_DEFAULT_SUCCESS:

@@ -40,7 +40,7 @@ export function toDateTimeText(date: Date): string {
 }
 
 /** The server's `HH:mm:ss` shown as `HH:mm`; anything else is shown empty rather than wrong. */
-export function shownTimeOfDay(text: string | undefined): string {
+export function shownTimeOfDay(text: string | null | undefined): string {
   const time = dayjs(text ?? '', SERVER_TIME_FORMAT, true);
   return time.isValid() ? time.format(SHOWN_TIME_FORMAT) : '';
 }

@@ -1,55 +1,62 @@
 import { z, type ZodType } from 'zod';
 
-// A field the server sends malformed reads as missing, so one bad field never
-// costs the user the rest of the record or the whole list.
-function lenient<T extends ZodType>(schema: T) {
-  return schema.optional().catch(undefined);
-}
+import { userRecordSchema } from '../../contract/account';
+import {
+  attachmentRecordSchema,
+  constructionRecordSchema,
+  romDefaultRecordSchema,
+  romRecordSchema,
+  typeOfConstructionSchema,
+} from '../../contract/rom';
 
-/** A list from the server: entries that are not records are dropped, the others kept. */
+// The contract describes what the server sends. The app reads it leniently:
+// a malformed entry of a list is dropped and a malformed field reads as missing,
+// so one bad record never costs the user the rest of the list.
+
+/** A list whose entries that do not match are dropped, the others kept in order. */
 export function recordList<T extends ZodType>(schema: T) {
   return z
     .array(schema.nullable().catch(null))
     .transform((items) => items.filter((item): item is NonNullable<typeof item> => item !== null));
 }
 
-const idSchema = z.union([z.number(), z.string()]);
-const text = lenient(z.string());
-const wholeNumber = lenient(z.coerce.number().int());
+/** Each field of a record on its own: a field that does not match reads as missing. */
+function lenientFields<Shape extends Record<string, ZodType>, Record_>(
+  shape: Shape,
+  overrides: Partial<Record<keyof Shape, ZodType>> = {},
+): ZodType<Partial<Record_>> {
+  const fields = Object.fromEntries(
+    Object.entries(shape).map(([name, field]) => [name, (overrides[name] ?? field).optional().catch(undefined)]),
+  );
+  return z.looseObject(fields) as unknown as ZodType<Partial<Record_>>;
+}
 
-export const attachmentSchema = z.looseObject({ id: lenient(idSchema), name: text, path: text, loai: text });
+const attachmentList = recordList(attachmentRecordSchema);
 
-export const romRecordSchema = z.looseObject({
-  id: lenient(idSchema),
-  title: text,
-  content: text,
-  files: lenient(recordList(attachmentSchema)),
-  beginAt: text,
-  endAt: text,
-  percent: wholeNumber,
+/** The named fields of a contract record, each of them possibly missing. */
+type Fields<Shape> = { [Name in keyof Shape]?: Shape[Name] extends ZodType ? z.output<Shape[Name]> : never };
+
+export type Attachment = z.infer<typeof attachmentRecordSchema>;
+export type RomRecord = Omit<Fields<typeof romRecordSchema.shape>, 'files'> & { files?: Attachment[] };
+export type RomDefaultRecord = Omit<Fields<typeof romDefaultRecordSchema.shape>, 'files'> & { files?: Attachment[] };
+
+export const lenientRomSchema = lenientFields<typeof romRecordSchema.shape, RomRecord>(romRecordSchema.shape, {
+  files: attachmentList,
 });
+export const lenientRomDefaultSchema = lenientFields<typeof romDefaultRecordSchema.shape, RomDefaultRecord>(
+  romDefaultRecordSchema.shape,
+  { files: attachmentList },
+);
 
-/** The detail and the default record for a new ROM carry the editor's fields besides the list's. */
-export const romDetailSchema = romRecordSchema.extend({
-  ngay: text,
-  ownerId: lenient(idSchema),
-  owner: text,
-  congtrinh_id: lenient(idSchema),
-});
+/** Day label → that day's ROMs, in the server's order; a day that is not a list reads as empty. */
+export const lenientDayMapSchema = z.record(z.string(), recordList(lenientRomSchema).catch([]));
+export type DayMap = z.infer<typeof lenientDayMapSchema>;
 
-const romsOfDay = recordList(romRecordSchema).catch([]);
+export const attachmentPageSchema = attachmentList;
+export const constructionListSchema = recordList(constructionRecordSchema);
+export const userListSchema = recordList(userRecordSchema);
+export const typesOfConstructionSchema = recordList(typeOfConstructionSchema);
 
-/** Day label → that day's ROMs, in the server's order. */
-export const dayMapSchema = z.record(z.string(), romsOfDay);
-
-export const constructionRecordSchema = z.looseObject({ id: lenient(idSchema), tieude: text });
-export const userRecordSchema = z.looseObject({ id: lenient(idSchema), username: text });
-export const typeOfConstructionSchema = z.looseObject({ code: lenient(idSchema), name: text });
-
-export type Attachment = z.infer<typeof attachmentSchema>;
-export type RomRecord = z.infer<typeof romRecordSchema>;
-export type RomDetail = z.infer<typeof romDetailSchema>;
-export type DayMap = z.infer<typeof dayMapSchema>;
 export type ConstructionRecord = z.infer<typeof constructionRecordSchema>;
 export type UserRecord = z.infer<typeof userRecordSchema>;
 export type TypeOfConstruction = z.infer<typeof typeOfConstructionSchema>;

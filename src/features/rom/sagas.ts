@@ -10,13 +10,13 @@ import { actions } from './actions';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE, endPoints } from './endPoints';
 import type { AttachFilesPage } from './reducer';
 import {
-  attachmentSchema,
-  constructionRecordSchema,
-  dayMapSchema,
-  recordList,
-  romDetailSchema,
-  typeOfConstructionSchema,
-  userRecordSchema,
+  attachmentPageSchema,
+  constructionListSchema,
+  lenientDayMapSchema,
+  lenientRomDefaultSchema,
+  lenientRomSchema,
+  typesOfConstructionSchema,
+  userListSchema,
 } from './romSchemas';
 
 export type RomRangeParams = { fromDate: string; toDate: string };
@@ -28,13 +28,15 @@ export type DeleteRomPayload = RequestPayload<RomIdParams, unknown> & { nexActio
 
 /** The server's result travels in the body's `payload`. */
 const replyOf = <T extends ZodType>(payload: T) => z.object({ payload });
-const anyReply = replyOf(z.unknown());
-const passPayload = <T>(reply: { payload: T }) => reply.payload;
+// A write the server answered with 200 has happened, whatever its body says:
+// reading it as a failure would invite the user to send it twice.
+const writeReply = z.looseObject({ payload: z.unknown() }).catch({ payload: undefined });
+const passPayload = <T>(reply: { payload?: T }) => reply.payload;
 
 export const getRomsAsync = requestWorker({
   request: ({ fromDate, toDate }: RomRangeParams) =>
     callAPI(endPoints.GET_ROMS_ASYNC.method, endPoints.GET_ROMS_ASYNC.url(fromDate, toDate)),
-  reply: replyOf(dayMapSchema),
+  reply: replyOf(lenientDayMapSchema),
   successType: actions.GET_ROMS_SUCCESS,
   failedType: actions.GET_ROMS_FAILED,
   successPayload: passPayload,
@@ -43,7 +45,7 @@ export const getRomsAsync = requestWorker({
 export const getRomDetailAsync = requestWorker({
   request: ({ romId }: RomIdParams) =>
     callAPI(endPoints.GET_ROM_DETAIL_ASYNC.method, endPoints.GET_ROM_DETAIL_ASYNC.url(romId)),
-  reply: replyOf(romDetailSchema),
+  reply: replyOf(lenientRomSchema),
   successType: actions.GET_ROM_DETAIL_SUCCESS,
   failedType: actions.GET_ROM_DETAIL_FAILED,
   successPayload: passPayload,
@@ -51,7 +53,7 @@ export const getRomDetailAsync = requestWorker({
 
 export const createRomAsync = requestWorker({
   request: (params: FormParams) => callAPI(endPoints.CREATE_ROM_ASYNC.method, endPoints.CREATE_ROM_ASYNC.url, params),
-  reply: anyReply,
+  reply: writeReply,
   successType: actions.CREATE_ROM_SUCCESS,
   failedType: actions.CREATE_ROM_FAILED,
   successPayload: passPayload,
@@ -59,7 +61,7 @@ export const createRomAsync = requestWorker({
 
 export const updateRomAsync = requestWorker({
   request: (params: FormParams) => callAPI(endPoints.UPDATE_ROM_ASYNC.method, endPoints.UPDATE_ROM_ASYNC.url, params),
-  reply: anyReply,
+  reply: writeReply,
   successType: actions.UPDATE_ROM_SUCCESS,
   failedType: actions.UPDATE_ROM_FAILED,
   successPayload: passPayload,
@@ -74,7 +76,7 @@ export function* deleteRomAsync(
   yield* requestWorker({
     request: ({ romId }: RomIdParams) =>
       callAPI(endPoints.DELETE_ROM_ASYNC.method, endPoints.DELETE_ROM_ASYNC.url(romId)),
-    reply: anyReply,
+    reply: writeReply,
     successType: actions.DELETE_ROM_SUCCESS,
     failedType: actions.DELETE_ROM_FAILED,
     successPayload: passPayload,
@@ -85,7 +87,7 @@ export function* deleteRomAsync(
 export const searchConstructionAsync = requestWorker({
   request: ({ q = '' }: SearchParams) =>
     callAPI(endPoints.SEARCH_CONSTRUCTION_ASYNC.method, endPoints.SEARCH_CONSTRUCTION_ASYNC.url(q)),
-  reply: replyOf(recordList(constructionRecordSchema)),
+  reply: replyOf(constructionListSchema),
   successType: actions.SEARCH_CONSTRUCTION_SUCCESS,
   failedType: actions.SEARCH_CONSTRUCTION_FAILED,
   successPayload: passPayload,
@@ -94,7 +96,7 @@ export const searchConstructionAsync = requestWorker({
 export const searchUserAsync = requestWorker({
   request: ({ q = '' }: SearchParams) =>
     callAPI(endPoints.SEARCH_USER_ASYNC.method, endPoints.SEARCH_USER_ASYNC.url(q)),
-  reply: replyOf(recordList(userRecordSchema)),
+  reply: replyOf(userListSchema),
   successType: actions.SEARCH_USER_SUCCESS,
   failedType: actions.SEARCH_USER_FAILED,
   successPayload: passPayload,
@@ -103,7 +105,7 @@ export const searchUserAsync = requestWorker({
 export const getAttachFileAsync = requestWorker({
   request: ({ id, page, pageSize }: AttachFilesParams) =>
     callAPI(endPoints.GET_ATTACH_FILES_ASYNC.method, endPoints.GET_ATTACH_FILES_ASYNC.url(id, page, pageSize)),
-  reply: replyOf(recordList(attachmentSchema)),
+  reply: replyOf(attachmentPageSchema),
   successType: actions.GET_ATTACH_FILES_SUCCESS,
   failedType: actions.GET_ATTACH_FILES_FAILED,
   // The slice pages by the request's numbers, so they default exactly as the path does.
@@ -116,7 +118,7 @@ export const getAttachFileAsync = requestWorker({
 
 export const getTypeOfConstructionAsync = requestWorker({
   request: () => callAPI(endPoints.GET_TYPE_OF_CONSTRUCTION_ASYNC.method, endPoints.GET_TYPE_OF_CONSTRUCTION_ASYNC.url),
-  reply: replyOf(recordList(typeOfConstructionSchema)),
+  reply: replyOf(typesOfConstructionSchema),
   successType: actions.GET_TYPE_OF_CONSTRUCTION_SUCCESS,
   failedType: actions.GET_TYPE_OF_CONSTRUCTION_FAILED,
   successPayload: passPayload,
@@ -126,7 +128,7 @@ export const getTypeOfConstructionAsync = requestWorker({
 export const uploadFileAsync = requestWorker({
   request: (params: UploadFilesParams) =>
     uploadAPI(endPoints.UPLOAD_FILES_ASYNC.method, endPoints.UPLOAD_FILES_ASYNC.url, params),
-  reply: z.unknown(),
+  reply: writeReply,
   successType: actions.UPLOAD_FILES_SUCCESS,
   failedType: actions.UPLOAD_FILES_FAILED,
   successPayload: () => undefined,
@@ -142,7 +144,7 @@ export const uploadFileAsync = requestWorker({
 
 export const getCreateRomDefaultValueAsync = requestWorker({
   request: () => callAPI(endPoints.GET_CREATE_DEFAULT_ASYNC.method, endPoints.GET_CREATE_DEFAULT_ASYNC.url),
-  reply: replyOf(romDetailSchema),
+  reply: replyOf(lenientRomDefaultSchema),
   successType: actions.GET_CREATE_DEFAULT_SUCCESS,
   failedType: actions.GET_CREATE_DEFAULT_FAILED,
   successPayload: passPayload,
@@ -151,7 +153,7 @@ export const getCreateRomDefaultValueAsync = requestWorker({
 export const getConstructionsDefaultAsync = requestWorker({
   request: () =>
     callAPI(endPoints.GET_CONSTRUCTIONS_DEFAULT_ASYNC.method, endPoints.GET_CONSTRUCTIONS_DEFAULT_ASYNC.url),
-  reply: replyOf(recordList(constructionRecordSchema)),
+  reply: replyOf(constructionListSchema),
   successType: actions.GET_CONSTRUCTIONS_DEFAULT_SUCCESS,
   failedType: actions.GET_CONSTRUCTIONS_DEFAULT_FAILED,
   successPayload: passPayload,

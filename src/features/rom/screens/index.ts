@@ -1,4 +1,2 @@
-import { placeholder } from '../../../navigation/PlaceholderScreen';
-
-export const HomeScreen = placeholder('Trang chủ');
+export { HomeScreen } from './HomeScreen';
 export { RomManagementScreen } from '../editor/RomManagementScreen';
