@@ -5,10 +5,17 @@ export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'e2e/artifacts/', 'bench/blank/', '.expo/', 'coverage/'] },
   ...tseslint.configs.recommended,
   {
+    files: ['src/**/*.{ts,tsx}', 'App.tsx'],
+    // Test files name their set-up helpers freely; hooks rules guard the app's components.
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    rules: {
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

@@ -19,7 +19,8 @@ export const uploadLimits = {
 export async function buildWebApp(context: StandInContext): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
   await app.register(cors, { origin: true });
-  await app.register(multipart, { limits: uploadLimits });
+  // Raw file names, so that names with folders are refused rather than silently cut down.
+  await app.register(multipart, { limits: uploadLimits, preservePath: true });
   answerErrorsWithText(app);
   applyControls(app, context.controls, { holdable: false });
   uploadRoute(app, context);

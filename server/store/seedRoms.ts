@@ -28,7 +28,7 @@ const slots: readonly (readonly [string, string])[] = [
 
 const grades: readonly number[] = [70, 75, 80, 85, 90, 95, 100];
 
-/** ROMs over the last 30 days, Sundays off, for everyone who has a manager and sites. */
+/** ROMs over the last 30 days for everyone who has a manager and sites. */
 export function seedRoms(users: readonly User[], attachments: readonly Attachment[], now: Date, random: Random): Rom[] {
   const roms: Rom[] = [];
   const today = dayjs(now).startOf('day');
@@ -36,7 +36,8 @@ export function seedRoms(users: readonly User[], attachments: readonly Attachmen
     if (user.managerId === null || user.constructionIds.length === 0) continue;
     for (let daysAgo = 29; daysAgo >= 0; daysAgo--) {
       const day = today.subtract(daysAgo, 'day');
-      if (day.day() === 0) continue;
+      // Sundays off, but today always has work so the latest day is never empty.
+      if (day.day() === 0 && daysAgo > 0) continue;
       const daySlots = random.chance(0.45) ? [slots[0], slots[2]] : [random.pick(slots)];
       for (const [beginAt, endAt] of daySlots) {
         const constructionId = random.pick(user.constructionIds);

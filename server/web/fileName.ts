@@ -6,7 +6,6 @@ export function isSafeFileName(name: string): boolean {
     name !== '.' &&
     name !== '..' &&
     !/[/\\]/.test(name) &&
-    // eslint-disable-next-line no-control-regex
     !/[\u0000-\u001f\u007f]/.test(name)
   );
 }

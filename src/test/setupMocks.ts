@@ -27,3 +27,33 @@ jest.mock('../services/uploadFilePart', () => ({
 
 // Real HTTP under jest: requests reach the stand-in server on loopback.
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
+
+// Downloads land in a temporary documents folder on disk, with the real HTTP reply,
+// error statuses included, as Android's file system writes them.
+jest.mock('expo-file-system/legacy', () => {
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const os = jest.requireActual<typeof import('node:os')>('node:os');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-documents-'));
+  const onDisk = (uri: string) => uri.replace(/^file:\/\//, '');
+  return {
+    documentDirectory: `file://${root}/`,
+    makeDirectoryAsync: async (uri: string, options?: { intermediates?: boolean }) => {
+      fs.mkdirSync(onDisk(uri), { recursive: options?.intermediates ?? false });
+    },
+    downloadAsync: async (url: string, uri: string) => {
+      const response = await fetch(url);
+      fs.writeFileSync(onDisk(uri), Buffer.from(await response.arrayBuffer()));
+      return { uri, status: response.status, headers: {} };
+    },
+    deleteAsync: async (uri: string, options?: { idempotent?: boolean }) => {
+      fs.rmSync(onDisk(uri), { recursive: true, force: options?.idempotent ?? false });
+    },
+    getContentUriAsync: async (uri: string) => uri.replace(/^file:\/\//, 'content://'),
+  };
+});
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));

@@ -1,7 +1,120 @@
-export type RomsState = Record<string, never>;
+import { actions } from './actions';
+import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE } from './endPoints';
+import type {
+  Attachment,
+  ConstructionRecord,
+  DayMap,
+  RomDefaultRecord,
+  RomRecord,
+  TypeOfConstruction,
+  UserRecord,
+} from './romSchemas';
 
-export const initialRomsState: RomsState = {};
+export type AttachFilePagination = { page: number; pageSize: number };
+export type AttachFilesPage = { data: Attachment[] } & AttachFilePagination;
 
-export function romsReducer(state: RomsState = initialRomsState): RomsState {
-  return state;
+export type RomsState = {
+  romList: DayMap;
+  isFetching: boolean;
+  romDetail: RomRecord;
+  isFetchingRomDetail: boolean;
+  isCreatedRomSuccessfully: boolean;
+  constructionList: ConstructionRecord[];
+  isConstructionSearching: boolean;
+  userList: UserRecord[];
+  isSearchingUser: boolean;
+  attachFileList: Attachment[];
+  attachFilePagination: AttachFilePagination;
+  isFetchingAttachFile: boolean;
+  typesOfConstruction: TypeOfConstruction[];
+  formDefaultValue?: RomDefaultRecord;
+};
+
+export const initialRomsState: RomsState = {
+  romList: {},
+  isFetching: false,
+  romDetail: {},
+  isFetchingRomDetail: false,
+  isCreatedRomSuccessfully: false,
+  constructionList: [],
+  isConstructionSearching: false,
+  userList: [],
+  isSearchingUser: false,
+  attachFileList: [],
+  attachFilePagination: { page: 0, pageSize: DEFAULT_ATTACH_PAGE_SIZE },
+  isFetchingAttachFile: false,
+  typesOfConstruction: [],
+  formDefaultValue: undefined,
+};
+
+type RomAction = { type: string; payload?: unknown };
+
+function requestedPage(payload: unknown): unknown {
+  return (payload as { params?: { page?: unknown } } | undefined)?.params?.page;
+}
+
+export function romsReducer(state: RomsState = initialRomsState, action: RomAction): RomsState {
+  switch (action.type) {
+    case actions.GET_ROMS_ASYNC:
+      return { ...state, isFetching: true, romList: {} };
+    case actions.GET_ROMS_SUCCESS:
+      return { ...state, isFetching: false, romList: action.payload as DayMap };
+    case actions.GET_ROMS_FAILED:
+      return { ...state, isFetching: false, romList: {} };
+    case actions.SEARCH_CONSTRUCTION_ASYNC:
+      return { ...state, isConstructionSearching: true };
+    case actions.SEARCH_CONSTRUCTION_FAILED:
+      return { ...state, isConstructionSearching: false };
+    case actions.SEARCH_CONSTRUCTION_SUCCESS:
+      return { ...state, isConstructionSearching: false, constructionList: action.payload as ConstructionRecord[] };
+    case actions.SEARCH_USER_ASYNC:
+      return { ...state, isSearchingUser: true };
+    case actions.SEARCH_USER_FAILED:
+      return { ...state, isSearchingUser: false };
+    case actions.SEARCH_USER_SUCCESS:
+      return { ...state, isSearchingUser: false, userList: action.payload as UserRecord[] };
+    case actions.GET_ATTACH_FILES_ASYNC:
+      return {
+        ...state,
+        isFetchingAttachFile: true,
+        attachFileList: Number(requestedPage(action.payload)) === 1 ? [] : state.attachFileList,
+      };
+    case actions.GET_ATTACH_FILES_FAILED:
+      return {
+        ...state,
+        isFetchingAttachFile: false,
+        attachFilePagination: { page: DEFAULT_ATTACH_PAGE, pageSize: DEFAULT_ATTACH_PAGE_SIZE },
+      };
+    case actions.GET_ATTACH_FILES_SUCCESS: {
+      const { data, page, pageSize } = action.payload as AttachFilesPage;
+      return {
+        ...state,
+        isFetchingAttachFile: false,
+        attachFileList: page === 1 ? data : [...state.attachFileList, ...data],
+        attachFilePagination: { page, pageSize },
+      };
+    }
+    case actions.GET_ROM_DETAIL_ASYNC:
+      return { ...state, isFetchingRomDetail: true };
+    case actions.GET_ROM_DETAIL_FAILED:
+      return { ...state, isFetchingRomDetail: false };
+    case actions.GET_ROM_DETAIL_SUCCESS:
+      return { ...state, isFetchingRomDetail: false, romDetail: action.payload as RomRecord };
+    case actions.CREATE_ROM_SUCCESS:
+      return { ...state, isCreatedRomSuccessfully: true };
+    case actions.GET_TYPE_OF_CONSTRUCTION_SUCCESS:
+      return { ...state, typesOfConstruction: action.payload as TypeOfConstruction[] };
+    case actions.GET_CREATE_DEFAULT_SUCCESS:
+      return { ...state, formDefaultValue: action.payload as RomDefaultRecord };
+    case actions.GET_CREATE_DEFAULT_FAILED:
+      return { ...state, formDefaultValue: {} };
+    case actions.GET_CONSTRUCTIONS_DEFAULT_SUCCESS:
+      return { ...state, constructionList: action.payload as ConstructionRecord[] };
+    case actions.GET_CONSTRUCTIONS_DEFAULT_FAILED:
+      return { ...state, constructionList: [] };
+    case actions.RESET_STATE:
+      return { ...state, isCreatedRomSuccessfully: false, romDetail: {} };
+    default:
+      return state;
+  }
 }

@@ -1,4 +1,4 @@
 import { placeholder } from '../../../navigation/PlaceholderScreen';
 
-export const HomeScreen = placeholder('Trang chủ');
+export { HomeScreen } from './HomeScreen';
 export const RomManagementScreen = placeholder('Báo cáo Rom');

@@ -1,0 +1,104 @@
+import { callApi, control, logIn, useStandIn } from './testSupport';
+
+const server = useStandIn();
+
+const profile = (token: string) => fetch(`${server().apiUrl}/users/profile`, { headers: { 'X-Auth': token } });
+
+test.each([
+  ['by route pattern', 'GET /api/roms/:romId', '/roms/5'],
+  ['by exact path', 'GET /api/roms/5', '/roms/5'],
+  ['for any route', '* *', '/users/profile'],
+])('a status fault matches %s and is used up after its count', async (_case, route, path) => {
+  const token = await logIn(server(), 'an.nguyen');
+  await control(server(), 'POST', '/fault', { route, kind: 'status', status: 503, errors: 'Bảo trì hệ thống', count: 2 });
+  const statuses = [];
+  for (let attempt = 0; attempt < 3; attempt++) statuses.push((await callApi(server(), 'GET', path, { token })).status);
+  expect(statuses.slice(0, 2)).toEqual([503, 503]);
+  expect(statuses[2]).not.toBe(503);
+});
+
+test('a status fault answers with its errors text, and leaves other routes alone', async () => {
+  const token = await logIn(server(), 'an.nguyen');
+  await control(server(), 'POST', '/fault', { route: 'POST /api/roms/create', kind: 'status', status: 500, errors: 'Lỗi cơ sở dữ liệu' });
+  expect(await callApi(server(), 'POST', '/roms/create', { token, form: {} })).toEqual({ status: 500, body: { errors: 'Lỗi cơ sở dữ liệu' } });
+  expect((await profile(token)).status).toBe(200);
+});
+
+const parsed = (text: string) => {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return 'not JSON';
+  }
+};
+
+test.each([
+  ['malformed', 200, (text: string) => expect(parsed(text)).toBe('not JSON')],
+  ['html', 502, (text: string) => expect(text).toMatch(/^<!DOCTYPE html>/)],
+  ['nopayload', 200, (text: string) => expect(parsed(text)).toEqual({})],
+  ['wrongtype', 200, (text: string) => expect(parsed(text)).toMatchObject({ payload: expect.any(String) })],
+])('a %s fault spoils the reply', async (kind, status, check) => {
+  const token = await logIn(server(), 'an.nguyen');
+  await control(server(), 'POST', '/fault', { route: 'GET /api/users/profile', kind });
+  const response = await profile(token);
+  expect(response.status).toBe(status);
+  check(await response.text());
+});
+
+test('a drop fault breaks the connection without a reply', async () => {
+  const token = await logIn(server(), 'an.nguyen');
+  await control(server(), 'POST', '/fault', { route: 'GET /api/users/profile', kind: 'drop' });
+  await expect(profile(token)).rejects.toThrow();
+  expect((await profile(token)).status).toBe(200);
+});
+
+test('a delay fault lets a later request to another route answer first', async () => {
+  const token = await logIn(server(), 'an.nguyen');
+  await control(server(), 'POST', '/fault', { route: 'GET /api/users/profile', kind: 'delay', delayMs: 400 });
+  const order: string[] = [];
+  const delayed = profile(token).then((response) => order.push(`profile ${response.status}`));
+  await callApi(server(), 'GET', '/files/typeOfConstruction', { token }).then((reply) => order.push(`types ${reply.status}`));
+  await delayed;
+  expect(order).toEqual(['types 200', 'profile 200']);
+});
+
+test('hold keeps every API reply back until release; the control API still answers', async () => {
+  const token = await logIn(server(), 'an.nguyen');
+  await control(server(), 'POST', '/hold');
+  let answered = false;
+  const held = profile(token).then((response) => {
+    answered = true;
+    return response.status;
+  });
+  expect((await control(server(), 'GET', '/counters')).status).toBe(200);
+  expect((await control(server(), 'GET', '/counters')).body).toMatchObject({ requests: { 'GET /api/users/profile': 1 } });
+  expect(answered).toBe(false);
+  await control(server(), 'POST', '/release');
+  await expect(held).resolves.toBe(200);
+});
+
+test('faults reach the web server’s upload route too, and clearing removes them', async () => {
+  await control(server(), 'POST', '/fault', { route: 'POST /congtrinhs_congviecs/rom_upload_file', kind: 'status', status: 500, count: 0 });
+  const upload = () => fetch(`${server().korvaUrl}/congtrinhs_congviecs/rom_upload_file`, { method: 'POST', body: new FormData() });
+  expect([(await upload()).status, (await upload()).status]).toEqual([500, 500]);
+  await control(server(), 'POST', '/fault/clear');
+  expect((await upload()).status).toBe(401);
+});
+
+test('a reset clears faults and counters', async () => {
+  const token = await logIn(server(), 'an.nguyen');
+  await control(server(), 'POST', '/fault', { route: '* *', kind: 'status', count: 0 });
+  await control(server(), 'POST', '/reset');
+  expect((await control(server(), 'GET', '/counters')).body).toEqual({ requests: {}, openSockets: {} });
+  expect((await logIn(server(), 'an.nguyen')) === token).toBe(false);
+});
+
+test.each([
+  ['an unknown kind', { route: '* *', kind: 'explode' }],
+  ['no route', { kind: 'status' }],
+  ['a negative count', { route: '* *', kind: 'status', count: -1 }],
+])('a fault with %s is refused', async (_case, body) => {
+  const reply = await control(server(), 'POST', '/fault', body);
+  expect(reply.status).toBe(400);
+  expect(reply.body).toEqual({ errors: expect.stringMatching(/\S/) });
+});

@@ -1,0 +1,57 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fonts } from '../../../theme';
+import { readDate, SHOWN_DAY_FORMAT, toDateTimeText } from '../romDates';
+import { DatePickerModal } from './DatePickerModal';
+import type { PickerMode } from './datePickerModalProps';
+
+type DatePickerFieldProps = {
+  value?: string;
+  onChange: (dateTimeText: string) => void;
+  mode?: PickerMode;
+  style?: StyleProp<ViewStyle>;
+  render?: (lastPick: string | undefined) => ReactNode;
+  testID?: string;
+};
+
+/** Shows a day (or what `render` draws) and opens the modal picker on a tap. */
+export function DatePickerField({ value, onChange, mode = 'date', style, render, testID }: DatePickerFieldProps) {
+  const [isOpen, setOpen] = useState(false);
+  const [lastPick, setLastPick] = useState<string>();
+  // From the first pick on, the field follows its own pick, not the owner's value.
+  const shownText = lastPick ?? value;
+  const shown = useMemo(() => readDate(shownText), [shownText]);
+  // An unreadable value opens the picker at now.
+  const openAt = useMemo(() => shown?.toDate() ?? new Date(), [shown]);
+
+  const confirm = (date: Date) => {
+    setOpen(false);
+    // The picker is closed before the owner hears of the new value.
+    setTimeout(() => {
+      const text = toDateTimeText(date);
+      setLastPick(text);
+      onChange(text);
+    }, 0);
+  };
+
+  return (
+    <>
+      <TouchableOpacity style={[styles.area, style]} onPress={() => setOpen(true)} testID={testID}>
+        {render ? render(lastPick) : <Text style={styles.text}>{shown ? shown.format(SHOWN_DAY_FORMAT) : ''}</Text>}
+      </TouchableOpacity>
+      <DatePickerModal
+        isVisible={isOpen}
+        mode={mode}
+        date={openAt}
+        onConfirm={confirm}
+        onCancel={() => setOpen(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'stretch', justifyContent: 'center' },
+  text: { textAlign: 'center', fontFamily: fonts.bold, fontSize: 11, color: colors.charcoal },
+});

@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors, fonts } from '../../../theme';
+import { shownTimeOfDay } from '../romDates';
+import type { Attachment, RomRecord } from '../romSchemas';
+import { RomItemMenu } from './RomItemMenu';
+
+type RomItemProps = {
+  rom: RomRecord;
+  romKey: string;
+  onEdit: (romId: string | number) => void;
+  onDelete: (romId: string | number) => void;
+  onOpenFile: (file: Attachment) => void;
+};
+
+/** One ROM of a day. A graded ROM shows its grade instead of the menu, so it cannot be changed here. */
+function RomItemView({ rom, romKey, onEdit, onDelete, onOpenFile }: RomItemProps) {
+  const { id } = rom;
+  const isGraded = typeof rom.percent === 'number' && rom.percent !== 0;
+  return (
+    <View style={styles.item} testID={`rom-item-${romKey}`}>
+      <View style={styles.body}>
+        <Text style={styles.title}>{rom.title ?? ''}</Text>
+        <Text style={styles.content} numberOfLines={3}>
+          {rom.content ?? ''}
+        </Text>
+        <Text style={styles.label}>Tệp đính kèm:</Text>
+        {(rom.files ?? []).map((file, index) => (
+          <TouchableOpacity key={`${file.id ?? ''}-${index}`} onPress={() => onOpenFile(file)}>
+            <Text style={styles.file} numberOfLines={1}>
+              {file.name ?? ''}
+            </Text>
+          </TouchableOpacity>
+        ))}
+        <Text style={styles.times}>
+          <Text style={styles.timeLabel}>Bắt đầu:</Text> {shownTimeOfDay(rom.beginAt)}
+          {'   '}
+          <Text style={styles.timeLabel}>Kết thúc:</Text> {shownTimeOfDay(rom.endAt)}
+        </Text>
+      </View>
+      {isGraded ? (
+        <Text style={styles.percent}>{`${rom.percent}%`}</Text>
+      ) : id === undefined ? null : (
+        <RomItemMenu romKey={romKey} onEdit={() => onEdit(id)} onDelete={() => onDelete(id)} />
+      )}
+    </View>
+  );
+}
+
+export const RomItem = memo(RomItemView);
+
+const styles = StyleSheet.create({
+  item: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 10,
+    marginTop: 8,
+    marginHorizontal: 10,
+  },
+  body: { flex: 1 },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.darkBlue },
+  content: { fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal, marginTop: 4 },
+  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal, marginTop: 4 },
+  file: { fontFamily: fonts.italic, fontSize: 13, color: colors.darkBlue },
+  times: { fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal, marginTop: 4 },
+  timeLabel: { fontFamily: fonts.bold },
+  percent: { fontFamily: fonts.bold, fontSize: 15, color: colors.darkBlue, alignSelf: 'center' },
+});

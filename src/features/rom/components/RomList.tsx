@@ -1,0 +1,112 @@
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../../app/hooks';
+import type { AlertType } from '../../../services/dropdownAlertHelper';
+import type { TabScreenProps } from '../../../navigation/types';
+import { colors, fonts } from '../../../theme';
+import { openAttachment } from '../openAttachment';
+import type { Attachment, RomRecord } from '../romSchemas';
+import { DeleteRomModal } from './DeleteRomModal';
+import { RomItem } from './RomItem';
+import { useDeleteDialog } from './useDeleteDialog';
+
+type RomId = string | number;
+type DaySection = { title: string; data: RomRecord[] };
+
+export type RomListProps = {
+  navigation: Pick<TabScreenProps<'Home'>['navigation'], 'navigate'>;
+  showDropdownAlert: (type?: AlertType, title?: string, message?: string) => void;
+  onDeleteRom: (romId: RomId) => void;
+  getRomDetail: (romId: RomId) => void;
+  onRefreshList: () => void;
+};
+
+// Keys only need to be unique within a day; a ROM without an id falls back to its place.
+const romKey = (rom: RomRecord, index: number) => (rom.id === undefined ? `#${index}` : String(rom.id));
+
+/** The user's ROMs grouped by day, in the server's order. */
+export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDetail, onRefreshList }: RomListProps) {
+  const romList = useAppSelector((state) => state.romsReducer.romList);
+  const isFetching = useAppSelector((state) => state.romsReducer.isFetching);
+  const sections = useMemo<DaySection[]>(
+    () => Object.entries(romList).map(([title, data]) => ({ title, data })),
+    [romList],
+  );
+  const deleteDialog = useDeleteDialog(onDeleteRom);
+
+  const onEdit = useCallback(
+    (romId: RomId) => {
+      getRomDetail(romId);
+      navigation.navigate('RomManagement', { romId });
+    },
+    [getRomDetail, navigation],
+  );
+  const onOpenFile = useCallback(
+    (file: Attachment) =>
+      openAttachment(file, () => showDropdownAlert('success', 'Thành công', 'Tải tập tin thành công')),
+    [showDropdownAlert],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <DeleteRomModal isVisible={deleteDialog.isVisible} onOk={deleteDialog.confirm} onCancel={deleteDialog.cancel} />
+      {isFetching ? <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="rom-list-busy" /> : null}
+      {sections.length > 0 ? (
+        <SectionList
+          sections={sections}
+          keyExtractor={romKey}
+          renderSectionHeader={({ section }) => <Text style={styles.dayLabel}>{section.title}</Text>}
+          renderSectionFooter={() => <View style={styles.dayEnd} />}
+          renderItem={({ item, index }) => (
+            <View style={styles.dayBody}>
+              <RomItem
+                rom={item}
+                romKey={romKey(item, index)}
+                onEdit={onEdit}
+                onDelete={deleteDialog.ask}
+                onOpenFile={onOpenFile}
+              />
+            </View>
+          )}
+          stickySectionHeadersEnabled={false}
+          removeClippedSubviews
+          refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefreshList} />}
+          contentContainerStyle={styles.content}
+          testID="rom-list"
+        />
+      ) : (
+        <Text style={styles.empty} testID="rom-list-empty">
+          Không có dữ liệu
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  busy: { marginTop: 12 },
+  content: { paddingBottom: 90 },
+  dayLabel: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: colors.charcoal,
+    backgroundColor: colors.gray95,
+    marginTop: 12,
+    marginHorizontal: 12,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  dayBody: { backgroundColor: colors.gray95, marginHorizontal: 12 },
+  dayEnd: {
+    height: 10,
+    backgroundColor: colors.gray95,
+    marginHorizontal: 12,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
+  empty: { textAlign: 'center', marginTop: 24, fontFamily: fonts.regular, fontSize: 14, color: colors.charcoal },
+});

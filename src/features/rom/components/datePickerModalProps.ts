@@ -1,0 +1,10 @@
+export type PickerMode = 'date' | 'time';
+
+export type DatePickerModalProps = {
+  isVisible: boolean;
+  mode: PickerMode;
+  /** Where the picker opens. */
+  date: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+};

@@ -1,0 +1,109 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import * as FileSystem from 'expo-file-system/legacy';
+import * as IntentLauncher from 'expo-intent-launcher';
+
+import { callAPI } from '../../services/apiClient';
+import { dropdownAlertHelper } from '../../services/dropdownAlertHelper';
+import { setData } from '../../services/storageUtils';
+import { withStandInServer } from '../../test/standInServer';
+import { safeFileName } from './attachmentTarget';
+import { openAttachment } from './openAttachment';
+import type { Attachment } from './romSchemas';
+
+const standIn = withStandInServer();
+const documents = (FileSystem.documentDirectory ?? '').replace(/^file:\/\//, '');
+const banner = jest.fn();
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder).flatMap((entry) => {
+    const full = join(folder, entry);
+    return statSync(full).isDirectory() ? filesUnder(full) : [relative(documents, full)];
+  });
+}
+
+async function seededAttachments(): Promise<Attachment[]> {
+  const result = await callAPI('GET', '/files/2402/1/2');
+  if (!result.ok) throw new Error('no attachment page');
+  return (result.data as { payload: Attachment[] }).payload;
+}
+const seededAttachment = async () => (await seededAttachments())[0];
+
+beforeEach(() => {
+  dropdownAlertHelper.setDropDown(banner);
+  banner.mockClear();
+  jest.mocked(IntentLauncher.startActivityAsync).mockClear();
+  return FileSystem.deleteAsync(`${FileSystem.documentDirectory}attachments`, { idempotent: true });
+});
+
+describe('safeFileName', () => {
+  it.each([
+    ['../../x', '._._x'],
+    ['/etc/passwd', '_etc_passwd'],
+    ['a\\b', 'a_b'],
+    ['', 'tep-dinh-kem'],
+    ['..', 'tep-dinh-kem'],
+    ['bao\u0000cao\n.pdf', 'bao_cao_.pdf'],
+    ['Bản vẽ tầng 3.pdf', 'Bản vẽ tầng 3.pdf'],
+  ])('%j becomes %j', (name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
+});
+
+describe('openAttachment', () => {
+  it('saves the file under the documents folder and opens it after onDownloaded', async () => {
+    const token = await standIn.signIn('an.nguyen');
+    const file = await seededAttachment();
+    const log = jest.spyOn(console, 'log');
+    const order: string[] = [];
+    jest.mocked(IntentLauncher.startActivityAsync).mockImplementationOnce(async () => {
+      order.push('opened');
+      return { resultCode: 0 } as never;
+    });
+    await openAttachment(file, () => order.push('downloaded'));
+    expect(order).toEqual(['downloaded', 'opened']);
+    const [saved] = filesUnder(documents);
+    expect(saved).toMatch(new RegExp(`^attachments/[0-9a-f]{8}/`));
+    expect(saved.endsWith(safeFileName(file.name))).toBe(true);
+    expect(readFileSync(join(documents, saved)).length).toBeGreaterThan(0);
+    expect(banner).not.toHaveBeenCalled();
+    expect(JSON.stringify(log.mock.calls)).not.toContain(token);
+    log.mockRestore();
+  });
+
+  it.each(['../../x', '/etc/passwd', 'a\\b', ''])('keeps a file named %j inside its own folder', async (name) => {
+    await standIn.signIn('an.nguyen');
+    const file = await seededAttachment();
+    await openAttachment({ ...file, name });
+    const saved = filesUnder(documents);
+    expect(saved).toEqual([join('attachments', saved[0].split('/')[1], safeFileName(name))]);
+  });
+
+  it('gives two files of one name two places', async () => {
+    await standIn.signIn('an.nguyen');
+    const [first, second] = await seededAttachments();
+    await openAttachment({ ...first, name: 'bien-ban.pdf' });
+    await openAttachment({ ...second, name: 'bien-ban.pdf' });
+    await openAttachment({ ...first, name: 'bien-ban.pdf' });
+    const saved = filesUnder(documents);
+    expect(saved).toHaveLength(2);
+    expect(new Set(saved.map((file) => file.split('/')[1])).size).toBe(2);
+    expect(banner).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 404', { path: '/download/999999' }, undefined],
+    ['a refused token', { path: '/download/1' }, 'không-phải-token'],
+    ['a path that would leave the web host', { path: '.evil.example/download/1' }, undefined],
+  ])('shows "Thất bại" for %s and leaves no file', async (_case, override, token) => {
+    await standIn.signIn('an.nguyen');
+    if (token) await setData('token', token);
+    const onDownloaded = jest.fn();
+    await openAttachment({ id: 1, name: 'x.pdf', ...override }, onDownloaded);
+    expect(banner).toHaveBeenCalledWith({ type: 'error', title: 'Thất bại', message: '' });
+    expect(onDownloaded).not.toHaveBeenCalled();
+    expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
+    expect(filesUnder(documents)).toEqual([]);
+  });
+});

@@ -1,0 +1,51 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+
+import { getData } from '../../services/storageUtils';
+import { downloadAddress, folderForPath, safeFileName } from './attachmentTarget';
+import { DownloadStatusError, showDownloadFailed } from './downloadFailed';
+import type { Attachment } from './romSchemas';
+
+const DOWNLOAD_OK = 200;
+const GRANT_READ_URI_PERMISSION = 1;
+const ATTACHMENTS_FOLDER = 'attachments';
+
+async function openLocalFile(fileUri: string): Promise<void> {
+  try {
+    const contentUri = await FileSystem.getContentUriAsync(fileUri);
+    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+      data: contentUri,
+      flags: GRANT_READ_URI_PERMISSION,
+    });
+  } catch {
+    // No viewer took the file: let the user pick an app through the share sheet.
+    if (await Sharing.isAvailableAsync()) await Sharing.shareAsync(fileUri);
+  }
+}
+
+/** Downloads an attachment into the documents folder and hands it to the phone's file viewer. */
+export async function openAttachment(file: Attachment, onDownloaded?: () => void): Promise<void> {
+  const source = downloadAddress(file.path, await getData<string>('token'));
+  if (!source || !FileSystem.documentDirectory || !file.path) {
+    showDownloadFailed();
+    return;
+  }
+  const folder = `${FileSystem.documentDirectory}${ATTACHMENTS_FOLDER}/${folderForPath(file.path)}/`;
+  const target = `${folder}${safeFileName(file.name)}`;
+  try {
+    await FileSystem.makeDirectoryAsync(folder, { intermediates: true });
+    const result = await FileSystem.downloadAsync(source, target);
+    if (result.status !== DOWNLOAD_OK) throw new DownloadStatusError(result.status);
+  } catch (error) {
+    await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
+    showDownloadFailed(error);
+    return;
+  }
+  onDownloaded?.();
+  try {
+    await openLocalFile(target);
+  } catch {
+    console.log('error', 'no app opened the file');
+  }
+}

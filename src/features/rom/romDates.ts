@@ -1,0 +1,46 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+/** Days as the server takes them. */
+export const DAY_FORMAT = 'YYYY-MM-DD';
+/** Days as the date fields show them. */
+export const SHOWN_DAY_FORMAT = 'DD - MM - YYYY';
+const SERVER_TIME_FORMAT = 'HH:mm:ss';
+const SHOWN_TIME_FORMAT = 'HH:mm';
+
+/** Number of days before today that the default range starts at (seven days, today included). */
+const DEFAULT_RANGE_DAYS_BACK = 6;
+
+export type DayRange = { fromDate: string; toDate: string };
+
+export function defaultRange(now: Dayjs = dayjs()): DayRange {
+  return {
+    fromDate: now.subtract(DEFAULT_RANGE_DAYS_BACK, 'day').format(DAY_FORMAT),
+    toDate: now.format(DAY_FORMAT),
+  };
+}
+
+/** A day or date-time text read by the date library; undefined when it cannot be read. */
+export function readDate(text: string | undefined): Dayjs | undefined {
+  if (!text) return undefined;
+  const date = dayjs(text);
+  return date.isValid() ? date : undefined;
+}
+
+/** A day or date-time text written as the server's day; undefined when it cannot be read. */
+export function toServerDay(text: string | undefined): string | undefined {
+  return readDate(text)?.format(DAY_FORMAT);
+}
+
+/** A picked date written as a full local date-time text with its offset. */
+export function toDateTimeText(date: Date): string {
+  return dayjs(date).format();
+}
+
+/** The server's `HH:mm:ss` shown as `HH:mm`; anything else is shown empty rather than wrong. */
+export function shownTimeOfDay(text: string | null | undefined): string {
+  const time = dayjs(text ?? '', SERVER_TIME_FORMAT, true);
+  return time.isValid() ? time.format(SHOWN_TIME_FORMAT) : '';
+}

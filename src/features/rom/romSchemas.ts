@@ -1,0 +1,62 @@
+import { z, type ZodType } from 'zod';
+
+import { userRecordSchema } from '../../contract/account';
+import {
+  attachmentRecordSchema,
+  constructionRecordSchema,
+  romDefaultRecordSchema,
+  romRecordSchema,
+  typeOfConstructionSchema,
+} from '../../contract/rom';
+
+// The contract describes what the server sends. The app reads it leniently:
+// a malformed entry of a list is dropped and a malformed field reads as missing,
+// so one bad record never costs the user the rest of the list.
+
+/** A list whose entries that do not match are dropped, the others kept in order. */
+export function recordList<T extends ZodType>(schema: T) {
+  return z
+    .array(schema.nullable().catch(null))
+    .transform((items) => items.filter((item): item is NonNullable<typeof item> => item !== null));
+}
+
+/** Each field of a record on its own: a field that does not match reads as missing. */
+function lenientFields<Shape extends Record<string, ZodType>, Record_>(
+  shape: Shape,
+  overrides: Partial<Record<keyof Shape, ZodType>> = {},
+): ZodType<Partial<Record_>> {
+  const fields = Object.fromEntries(
+    Object.entries(shape).map(([name, field]) => [name, (overrides[name] ?? field).optional().catch(undefined)]),
+  );
+  return z.looseObject(fields) as unknown as ZodType<Partial<Record_>>;
+}
+
+const attachmentList = recordList(attachmentRecordSchema);
+
+/** The named fields of a contract record, each of them possibly missing. */
+type Fields<Shape> = { [Name in keyof Shape]?: Shape[Name] extends ZodType ? z.output<Shape[Name]> : never };
+
+export type Attachment = z.infer<typeof attachmentRecordSchema>;
+export type RomRecord = Omit<Fields<typeof romRecordSchema.shape>, 'files'> & { files?: Attachment[] };
+export type RomDefaultRecord = Omit<Fields<typeof romDefaultRecordSchema.shape>, 'files'> & { files?: Attachment[] };
+
+export const lenientRomSchema = lenientFields<typeof romRecordSchema.shape, RomRecord>(romRecordSchema.shape, {
+  files: attachmentList,
+});
+export const lenientRomDefaultSchema = lenientFields<typeof romDefaultRecordSchema.shape, RomDefaultRecord>(
+  romDefaultRecordSchema.shape,
+  { files: attachmentList },
+);
+
+/** Day label → that day's ROMs, in the server's order; a day that is not a list reads as empty. */
+export const lenientDayMapSchema = z.record(z.string(), recordList(lenientRomSchema).catch([]));
+export type DayMap = z.infer<typeof lenientDayMapSchema>;
+
+export const attachmentPageSchema = attachmentList;
+export const constructionListSchema = recordList(constructionRecordSchema);
+export const userListSchema = recordList(userRecordSchema);
+export const typesOfConstructionSchema = recordList(typeOfConstructionSchema);
+
+export type ConstructionRecord = z.infer<typeof constructionRecordSchema>;
+export type UserRecord = z.infer<typeof userRecordSchema>;
+export type TypeOfConstruction = z.infer<typeof typeOfConstructionSchema>;

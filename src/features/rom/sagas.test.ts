@@ -1,0 +1,142 @@
+import { waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { createAppStore } from '../../app/store';
+import { callAPI } from '../../services/apiClient';
+import { withStandInServer } from '../../test/standInServer';
+import { actions } from './actions';
+import type { RomRangeParams } from './sagas';
+
+const standIn = withStandInServer();
+
+const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+const range = (from: number, to: number): RomRangeParams => ({ fromDate: day(from), toDate: day(to) });
+const DAY_LABEL = /^(Thứ (Hai|Ba|Tư|Năm|Sáu|Bảy)|Chủ nhật), \d{2}\/\d{2}\/\d{4}$/;
+const LIST_ROUTE = 'GET /api/roms/getAll/:fromDate/:toDate';
+
+async function serverDayMap({ fromDate, toDate }: RomRangeParams) {
+  const result = await callAPI('GET', `/roms/getAll/${fromDate}/${toDate}`);
+  if (!result.ok) throw new Error('the stand-in server refused the list');
+  return (result.data as { payload: Record<string, unknown[]> }).payload;
+}
+
+async function listRequests(): Promise<number> {
+  const counters = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
+  return counters.requests[LIST_ROUTE] ?? 0;
+}
+
+async function signedInStore() {
+  await standIn.signIn('an.nguyen');
+  return createAppStore();
+}
+
+function fetchRoms(store: ReturnType<typeof createAppStore>, params: RomRangeParams) {
+  store.dispatch({ type: actions.GET_ROMS_ASYNC, payload: { params } });
+}
+
+const roms = (store: ReturnType<typeof createAppStore>) => store.getState().romsReducer;
+
+describe('the ROM list workers against the stand-in server', () => {
+  it('fills the slice with the day map of the range, in the server’s order', async () => {
+    const store = await signedInStore();
+    const week = range(-6, 0);
+    fetchRoms(store, week);
+    expect(roms(store).isFetching).toBe(true);
+    await waitFor(() => expect(roms(store).isFetching).toBe(false));
+    const expected = await serverDayMap(week);
+    expect(Object.keys(roms(store).romList)).toEqual(Object.keys(expected));
+    expect(roms(store).romList).toEqual(expected);
+    expect(Object.keys(expected).length).toBeGreaterThan(1);
+    for (const label of Object.keys(expected)) expect(label).toMatch(DAY_LABEL);
+  });
+
+  it('keeps only the newest of two list requests', async () => {
+    const store = await signedInStore();
+    const older = range(-6, -4);
+    const newer = range(-1, 0);
+    await standIn.control.post('/fault', {
+      route: `GET /api/roms/getAll/${older.fromDate}/${older.toDate}`,
+      kind: 'delay',
+      delayMs: 400,
+    });
+    fetchRoms(store, older);
+    fetchRoms(store, newer);
+    await waitFor(() => expect(roms(store).isFetching).toBe(false));
+    const expected = await serverDayMap(newer);
+    expect(roms(store).romList).toEqual(expected);
+    // The older reply still arrives; it must not replace the newer list.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(roms(store).romList).toEqual(expected);
+  });
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a malformed body', { kind: 'malformed' }],
+    ['a body without payload', { kind: 'nopayload' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('leaves the list empty after %s', async (_case, fault) => {
+    const store = await signedInStore();
+    fetchRoms(store, range(-6, 0));
+    await waitFor(() => expect(roms(store).isFetching).toBe(false));
+    expect(Object.keys(roms(store).romList).length).toBeGreaterThan(0);
+    await standIn.control.post('/fault', { route: LIST_ROUTE, ...fault });
+    fetchRoms(store, range(-6, 0));
+    await waitFor(() => expect(roms(store).isFetching).toBe(false));
+    expect(roms(store).romList).toEqual({});
+  });
+});
+
+describe('the delete worker against the stand-in server', () => {
+  async function ungradedRomOf(params: RomRangeParams) {
+    const all = Object.values(await serverDayMap(params)).flat() as Array<{ id: number; percent?: number | null }>;
+    const rom = all.find((candidate) => !candidate.percent);
+    if (!rom) throw new Error('the seed has no ungraded ROM in the range');
+    return rom.id;
+  }
+
+  it('reloads the held range, then calls onSuccess', async () => {
+    const store = await signedInStore();
+    const held = range(-3, 0);
+    const romId = await ungradedRomOf(held);
+    const fetchingWhenToldOfSuccess: boolean[] = [];
+    const onError = jest.fn();
+    store.dispatch({
+      type: actions.DELETE_ROM_ASYNC,
+      payload: {
+        params: { romId },
+        nexActionParams: held,
+        onSuccess: () => fetchingWhenToldOfSuccess.push(roms(store).isFetching),
+        onError,
+      },
+    });
+    await waitFor(() => expect(fetchingWhenToldOfSuccess).toHaveLength(1));
+    expect(fetchingWhenToldOfSuccess).toEqual([true]);
+    await waitFor(() => expect(roms(store).isFetching).toBe(false));
+    const shown = Object.values(roms(store).romList).flat();
+    expect(shown.map((rom) => rom.id)).not.toContain(romId);
+    expect(roms(store).romList).toEqual(await serverDayMap(held));
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('hands a 500 to onError with the server’s text and sends no list request', async () => {
+    const store = await signedInStore();
+    const romId = await ungradedRomOf(range(-3, 0));
+    await standIn.control.post('/fault', {
+      route: 'PUT /api/roms/:romId',
+      kind: 'status',
+      status: 500,
+      errors: 'Máy chủ đang bảo trì',
+    });
+    const listsBefore = await listRequests();
+    const onError = jest.fn();
+    const onSuccess = jest.fn();
+    store.dispatch({
+      type: actions.DELETE_ROM_ASYNC,
+      payload: { params: { romId }, nexActionParams: range(-3, 0), onSuccess, onError },
+    });
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    expect(onError.mock.calls[0][0]).toMatchObject({ status: 500, data: { errors: 'Máy chủ đang bảo trì' } });
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(await listRequests()).toBe(listsBefore);
+  });
+});
