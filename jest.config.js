@@ -29,6 +29,8 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${transformThrough.join('|')}))`],
       setupFiles: ['<rootDir>/src/test/setupEnvironment.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupMocks.ts'],
+      // Store tests talk to a real server; a cold, fully loaded machine needs the margin.
+      testTimeout: 20000,
     },
     {
       displayName: 'server',

@@ -30,7 +30,7 @@ const domainRoutes = [
 export async function buildApiApp(context: StandInContext): Promise<FastifyInstance> {
   // No request log: download addresses and headers carry tokens.
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  await app.register(cors, { origin: true, allowedHeaders: ['Content-Type', 'X-Auth'] });
+  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT'], allowedHeaders: ['Content-Type', 'X-Auth'] });
   acceptFormBodies(app);
   answerErrorsWithText(app);
   applyControls(app, context.controls, { holdable: true });

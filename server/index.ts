@@ -54,7 +54,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   context.notifier.attach(api.server, context.store);
   try {
     const webBase = await listen(web, host, options.webPort ?? 0);
-    await context.store.reset(webBase);
+    context.store.reset(webBase);
     const apiBase = await listen(api, host, options.apiPort ?? 0);
     return {
       apiUrl: `${apiBase}/api`,

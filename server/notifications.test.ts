@@ -83,3 +83,11 @@ test('a control notification is listed first and counted unread', async () => {
   expect((await categories(token))[2]).toMatchObject({ nNoti: 1, isRead: false });
   expect((await page(token, 3, 1, 20)).notifications![0]).toMatchObject({ title: 'Kiểm tra bình chữa cháy' });
 });
+
+test('a control title lands in the default HTML as text, not markup', async () => {
+  const token = await logIn(server(), 'cuong.hoang');
+  const reply = await control(server(), 'POST', '/notify', { username: 'cuong.hoang', title: '<img src=x onerror=alert(1)>' });
+  const { id } = (reply.body as { notification: { id: number } }).notification;
+  const detail = notificationDetailReplySchema.parse((await callApi(server(), 'GET', `/notifications/${id}`, { token })).body).data;
+  expect(detail.content).toBe('<p>&lt;img src=x onerror=alert(1)&gt;</p>');
+});

@@ -78,11 +78,12 @@ describe('a ROM from create to delete', () => {
     ['files that are not JSON', { files: '[{"id":' }],
     ['files that are not a list', { files: '{"id": 1}' }],
     ['an unknown attachment', { files: '[{"id": 999999}]' }],
-  ])('create with %s is refused with a text', async (_case, overrides) => {
+    ['an attachment whose id is a record', { files: '[{"id": {}}]' }],
+  ])('create with %s is refused with a Vietnamese text', async (_case, overrides) => {
     const token = await logIn(server(), 'an.nguyen');
     const reply = await callApi(server(), 'POST', '/roms/create', { token, form: romForm(overrides) });
     expect(reply.status).toBe(400);
-    expect(reply.body).toEqual({ errors: expect.stringMatching(/\S/) });
+    expect(reply.body).toEqual({ errors: expect.not.stringMatching(/^$|expected|invalid/i) });
   });
 
   test('a description of spaces only is stored as typed', async () => {

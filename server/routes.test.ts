@@ -145,3 +145,28 @@ describe('public account routes', () => {
     expect(failureBodySchema.safeParse(reply.body).success).toBe(true);
   });
 });
+
+describe('bodies the app never sends', () => {
+  test.each([
+    ['plain text', 'text/plain', 'username=an.nguyen', 400],
+    ['broken JSON', 'application/json', '{"username": ', 400],
+    ['a JSON list', 'application/json', '["an.nguyen"]', 400],
+    ['an unknown type', 'application/xml', '<login/>', 415],
+    ['a form over the size limit', 'application/x-www-form-urlencoded', `username=${'a'.repeat(1_100_000)}`, 413],
+  ])('%s is refused with a Vietnamese errors text', async (_case, contentType, body, status) => {
+    const response = await fetch(`${server().apiUrl}/users/login`, { method: 'POST', headers: { 'Content-Type': contentType }, body });
+    expect(response.status).toBe(status);
+    const { errors } = failureBodySchema.parse(await response.json());
+    expect(errors).not.toMatch(/expected|invalid input/i);
+  });
+});
+
+test('a browser may send X-Auth with every method the app uses', async () => {
+  const response = await fetch(`${server().apiUrl}/roms/1`, {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'x-auth,content-type' },
+  });
+  expect(response.status).toBe(204);
+  expect(response.headers.get('access-control-allow-methods')).toContain('PUT');
+  expect(response.headers.get('access-control-allow-headers')).toMatch(/X-Auth/i);
+});

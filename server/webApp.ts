@@ -18,7 +18,7 @@ export const uploadLimits = {
 /** The web system's file server: the ROM attachment upload, downloads and pictures. */
 export async function buildWebApp(context: StandInContext): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  await app.register(cors, { origin: true });
+  await app.register(cors, { origin: true, methods: ['GET', 'POST'] });
   // Raw file names, so that names with folders are refused rather than silently cut down.
   await app.register(multipart, { limits: uploadLimits, preservePath: true });
   answerErrorsWithText(app);

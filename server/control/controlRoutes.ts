@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { StandInContext } from '../context';
 import { fail } from '../http/failure';
 import { parseInput } from '../http/formInput';
+import { escapeHtml } from '../records/html';
 import { toListItem } from '../records/notifyRecords';
 import { createNotification } from '../store/createNotification';
 import { senders } from '../store/seedNotifications';
@@ -35,7 +36,7 @@ export function controlRoutes(app: FastifyInstance, { store, notifier, controls,
     controls.reset();
     notifier.disconnectAll();
     await uploads.clear();
-    await store.reset();
+    store.reset();
     return { ok: true };
   });
 
@@ -54,7 +55,7 @@ export function controlRoutes(app: FastifyInstance, { store, notifier, controls,
       categoryId,
       sender: input.senderName ? { ...senders.board, name: input.senderName } : senders.board,
       title,
-      content: input.content ?? `<p>${title}</p>`,
+      content: input.content ?? `<p>${escapeHtml(title)}</p>`,
     });
     return { ok: true, notification: toListItem(entry) };
   });

@@ -1,9 +1,10 @@
-import sharp from 'sharp';
-import type { Rgb } from './png';
+/**
+ * A 16×12 blue-grey baseline JPEG (267 bytes, from a real encoder), kept as bytes so the
+ * server needs no native image library.
+ */
+const sitePhotoBase64 =
+  '/9j/2wBDAA0JCgsKCA0LCgsODg0PEyAVExISEyccHhcgLikxMC4pLSwzOko+MzZGNywtQFdBRkxOUlNSMj5aYVpQYEpRUk//2wBDAQ4ODhMREyYVFSZPNS01T09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT09PT0//wAARCAAMABADASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFAEBAAAAAAAAAAAAAAAAAAAAA//EABQRAQAAAAAAAAAAAAAAAAAAAAD/2gAMAwEAAhEDEQA/ALAGA//Z';
 
-/** A small valid JPEG photo stand-in: a plain colour field. */
-export function makeJpeg(width: number, height: number, colour: Rgb): Promise<Buffer> {
-  return sharp({ create: { width, height, channels: 3, background: { r: colour[0], g: colour[1], b: colour[2] } } })
-    .jpeg({ quality: 70 })
-    .toBuffer();
+export function sitePhotoJpeg(): Buffer {
+  return Buffer.from(sitePhotoBase64, 'base64');
 }

@@ -4,6 +4,10 @@ import { fail } from './failure';
 
 /** Parses request values; on failure answers 400 with the first rule's message and gives undefined. */
 export function parseInput<T extends z.ZodType>(schema: T, value: unknown, reply: FastifyReply): z.output<T> | undefined {
+  if (value !== undefined && value !== null && (typeof value !== 'object' || Array.isArray(value))) {
+    fail(reply, 400, 'Dữ liệu gửi lên không hợp lệ');
+    return undefined;
+  }
   const result = schema.safeParse(value ?? {});
   if (result.success) return result.data;
   fail(reply, 400, result.error.issues[0]?.message ?? 'Dữ liệu không hợp lệ');
@@ -12,7 +16,7 @@ export function parseInput<T extends z.ZodType>(schema: T, value: unknown, reply
 
 export const requiredText = (message: string) => z.string({ error: message }).min(1, message);
 
-export const optionalFormText = z.string().optional().default('');
+export const optionalFormText = z.string({ error: 'Dữ liệu gửi lên không hợp lệ' }).optional().default('');
 
 /** A positive whole number written in decimal, as ids, pages and sizes travel in paths and forms. */
 export const wholeNumberText = (message: string, max = 1_000_000_000) =>

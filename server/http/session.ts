@@ -6,6 +6,7 @@ import { fail } from './failure';
 declare module 'fastify' {
   interface FastifyRequest {
     signedInUser?: User;
+    sessionToken?: string;
   }
   interface FastifyContextConfig {
     /** Routes reachable without a token: log-in and forgotten password. */
@@ -26,6 +27,7 @@ export function requireSession(app: FastifyInstance, store: StandInStore): void 
     const user = store.userByToken(token);
     if (!user) return fail(reply, 401, unknownTokenMessage);
     request.signedInUser = user;
+    request.sessionToken = token;
   });
 }
 

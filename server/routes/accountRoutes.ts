@@ -52,9 +52,11 @@ export function accountRoutes(app: FastifyInstance, { store, notifier }: StandIn
   });
 
   app.post('/users/logout', async (request) => {
-    const token = String(request.headers['x-auth']);
-    store.data.sessions.delete(token);
-    notifier.disconnectToken(token);
+    const token = request.sessionToken;
+    if (token) {
+      store.data.sessions.delete(token);
+      notifier.disconnectToken(token);
+    }
     return message('Đăng xuất thành công');
   });
 

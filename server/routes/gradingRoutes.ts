@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { EvaluateReply, StaffListReply } from '../../src/contract/grading';
@@ -7,7 +8,8 @@ import { fail } from '../http/failure';
 import { parseInput, wholeNumberText } from '../http/formInput';
 import { signedInUser } from '../http/session';
 import { toStaffRecord } from '../records/accountRecords';
-import { compareRoms, dayLabel, groupByDay, toRomRecord } from '../records/romRecords';
+import { escapeHtml } from '../records/html';
+import { compareRoms, groupByDay, toRomRecord } from '../records/romRecords';
 import { createNotification } from '../store/createNotification';
 import { gradingCategoryId, senders } from '../store/seedNotifications';
 
@@ -59,8 +61,8 @@ export function gradingRoutes(app: FastifyInstance, { store, notifier }: StandIn
       userId: rom.userId,
       categoryId: gradingCategoryId,
       sender: senders.system,
-      title: `Báo cáo ngày ${dayLabel(rom.ngay)} đã được đánh giá ${input.percent}%`,
-      content: `<p><b>${manager.fullname}</b> đã đánh giá báo cáo Rom của bạn: <b>${input.percent}%</b>.</p>`,
+      title: `Báo cáo Rom ngày ${dayjs(rom.ngay).format('DD/MM/YYYY')} đã được đánh giá ${input.percent}%`,
+      content: `<p><b>${escapeHtml(manager.fullname)}</b> đã đánh giá báo cáo Rom của bạn: <b>${input.percent}%</b>.</p>`,
     });
     return { payload: toRomRecord(rom, store.data) } satisfies EvaluateReply;
   });

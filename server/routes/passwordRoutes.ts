@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AccountMessageReply } from '../../src/contract/account';
-import type { StandInContext } from '../context';
 import { fail } from '../http/failure';
 import { parseInput, requiredText } from '../http/formInput';
 import { signedInUser } from '../http/session';
@@ -18,7 +17,7 @@ const updateProfileInput = z.object({
     .regex(/^\d{10}$/, 'Số điện thoại phải gồm đúng 10 chữ số'),
 });
 
-export function passwordRoutes(app: FastifyInstance, _context: StandInContext): void {
+export function passwordRoutes(app: FastifyInstance): void {
   app.post('/users/change-password', async (request, reply) => {
     const input = parseInput(changePasswordInput, request.body, reply);
     if (!input) return reply;

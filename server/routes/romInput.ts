@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { idSchema } from '../../src/contract/common';
 import { dayText, requiredText, timeText, wholeNumberText } from '../http/formInput';
 import type { StandInStore } from '../store/store';
 import type { Rom, User } from '../store/types';
@@ -7,21 +6,23 @@ import type { Rom, User } from '../store/types';
 const maxFilesPerRom = 50;
 
 /** The `files` field: JSON text of the ticked attachment records; only their ids are kept. */
+const filesMessage = 'Danh sách tệp đính kèm không hợp lệ';
+
 const filesJson = z
-  .string()
+  .string({ error: filesMessage })
   .optional()
   .transform((text, context) => {
     if (text === undefined || text.trim() === '') return [];
     try {
       return JSON.parse(text) as unknown;
     } catch {
-      context.addIssue({ code: 'custom', message: 'Danh sách tệp đính kèm không hợp lệ' });
+      context.addIssue({ code: 'custom', message: filesMessage });
       return z.NEVER;
     }
   })
   .pipe(
     z
-      .array(z.looseObject({ id: idSchema }), { error: 'Danh sách tệp đính kèm không hợp lệ' })
+      .array(z.looseObject({ id: z.union([z.number(), z.string()], { error: filesMessage }) }, { error: filesMessage }), { error: filesMessage })
       .max(maxFilesPerRom, 'Quá nhiều tệp đính kèm'),
   )
   .transform((records) => [...new Set(records.map((record) => Number(record.id)))]);

@@ -9,8 +9,8 @@ import { seedUsers } from './seedUsers';
 import type { StandInData } from './types';
 
 /** Fresh seed data, dated relative to `now`; pictures in notification HTML point at `korvaUrl`. */
-export async function buildSeed(now: Date, korvaUrl: string): Promise<StandInData> {
-  const samples = await sampleFiles();
+export function buildSeed(now: Date, korvaUrl: string): StandInData {
+  const samples = sampleFiles();
   const users = seedUsers();
   const constructions = seedConstructions.map((construction) => ({ ...construction }));
   const attachments = seedAttachments(constructions, samples, now, 1);

@@ -50,16 +50,17 @@ function generalNotices(korvaUrl: string): Notice[] {
 }
 
 function personnelNotices(): Notice[] {
-  return [
-    ['Lịch khám sức khỏe định kỳ năm nay', true],
-    ['Thay đổi chính sách phụ cấp công trường', false],
-    ['Chào mừng nhân viên mới gia nhập công ty', false],
-  ].map(([title, unread]) => ({
+  const notices = [
+    { title: 'Lịch khám sức khỏe định kỳ năm nay', unread: true },
+    { title: 'Thay đổi chính sách phụ cấp công trường', unread: false },
+    { title: 'Chào mừng nhân viên mới gia nhập công ty', unread: false },
+  ];
+  return notices.map(({ title, unread }) => ({
     categoryId: 2,
     sender: senders.hr,
-    title: String(title),
-    content: `<p>Phòng Nhân sự thông báo: <i>${String(title).toLowerCase()}</i>. Mọi thắc mắc xin liên hệ phòng Nhân sự.</p>`,
-    unread: Boolean(unread),
+    title,
+    content: `<p>Phòng Nhân sự thông báo: <i>${title.toLowerCase()}</i>. Mọi thắc mắc xin liên hệ phòng Nhân sự.</p>`,
+    unread,
     withFiles: false,
   }));
 }

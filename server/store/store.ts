@@ -13,9 +13,9 @@ export class StandInStore {
   }
 
   /** `korvaUrl` is where the seeded notification HTML finds its pictures; later resets keep it. */
-  async reset(korvaUrl = this.korvaUrl): Promise<void> {
+  reset(korvaUrl = this.korvaUrl): void {
     this.korvaUrl = korvaUrl;
-    this.current = await buildSeed(new Date(), korvaUrl);
+    this.current = buildSeed(new Date(), korvaUrl);
   }
 
   openSession(user: User, fcm: string): string {

@@ -1,3 +1,8 @@
+const isControlCharacter = (character: string) => {
+  const code = character.charCodeAt(0);
+  return code < 0x20 || code === 0x7f;
+};
+
 /** A name that cannot point anywhere else: no folders, no parent steps, no control characters. */
 export function isSafeFileName(name: string): boolean {
   return (
@@ -6,6 +11,6 @@ export function isSafeFileName(name: string): boolean {
     name !== '.' &&
     name !== '..' &&
     !/[/\\]/.test(name) &&
-    !/[\u0000-\u001f\u007f]/.test(name)
+    ![...name].some(isControlCharacter)
   );
 }

@@ -1,10 +1,20 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type UnknownAction } from 'redux';
 
 import { authReducer } from '../features/account/reducer';
 import { gradingRomReducer } from '../features/grading/reducer';
 import { notifyReducer } from '../features/notify/reducer';
 import { romsReducer } from '../features/rom/reducer';
+import { endsSession } from './sessionScope';
 
-export const rootReducer = combineReducers({ authReducer, notifyReducer, romsReducer, gradingRomReducer });
+const sliceReducers = combineReducers({ authReducer, notifyReducer, romsReducer, gradingRomReducer });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof sliceReducers>;
+
+/**
+ * When a session ends, every slice but the account's starts over, so the next
+ * user on this phone never sees the former user's lists or counts.
+ */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (state && endsSession(action)) return sliceReducers({ authReducer: state.authReducer }, action);
+  return sliceReducers(state, action);
+}

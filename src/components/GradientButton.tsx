@@ -12,7 +12,8 @@ import {
 
 import { colors, fonts } from '../theme';
 
-const BLUE_STOPS = ['#0f4c8d', '#2069ba', '#2c9be1'] as const;
+/** The default gradient, also drawn by buttons that run it in another direction. */
+export const BLUE_STOPS = ['#0f4c8d', '#2069ba', '#2c9be1'] as const;
 const CANCEL_STOPS = ['#9b1e2e', '#e75a18'] as const;
 
 type Props = Omit<TouchableOpacityProps, 'style'> & {

@@ -30,8 +30,8 @@ export const notificationPageSchema = z.looseObject({
 export type NotificationPage = z.infer<typeof notificationPageSchema>;
 
 export const notificationFileSchema = z.looseObject({
-  name: z.string(),
-  path: z.string(),
+  name: optionalText,
+  path: optionalText,
 });
 export type NotificationFile = z.infer<typeof notificationFileSchema>;
 

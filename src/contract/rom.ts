@@ -1,11 +1,14 @@
 import { z } from 'zod';
 import { idSchema, optionalText, payloadReplySchema } from './common';
 
-/** One file of a construction site; `path` is where the web server keeps it. */
+/**
+ * One file of a construction site; `path` is where the web server keeps it.
+ * A file without a name or path still parses, so one bad entry does not sink a whole list.
+ */
 export const attachmentRecordSchema = z.looseObject({
   id: idSchema,
-  name: z.string(),
-  path: z.string(),
+  name: optionalText,
+  path: optionalText,
   loai: optionalText,
 });
 export type AttachmentRecord = z.infer<typeof attachmentRecordSchema>;

@@ -3,10 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 
+import type { NotifyCategory } from '../features/notify/records';
+
 export type NotifyStackParamList = {
   NotifyCategory: undefined;
-  NotifyList: { categoryId: number | string; categoryName: string };
-  NotifyDetail: { id: number | string; categoryName?: string };
+  NotifyList: { category: NotifyCategory };
+  /** `category` when opened from the list, `categoryName` when opened from a push message. */
+  NotifyDetail: { id: number | string; category?: NotifyCategory; categoryName?: string };
 };
 
 export type IncomeStackParamList = { Income: undefined };

@@ -1,7 +1,42 @@
-export type GradingRomState = Record<string, never>;
+import type { StaffRecord } from '../../contract/grading';
+import type { DayMap } from '../rom/romSchemas';
+import { actions } from './actions';
 
-export const initialGradingRomState: GradingRomState = {};
+export type GradingRomState = {
+  staffList: StaffRecord[];
+  isFetchingStaffs: boolean;
+  romList: DayMap;
+  isFetchingRoms: boolean;
+};
 
-export function gradingRomReducer(state: GradingRomState = initialGradingRomState): GradingRomState {
-  return state;
+export const initialGradingRomState: GradingRomState = {
+  staffList: [],
+  isFetchingStaffs: false,
+  romList: {},
+  isFetchingRoms: false,
+};
+
+type GradingAction = { type: string; payload?: unknown };
+
+// A grade shows only through the member's list, which the screen reads again.
+export function gradingRomReducer(
+  state: GradingRomState = initialGradingRomState,
+  action: GradingAction,
+): GradingRomState {
+  switch (action.type) {
+    case actions.GET_ROMS_BY_USER_ASYNC:
+      return { ...state, isFetchingRoms: true, romList: {} };
+    case actions.GET_ROMS_BY_USER_SUCCESS:
+      return { ...state, isFetchingRoms: false, romList: action.payload as DayMap };
+    case actions.GET_ROMS_BY_USER_FAILED:
+      return { ...state, isFetchingRoms: false, romList: {} };
+    case actions.GET_STAFF_ASYNC:
+      return { ...state, isFetchingStaffs: true };
+    case actions.GET_STAFF_FAILED:
+      return { ...state, isFetchingStaffs: false };
+    case actions.GET_STAFF_SUCCESS:
+      return { ...state, isFetchingStaffs: false, staffList: action.payload as StaffRecord[] };
+    default:
+      return state;
+  }
 }

@@ -1,3 +1,61 @@
-import { watchLatest } from '../../app/watchLatest';
+import type { StrictEffect } from 'redux-saga/effects';
 
-export const gradingWatcher = watchLatest({});
+import { requestWorker } from '../../app/requestWorker';
+import type { RequestAction } from '../../app/requestTypes';
+import { watchLatest } from '../../app/watchLatest';
+import { payloadReplySchema, type Id } from '../../contract/common';
+import { evaluateReplySchema, staffListReplySchema } from '../../contract/grading';
+import { callAPI } from '../../services/apiClient';
+import { lenientDayMapSchema } from '../rom/romSchemas';
+import { actions } from './actions';
+import { endPoints } from './endPoints';
+
+export type RomsByUserParams = { id: Id; page: number; pageSize: number };
+export type GradingRomParams = { percent: number; romId: Id };
+
+const passPayload = <T>(reply: { payload: T }) => reply.payload;
+
+export const getRomsByUserAsync = requestWorker({
+  request: ({ id, page, pageSize }: RomsByUserParams) =>
+    callAPI(endPoints.GET_ROMS_BY_USER_ASYNC.method, endPoints.GET_ROMS_BY_USER_ASYNC.url(id, page, pageSize)),
+  // Read like the Home list: one malformed ROM does not cost the member's whole page.
+  reply: payloadReplySchema(lenientDayMapSchema),
+  successType: actions.GET_ROMS_BY_USER_SUCCESS,
+  failedType: actions.GET_ROMS_BY_USER_FAILED,
+  successPayload: passPayload,
+});
+
+const staffWorker = requestWorker({
+  request: () => callAPI(endPoints.GET_STAFF_ASYNC.method, endPoints.GET_STAFF_ASYNC.url),
+  reply: staffListReplySchema,
+  successType: actions.GET_STAFF_SUCCESS,
+  failedType: actions.GET_STAFF_FAILED,
+  successPayload: passPayload,
+  successValue: (reply): Id | undefined => reply.payload[0]?.id,
+});
+
+/** `onSuccess` hears the first member's id; an empty staff list calls nothing, so no ROMs are asked for. */
+export function* getStaffAsync(action: RequestAction<string, void, Id>): Generator<StrictEffect, void, unknown> {
+  const onSuccess = action.payload?.onSuccess;
+  const onFirstMember = (firstId: Id | undefined) => {
+    if (firstId !== undefined) onSuccess?.(firstId);
+  };
+  yield* staffWorker({ ...action, payload: { params: undefined, ...action.payload, onSuccess: onFirstMember } });
+}
+
+export const gradingRomAsync = requestWorker({
+  // The form body carries `percent` and then `romId`, in the order the screen builds them.
+  request: (params: GradingRomParams) =>
+    callAPI(endPoints.GRADING_ROM_ASYNC.method, endPoints.GRADING_ROM_ASYNC.url, params),
+  reply: evaluateReplySchema,
+  successType: actions.GRADING_ROM_SUCCESS,
+  failedType: actions.GRADING_ROM_FAILED,
+  successPayload: passPayload,
+});
+
+export const gradingWatcher = watchLatest({
+  [actions.GET_ROMS_BY_USER_ASYNC]: getRomsByUserAsync,
+  [actions.GET_STAFF_ASYNC]: getStaffAsync,
+  [actions.GRADING_ROM_ASYNC]: gradingRomAsync,
+});
+

@@ -1,13 +1,54 @@
 import { actions } from './actions';
+import type { Notification, NotifyCategory, NotifyItem, NotifyPage } from './records';
 
-export type NotifyState = { unreadCount: number };
+export type NotifyList = NotifyPage & { page?: number; pageSize?: number };
 
-export const initialNotifyState: NotifyState = { unreadCount: 0 };
+export type NotifyState = {
+  categories: NotifyCategory[];
+  unreadCount: number;
+  notifyList: NotifyList;
+  /** An empty record while a detail loads, so an older notification never shows. */
+  notifyDetail?: Partial<Notification>;
+  isFetching?: boolean;
+};
 
-export function notifyReducer(state: NotifyState = initialNotifyState, action: { type: string }): NotifyState {
+export const initialNotifyState: NotifyState = { categories: [], unreadCount: 0, notifyList: {} };
+
+export type CategoriesPayload = { categories: NotifyCategory[]; unreadCount: number };
+
+// Success payloads come only from the workers, which built them from parsed replies.
+type NotifyAction = { type: string; payload?: unknown };
+
+function nextNotifications(old: NotifyList, page: NotifyList): NotifyItem[] {
+  const fresh = page.notifications ?? [];
+  // A first page (also after pull-to-refresh) replaces the list; later pages are appended.
+  return (page.page ?? 1) > 1 ? [...(old.notifications ?? []), ...fresh] : fresh;
+}
+
+export function notifyReducer(state: NotifyState = initialNotifyState, action: NotifyAction): NotifyState {
   switch (action.type) {
+    case actions.GET_NOTIFY_CATEGORY_ASYNC:
+    case actions.GET_NOTIFY_LIST_ASYNC:
+      return { ...state, isFetching: true };
+    case actions.GET_NOTIFY_CATEGORY_SUCCESS: {
+      const { categories, unreadCount } = action.payload as CategoriesPayload;
+      return { ...state, isFetching: false, categories, unreadCount };
+    }
+    case actions.GET_NOTIFY_LIST_SUCCESS: {
+      const page = action.payload as NotifyList;
+      const notifications = nextNotifications(state.notifyList, page);
+      return { ...state, isFetching: false, notifyList: { ...state.notifyList, ...page, notifications } };
+    }
+    case actions.GET_NOTIFY_DETAIL_ASYNC:
+      return { ...state, isFetching: true, notifyDetail: {} };
+    case actions.GET_NOTIFY_DETAIL_SUCCESS:
+      return { ...state, isFetching: false, notifyDetail: action.payload as Notification };
+    case actions.GET_NOTIFY_CATEGORY_FAILED:
+    case actions.GET_NOTIFY_LIST_FAILED:
+    case actions.GET_NOTIFY_DETAIL_FAILED:
+      return { ...state, isFetching: false };
     case actions.UPDATE_NOTIFICATION_COUNT:
-      return { ...state, unreadCount: state.unreadCount + 1 };
+      return { ...state, unreadCount: Number(state.unreadCount) + 1 };
     default:
       return state;
   }

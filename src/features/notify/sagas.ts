@@ -1,3 +1,49 @@
+import { requestWorker } from '../../app/requestWorker';
 import { watchLatest } from '../../app/watchLatest';
+import { callAPI } from '../../services/apiClient';
+import { actions } from './actions';
+import { endPoints } from './endPoints';
+import {
+  categoriesReplySchema,
+  notificationReplySchema,
+  pageReplySchema,
+  type NotifyDetailParams,
+  type NotifyListParams,
+} from './records';
+import type { CategoriesPayload, NotifyList } from './reducer';
 
-export const notifyWatcher = watchLatest({});
+const { GET_NOTIFY_CATEGORY_ASYNC, GET_NOTIFY_LIST_ASYNC, GET_NOTIFY_DETAIL_ASYNC } = endPoints;
+
+export const getNotifyCategoriesAsync = requestWorker({
+  request: () => callAPI(GET_NOTIFY_CATEGORY_ASYNC.method, GET_NOTIFY_CATEGORY_ASYNC.url()),
+  reply: categoriesReplySchema,
+  successType: actions.GET_NOTIFY_CATEGORY_SUCCESS,
+  failedType: actions.GET_NOTIFY_CATEGORY_FAILED,
+  successPayload: ({ data }): CategoriesPayload => ({
+    categories: data,
+    unreadCount: data.reduce((sum, category) => sum + (category.nNoti ?? 0), 0),
+  }),
+});
+
+export const getNotifyListAsync = requestWorker({
+  request: (params: NotifyListParams) => callAPI(GET_NOTIFY_LIST_ASYNC.method, GET_NOTIFY_LIST_ASYNC.url(params)),
+  reply: pageReplySchema,
+  successType: actions.GET_NOTIFY_LIST_SUCCESS,
+  failedType: actions.GET_NOTIFY_LIST_FAILED,
+  successPayload: ({ data }, { page, pageSize }): NotifyList => ({ ...data, page, pageSize }),
+});
+
+export const getNotifyDetailAsync = requestWorker({
+  request: (params: NotifyDetailParams) =>
+    callAPI(GET_NOTIFY_DETAIL_ASYNC.method, GET_NOTIFY_DETAIL_ASYNC.url(params)),
+  reply: notificationReplySchema,
+  successType: actions.GET_NOTIFY_DETAIL_SUCCESS,
+  failedType: actions.GET_NOTIFY_DETAIL_FAILED,
+  successPayload: ({ data }) => data,
+});
+
+export const notifyWatcher = watchLatest({
+  GET_NOTIFY_CATEGORY_ASYNC: getNotifyCategoriesAsync,
+  GET_NOTIFY_LIST_ASYNC: getNotifyListAsync,
+  GET_NOTIFY_DETAIL_ASYNC: getNotifyDetailAsync,
+});

@@ -132,6 +132,8 @@ export const uploadFileAsync = requestWorker({
   successType: actions.UPLOAD_FILES_SUCCESS,
   failedType: actions.UPLOAD_FILES_FAILED,
   successPayload: () => undefined,
+  // The upload form waits for an answer to leave its busy state, so every outcome reports back.
+  reportNon200: true,
   followUps: (_reply, params) => [
     {
       type: actions.GET_ATTACH_FILES_ASYNC,

@@ -1,10 +1,5 @@
-// Push messaging on this platform: a quiet layer until the messaging service is wired in.
-export async function createNotificationChannel(): Promise<void> {}
-
-export async function checkPermission(): Promise<void> {}
-
-export async function createNotificationListeners(): Promise<void> {}
-
-export function removeNotificationListeners(): void {}
-
-export async function backgroundHandler(_message: unknown): Promise<void> {}
+// Push messaging through Firebase Cloud Messaging, with notifee for the channel and foreground display.
+export { backgroundHandler } from './backgroundHandler';
+export { createNotificationChannel } from './channel';
+export { createNotificationListeners, removeNotificationListeners } from './listeners';
+export { checkPermission, getToken, requestPermission } from './permission';

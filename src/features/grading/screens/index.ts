@@ -1,4 +1,2 @@
-import { placeholder } from '../../../navigation/PlaceholderScreen';
-
-export const MenuScreen = placeholder('Menu');
-export const GradingRomScreen = placeholder('Chấm Rom');
+export { GradingRomScreen } from './GradingRomScreen';
+export { MenuScreen } from './MenuScreen';

@@ -1,5 +1,3 @@
-import { placeholder } from '../../../navigation/PlaceholderScreen';
-
-export const NotifyCategoryScreen = placeholder('Thông báo');
-export const NotifyListScreen = placeholder('Danh sách thông báo');
-export const NotifyDetailScreen = placeholder('Chi tiết thông báo');
+export { NotifyCategoryScreen } from './NotifyCategoryScreen';
+export { NotifyDetailScreen } from './NotifyDetailScreen';
+export { NotifyListScreen } from './NotifyListScreen';

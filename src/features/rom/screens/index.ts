@@ -1,4 +1,2 @@
-import { placeholder } from '../../../navigation/PlaceholderScreen';
-
 export { HomeScreen } from './HomeScreen';
-export const RomManagementScreen = placeholder('Báo cáo Rom');
+export { RomManagementScreen } from '../editor/RomManagementScreen';

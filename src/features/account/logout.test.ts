@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
+import { createAppStore, store } from '../../app/store';
+import { connect, disconnect, isConnected } from '../../services/socket/socketService';
+import { removeValue } from '../../services/storageUtils';
+import { withStandInServer } from '../../test/standInServer';
+import { actions } from './actions';
+
+const standIn = withStandInServer();
+
+const openSockets = async () =>
+  ((await standIn.control.get('/counters')) as { openSockets: Record<string, number> }).openSockets;
+const withoutAccount = ({ authReducer: _account, ...slices }: ReturnType<typeof store.getState>) => slices;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await removeValue('token');
+});
+afterAll(() => disconnect());
+
+test('log-out closes the socket and empties every slice; the next user sees nothing of the first', async () => {
+  await standIn.signIn('an.nguyen');
+  store.dispatch({ type: actions.GET_PROFILE_ASYNC });
+  await connect();
+  await waitFor(() => expect(isConnected()).toBe(true));
+  await standIn.control.post('/notify', { username: 'an.nguyen' });
+  await waitFor(() => expect(store.getState().notifyReducer.unreadCount).toBeGreaterThan(0));
+  await waitFor(() => expect(store.getState().authReducer.profile?.username).toBe('an.nguyen'));
+
+  // The log-out request never arrives, so only the app itself can close the socket.
+  await standIn.control.post('/fault', { route: 'POST /api/users/logout', kind: 'drop' });
+  store.dispatch({ type: actions.LOGOUT });
+  expect(store.getState().authReducer.profile).toBeUndefined();
+  expect(withoutAccount(store.getState())).toEqual(withoutAccount(createAppStore().getState()));
+  expect(isConnected()).toBe(false);
+  await waitFor(async () => expect(await openSockets()).toEqual({}));
+  await removeValue('token');
+
+  store.dispatch({
+    type: actions.SIGN_IN_ASYNC,
+    payload: { params: { username: 'binh.le', password: 'quorvel123', fcm: '' }, onSuccess: () => void connect() },
+  });
+  await waitFor(() => expect(store.getState().authReducer.profile?.fullname).toBe('Lê Thanh Bình'));
+  await waitFor(async () => expect(await openSockets()).toEqual({ 'binh.le': 1 }));
+  await standIn.control.post('/notify', { username: 'an.nguyen' });
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  expect(store.getState().notifyReducer.unreadCount).toBe(0);
+});
+
+test('a session ended by the server (401) also closes the socket and empties the slices', async () => {
+  await standIn.signIn('an.nguyen');
+  await connect();
+  await waitFor(async () => expect(await openSockets()).toEqual({ 'an.nguyen': 1 }));
+  await standIn.control.post('/notify', { username: 'an.nguyen' });
+  await waitFor(() => expect(store.getState().notifyReducer.unreadCount).toBeGreaterThan(0));
+
+  store.dispatch({ type: actions.RESET_USER_INFO });
+  expect(store.getState().notifyReducer.unreadCount).toBe(0);
+  await waitFor(async () => expect(await openSockets()).toEqual({}));
+});
+
+test('a profile reply that arrives after log-out does not bring the former user back', async () => {
+  await standIn.signIn('an.nguyen');
+  await standIn.control.post('/hold');
+  store.dispatch({ type: actions.GET_PROFILE_ASYNC });
+  store.dispatch({ type: actions.LOGOUT });
+  await standIn.control.post('/release');
+  await waitFor(async () =>
+    expect(await standIn.control.get('/counters')).toMatchObject({ requests: { 'GET /api/users/profile': 1 } }),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  expect(store.getState().authReducer.profile).toBeUndefined();
+});

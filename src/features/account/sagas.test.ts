@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
+import { createAppStore, type AppStore } from '../../app/store';
+import type { ReplyRecord } from '../../services/apiResult';
+import { getData, removeValue } from '../../services/storageUtils';
+import { withStandInServer } from '../../test/standInServer';
+import { actions } from './actions';
+
+const standIn = withStandInServer();
+
+type Outcome = { outcome: 'success'; value: unknown } | { outcome: 'error'; failure: ReplyRecord | undefined };
+
+/** Dispatches a request action and resolves with whichever callback the worker calls. */
+function request(store: AppStore, type: string, params?: object): Promise<Outcome> {
+  return new Promise((resolve) => {
+    store.dispatch({
+      type,
+      payload: {
+        params,
+        onSuccess: (value: unknown) => resolve({ outcome: 'success', value }),
+        onError: (failure: ReplyRecord | undefined) => resolve({ outcome: 'error', failure }),
+      },
+    });
+  });
+}
+
+const errorsOf = (result: Outcome) => (result.outcome === 'error' ? result.failure?.data : undefined);
+
+async function signedInStore(username: string) {
+  await standIn.signIn(username);
+  const store = createAppStore();
+  store.dispatch({ type: actions.GET_PROFILE_ASYNC });
+  await waitFor(() => expect(store.getState().authReducer.profile?.username).toBe(username));
+  return store;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await removeValue('token');
+});
+
+test('log-in stores the token and user name, never the password, then fetches the profile', async () => {
+  const store = createAppStore();
+  const result = await request(store, actions.SIGN_IN_ASYNC, { username: 'an.nguyen', password: 'quorvel123', fcm: '' });
+
+  expect(result.outcome).toBe('success');
+  const token = result.outcome === 'success' ? result.value : undefined;
+  expect(typeof token).toBe('string');
+  expect(await getData('token')).toBe(token);
+  expect(await getData('username')).toBe('an.nguyen');
+  expect(store.getState().authReducer.isFetchingSignIn).toBe(true);
+
+  await waitFor(() => expect(store.getState().authReducer.profile?.fullname).toBe('Nguyễn Văn An'));
+  expect(store.getState().authReducer.isFetchingSignIn).toBe(false);
+  expect(await getData('userInfo')).toMatchObject({ username: 'an.nguyen', fullname: 'Nguyễn Văn An' });
+  const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  expect(JSON.stringify(stored)).not.toContain('quorvel123');
+  expect(await standIn.control.get('/counters')).toMatchObject({
+    requests: { 'POST /api/users/login': 1, 'GET /api/users/profile': 1 },
+  });
+});
+
+test('a wrong password fails with the server text and stores nothing', async () => {
+  const store = createAppStore();
+  const result = await request(store, actions.SIGN_IN_ASYNC, { username: 'an.nguyen', password: 'sai', fcm: '' });
+
+  expect(errorsOf(result)).toEqual({ errors: 'Tên đăng nhập hoặc mật khẩu không đúng' });
+  expect(store.getState().authReducer.isFetchingSignIn).toBe(false);
+  expect(await getData('token')).toBeUndefined();
+  expect(await getData('username')).toBeUndefined();
+});
+
+test('a profile update re-fetches the profile into the slice and the stored userInfo', async () => {
+  const store = await signedInStore('binh.le');
+  const result = await request(store, actions.UPDATE_PROFILE_ASYNC, { mobile: '0911222333' });
+
+  expect(result.outcome).toBe('success');
+  await waitFor(() => expect(store.getState().authReducer.profile?.mobile).toBe('0911222333'));
+  await waitFor(async () => expect(await getData('userInfo')).toMatchObject({ mobile: '0911222333' }));
+});
+
+test.each([
+  ['a wrong old password', 'sai-roi', 'moimoi1', 'moimoi1', 'Mật khẩu cũ không đúng'],
+  ['a confirmation that differs', 'quorvel123', 'moimoi1', 'moimoi2', 'Xác nhận mật khẩu mới không khớp'],
+])('a password change with %s fails with the server text', async (_case, oldPassword, newPassword, confirm, text) => {
+  const store = await signedInStore('an.nguyen');
+  const result = await request(store, actions.CHANGE_PASSWORD_ASYNC, {
+    old_password: oldPassword,
+    new_password: newPassword,
+    confirm_password: confirm,
+  });
+
+  expect(errorsOf(result)).toEqual({ errors: text });
+  expect(store.getState().authReducer.isChangingPassword).toBe(false);
+});
+
+test('a changed password is the one the next log-in needs', async () => {
+  const store = await signedInStore('an.nguyen');
+  const change = { old_password: 'quorvel123', new_password: 'moimoi1', confirm_password: 'moimoi1' };
+  expect((await request(store, actions.CHANGE_PASSWORD_ASYNC, change)).outcome).toBe('success');
+  expect(store.getState().authReducer.isChangingPassword).toBe(false);
+
+  const login = (password: string) => request(store, actions.SIGN_IN_ASYNC, { username: 'an.nguyen', password, fcm: '' });
+  expect((await login('quorvel123')).outcome).toBe('error');
+  expect((await login('moimoi1')).outcome).toBe('success');
+});
+
+test.each([
+  ['matching details', { username: 'an.nguyen', mobile: '0935111222', fullname: 'Nguyễn Văn An' }, undefined],
+  [
+    'details of nobody',
+    { username: 'an.nguyen', mobile: '0000000000', fullname: 'Nguyễn Văn An' },
+    { errors: 'Thông tin không khớp với tài khoản nào' },
+  ],
+])('a forgotten-password request with %s', async (_case, params, failureBody) => {
+  const result = await request(createAppStore(), actions.FORGOT_PASSWORD_ASYNC, params);
+  expect(result.outcome).toBe(failureBody ? 'error' : 'success');
+  expect(errorsOf(result)).toEqual(failureBody);
+});

@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { removeValue } from '../../../services/storageUtils';
+import { renderScreens } from '../../../test/renderWithStore';
+import { withStandInServer } from '../../../test/standInServer';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+
+const standIn = withStandInServer();
+
+const ProfileStandIn = ({ navigation }: { navigation: { navigate: (route: string) => void } }) => (
+  <Text onPress={() => navigation.navigate('ChangePassword')}>Trang cá nhân</Text>
+);
+const changeRequests = async () =>
+  ((await standIn.control.get('/counters')) as { requests: Record<string, number> }).requests[
+    'POST /api/users/change-password'
+  ] ?? 0;
+
+async function submitPasswords(oldPassword: string, newPassword: string, confirm: string) {
+  await standIn.signIn('an.nguyen');
+  renderScreens([
+    { name: 'Profile', component: ProfileStandIn },
+    { name: 'ChangePassword', component: ChangePasswordScreen },
+  ]);
+  fireEvent.press(screen.getByText('Trang cá nhân'));
+  const values = { old_password: oldPassword, new_password: newPassword, confirm_password: confirm };
+  for (const [name, value] of Object.entries(values)) {
+    fireEvent.changeText(await screen.findByTestId(`change-password-${name}`), value);
+  }
+  fireEvent.press(screen.getByTestId('change-password-submit'));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await removeValue('token');
+});
+
+test('an empty field blocks the change with a red frame and sends nothing', async () => {
+  await submitPasswords('quorvel123', '', 'moimoi1');
+  expect(await screen.findAllByTestId('input-failed')).toHaveLength(1);
+  expect(await changeRequests()).toBe(0);
+});
+
+test('a confirmation that differs goes to the server, whose text is shown; the values stay', async () => {
+  await submitPasswords('quorvel123', 'moimoi1', 'moimoi2');
+  expect(await screen.findByText('Xác nhận mật khẩu mới không khớp')).toBeTruthy();
+  expect(screen.getByTestId('change-password-new_password').props.value).toBe('moimoi1');
+  expect(await changeRequests()).toBe(1);
+});
+
+test('a successful change shows the banner and returns to the profile', async () => {
+  await submitPasswords('quorvel123', 'moimoi1', 'moimoi1');
+  expect(await screen.findByText('Cập nhật thông tin thành công')).toBeTruthy();
+  expect(await screen.findByText('Trang cá nhân')).toBeTruthy();
+  expect(screen.queryByTestId('change-password-screen')).toBeNull();
+});

@@ -1,0 +1,72 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { StatusBar } from 'expo-status-bar';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { GradientButton } from '../../../components/GradientButton';
+import type { RootScreenProps } from '../../../navigation/types';
+import { colors, fonts } from '../../../theme';
+import type { ChangePasswordParams } from '../accountParams';
+import { actions } from '../actions';
+import { changePasswordSchema } from './accountForms';
+import { showFailure, showUpdated } from './parts/accountBanners';
+import { BackBar } from './parts/BackBar';
+import { FormInputField } from './parts/FormInputField';
+
+const FIELDS = [
+  { name: 'old_password', placeholder: 'Mật khẩu cũ' },
+  { name: 'new_password', placeholder: 'Mật khẩu mới' },
+  { name: 'confirm_password', placeholder: 'Xác nhận mật khẩu mới' },
+] as const;
+
+export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePassword'>) {
+  const dispatch = useAppDispatch();
+  const isChangingPassword = useAppSelector((state) => state.authReducer.isChangingPassword);
+  const { control, handleSubmit } = useForm<ChangePasswordParams>({
+    defaultValues: { old_password: '', new_password: '', confirm_password: '' },
+    resolver: zodResolver(changePasswordSchema),
+  });
+  // Whether the new password and its confirmation agree is the server's to decide.
+  const submit = handleSubmit((params) => {
+    const onSuccess = () => {
+      showUpdated();
+      navigation.goBack();
+    };
+    dispatch({ type: actions.CHANGE_PASSWORD_ASYNC, payload: { params, onSuccess, onError: showFailure } });
+  });
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="change-password-screen">
+      <StatusBar style="light" />
+      <BackBar navigation={navigation} />
+      <Text style={styles.title}>ĐỔI MẬT KHẨU</Text>
+      <View style={styles.form}>
+        {FIELDS.map(({ name, placeholder }) => (
+          <FormInputField
+            key={name}
+            control={control}
+            name={name}
+            placeholder={placeholder}
+            secureTextEntry
+            autoCapitalize="none"
+            testID={`change-password-${name}`}
+          />
+        ))}
+        <GradientButton
+          title="Hoàn thành"
+          isLoading={isChangingPassword}
+          onPress={submit}
+          style={styles.button}
+          testID="change-password-submit"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 18, fontFamily: fonts.bold, color: colors.charcoal, textAlign: 'center', marginVertical: 32 },
+  form: { paddingHorizontal: 20 },
+  button: { marginTop: 16 },
+});

@@ -1,0 +1,72 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { StatusBar } from 'expo-status-bar';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { GradientButton } from '../../../components/GradientButton';
+import type { RootScreenProps } from '../../../navigation/types';
+import { colors, fonts } from '../../../theme';
+import type { UpdateProfileParams } from '../accountParams';
+import { actions } from '../actions';
+import { profileSchema } from './accountForms';
+import { showFailure, showUpdated } from './parts/accountBanners';
+import { AvatarBand } from './parts/AvatarBand';
+import { birthdayText } from './parts/birthdayText';
+import { FormInputField } from './parts/FormInputField';
+import { ReadOnlyRow } from './parts/ReadOnlyRow';
+
+export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'ChangeProfileInformation'>) {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.authReducer.profile);
+  // The form keeps what the user typed; the re-fetched profile after a save does not overwrite it.
+  const { control, handleSubmit } = useForm<UpdateProfileParams>({
+    defaultValues: { mobile: typeof profile?.mobile === 'string' ? profile.mobile : '' },
+    resolver: zodResolver(profileSchema),
+  });
+  const submit = handleSubmit(({ mobile }) => {
+    dispatch({
+      type: actions.UPDATE_PROFILE_ASYNC,
+      payload: { params: { mobile }, onSuccess: showUpdated, onError: showFailure },
+    });
+  });
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="edit-profile-screen">
+      <StatusBar style="light" />
+      <AvatarBand navigation={navigation} />
+      <View style={styles.body}>
+        <Text style={styles.title}>Thông tin nhân viên</Text>
+        <ReadOnlyRow value={profile?.fullname} testID="edit-profile-fullname" />
+        <ReadOnlyRow value={birthdayText(profile?.birthday)} testID="edit-profile-birthday" />
+        <FormInputField
+          control={control}
+          name="mobile"
+          placeholder="Số điện thoại"
+          keyboardType="numeric"
+          autoCapitalize="none"
+          testID="edit-profile-mobile"
+        />
+        <ReadOnlyRow value={profile?.email} testID="edit-profile-email" />
+        <ReadOnlyRow value={profile?.codetblName} testID="edit-profile-position" />
+        <View style={styles.buttons}>
+          <GradientButton
+            title="Hủy"
+            type="cancel"
+            onPress={() => navigation.goBack()}
+            style={styles.button}
+            testID="edit-profile-cancel"
+          />
+          <GradientButton title="Lưu" onPress={submit} style={styles.button} testID="edit-profile-save" />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: 20, paddingTop: 95 },
+  title: { fontSize: 18, fontFamily: fonts.bold, color: colors.tarawera, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, marginBottom: 24 },
+  button: { width: 159 },
+});

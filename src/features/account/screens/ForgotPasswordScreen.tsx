@@ -1,0 +1,59 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { StatusBar } from 'expo-status-bar';
+import { useForm } from 'react-hook-form';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useAppDispatch } from '../../../app/hooks';
+import { GradientButton } from '../../../components/GradientButton';
+import type { RootScreenProps } from '../../../navigation/types';
+import { colors, fonts, images } from '../../../theme';
+import type { ForgotPasswordParams } from '../accountParams';
+import { actions } from '../actions';
+import { forgotPasswordSchema } from './accountForms';
+import { showFailure, showUpdated } from './parts/accountBanners';
+import { FormInputField } from './parts/FormInputField';
+import { RightsFooter } from './parts/RightsFooter';
+
+export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>) {
+  const dispatch = useAppDispatch();
+  const { control, handleSubmit } = useForm<ForgotPasswordParams>({
+    defaultValues: { username: '', mobile: '', fullname: '' },
+    resolver: zodResolver(forgotPasswordSchema),
+  });
+  const submit = handleSubmit(({ username, mobile, fullname }) => {
+    dispatch({
+      type: actions.FORGOT_PASSWORD_ASYNC,
+      payload: { params: { username, mobile, fullname }, onSuccess: showUpdated, onError: showFailure },
+    });
+  });
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="forgot-password-screen">
+      <StatusBar style="dark" />
+      <Image source={images.forgotPasswordImage} style={styles.image} resizeMode="contain" />
+      <Text style={styles.line}>Bạn hãy điền thông tin bên dưới</Text>
+      <Text style={styles.line}>
+        <Text style={styles.bold}>Admin</Text> sẽ cấp lại mật khẩu cho bạn
+      </Text>
+      <View style={styles.form}>
+        <FormInputField control={control} name="fullname" placeholder="Họ và tên" autoCapitalize="none" testID="forgot-fullname" />
+        <FormInputField control={control} name="mobile" placeholder="Số điện thoại" autoCapitalize="none" testID="forgot-mobile" />
+        <FormInputField control={control} name="username" placeholder="Tên đăng nhập" autoCapitalize="none" testID="forgot-username" />
+        <TouchableOpacity onPress={() => navigation.goBack()} testID="forgot-back-to-login">
+          <Text style={styles.link}>Đăng nhập</Text>
+        </TouchableOpacity>
+        <GradientButton title="Gửi" onPress={submit} testID="forgot-submit" />
+      </View>
+      <RightsFooter style={styles.footer} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', backgroundColor: '#FFFFFF', paddingTop: 40, paddingBottom: 16 },
+  image: { width: 200, height: 200, marginBottom: 16 },
+  line: { fontSize: 16, fontFamily: fonts.regular, color: colors.charcoal, textAlign: 'center' },
+  bold: { fontFamily: fonts.bold },
+  form: { width: '80%', marginTop: 24 },
+  link: { fontSize: 14, fontFamily: fonts.bold, color: colors.charcoal, alignSelf: 'flex-end', marginBottom: 24 },
+  footer: { marginTop: 'auto', paddingTop: 24 },
+});

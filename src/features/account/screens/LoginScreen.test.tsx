@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { disconnect, isConnected } from '../../../services/socket/socketService';
+import { getData, removeValue, setData } from '../../../services/storageUtils';
+import { renderScreens } from '../../../test/renderWithStore';
+import { withStandInServer } from '../../../test/standInServer';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LoginScreen } from './LoginScreen';
+
+const standIn = withStandInServer();
+
+const TabsStandIn = () => <Text>Các tab</Text>;
+const showLogin = () =>
+  renderScreens([
+    { name: 'Login', component: LoginScreen },
+    { name: 'ForgotPassword', component: ForgotPasswordScreen },
+    { name: 'Tabs', component: TabsStandIn },
+  ]);
+const loginRequests = async () =>
+  ((await standIn.control.get('/counters')) as { requests: Record<string, number> }).requests['POST /api/users/login'] ?? 0;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+beforeEach(async () => {
+  disconnect();
+  await AsyncStorage.clear();
+  await removeValue('token');
+});
+afterAll(() => disconnect());
+
+test('a first log-in asks for both fields, opens the socket and shows the tabs', async () => {
+  showLogin();
+  expect(screen.getByText('Xin chào')).toBeTruthy();
+  expect(screen.queryByTestId('login-other-account')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await settle();
+  expect(await loginRequests()).toBe(0);
+
+  fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await loginRequests()).toBe(1);
+  await waitFor(() => expect(isConnected()).toBe(true));
+  expect(await getData('username')).toBe('an.nguyen');
+});
+
+test('a wrong password shows the server text in the banner and keeps the screen', async () => {
+  showLogin();
+  fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'sai');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await screen.findByText('Tên đăng nhập hoặc mật khẩu không đúng')).toBeTruthy();
+  expect(screen.getByTestId('login-password').props.value).toBe('sai');
+  expect(isConnected()).toBe(false);
+});
+
+test('the remembered user is greeted by name and signs in with the stored user name', async () => {
+  await setData('userInfo', { id: 4, fullname: 'Nguyễn Văn An' });
+  await setData('username', 'an.nguyen');
+  showLogin();
+  expect(await screen.findByText('Xin chào, Nguyễn Văn An')).toBeTruthy();
+  expect(screen.queryByTestId('login-username')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await settle();
+  expect(await loginRequests()).toBe(0);
+
+  fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeTruthy();
+});
+
+test('another account brings back the user-name field and keeps the typed password', async () => {
+  await setData('userInfo', { id: 4, fullname: 'Nguyễn Văn An' });
+  showLogin();
+  fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
+  fireEvent.press(await screen.findByTestId('login-other-account'));
+  expect(screen.getByText('Xin chào')).toBeTruthy();
+  expect(screen.queryByTestId('login-other-account')).toBeNull();
+  expect(screen.getByTestId('login-password').props.value).toBe('quorvel123');
+  fireEvent.changeText(screen.getByTestId('login-username'), 'binh.le');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await getData('username')).toBe('binh.le');
+});
+
+test.each([
+  ['a stored push token', 'push-123', 'fcm=push-123'],
+  ['no push token', undefined, 'fcm='],
+])('the log-in with %s sends it as fcm', async (_case, pushToken, expectedField) => {
+  if (pushToken) await setData('fcmToken', pushToken);
+  const sent = jest.spyOn(globalThis, 'fetch');
+  showLogin();
+  fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await screen.findByText('Các tab', {}, { timeout: 3000 });
+  const loginBody = sent.mock.calls.find(([url]) => String(url).endsWith('/users/login'))?.[1]?.body;
+  expect(String(loginBody).split('&')).toContain(expectedField);
+  sent.mockRestore();
+});

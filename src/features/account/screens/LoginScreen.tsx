@@ -1,0 +1,125 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
+import { useForm } from 'react-hook-form';
+import type { z } from 'zod';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { GradientButton } from '../../../components/GradientButton';
+import type { RootScreenProps } from '../../../navigation/types';
+import { COMPANY_NAME } from '../../../services/apiConfig';
+import { connect } from '../../../services/socket/socketService';
+import { getData } from '../../../services/storageUtils';
+import { colors, fonts, images } from '../../../theme';
+import { actions } from '../actions';
+import type { LoginParams } from '../accountParams';
+import { loginSchema, rememberedLoginSchema } from './accountForms';
+import { showFailure } from './parts/accountBanners';
+import { FormInputField } from './parts/FormInputField';
+import { RightsFooter } from './parts/RightsFooter';
+import { useRememberedUser } from './parts/useRememberedUser';
+
+const storedText = async (key: 'fcmToken' | 'username') => {
+  const value = await getData(key);
+  return typeof value === 'string' ? value : '';
+};
+
+export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const isFetchingSignIn = useAppSelector((state) => state.authReducer.isFetchingSignIn);
+  const [remembered, chooseOtherAccount] = useRememberedUser();
+  const rememberedShown = useRef(false);
+  rememberedShown.current = remembered !== undefined;
+  const { control, handleSubmit } = useForm<z.infer<typeof loginSchema>>({
+    defaultValues: { username: '', password: '' },
+    resolver: (values, context, options) =>
+      zodResolver(rememberedShown.current ? rememberedLoginSchema : loginSchema)(values, context, options),
+  });
+
+  const signedIn = (token: string | undefined) => {
+    // A reply without a token leaves nothing to open a session with: stay here.
+    if (!token) return showFailure(undefined);
+    void connect(token);
+    navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
+  };
+
+  const submit = handleSubmit(async (values) => {
+    const fcm = await storedText('fcmToken');
+    const username = rememberedShown.current ? await storedText('username') : values.username;
+    const params: LoginParams = { username, password: values.password, fcm };
+    dispatch({ type: actions.SIGN_IN_ASYNC, payload: { params, onError: showFailure, onSuccess: signedIn } });
+  });
+
+  const fullname = typeof remembered?.fullname === 'string' ? remembered.fullname : '';
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login-screen">
+      <StatusBar style="dark" />
+      <Image source={remembered ? images.loginImage : images.logo} style={styles.image} resizeMode="contain" />
+      {remembered ? null : (
+        <>
+          <Text style={styles.hello}>Xin chào</Text>
+          <Text style={styles.company}>{COMPANY_NAME}</Text>
+        </>
+      )}
+      <View style={styles.form}>
+        {remembered ? (
+          <Text style={styles.greeting} testID="login-greeting">
+            Xin chào,{fullname ? <Text style={styles.greetingName}> {fullname}</Text> : null}
+          </Text>
+        ) : (
+          <FormInputField
+            control={control}
+            name="username"
+            type="loginUsername"
+            placeholder="Tên đăng nhập"
+            autoCapitalize="none"
+            testID="login-username"
+          />
+        )}
+        <FormInputField control={control} name="password" type="password" secureTextEntry testID="login-password" />
+        <View>
+          <TouchableOpacity onPress={() => navigation.push('ForgotPassword')} testID="login-forgot-password">
+            <Text style={styles.forgot}>Quên mật khẩu?</Text>
+          </TouchableOpacity>
+          <GradientButton
+            title="Đăng nhập"
+            onPress={submit}
+            textStyle={isFetchingSignIn ? styles.busyLabel : undefined}
+            testID="login-submit"
+          />
+          {isFetchingSignIn ? (
+            <ActivityIndicator color={colors.gray95} style={styles.busy} testID="login-busy" />
+          ) : null}
+        </View>
+        {remembered ? (
+          <TouchableOpacity onPress={chooseOtherAccount} testID="login-other-account">
+            <Text style={styles.otherAccount}>Đăng nhập bằng tài khoản khác</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <RightsFooter style={styles.footer} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', backgroundColor: '#FFFFFF', paddingTop: 40, paddingBottom: 16 },
+  image: { width: 200, height: 200 },
+  hello: { fontSize: 22, color: colors.darkBlue, fontFamily: fonts.bold, marginTop: 12 },
+  company: { fontSize: 12, color: colors.gray76, marginTop: 4, textAlign: 'center' },
+  form: { width: '80%', marginTop: 32 },
+  greeting: { fontFamily: fonts.bold, fontSize: 16, color: colors.darkBlue, marginBottom: 16 },
+  greetingName: { fontSize: 22 },
+  forgot: { fontSize: 14, color: colors.charcoal, fontFamily: fonts.bold, alignSelf: 'flex-end', marginBottom: 24 },
+  busyLabel: { color: colors.gray71 },
+  busy: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  otherAccount: {
+    color: colors.darkBlue,
+    fontSize: 14,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    marginTop: 20,
+  },
+  footer: { marginTop: 'auto', paddingTop: 24 },
+});

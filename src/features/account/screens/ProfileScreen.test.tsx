@@ -1,0 +1,67 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createAppStore } from '../../../app/store';
+import { getData, removeValue } from '../../../services/storageUtils';
+import { renderScreens } from '../../../test/renderWithStore';
+import { withStandInServer } from '../../../test/standInServer';
+import { actions } from '../actions';
+import { AppInformationScreen } from './AppInformationScreen';
+import { ProfileScreen } from './ProfileScreen';
+
+const standIn = withStandInServer();
+
+const LoginStandIn = () => <Text>Màn đăng nhập</Text>;
+
+async function showProfile() {
+  const token = await standIn.signIn('an.nguyen');
+  const store = createAppStore();
+  renderScreens(
+    [
+      { name: 'Profile', component: ProfileScreen },
+      { name: 'AppInformation', component: AppInformationScreen },
+      { name: 'Login', component: LoginStandIn },
+    ],
+    { store },
+  );
+  return { store, token };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await removeValue('token');
+});
+
+test('the profile fills in when it arrives', async () => {
+  const { store } = await showProfile();
+  expect(screen.getByTestId('profile-fullname')).toHaveTextContent('');
+  expect(screen.queryByTestId('profile-avatar')).toBeNull();
+  store.dispatch({ type: actions.GET_PROFILE_ASYNC });
+  await waitFor(() => expect(screen.getByTestId('profile-fullname')).toHaveTextContent('Nguyễn Văn An'));
+  expect(screen.getByTestId('profile-position')).toHaveTextContent('Kỹ sư giám sát');
+  expect(screen.getByTestId('profile-avatar')).toBeTruthy();
+});
+
+test('app information shows the fixed version', async () => {
+  await showProfile();
+  fireEvent.press(screen.getByTestId('profile-app-information'));
+  expect(await screen.findByTestId('app-version')).toHaveTextContent('v1.0.23');
+});
+
+test('log-out empties the profile at once, then forgets the token and shows Login alone', async () => {
+  const { store } = await showProfile();
+  store.dispatch({ type: actions.GET_PROFILE_ASYNC });
+  await waitFor(() => expect(screen.getByTestId('profile-fullname')).toHaveTextContent('Nguyễn Văn An'));
+
+  fireEvent.press(screen.getByTestId('profile-logout'));
+  expect(store.getState().authReducer.profile).toBeUndefined();
+  expect(screen.getByTestId('profile-fullname')).toHaveTextContent('');
+  expect(await screen.findByText('Màn đăng nhập')).toBeTruthy();
+  expect(screen.queryByTestId('profile-screen')).toBeNull();
+  expect(await getData('token')).toBeUndefined();
+  expect(await getData('userInfo')).toMatchObject({ username: 'an.nguyen' });
+  await waitFor(async () =>
+    expect(await standIn.control.get('/counters')).toMatchObject({ requests: { 'POST /api/users/logout': 1 } }),
+  );
+});

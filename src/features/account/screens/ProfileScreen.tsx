@@ -1,0 +1,62 @@
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import type { TabScreenProps } from '../../../navigation/types';
+import { colors, fonts, images } from '../../../theme';
+import { AvatarBand } from './parts/AvatarBand';
+import { logOut } from './parts/logOut';
+import { ProfileMenuRow } from './parts/ProfileMenuRow';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.authReducer.profile);
+  return (
+    <ScrollView style={styles.screen} testID="profile-screen">
+      <StatusBar style="light" />
+      <AvatarBand />
+      <View style={styles.identity}>
+        <Text style={styles.name} testID="profile-fullname">
+          {textOf(profile?.fullname)}
+        </Text>
+        <Text style={styles.position} testID="profile-position">
+          {textOf(profile?.codetblName)}
+        </Text>
+      </View>
+      <ProfileMenuRow
+        first
+        icon={images.iconUser}
+        label="Thông tin cá nhân"
+        onPress={() => navigation.navigate('ChangeProfileInformation')}
+        testID="profile-edit-information"
+      />
+      <ProfileMenuRow
+        icon={images.iconInfo}
+        label="Thông tin ứng dụng"
+        onPress={() => navigation.navigate('AppInformation')}
+        testID="profile-app-information"
+      />
+      <ProfileMenuRow
+        icon={images.iconChangePass}
+        label="Đổi mật khẩu"
+        onPress={() => navigation.navigate('ChangePassword')}
+        testID="profile-change-password"
+      />
+      <ProfileMenuRow
+        icon={images.iconLogout}
+        label="Đăng xuất"
+        onPress={() => logOut(dispatch, navigation)}
+        testID="profile-logout"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  identity: { marginTop: 85, marginBottom: 24, alignItems: 'center' },
+  name: { fontSize: 24, fontFamily: fonts.bold, color: colors.tarawera, minHeight: 30 },
+  position: { fontSize: 14, fontFamily: fonts.regular, color: colors.charcoal, minHeight: 18 },
+});

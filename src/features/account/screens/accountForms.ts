@@ -1,0 +1,33 @@
+import { z } from 'zod';
+
+// Spaces count as text: only an empty value fails.
+const filled = (message: string) => z.string().min(1, message);
+
+export const loginSchema = z.object({
+  username: filled('Vui lòng nhập tên đăng nhập'),
+  password: filled('Vui lòng nhập mật khẩu'),
+});
+
+/** A remembered user is greeted by name and asked only for the password. */
+export const rememberedLoginSchema = loginSchema.extend({ username: z.string() });
+
+export const forgotPasswordSchema = z.object({
+  username: filled('Required'),
+  mobile: filled('Required'),
+  fullname: filled('Required'),
+});
+
+export const changePasswordSchema = z.object({
+  old_password: filled('Vui lòng nhập mật khẩu'),
+  new_password: filled('Vui lòng nhập mật khẩu'),
+  confirm_password: filled('Vui lòng nhập mật khẩu'),
+});
+
+const TEN_CHARACTERS = 'Vui lòng nhập 10 ký tự';
+
+/** Exactly ten digits: a phone number with a space or a letter in it is refused too. */
+export const profileSchema = z.object({
+  mobile: filled('Vui lòng nhập số điện thoại')
+    .length(10, TEN_CHARACTERS)
+    .regex(/^\d+$/, 'Số điện thoại chỉ gồm chữ số'),
+});

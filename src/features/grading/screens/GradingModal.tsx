@@ -1,0 +1,81 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { InputField } from '../../../components/InputField';
+import { colors, fonts } from '../../../theme';
+import { percentSchema, type PercentInput, type PercentValues } from './percentSchema';
+
+const ANIMATION_MS = 500;
+
+type Props = {
+  isVisible: boolean;
+  onCancel: () => void;
+  gradingRom: (record: PercentValues) => void;
+};
+
+export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
+  const { control, handleSubmit, reset, formState } = useForm<PercentInput, unknown, PercentValues>({
+    resolver: zodResolver(percentSchema),
+    defaultValues: { percent: '' },
+  });
+
+  // Each opening starts with an empty field.
+  useEffect(() => {
+    if (isVisible) reset({ percent: '' });
+  }, [isVisible, reset]);
+
+  return (
+    <Modal isVisible={isVisible} animationInTiming={ANIMATION_MS} animationOutTiming={ANIMATION_MS}>
+      <View style={styles.box} testID="grading-modal">
+        <Text style={styles.label}>
+          Đánh giá % (<Text style={styles.required}>*</Text>)
+        </Text>
+        <Controller
+          control={control}
+          name="percent"
+          render={({ field, fieldState }) => (
+            <InputField
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              keyboardType="numeric"
+              autoCapitalize="none"
+              // A submit counts as touching the field, so a refused value shows its red frame.
+              fieldState={{
+                touched: fieldState.isTouched || formState.isSubmitted,
+                errors: fieldState.error?.message,
+              }}
+              testID="grading-percent-input"
+            />
+          )}
+        />
+        <View style={styles.buttons}>
+          <TouchableOpacity style={[styles.button, styles.cancel]} onPress={onCancel} testID="grading-cancel">
+            <Text style={styles.buttonText}>Hủy</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.button, styles.submit]}
+            onPress={handleSubmit(gradingRom)}
+            testID="grading-submit"
+          >
+            <Text style={styles.buttonText}>Đánh giá</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
+  label: { fontFamily: fonts.bold, fontSize: 15, color: colors.charcoal, marginBottom: 10 },
+  required: { color: colors.red },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: colors.gray76, marginRight: 10 },
+  submit: { backgroundColor: colors.aquamarine },
+  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: '#FFFFFF' },
+});

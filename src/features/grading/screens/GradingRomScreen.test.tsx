@@ -1,0 +1,114 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { AppStore } from '../../../app/store';
+import type { RomRecord } from '../../rom/romSchemas';
+import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
+import { renderScreens } from '../../../test/renderWithStore';
+import { withStandInServer } from '../../../test/standInServer';
+import { GradingRomScreen } from './GradingRomScreen';
+import { MenuScreen } from './MenuScreen';
+
+const standIn = withStandInServer();
+
+async function openGrading(username: string) {
+  await standIn.signIn(username);
+  const view = renderScreens([
+    { name: 'Menu', component: MenuScreen },
+    { name: 'GradingRom', component: GradingRomScreen },
+  ]);
+  fireEvent.press(screen.getByText('Chấm Rom'));
+  return view;
+}
+
+const shownRoms = (store: AppStore): RomRecord[] => Object.values(store.getState().gradingRomReducer.romList).flat();
+
+async function firstUngradedRom(store: AppStore) {
+  await waitFor(() => expect(screen.getByTestId('grading-rom-list')).toBeTruthy());
+  const rom = shownRoms(store).find((candidate) => !candidate.percent);
+  if (!rom) throw new Error('the seed has no ungraded ROM for the first member');
+  return rom;
+}
+
+async function requestCount(prefix: string): Promise<number> {
+  const { requests } = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
+  return Object.entries(requests)
+    .filter(([route]) => route.startsWith(prefix))
+    .reduce((sum, [, count]) => sum + count, 0);
+}
+
+// Closing the banner by a tap ends its dismiss timer, which would otherwise outlive the test.
+async function closeBanner(text: string) {
+  const closed = new Promise<void>((resolve) => dropdownAlertHelper.setOnClose(resolve));
+  fireEvent.press(screen.getByText(text));
+  await closed;
+  dropdownAlertHelper.setOnClose(undefined);
+}
+
+function grade(romId: RomRecord['id'], text: string) {
+  fireEvent.press(screen.getByTestId(`grading-rom-grade-${romId}`));
+  fireEvent.changeText(screen.getByTestId('grading-percent-input'), text);
+  fireEvent.press(screen.getByTestId('grading-submit'));
+}
+
+test('Menu → "Chấm Rom" selects the first member and a grade of 95 shows at once', async () => {
+  const { store } = await openGrading('quang.do');
+  const firstMember = await waitFor(() => {
+    const staff = store.getState().gradingRomReducer.staffList;
+    expect(staff.length).toBeGreaterThan(1);
+    return staff[0];
+  });
+  expect(screen.getByTestId(`staff-cell-${firstMember.id}`)).toHaveProp('accessibilityState', { selected: true });
+  const rom = await firstUngradedRom(store);
+
+  grade(rom.id, '95');
+
+  await waitFor(() => expect(screen.getByTestId(`grading-rom-percent-${rom.id}`)).toHaveTextContent('95 %'));
+  await closeBanner('Đánh giá thành công');
+  expect(screen.queryByTestId(`grading-rom-grade-${rom.id}`)).toBeNull();
+  // The manager's own Home list is read again, for the default seven days.
+  expect(await requestCount('GET /api/roms/getAll/')).toBe(1);
+});
+
+test.each(['201', ''])('the grade %p is refused with a red frame and sends nothing', async (text) => {
+  const { store } = await openGrading('quang.do');
+  const rom = await firstUngradedRom(store);
+  grade(rom.id, text);
+  await waitFor(() => expect(screen.getByTestId('input-failed')).toBeTruthy());
+  expect(screen.queryByText('Vui lòng nhập điểm')).toBeNull();
+  expect(await requestCount('POST /api/roms/evaluate')).toBe(0);
+});
+
+test("a refused grade shows the server's errors text and leaves the ROM ungraded", async () => {
+  const { store } = await openGrading('quang.do');
+  const rom = await firstUngradedRom(store);
+  await standIn.control.post('/fault', { route: 'POST /api/roms/evaluate', kind: 'status', status: 400, errors: 'Báo cáo đã bị khóa' });
+
+  grade(rom.id, '95');
+
+  await waitFor(() => expect(screen.getByText('Báo cáo đã bị khóa')).toBeTruthy());
+  expect(screen.getByText('Thất bại')).toBeTruthy();
+  await closeBanner('Báo cáo đã bị khóa');
+  expect(screen.getByTestId(`grading-rom-grade-${rom.id}`)).toBeTruthy();
+  expect(await requestCount('GET /api/roms/getAll/')).toBe(0);
+});
+
+test('a tap on another member moves the selection and shows their ROMs', async () => {
+  const { store } = await openGrading('quang.do');
+  await firstUngradedRom(store);
+  const [first, second] = store.getState().gradingRomReducer.staffList;
+
+  fireEvent.press(screen.getByTestId(`staff-cell-${second.id}`));
+
+  await waitFor(() => expect(screen.getByTestId('grading-rom-list')).toBeTruthy());
+  expect(screen.getByTestId(`staff-cell-${second.id}`)).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByTestId(`staff-cell-${first.id}`)).toHaveProp('accessibilityState', { selected: false });
+  expect(await requestCount(`GET /api/roms/getByUserId/`)).toBe(2);
+});
+
+test('a user without staff sees "Không có dữ liệu" and no ROM list', async () => {
+  await openGrading('an.nguyen');
+  await waitFor(() => expect(screen.getByTestId('staff-empty')).toHaveTextContent('Không có dữ liệu'));
+  expect(screen.queryByTestId('grading-rom-list')).toBeNull();
+  expect(screen.queryByTestId('grading-roms-empty')).toBeNull();
+  expect(await requestCount('GET /api/roms/getByUserId/')).toBe(0);
+});

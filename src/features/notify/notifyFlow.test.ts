@@ -1,0 +1,78 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { store, type AppStore } from '../../app/store';
+import { connect, disconnect, isConnected } from '../../services/socket/socketService';
+import { dropdownAlertHelper } from '../../services/dropdownAlertHelper';
+import { withStandInServer } from '../../test/standInServer';
+import { getNotifyCategories, getNotifyDetail, getNotifyList } from './requests';
+
+const standIn = withStandInServer();
+afterEach(() => disconnect());
+
+const slice = (store: AppStore) => store.getState().notifyReducer;
+
+async function fetched(store: AppStore, action: { type: string }) {
+  store.dispatch(action);
+  await waitFor(() => expect(slice(store).isFetching).toBe(false));
+}
+
+it('a notification created on the server raises the badge by one, then shows in its list and in full', async () => {
+  const token = await standIn.signIn('an.nguyen');
+  // The app's own store: socket events reach it through the one handler it registers.
+  await fetched(store, getNotifyCategories());
+  const before = slice(store).unreadCount;
+  const seededSum = slice(store).categories.reduce((sum, category) => sum + (category.nNoti ?? 0), 0);
+  expect(before).toBe(seededSum);
+
+  await connect(token);
+  await waitFor(() => expect(isConnected()).toBe(true));
+  const created = (await standIn.control.post('/notify', {
+    username: 'an.nguyen',
+    categoryId: 2,
+    title: 'Lịch họp giao ban tuần',
+    content: '<p>Họp lúc <b>8 giờ</b> sáng thứ hai.</p>',
+  })) as { notification: { id: number } };
+  await waitFor(() => expect(slice(store).unreadCount).toBe(before + 1));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(slice(store).unreadCount).toBe(before + 1);
+
+  await fetched(store, getNotifyList({ catId: 2, page: 1, pageSize: 20 }));
+  expect(slice(store).notifyList.notifications?.[0]).toMatchObject({ id: created.notification.id, title: 'Lịch họp giao ban tuần', isRead: false });
+
+  await fetched(store, getNotifyDetail({ id: created.notification.id }));
+  expect(slice(store).notifyDetail).toMatchObject({ title: 'Lịch họp giao ban tuần', content: '<p>Họp lúc <b>8 giờ</b> sáng thứ hai.</p>' });
+});
+
+describe('a reply the app cannot use', () => {
+  const route = 'GET /api/notifications/index';
+  let show: jest.SpyInstance;
+  beforeEach(() => {
+    show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => show.mockRestore());
+
+  it.each([
+    ['without its data record', { kind: 'nopayload' }, true],
+    ['with data of the wrong kind', { kind: 'wrongtype' }, true],
+    ['cut off in the middle', { kind: 'malformed' }, true],
+    ['a server error', { kind: 'status', status: 500, errors: 'Lỗi máy chủ' }, false],
+  ])('%s fails, keeps the slice and tells the user only when the reply was unusable', async (_name, fault, banner) => {
+    await standIn.signIn('an.nguyen');
+    await fetched(store, getNotifyCategories());
+    const { categories, unreadCount } = slice(store);
+    await standIn.control.post('/fault', { route, ...fault });
+    await fetched(store, getNotifyCategories());
+    expect(slice(store)).toMatchObject({ categories, unreadCount, isFetching: false });
+    expect(show.mock.calls).toEqual(banner ? [['error', 'Thất bại', undefined]] : []);
+  });
+});
+
+it('sends an id from outside as one path segment', async () => {
+  await standIn.signIn('an.nguyen');
+  await fetched(store, getNotifyList({ catId: 1, page: 1, pageSize: 20 }));
+  const id = slice(store).notifyList.notifications?.[0].id;
+  await fetched(store, getNotifyDetail({ id: `${id}?x=1` }));
+  expect(slice(store).notifyDetail).toEqual({});
+  await fetched(store, getNotifyDetail({ id: `${id}` }));
+  expect(slice(store).notifyDetail).toMatchObject({ id });
+});

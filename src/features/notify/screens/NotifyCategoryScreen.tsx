@@ -1,0 +1,41 @@
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { Header } from '../../../components/Header';
+import type { NotifyScreenProps } from '../../../navigation/types';
+import { colors } from '../../../theme';
+import type { NotifyCategory } from '../records';
+import { getNotifyCategories } from '../requests';
+import { CategoryRow } from './CategoryRow';
+
+const categoryKey = (category: NotifyCategory) => String(category.categoryId);
+
+export function NotifyCategoryScreen({ navigation }: NotifyScreenProps<'NotifyCategory'>) {
+  const dispatch = useAppDispatch();
+  const categories = useAppSelector((state) => state.notifyReducer.categories);
+  const isFetching = useAppSelector((state) => state.notifyReducer.isFetching === true);
+
+  useEffect(() => {
+    dispatch(getNotifyCategories());
+  }, [dispatch]);
+
+  const open = useCallback((category: NotifyCategory) => navigation.push('NotifyList', { category }), [navigation]);
+
+  return (
+    <View style={styles.screen} testID="notify-category-screen">
+      <Header hiddenBackIcon title="Thông báo" />
+      <FlatList
+        data={categories}
+        keyExtractor={categoryKey}
+        renderItem={({ item }) => <CategoryRow category={item} onOpen={open} />}
+        ListFooterComponent={isFetching ? <ActivityIndicator color={colors.darkBlue} style={styles.busy} /> : null}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  busy: { marginVertical: 16 },
+});

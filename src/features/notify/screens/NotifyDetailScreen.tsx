@@ -1,0 +1,91 @@
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { BackButton } from '../../../components/BackButton';
+import type { NotifyScreenProps } from '../../../navigation/types';
+import { colors, fonts } from '../../../theme';
+import { openAttachment } from '../../rom/openAttachment';
+import type { NotifyAttachment } from '../records';
+import { getNotifyDetail } from '../requests';
+import { formatSendDate } from '../sendDate';
+import { AttachmentRows } from './AttachmentRows';
+import { NotificationHtml } from './NotificationHtml';
+import { useScreenBanner } from './ScreenBanner';
+import { SenderAvatar } from './SenderAvatar';
+
+const DEFAULT_TITLE = 'Nội vụ';
+
+export function NotifyDetailScreen({ navigation, route }: NotifyScreenProps<'NotifyDetail'>) {
+  const { id, category, categoryName } = route.params;
+  const dispatch = useAppDispatch();
+  const detail = useAppSelector((state) => state.notifyReducer.notifyDetail) ?? {};
+  const isFetching = useAppSelector((state) => state.notifyReducer.isFetching === true);
+  const { banner, show } = useScreenBanner();
+
+  useEffect(() => {
+    dispatch(getNotifyDetail({ id }));
+  }, [dispatch, id]);
+
+  // Back rebuilds the list this detail came from; a detail opened from a push has no list, so it shows the categories.
+  const goBack = useCallback(() => {
+    if (category) navigation.replace('NotifyList', { category });
+    else navigation.replace('NotifyCategory');
+  }, [navigation, category]);
+
+  const openFile = useCallback(
+    (file: NotifyAttachment) => openAttachment(file, () => show('success', 'Thành công', 'Tải tập tin thành công')),
+    [show],
+  );
+
+  return (
+    <View style={styles.screen} testID="notify-detail-screen">
+      <View style={styles.band}>
+        <BackButton disableBackScreen onPressBackIcon={goBack} />
+        <Text style={styles.title} numberOfLines={1} testID="notify-detail-title">
+          {category?.categoryName || categoryName || DEFAULT_TITLE}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={isFetching ? styles.busyArea : undefined}>
+        {isFetching ? (
+          <ActivityIndicator color={colors.darkBlue} testID="notify-detail-busy" />
+        ) : (
+          <>
+            <View style={styles.sender}>
+              <SenderAvatar picture={detail.senderAvatar} />
+              <View style={styles.senderTexts}>
+                <Text numberOfLines={2} style={styles.senderLine}>
+                  <Text style={styles.senderName}>{detail.senderName ?? ''}</Text> "{detail.title ?? ''}"
+                </Text>
+                <Text style={styles.date}>{formatSendDate(detail.sendDate)}</Text>
+              </View>
+            </View>
+            <View style={styles.content} testID="notify-detail-content">
+              <NotificationHtml html={detail.content} />
+            </View>
+            <AttachmentRows files={detail.files} onOpen={openFile} />
+          </>
+        )}
+      </ScrollView>
+      {banner}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { height: 74, backgroundColor: colors.darkBlue, justifyContent: 'center', alignItems: 'center' },
+  title: { fontSize: 20, color: '#FFFFFF', fontFamily: fonts.bold, paddingHorizontal: 56 },
+  busyArea: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  sender: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  senderTexts: { flex: 1, marginLeft: 12 },
+  senderLine: { fontSize: 15, fontFamily: fonts.regular },
+  senderName: { fontFamily: fonts.bold },
+  date: { fontSize: 12, color: colors.gray76, marginTop: 4, fontFamily: fonts.regular },
+  content: {
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray93,
+  },
+});

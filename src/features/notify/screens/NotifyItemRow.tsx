@@ -1,0 +1,44 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../../theme';
+import type { NotifyItem } from '../records';
+import { formatSendDate } from '../sendDate';
+import { SenderAvatar } from './SenderAvatar';
+
+type Props = { item: NotifyItem; onOpen: (item: NotifyItem) => void };
+
+export const NotifyItemRow = memo(function NotifyItemRow({ item, onOpen }: Props) {
+  return (
+    <Pressable
+      style={[styles.row, item.isRead ? styles.read : null]}
+      onPress={() => onOpen(item)}
+      testID={`notify-item-${item.id}`}
+    >
+      <SenderAvatar picture={item.senderAvatar} />
+      <View style={styles.texts}>
+        <Text numberOfLines={2} style={styles.line}>
+          <Text style={styles.sender}>{item.senderName ?? ''}</Text> {item.title ?? ''}
+        </Text>
+        <Text style={[styles.date, item.isRead ? null : styles.unreadDate]}>{formatSendDate(item.sendDate)}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray93,
+  },
+  read: { opacity: 0.3 },
+  texts: { flex: 1, marginLeft: 12 },
+  line: { fontSize: 15, fontFamily: fonts.regular },
+  sender: { fontFamily: fonts.bold },
+  date: { fontSize: 12, color: colors.gray76, marginTop: 4, fontFamily: fonts.regular },
+  unreadDate: { fontFamily: fonts.bold },
+});

@@ -1,0 +1,70 @@
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { BackButton } from '../../../components/BackButton';
+import type { NotifyScreenProps } from '../../../navigation/types';
+import { colors, fonts } from '../../../theme';
+import type { NotifyItem } from '../records';
+import { getNotifyList, NOTIFY_PAGE_SIZE } from '../requests';
+import { NotifyItemRow } from './NotifyItemRow';
+
+// The end is reported within half a visible length; closer than this the list is already shown whole.
+const END_DISTANCE = 100;
+const itemKey = (item: NotifyItem) => String(item.id);
+
+export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'NotifyList'>) {
+  const { category } = route.params;
+  const dispatch = useAppDispatch();
+  const notifyList = useAppSelector((state) => state.notifyReducer.notifyList);
+  const isFetching = useAppSelector((state) => state.notifyReducer.isFetching === true);
+  const { height } = useWindowDimensions();
+  const notifications = notifyList.notifications ?? [];
+
+  const loadFirstPage = useCallback(() => {
+    dispatch(getNotifyList({ catId: category.categoryId, page: 1, pageSize: NOTIFY_PAGE_SIZE }));
+  }, [dispatch, category.categoryId]);
+
+  useEffect(loadFirstPage, [loadFirstPage]);
+
+  const loadNextPage = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+    if (distanceFromEnd <= END_DISTANCE || !(Number(notifyList.totalOfCategory) >= notifications.length)) return;
+    const page = (notifyList.page ?? 1) + 1;
+    dispatch(getNotifyList({ catId: category.categoryId, page, pageSize: notifyList.pageSize ?? NOTIFY_PAGE_SIZE }));
+  };
+
+  const backToCategories = useCallback(() => navigation.replace('NotifyCategory'), [navigation]);
+
+  const open = useCallback(
+    (item: NotifyItem) => navigation.navigate('NotifyDetail', { id: item.id, category }),
+    [navigation, category],
+  );
+
+  return (
+    <View style={styles.screen} testID="notify-list-screen">
+      <View style={[styles.band, { height: height / 10 }]}>
+        <BackButton disableBackScreen onPressBackIcon={backToCategories} />
+        <Text style={styles.title} numberOfLines={1} testID="notify-list-title">
+          {category.categoryName ?? ''}
+        </Text>
+      </View>
+      <FlatList
+        data={notifications}
+        keyExtractor={itemKey}
+        renderItem={({ item }) => <NotifyItemRow item={item} onOpen={open} />}
+        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={loadFirstPage} />}
+        onEndReachedThreshold={0.5}
+        onEndReached={loadNextPage}
+        ListFooterComponent={isFetching ? <ActivityIndicator color={colors.darkBlue} style={styles.busy} /> : null}
+        testID="notify-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { backgroundColor: colors.darkBlue, justifyContent: 'center', alignItems: 'center' },
+  title: { fontSize: 20, color: '#FFFFFF', fontFamily: fonts.bold, paddingHorizontal: 56 },
+  busy: { marginVertical: 16 },
+});

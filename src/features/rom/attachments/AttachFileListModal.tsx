@@ -1,0 +1,106 @@
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../../app/hooks';
+import { GradientButton } from '../../../components/GradientButton';
+import { Header } from '../../../components/Header';
+import { colors, fonts } from '../../../theme';
+import { ChoiceTableHeader, ChoiceTableRow } from '../pickers/ChoiceTable';
+import { FullScreenOverlay } from '../pickers/FullScreenOverlay';
+import { withId } from '../pickers/withId';
+import { attachmentRowKey, emptySelection, toggleAttachment, type AttachmentRecord } from './attachmentSelection';
+import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from './types';
+import { UploadFilesModal } from './UploadFilesModal';
+
+// Pages load when the end comes within half a screen, but not on the list's first layout.
+const END_THRESHOLD = 0.5;
+const MIN_DISTANCE_FROM_END = 100;
+
+type Props = {
+  isVisible: boolean;
+  construction: SelectedConstruction | undefined;
+  onSelect: (files: AttachmentRecord[]) => void;
+  uploadFiles: UploadFiles;
+  getAttachFiles: (reset?: boolean) => void;
+  showDropdownAlert: ShowDropdownAlert;
+};
+
+export function AttachFileListModal({ isVisible, construction, onSelect, uploadFiles, getAttachFiles, showDropdownAlert }: Props) {
+  const serverList = useAppSelector((state) => state.romsReducer.attachFileList);
+  const attachFileList = useMemo(() => withId(serverList), [serverList]);
+  const isFetching = useAppSelector((state) => state.romsReducer.isFetchingAttachFile);
+  const [selection, setSelection] = useState(emptySelection);
+  const [isUploadVisible, setUploadVisible] = useState(false);
+
+  const toggle = useCallback(
+    (record: AttachmentRecord, ticked: boolean) => setSelection((current) => toggleAttachment(current, record, ticked)),
+    [],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: { item: AttachmentRecord; index: number }) => (
+      <ChoiceTableRow
+        number={index + 1}
+        first={item.loai ?? ''}
+        second={item.name ?? ''}
+        ticked={selection.ticked[String(item.id)] === true}
+        onToggle={(ticked) => toggle(item, ticked)}
+        testID={`attachment-row-${index}`}
+      />
+    ),
+    [selection.ticked, toggle],
+  );
+  const answer = () => onSelect(selection.records);
+  const onEndReached = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+    if (distanceFromEnd > MIN_DISTANCE_FROM_END) getAttachFiles(false);
+  };
+
+  const busy = <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="attachment-busy" />;
+  return (
+    <FullScreenOverlay isVisible={isVisible} onBack={answer} testID="attach-file-list">
+      <Header title="Danh sách tệp đính kèm" disableBackScreen onPressBackIcon={answer} />
+      <View style={styles.actions}>
+        <GradientButton
+          title="Tạo tệp đính kèm"
+          textStyle={styles.smallText}
+          onPress={() => setUploadVisible(true)}
+          style={styles.create}
+          testID="attachment-create"
+        />
+      </View>
+      <ChoiceTableHeader first="Loại" second="Tên tệp tin" />
+      {isFetching && attachFileList.length === 0 ? (
+        busy
+      ) : attachFileList.length > 0 || isFetching ? (
+        <FlatList
+          data={attachFileList}
+          keyExtractor={attachmentRowKey}
+          renderItem={renderRow}
+          extraData={selection.ticked}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          ListFooterComponent={isFetching ? busy : null}
+          testID="attachment-list"
+        />
+      ) : (
+        <Text style={styles.empty}>Không có dữ liệu</Text>
+      )}
+      {construction ? (
+        <UploadFilesModal
+          isVisible={isUploadVisible}
+          construction={construction}
+          onCancel={() => setUploadVisible(false)}
+          uploadFiles={uploadFiles}
+          showDropdownAlert={showDropdownAlert}
+        />
+      ) : null}
+    </FullScreenOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { alignItems: 'flex-end', padding: 12 },
+  create: { width: 140, height: 32 },
+  smallText: { fontSize: 10 },
+  busy: { marginVertical: 16 },
+  empty: { textAlign: 'center', marginTop: 24, fontFamily: fonts.regular, color: colors.charcoal },
+});

@@ -1,0 +1,73 @@
+import Checkbox from 'expo-checkbox';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { useAppSelector } from '../../../app/hooks';
+import { GradientButton } from '../../../components/GradientButton';
+import { colors, fonts } from '../../../theme';
+import { useSingleChoice } from '../pickers/useSingleChoice';
+import type { TypeOfConstruction } from '../romSchemas';
+
+export type FileType = TypeOfConstruction & { code: string | number };
+
+const withCode = (types: readonly TypeOfConstruction[]) =>
+  types.filter((type): type is FileType => type.code !== undefined && type.code !== '');
+
+type Props = {
+  isVisible: boolean;
+  onSelect: (type: FileType | undefined) => void;
+};
+
+const typeKey = (type: FileType) => String(type.code);
+
+/** The type the picked files are filed under; it closes only on a confirmed choice. */
+export function FileTypeModal({ isVisible, onSelect }: Props) {
+  const serverTypes = useAppSelector((state) => state.romsReducer.typesOfConstruction);
+  const types = useMemo(() => withCode(serverTypes), [serverTypes]);
+  const { chosen, toggle, isTicked } = useSingleChoice(typeKey);
+  const renderRow = useCallback(
+    ({ item }: { item: FileType }) => <TypeRow type={item} ticked={isTicked(item)} onToggle={toggle} />,
+    [isTicked, toggle],
+  );
+  return (
+    <Modal isVisible={isVisible} coverScreen={false} animationInTiming={150} animationOutTiming={150}>
+      <View style={styles.card} testID="file-type">
+        <Text style={styles.heading}>Chọn loại của tệp tin</Text>
+        <FlatList data={types} keyExtractor={typeKey} renderItem={renderRow} extraData={chosen} style={styles.list} />
+        <GradientButton title="Xác nhận" onPress={() => onSelect(chosen)} testID="file-type-confirm" />
+      </View>
+    </Modal>
+  );
+}
+
+type RowProps = { type: FileType; ticked: boolean; onToggle: (type: FileType, ticked: boolean) => void };
+
+const TypeRow = memo(function TypeRow({ type, ticked, onToggle }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.name}>{type.name}</Text>
+      <Checkbox
+        value={ticked}
+        onValueChange={(value) => onToggle(type, value)}
+        color={colors.darkBlue}
+        testID={`file-type-${type.code}`}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, maxHeight: '80%' },
+  heading: { fontFamily: fonts.bold, fontSize: 16, color: colors.charcoal, textAlign: 'center', marginBottom: 12 },
+  list: { marginBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    borderBottomWidth: 0.5,
+    borderColor: colors.gray87,
+  },
+  name: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.charcoal },
+});

@@ -1,0 +1,12 @@
+import type { UploadFilesParams } from '../sagas';
+import type { ReplyRecord } from '../../../services/apiResult';
+import type { AlertType } from '../../../services/dropdownAlertHelper';
+
+/** The site chosen in the editor: a search result carries `tieude`, a record the form made carries `title`. */
+export type SelectedConstruction = { id: string | number; tieude?: string | null; title?: string | null };
+
+export type UploadOutcome = { onSuccess: () => void; onError: (failure: ReplyRecord | undefined) => void };
+
+export type UploadFiles = (params: UploadFilesParams, outcome: UploadOutcome) => void;
+
+export type ShowDropdownAlert = (type: AlertType, title: string, message?: string) => void;

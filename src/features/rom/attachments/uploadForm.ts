@@ -1,0 +1,13 @@
+import { z } from 'zod';
+
+const required = (message: string) => z.string().min(1, message);
+
+export const uploadFormSchema = z.object({
+  title: required('Vui lòng nhập tiêu đề'),
+  description: required('Vui lòng nhập mô tả'),
+  type: z.string().min(1),
+});
+
+export type UploadFormValues = z.infer<typeof uploadFormSchema>;
+
+export const emptyUploadForm: UploadFormValues = { title: '', description: '', type: '' };

@@ -1,0 +1,176 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useAppSelector } from '../../../app/hooks';
+import { GradientButton } from '../../../components/GradientButton';
+import { InputField } from '../../../components/InputField';
+import { images } from '../../../theme';
+import { AttachFileListModal } from '../attachments/AttachFileListModal';
+import { RequiredLabel } from '../attachments/RequiredLabel';
+import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from '../attachments/types';
+import { ConstructionSearchModal, type ChosenConstruction } from '../pickers/ConstructionSearchModal';
+import { UserSearchModal, type ChosenUser } from '../pickers/UserSearchModal';
+import type { Attachment, RomDetail } from '../romSchemas';
+import { AttachedFilesRow } from './AttachedFilesRow';
+import { ChoiceBox } from './ChoiceBox';
+import {
+  builtInDefaults,
+  constructionIdOf,
+  isEmptyRecord,
+  recordToFormValues,
+  toServerValues,
+  type RomServerValues,
+} from './romFormConversions';
+import { romFormSchema, type RomFormValues, type ValidRomFormValues } from './romFormSchema';
+import { TimeDateRow } from './TimeDateRow';
+
+export type RomFormProps = {
+  romId?: string | number;
+  getAttachFiles: (constructionId: string | number, reset?: boolean) => void;
+  createRom: (values: RomServerValues) => void;
+  updateRom: (values: RomServerValues & { romId: string | number }) => void;
+  getTypeOfConstruction: () => void;
+  uploadFiles: UploadFiles;
+  showDropdownAlert: ShowDropdownAlert;
+};
+
+type Overlay = 'construction' | 'manager' | 'attachments' | undefined;
+
+/** The site record the form makes from a server record, shown until the user picks another. */
+function constructionOf(record: RomDetail): SelectedConstruction | undefined {
+  const id = constructionIdOf(record);
+  return id === undefined ? undefined : { id, title: record.title };
+}
+
+export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOfConstruction, uploadFiles, showDropdownAlert }: RomFormProps) {
+  const romDetail = useAppSelector((state) => state.romsReducer.romDetail);
+  const formDefaultValue = useAppSelector((state) => state.romsReducer.formDefaultValue);
+  const [construction, setConstruction] = useState<SelectedConstruction | undefined>(undefined);
+  const [manager, setManager] = useState<ChosenUser | undefined>(undefined);
+  const [overlay, setOverlay] = useState<Overlay>(undefined);
+  const { control, formState, handleSubmit, reset, setValue, watch } = useForm<RomFormValues, unknown, ValidRomFormValues>({
+    defaultValues: builtInDefaults(),
+    resolver: zodResolver(romFormSchema),
+    mode: 'all',
+  });
+  const isEditing = romId !== undefined;
+  const source = isEditing ? romDetail : formDefaultValue;
+
+  // A record that arrives replaces what the form holds, also what the user typed.
+  useEffect(() => {
+    if (!source || isEmptyRecord(source)) return;
+    reset(recordToFormValues(source));
+    setConstruction(constructionOf(source));
+  }, [source, reset]);
+
+  const values = watch();
+  const close = () => setOverlay(undefined);
+  const selectConstruction = (chosen: ChosenConstruction | undefined) => {
+    if (chosen) {
+      setConstruction(chosen);
+      setValue('constructionId', String(chosen.id), { shouldValidate: true });
+    }
+    close();
+  };
+  const selectManager = (user: ChosenUser) => {
+    setManager(user);
+    setValue('ownerId', String(user.id), { shouldValidate: true });
+    close();
+  };
+  const selectFiles = (files: Attachment[]) => {
+    setValue('files', files);
+    close();
+  };
+  const openAttachments = () => {
+    if (!construction) return;
+    getAttachFiles(construction.id, true);
+    getTypeOfConstruction();
+    setOverlay('attachments');
+  };
+  const removeFile = (index: number) =>
+    setValue(
+      'files',
+      values.files.filter((_, position) => position !== index),
+    );
+  const changeDate = (date: string) => setValue('date', date, { shouldValidate: true });
+
+  // The ROM is updated only when the editor was opened on a ROM and that ROM's detail is held.
+  const save = handleSubmit((valid) => {
+    const serverValues = toServerValues(valid);
+    if (isEditing && !isEmptyRecord(romDetail)) updateRom({ ...serverValues, romId });
+    else createRom(serverValues);
+  });
+
+  const siteText = construction?.tieude ?? romDetail.title ?? formDefaultValue?.title ?? '';
+  const managerText = manager?.username ?? romDetail.owner ?? formDefaultValue?.owner ?? '';
+  return (
+    <>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="rom-form">
+        <RequiredLabel text="Công trình (" />
+        <ChoiceBox text={siteText} icon={images.searchIconBlue} iconFirst onPress={() => setOverlay('construction')} testID="rom-site" />
+        <TimeDateRow
+          label="Bắt đầu ("
+          time={values.startAt}
+          onTimeChange={(time) => setValue('startAt', time, { shouldValidate: true })}
+          date={values.date}
+          onDateChange={changeDate}
+          testID="rom-start"
+        />
+        <TimeDateRow
+          label="Kết thúc ("
+          time={values.endAt}
+          onTimeChange={(time) => setValue('endAt', time, { shouldValidate: true })}
+          date={values.date}
+          onDateChange={changeDate}
+          testID="rom-end"
+        />
+        <RequiredLabel text="Người quản lý (" />
+        <ChoiceBox text={managerText} icon={images.iconArrowDownGray} onPress={() => setOverlay('manager')} testID="rom-manager" />
+        <RequiredLabel text="Mô tả công việc (" />
+        <Controller
+          control={control}
+          name="content"
+          // A refused save frames the description even when the user never touched it.
+          render={({ field, fieldState }) => (
+            <InputField
+              multiline
+              autoCapitalize="none"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              fieldState={{ touched: fieldState.isTouched || formState.isSubmitted, errors: fieldState.error?.message }}
+              style={styles.description}
+              inputStyle={styles.description}
+              textAlignVertical="top"
+              testID="rom-content"
+            />
+          )}
+        />
+        <AttachedFilesRow
+          hasConstruction={values.constructionId !== undefined && values.constructionId !== ''}
+          files={values.files}
+          onOpenList={openAttachments}
+          onRemove={removeFile}
+        />
+        <GradientButton title="Lưu thông tin" onPress={save} testID="rom-save" />
+      </ScrollView>
+      <ConstructionSearchModal isVisible={overlay === 'construction'} onSelect={selectConstruction} />
+      <UserSearchModal isVisible={overlay === 'manager'} onSelect={selectManager} onCancel={close} />
+      <AttachFileListModal
+        isVisible={overlay === 'attachments'}
+        construction={construction}
+        onSelect={selectFiles}
+        uploadFiles={uploadFiles}
+        getAttachFiles={(resetList = false) => construction && getAttachFiles(construction.id, resetList)}
+        showDropdownAlert={showDropdownAlert}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, paddingBottom: 32 },
+  description: { height: 135 },
+});

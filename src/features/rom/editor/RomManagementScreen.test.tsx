@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { createAppStore, type AppStore } from '../../../app/store';
+import { callAPI } from '../../../services/apiClient';
+import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
+import { setData } from '../../../services/storageUtils';
+import { withStandInServer } from '../../../test/standInServer';
+import { actions } from '../actions';
+import type { RomRecord } from '../romSchemas';
+import { chooseManager, chooseSite, renderEditorFlow } from './editorTestKit';
+
+const standIn = withStandInServer();
+const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => undefined);
+const today = dayjs().format('YYYY-MM-DD');
+
+let store: AppStore;
+beforeEach(async () => {
+  show.mockClear();
+  await standIn.signIn('an.nguyen');
+  await setData('username', 'an.nguyen');
+  store = createAppStore();
+});
+
+const slice = () => store.getState().romsReducer;
+
+async function serverRom(romId: number): Promise<RomRecord> {
+  const result = await callAPI('GET', `/roms/${romId}`);
+  if (!result.ok) throw new Error('the ROM is not on the server');
+  return (result.data as { payload: RomRecord }).payload;
+}
+
+async function serverRomsToday(): Promise<RomRecord[]> {
+  const result = await callAPI('GET', `/roms/getAll/${today}/${today}`);
+  if (!result.ok) throw new Error('no list');
+  return Object.values((result.data as { payload: Record<string, RomRecord[]> }).payload).flat();
+}
+
+async function openCreateWithDefaults() {
+  fireEvent.press(screen.getByTestId('open-create'));
+  await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Tạo mới công việc'));
+  await waitFor(() => expect(slice().formDefaultValue).toBeDefined());
+  await waitFor(() => expect(slice().constructionList.length).toBeGreaterThan(1));
+  await waitFor(() => expect(slice().userList.length).toBeGreaterThan(1));
+}
+
+async function ungradedRomOfUser(): Promise<RomRecord & { id: number }> {
+  const from = dayjs().subtract(30, 'day').format('YYYY-MM-DD');
+  const result = await callAPI('GET', `/roms/getAll/${from}/${today}`);
+  if (!result.ok) throw new Error('no list');
+  const roms = Object.values((result.data as { payload: Record<string, RomRecord[]> }).payload).flat();
+  const rom = roms.find((candidate) => !candidate.percent);
+  if (!rom) throw new Error('the seed holds no ungraded ROM');
+  return rom as RomRecord & { id: number };
+}
+
+it('creates a ROM from the default record with a chosen site and manager, and it is listed on Home', async () => {
+  renderEditorFlow(store);
+  await openCreateWithDefaults();
+  const [, site] = slice().constructionList;
+  const manager = slice().userList.at(-1)!;
+  await chooseSite(site.id!);
+  await chooseManager(manager.id!);
+  expect(screen.getByTestId('rom-site')).toHaveTextContent(site.tieude!);
+  expect(screen.getByTestId('rom-manager')).toHaveTextContent(manager.username!);
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'Lắp dựng cốp pha cột tầng 4');
+  fireEvent.press(screen.getByTestId('rom-save'));
+
+  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
+  await waitFor(() => expect(screen.getByText('Trang chủ')).toBeTruthy());
+  const created = (await serverRomsToday()).find((rom) => rom.content === 'Lắp dựng cốp pha cột tầng 4');
+  expect(created).toMatchObject({ title: site.tieude, ownerId: manager.id, beginAt: '08:00:00', endAt: '17:30:00' });
+  store.dispatch({ type: actions.GET_ROMS_ASYNC, payload: { params: { fromDate: today, toDate: today } } });
+  await waitFor(() =>
+    expect(Object.values(slice().romList).flat().map((rom) => rom.id)).toContain(created!.id),
+  );
+  expect(slice().romDetail).toEqual({});
+});
+
+it('updates the ROM it was opened on', async () => {
+  const rom = await ungradedRomOfUser();
+  const { openEdit } = renderEditorFlow(store);
+  act(() => openEdit(rom.id));
+  await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Chỉnh sửa công việc'));
+  await waitFor(() => expect(screen.getByTestId('rom-content').props.value).toBe(rom.content));
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'Nội dung đã sửa');
+  fireEvent.press(screen.getByTestId('rom-save'));
+
+  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Cập nhật rom thành công'));
+  expect(await serverRom(rom.id)).toMatchObject({ content: 'Nội dung đã sửa', beginAt: rom.beginAt, ngay: rom.ngay });
+  await waitFor(() => expect(screen.getByText('Trang chủ')).toBeTruthy());
+});
+
+it.each([
+  ['the back arrow', () => fireEvent.press(screen.getByTestId('back-button'))],
+  ['the phone back', (editor: { goBack: () => void }) => act(() => editor.goBack())],
+])('creates a new ROM after an edit was left by %s', async (_case, leave) => {
+  const rom = await ungradedRomOfUser();
+  const { openEdit, opened } = renderEditorFlow(store);
+  act(() => openEdit(rom.id));
+  await waitFor(() => expect(screen.getByTestId('rom-content').props.value).toBe(rom.content));
+  leave(opened.editor!);
+  await waitFor(() => expect(screen.getByText('Trang chủ')).toBeTruthy());
+  expect(slice().romDetail).toEqual({});
+
+  await openCreateWithDefaults();
+  await waitFor(() => expect(screen.getByTestId('rom-manager')).not.toHaveTextContent(/^$/));
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'Báo cáo mới sau khi sửa');
+  fireEvent.press(screen.getByTestId('rom-save'));
+  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
+  expect((await serverRom(rom.id)).content).toBe(rom.content);
+  expect((await serverRomsToday()).some((candidate) => candidate.content === 'Báo cáo mới sau khi sửa')).toBe(true);
+});
+
+it('keeps everything typed and shows the server text when the save fails', async () => {
+  await standIn.control.post('/fault', { route: 'POST /api/roms/create', kind: 'status', status: 500, errors: 'Máy chủ đang bảo trì' });
+  renderEditorFlow(store);
+  await openCreateWithDefaults();
+  await waitFor(() => expect(screen.getByTestId('rom-manager')).not.toHaveTextContent(/^$/));
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'Không được mất');
+  fireEvent.press(screen.getByTestId('rom-save'));
+
+  await waitFor(() => expect(show).toHaveBeenCalledWith('error', 'Thất bại', 'Máy chủ đang bảo trì'));
+  expect(screen.getByTestId('rom-content').props.value).toBe('Không được mất');
+  expect(screen.getByTestId('header-title')).toHaveTextContent('Tạo mới công việc');
+  fireEvent.press(screen.getByTestId('rom-save'));
+  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
+});
+
+it('starts from the built-in values without a default record, and sends nothing while a value is missing', async () => {
+  await standIn.control.post('/fault', { route: 'GET /api/roms/defaultCreate', kind: 'status', status: 500, errors: 'x' });
+  renderEditorFlow(store);
+  fireEvent.press(screen.getByTestId('open-create'));
+  await waitFor(() => expect(slice().formDefaultValue).toEqual({}));
+  expect(screen.getByTestId('rom-start-time')).toHaveTextContent('08 : 00');
+  expect(screen.getByTestId('rom-end-time')).toHaveTextContent('17 : 30');
+  expect(screen.getByTestId('rom-start-date')).toHaveTextContent(dayjs().format('DD / MM / YYYY'));
+  expect(screen.getByText('Vui lòng chọn công trình')).toBeTruthy();
+  expect(screen.queryByTestId('rom-attach-button')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('rom-save'));
+  await waitFor(() => expect(screen.getByTestId('input-failed')).toBeTruthy());
+  const counters = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
+  expect(counters.requests['POST /roms/create']).toBeUndefined();
+  expect(show).not.toHaveBeenCalled();
+});

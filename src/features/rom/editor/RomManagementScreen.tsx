@@ -1,0 +1,84 @@
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { errorsText } from '../../../app/requestTypes';
+import { Header } from '../../../components/Header';
+import type { RootScreenProps } from '../../../navigation/types';
+import type { ReplyRecord } from '../../../services/apiResult';
+import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
+import { colors } from '../../../theme';
+import type { UploadFiles } from '../attachments/types';
+import { actions } from '../actions';
+import { RomForm, type RomFormProps } from './RomForm';
+import { useLeaveClearsDetail } from './useLeaveClearsDetail';
+
+// The banner is seen before the editor gives way to the Home tab.
+const LEAVE_AFTER_SAVE_MS = 500;
+
+export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomManagement'>) {
+  const romId = route.params?.romId;
+  const dispatch = useAppDispatch();
+  const isCreatedRomSuccessfully = useAppSelector((state) => state.romsReducer.isCreatedRomSuccessfully);
+  const isFetchingRomDetail = useAppSelector((state) => state.romsReducer.isFetchingRomDetail);
+  const pagination = useAppSelector((state) => state.romsReducer.attachFilePagination);
+  const isFetchingAttachFile = useAppSelector((state) => state.romsReducer.isFetchingAttachFile);
+  useLeaveClearsDetail(navigation);
+
+  useEffect(() => {
+    dispatch({ type: actions.GET_CONSTRUCTIONS_DEFAULT_ASYNC });
+    dispatch({ type: actions.SEARCH_USER_ASYNC, payload: { params: { q: '' } } });
+  }, [dispatch]);
+
+  const saved = useCallback(
+    (message: string) => {
+      dispatch({ type: actions.RESET_STATE });
+      dropdownAlertHelper.show('success', 'Thành công', message);
+      setTimeout(() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }), LEAVE_AFTER_SAVE_MS);
+    },
+    [dispatch, navigation],
+  );
+  useEffect(() => {
+    if (isCreatedRomSuccessfully) saved('Tạo công việc thành công');
+  }, [isCreatedRomSuccessfully, saved]);
+
+  const onError = (failure: ReplyRecord | undefined) => dropdownAlertHelper.show('error', 'Thất bại', errorsText(failure));
+  const formProps: RomFormProps = {
+    romId,
+    getAttachFiles: (id, reset = false) => {
+      if (isFetchingAttachFile) return;
+      const page = reset ? 1 : pagination.page + 1;
+      dispatch({ type: actions.GET_ATTACH_FILES_ASYNC, payload: { params: { id, page, pageSize: pagination.pageSize } } });
+    },
+    createRom: (params) => dispatch({ type: actions.CREATE_ROM_ASYNC, payload: { params, onError } }),
+    updateRom: (params) =>
+      dispatch({
+        type: actions.UPDATE_ROM_ASYNC,
+        payload: { params, onError, onSuccess: () => saved('Cập nhật rom thành công') },
+      }),
+    getTypeOfConstruction: () => dispatch({ type: actions.GET_TYPE_OF_CONSTRUCTION_ASYNC }),
+    uploadFiles: ((params, outcome) =>
+      dispatch({ type: actions.UPLOAD_FILES_ASYNC, payload: { params, ...outcome } })) satisfies UploadFiles,
+    showDropdownAlert: (type, title, message) => dropdownAlertHelper.show(type, title, message),
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header
+        title={romId !== undefined ? 'Chỉnh sửa công việc' : 'Tạo mới công việc'}
+        disableBackScreen
+        onPressBackIcon={() => navigation.popTo('Tabs', { screen: 'Home' })}
+      />
+      {isFetchingRomDetail ? (
+        <ActivityIndicator style={styles.busy} color={colors.darkBlue} size="large" testID="rom-detail-busy" />
+      ) : (
+        <RomForm {...formProps} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  busy: { marginTop: 40 },
+});

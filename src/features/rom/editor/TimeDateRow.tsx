@@ -1,0 +1,66 @@
+import dayjs from 'dayjs';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, images } from '../../../theme';
+import { RequiredLabel } from '../attachments/RequiredLabel';
+import { DatePickerField } from '../components/DatePickerField';
+
+type Props = {
+  label: string;
+  time: string | undefined;
+  onTimeChange: (dateTime: string) => void;
+  date: string | undefined;
+  onDateChange: (dateTime: string) => void;
+  testID: string;
+};
+
+const shown = (text: string | undefined, format: string) => {
+  const value = dayjs(text ?? '');
+  return value.isValid() ? value.format(format) : '';
+};
+
+/** One time of the ROM beside the ROM's single date; both rows show and change that one date. */
+export function TimeDateRow({ label, time, onTimeChange, date, onDateChange, testID }: Props) {
+  return (
+    <View>
+      <RequiredLabel text={label} />
+      <View style={styles.row}>
+        <DatePickerField
+          mode="time"
+          value={time}
+          onChange={onTimeChange}
+          style={styles.box}
+          testID={`${testID}-time`}
+          render={() => (
+            <View style={styles.inner}>
+              <Text style={styles.text}>{shown(time, 'HH : mm')}</Text>
+              <Image source={images.iconArrowDownGray} style={styles.icon} resizeMode="contain" />
+            </View>
+          )}
+        />
+        <View style={styles.gap} />
+        <DatePickerField
+          value={date}
+          onChange={onDateChange}
+          style={styles.box}
+          testID={`${testID}-date`}
+          render={() => (
+            <View style={styles.inner}>
+              <Image source={images.calendarIconLight} style={styles.icon} resizeMode="contain" />
+              <Text style={styles.text}>{shown(date, 'DD / MM / YYYY')}</Text>
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginBottom: 16 },
+  box: { flex: 1, height: 44, borderRadius: 8, borderWidth: 0.5, borderColor: colors.whisper, paddingHorizontal: 10 },
+  inner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  text: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal },
+  icon: { width: 14, height: 14 },
+  gap: { width: 12 },
+});

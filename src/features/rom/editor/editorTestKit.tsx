@@ -1,0 +1,63 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, Text } from 'react-native';
+
+import { useAppDispatch } from '../../../app/hooks';
+import type { AppStore } from '../../../app/store';
+import type { RootScreenProps, RootStackParamList } from '../../../navigation/types';
+import { renderScreens } from '../../../test/renderWithStore';
+import { actions } from '../actions';
+import { RomManagementScreen } from './RomManagementScreen';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** What the Home tab does before it opens the editor; `Tabs` stands in for the tab navigator. */
+export function renderEditorFlow(store?: AppStore) {
+  const opened: { home?: Navigation; editor?: Navigation } = {};
+  function HomeStandIn({ navigation }: { navigation: Navigation }) {
+    const dispatch = useAppDispatch();
+    opened.home = navigation;
+    return (
+      <>
+        <Text>Trang chủ</Text>
+        <Pressable
+          testID="open-create"
+          onPress={() => {
+            dispatch({ type: actions.GET_CREATE_DEFAULT_ASYNC });
+            navigation.navigate('RomManagement');
+          }}
+        />
+      </>
+    );
+  }
+  function Editor(props: RootScreenProps<'RomManagement'>) {
+    opened.editor = props.navigation as Navigation;
+    return <RomManagementScreen {...props} />;
+  }
+  const view = renderScreens(
+    [
+      { name: 'Tabs', component: HomeStandIn },
+      { name: 'RomManagement', component: Editor },
+    ],
+    { store },
+  );
+  const openEdit = (romId: number) => {
+    view.store.dispatch({ type: actions.GET_ROM_DETAIL_ASYNC, payload: { params: { romId } } });
+    opened.home?.navigate('RomManagement', { romId });
+  };
+  return { ...view, opened, openEdit };
+}
+
+export const overlay = (testID: string) => within(screen.getByTestId(testID));
+
+export async function chooseSite(id: string | number) {
+  fireEvent.press(screen.getByTestId('rom-site'));
+  const tick = await waitFor(() => overlay('construction-search').getByTestId(`construction-row-${id}-tick`));
+  fireEvent.press(tick);
+  fireEvent.press(overlay('construction-search').getByTestId('back-button'));
+}
+
+export async function chooseManager(id: string | number) {
+  fireEvent.press(screen.getByTestId('rom-manager'));
+  fireEvent.press(await waitFor(() => overlay('user-search').getByTestId(`user-row-${id}`)));
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+type Props = {
+  isVisible: boolean;
+  /** The phone's back button acts like the overlay's own back arrow. */
+  onBack: () => void;
+  testID: string;
+  children: ReactNode;
+};
+
+/**
+ * A page laid over its parent rather than a window of its own, so the alert banner
+ * drawn above the navigation stays visible while an overlay is open.
+ */
+export function FullScreenOverlay({ isVisible, onBack, testID, children }: Props) {
+  return (
+    <Modal
+      isVisible={isVisible}
+      coverScreen={false}
+      hasBackdrop={false}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      animationInTiming={150}
+      animationOutTiming={150}
+      onBackButtonPress={onBack}
+      style={styles.modal}
+    >
+      <View style={styles.page} testID={testID}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'flex-start' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,82 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useAppSelector } from '../../../app/hooks';
+import { InputField } from '../../../components/InputField';
+import { colors, fonts, images } from '../../../theme';
+import type { UserRecord } from '../romSchemas';
+import { FullScreenOverlay } from './FullScreenOverlay';
+import { useDebouncedCallback } from './useDebouncedCallback';
+import { filterUsers } from './userFilter';
+import { withId } from './withId';
+
+export type ChosenUser = UserRecord & { id: string | number };
+
+const FILTER_DELAY_MS = 500;
+
+type Props = {
+  isVisible: boolean;
+  onSelect: (user: ChosenUser) => void;
+  onCancel: () => void;
+};
+
+type Filter = { matches: ChosenUser[]; query?: string };
+
+export function UserSearchModal({ isVisible, onSelect, onCancel }: Props) {
+  const serverList = useAppSelector((state) => state.romsReducer.userList);
+  const userList = useMemo(() => withId(serverList), [serverList]);
+  const isSearching = useAppSelector((state) => state.romsReducer.isSearchingUser);
+  const [filter, setFilter] = useState<Filter>({ matches: [] });
+  const runFilter = useCallback(
+    (text: string) => setFilter(text === '' ? { matches: [] } : { matches: filterUsers(userList, text), query: text }),
+    [userList],
+  );
+  const onChangeText = useDebouncedCallback(runFilter, FILTER_DELAY_MS);
+  const renderRow = useCallback(({ item }: { item: ChosenUser }) => <UserRow user={item} onSelect={onSelect} />, [onSelect]);
+
+  const noMatch = filter.query !== undefined && filter.matches.length === 0;
+  const shown = filter.matches.length > 0 ? filter.matches : userList;
+  return (
+    <FullScreenOverlay isVisible={isVisible} onBack={onCancel} testID="user-search">
+      <View style={styles.top}>
+        <TouchableOpacity onPress={onCancel} style={styles.back} testID="user-search-back">
+          <Image source={images.iconBackDark} style={styles.backIcon} resizeMode="contain" />
+        </TouchableOpacity>
+        <InputField
+          prefixIcon={images.searchIconBlue}
+          placeholder="Tìm kiếm"
+          autoCapitalize="none"
+          onChangeText={onChangeText}
+          style={styles.field}
+          testID="user-search-input"
+        />
+      </View>
+      {isSearching ? (
+        <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="user-search-busy" />
+      ) : noMatch ? (
+        <Text style={styles.empty}>Không tìm thấy kết quả</Text>
+      ) : (
+        <FlatList data={shown} keyExtractor={(user) => String(user.id)} renderItem={renderRow} keyboardShouldPersistTaps="handled" />
+      )}
+    </FullScreenOverlay>
+  );
+}
+
+const UserRow = memo(function UserRow({ user, onSelect }: { user: ChosenUser; onSelect: (user: ChosenUser) => void }) {
+  return (
+    <TouchableOpacity onPress={() => onSelect(user)} style={styles.row} testID={`user-row-${user.id}`}>
+      <Text style={styles.name}>{user.username}</Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 20 },
+  back: { paddingRight: 12, paddingBottom: 16 },
+  backIcon: { width: 14, height: 25 },
+  field: { flex: 1 },
+  busy: { marginTop: 24 },
+  empty: { textAlign: 'center', marginTop: 24, fontFamily: fonts.regular, color: colors.charcoal },
+  row: { paddingVertical: 14, paddingHorizontal: 20, borderBottomWidth: 0.5, borderColor: colors.gray87 },
+  name: { fontFamily: fonts.regular, fontSize: 14, color: colors.charcoal },
+});

@@ -1,0 +1,9 @@
+import type { RemoteMessage } from '@react-native-firebase/messaging';
+
+import { setData } from '../storageUtils';
+
+/** Data messages that arrive while the app is not in the foreground; always completes. */
+export async function backgroundHandler(message: RemoteMessage): Promise<void> {
+  console.log('MyNotifPipeline backgroundHandler', message);
+  await setData('backgroundMessage', message);
+}

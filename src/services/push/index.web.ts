@@ -1,0 +1,14 @@
+// The browser build has no push messaging: the same calls, doing nothing.
+export async function createNotificationChannel(): Promise<void> {}
+
+export async function checkPermission(): Promise<void> {}
+
+export async function requestPermission(): Promise<void> {}
+
+export async function getToken(): Promise<void> {}
+
+export async function createNotificationListeners(): Promise<void> {}
+
+export function removeNotificationListeners(): void {}
+
+export async function backgroundHandler(_message: unknown): Promise<void> {}

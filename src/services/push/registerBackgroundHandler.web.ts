@@ -1,0 +1,2 @@
+/** The browser build receives no background messages. */
+export function registerBackgroundHandler(): void {}

@@ -1,0 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+
+import { store } from '../../app/store';
+import { withStandInServer } from '../../test/standInServer';
+import { removeValue } from '../storageUtils';
+import { connect, disconnect, isConnected } from './socketService';
+
+const standIn = withStandInServer();
+
+const openSockets = async () =>
+  ((await standIn.control.get('/counters')) as { openSockets: Record<string, number> }).openSockets;
+const unreadCount = () => store.getState().notifyReducer.unreadCount;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+beforeEach(async () => {
+  disconnect();
+  await AsyncStorage.clear();
+  await removeValue('token');
+});
+afterAll(() => disconnect());
+
+test('connect with no token stored opens nothing', async () => {
+  expect(await connect()).toBeUndefined();
+  await settle();
+  expect(await openSockets()).toEqual({});
+});
+
+test('two connects leave one live socket, and each Notification raises the count once', async () => {
+  await standIn.signIn('an.nguyen');
+  const first = await connect();
+  const second = await connect();
+  expect(second).not.toBe(first);
+  expect(isConnected()).toBe(false);
+  await waitFor(() => expect(isConnected()).toBe(true));
+  await waitFor(async () => expect(await openSockets()).toEqual({ 'an.nguyen': 1 }));
+
+  const before = unreadCount();
+  await standIn.control.post('/notify', { username: 'an.nguyen' });
+  await waitFor(() => expect(unreadCount()).toBe(before + 1));
+  await standIn.control.post('/notify', { username: 'an.nguyen' });
+  await waitFor(() => expect(unreadCount()).toBe(before + 2));
+  await settle();
+  expect(unreadCount()).toBe(before + 2);
+});

@@ -1,0 +1,42 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+// The real pop-up menu positions itself by measuring native views, which jest does not lay out.
+// This stand-in opens inline on the trigger and closes on a choice, as the real one does.
+// Use it in a screen test with:
+//   jest.mock('react-native-popup-menu', () => require('<path>/test/inlinePopupMenu'));
+
+type Children = { children?: ReactNode };
+
+const MenuState = createContext({ opened: false, setOpened: (_opened: boolean) => {} });
+
+export function MenuProvider({ children }: Children) {
+  return <>{children}</>;
+}
+
+export function Menu({ children }: Children) {
+  const [opened, setOpened] = useState(false);
+  return <MenuState.Provider value={{ opened, setOpened }}>{children}</MenuState.Provider>;
+}
+
+export function MenuTrigger({ children, testID }: Children & { testID?: string }) {
+  const { setOpened } = useContext(MenuState);
+  return (
+    <Pressable testID={testID} onPress={() => setOpened(true)}>
+      {children}
+    </Pressable>
+  );
+}
+
+export function MenuOptions({ children }: Children) {
+  return useContext(MenuState).opened ? <View>{children}</View> : null;
+}
+
+export function MenuOption({ children, onSelect }: Children & { onSelect?: () => void }) {
+  const { setOpened } = useContext(MenuState);
+  const choose = () => {
+    setOpened(false);
+    onSelect?.();
+  };
+  return <Pressable onPress={choose}>{children}</Pressable>;
+}
