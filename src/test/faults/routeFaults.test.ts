@@ -36,7 +36,7 @@ it.each(cells)('%s under %s', async (_type, _fault, row: RouteRow, fault: FaultC
   send({ onSuccess, onError });
   await until(() => count(success) + count(failed) > 0, `${success} or ${failed}`);
 
-  const landsAsDone = row.write === true && fault.replyStatus === 200;
+  const landsAsDone = row.doneOn200?.includes(fault.name) === true;
   expect(count(landsAsDone ? success : failed)).toBe(1);
   expect(count(landsAsDone ? failed : success)).toBe(0);
   if (!landsAsDone) {
