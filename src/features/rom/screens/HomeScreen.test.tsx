@@ -23,6 +23,17 @@ async function seededWeek(): Promise<DayMap> {
   return (result.data as { payload: DayMap }).payload;
 }
 
+/** Signs in, shows Home and chooses an entry of an ungraded ROM's menu. */
+async function chooseFromMenuOfUngradedRom(entry: 'edit' | 'delete') {
+  await standIn.signIn('an.nguyen');
+  const rom = Object.values(await seededWeek()).flat().find((candidate) => !candidate.percent);
+  if (!rom) throw new Error('the seed has no ungraded ROM this week');
+  const view = renderHome();
+  fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
+  fireEvent.press(await screen.findByTestId(`rom-${entry}-${rom.id}`));
+  return { rom, ...view };
+}
+
 function renderHome() {
   return renderScreens([
     { name: 'Home', component: HomeScreen },
@@ -60,13 +71,7 @@ describe('HomeScreen', () => {
   });
 
   it('deletes a ROM after the confirmation and shows the list without it', async () => {
-    await standIn.signIn('an.nguyen');
-    const week = await seededWeek();
-    const rom = Object.values(week).flat().find((candidate) => !candidate.percent);
-    if (!rom) throw new Error('no ungraded ROM');
-    renderHome();
-    fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
-    fireEvent.press(await screen.findByTestId(`rom-delete-${rom.id}`));
+    const { rom } = await chooseFromMenuOfUngradedRom('delete');
     expect(await screen.findByText('Bạn có chắc muốn xóa báo cáo này không?')).toBeTruthy();
     // The banner's own dismiss timer would outlive the test: watch what is shown on it instead.
     const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => {});
@@ -79,13 +84,7 @@ describe('HomeScreen', () => {
   });
 
   it('sends nothing when the confirmation is cancelled', async () => {
-    await standIn.signIn('an.nguyen');
-    const week = await seededWeek();
-    const rom = Object.values(week).flat().find((candidate) => !candidate.percent);
-    if (!rom) throw new Error('no ungraded ROM');
-    renderHome();
-    fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
-    fireEvent.press(await screen.findByTestId(`rom-delete-${rom.id}`));
+    const { rom } = await chooseFromMenuOfUngradedRom('delete');
     fireEvent.press(await screen.findByTestId('delete-rom-cancel'));
     const counters = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
     expect(counters.requests['PUT /api/roms/:romId'] ?? 0).toBe(0);
@@ -93,12 +92,7 @@ describe('HomeScreen', () => {
   });
 
   it('opens the editor on the ROM from "Sửa" and asks for its detail', async () => {
-    await standIn.signIn('an.nguyen');
-    const rom = Object.values(await seededWeek()).flat().find((candidate) => !candidate.percent);
-    if (!rom) throw new Error('no ungraded ROM');
-    const { store } = renderHome();
-    fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
-    fireEvent.press(await screen.findByTestId(`rom-edit-${rom.id}`));
+    const { rom, store } = await chooseFromMenuOfUngradedRom('edit');
     await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Chỉnh sửa công việc'));
     await waitFor(() => expect(store.getState().romsReducer.romDetail).toMatchObject({ id: rom.id }));
   });
