@@ -97,7 +97,7 @@ describe('HomeScreen', () => {
     const { store } = renderHome();
     fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
     fireEvent.press(await screen.findByTestId(`rom-edit-${rom.id}`));
-    expect(await screen.findByText('Báo cáo Rom')).toBeTruthy();
+    expect(await screen.findByText('Chỉnh sửa công việc')).toBeTruthy();
     await waitFor(() => expect(store.getState().romsReducer.romDetail).toMatchObject({ id: rom.id }));
   });
 
@@ -105,7 +105,7 @@ describe('HomeScreen', () => {
     await standIn.signIn('an.nguyen');
     const { store } = renderHome();
     fireEvent.press(await screen.findByTestId('add-rom'));
-    expect(await screen.findByText('Báo cáo Rom')).toBeTruthy();
+    expect(await screen.findByText('Tạo mới công việc')).toBeTruthy();
     await waitFor(() => expect(store.getState().romsReducer.formDefaultValue).toMatchObject({ beginAt: '08:00:00' }));
   });
 });
