@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
 import { actions as accountActions } from '../features/account/actions';
@@ -9,13 +9,14 @@ import { setNotificationHandler } from '../services/socket/socketService';
 import { rootReducer } from './rootReducer';
 import { rootWatcher } from './rootWatcher';
 
-export function createAppStore() {
+/** `extraMiddleware` lets tests watch every action, the workers' own included. */
+export function createAppStore(extraMiddleware: Middleware[] = []) {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
     reducer: rootReducer,
     // Request payloads carry callbacks, and the slices are plain records: skip both checks.
     middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware, ...extraMiddleware),
   });
   sagaMiddleware.run(rootWatcher);
   return store;

@@ -1,12 +1,12 @@
 import { requestWorker } from '../../app/requestWorker';
-import { accountMessageReplySchema } from '../../contract/account';
+import { writeReply } from '../../app/writeReply';
 import type { ChangePasswordParams, ForgotPasswordParams } from './accountParams';
 import { actions } from './actions';
 import { requestTo } from './requestTo';
 
 export const changePasswordAsync = requestWorker<ChangePasswordParams, void, { payload: unknown }>({
   request: requestTo(actions.CHANGE_PASSWORD_ASYNC),
-  reply: accountMessageReplySchema,
+  reply: writeReply,
   successType: actions.CHANGE_PASSWORD_SUCCESS,
   failedType: actions.CHANGE_PASSWORD_FAILED,
   successPayload: (reply) => reply.payload,
@@ -14,7 +14,7 @@ export const changePasswordAsync = requestWorker<ChangePasswordParams, void, { p
 
 export const forgotPasswordAsync = requestWorker<ForgotPasswordParams, void, { payload: unknown }>({
   request: requestTo(actions.FORGOT_PASSWORD_ASYNC),
-  reply: accountMessageReplySchema,
+  reply: writeReply,
   successType: actions.FORGOT_PASSWORD_SUCCESS,
   failedType: actions.FORGOT_PASSWORD_FAILED,
   successPayload: (reply) => reply.payload,

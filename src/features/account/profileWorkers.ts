@@ -1,5 +1,6 @@
 import { requestWorker } from '../../app/requestWorker';
-import { accountMessageReplySchema, profileReplySchema } from '../../contract/account';
+import { writeReply } from '../../app/writeReply';
+import { profileReplySchema } from '../../contract/account';
 import { setData } from '../../services/storageUtils';
 import type { UpdateProfileParams } from './accountParams';
 import { actions } from './actions';
@@ -17,7 +18,7 @@ export const getProfileAsync = requestWorker({
 
 export const updateProfileAsync = requestWorker<UpdateProfileParams, void, { payload: unknown }>({
   request: requestTo(actions.UPDATE_PROFILE_ASYNC),
-  reply: accountMessageReplySchema,
+  reply: writeReply,
   successType: actions.UPDATE_PROFILE_SUCCESS,
   failedType: actions.UPDATE_PROFILE_FAILED,
   successPayload: (reply) => reply.payload,

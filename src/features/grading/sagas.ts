@@ -3,8 +3,9 @@ import type { StrictEffect } from 'redux-saga/effects';
 import { requestWorker } from '../../app/requestWorker';
 import type { RequestAction } from '../../app/requestTypes';
 import { watchLatest } from '../../app/watchLatest';
+import { writeReply } from '../../app/writeReply';
 import { payloadReplySchema, type Id } from '../../contract/common';
-import { evaluateReplySchema, staffListReplySchema } from '../../contract/grading';
+import { staffListReplySchema } from '../../contract/grading';
 import { callAPI } from '../../services/apiClient';
 import { lenientDayMapSchema } from '../rom/romSchemas';
 import { actions } from './actions';
@@ -47,7 +48,7 @@ export const gradingRomAsync = requestWorker({
   // The form body carries `percent` and then `romId`, in the order the screen builds them.
   request: (params: GradingRomParams) =>
     callAPI(endPoints.GRADING_ROM_ASYNC.method, endPoints.GRADING_ROM_ASYNC.url, params),
-  reply: evaluateReplySchema,
+  reply: writeReply,
   successType: actions.GRADING_ROM_SUCCESS,
   failedType: actions.GRADING_ROM_FAILED,
   successPayload: passPayload,

@@ -4,6 +4,7 @@ import { z, type ZodType } from 'zod';
 import { requestWorker } from '../../app/requestWorker';
 import type { RequestAction, RequestPayload } from '../../app/requestTypes';
 import { watchLatest } from '../../app/watchLatest';
+import { writeReply } from '../../app/writeReply';
 import { callAPI, uploadAPI, type UploadParams } from '../../services/apiClient';
 import type { FormParams } from '../../services/apiResult';
 import { actions } from './actions';
@@ -28,9 +29,6 @@ export type DeleteRomPayload = RequestPayload<RomIdParams, unknown> & { nexActio
 
 /** The server's result travels in the body's `payload`. */
 const replyOf = <T extends ZodType>(payload: T) => z.object({ payload });
-// A write the server answered with 200 has happened, whatever its body says:
-// reading it as a failure would invite the user to send it twice.
-const writeReply = z.looseObject({ payload: z.unknown() }).catch({ payload: undefined });
 const passPayload = <T>(reply: { payload?: T }) => reply.payload;
 
 export const getRomsAsync = requestWorker({

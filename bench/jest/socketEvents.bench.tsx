@@ -1,0 +1,113 @@
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { render } from '@testing-library/react-native';
+
+import { AppRoot } from '../../src/app/AppRoot';
+import { createAppStore, store as appStore } from '../../src/app/store';
+import { navigationRef } from '../../src/navigation/navigationRef';
+import { connect, disconnect, isConnected, setNotificationHandler } from '../../src/services/socket/socketService';
+import { setData } from '../../src/services/storageUtils';
+import { withStandInServer } from '../../src/test/standInServer';
+import { median, ratio, type BenchRow } from '../table';
+import { reportRows, sleep, until } from './benchResults';
+
+const USER = 'an.nguyen';
+const standIn = withStandInServer();
+const rows: BenchRow[] = [];
+
+afterEach(() => disconnect());
+afterAll(() => reportRows('socketEvents', rows));
+
+/** Sends events through the stand-in server, a few at a time, as a busy server would. */
+async function emitNotifications(count: number): Promise<void> {
+  const batch = 25;
+  for (let sent = 0; sent < count; sent += batch) {
+    const size = Math.min(batch, count - sent);
+    await Promise.all(Array.from({ length: size }, () => standIn.control.post('/notify', { username: USER })));
+  }
+}
+
+function dispatchEvents(events: number) {
+  const store = createAppStore();
+  store.subscribe(() => store.getState().notifyReducer.unreadCount);
+  const start = process.hrtime.bigint();
+  for (let index = 0; index < events; index += 1) store.dispatch({ type: 'UPDATE_NOTIFICATION_COUNT' });
+  const elapsedNs = Number(process.hrtime.bigint() - start);
+  return { microsecondsPerEvent: elapsedNs / 1000 / events, count: store.getState().notifyReducer.unreadCount };
+}
+
+test('store time per event stays flat as events pile up', () => {
+  // One throwaway run first, so the engine's warm-up does not land on the smallest size.
+  dispatchEvents(10000);
+  const perEvent = [100, 1000, 10000].map((events) => {
+    const runs = Array.from({ length: 9 }, () => dispatchEvents(events));
+    for (const { count } of runs) expect(count).toBe(events);
+    return { events, microseconds: median(runs.map((run) => run.microsecondsPerEvent)) };
+  });
+  const first = perEvent[0].microseconds;
+  for (const { events, microseconds } of perEvent) {
+    rows.push({
+      measure: `Store time per event at ${events} events`,
+      app: `${microseconds.toFixed(1)} µs`,
+      reference: `${first.toFixed(1)} µs (at 100)`,
+      ratio: ratio(microseconds, first),
+    });
+  }
+});
+
+test('every socket event counts exactly once', async () => {
+  const results: string[] = [];
+  for (const events of [100, 1000, 10000]) {
+    await standIn.control.post('/reset');
+    const store = createAppStore();
+    setNotificationHandler(() => store.dispatch({ type: 'UPDATE_NOTIFICATION_COUNT' }));
+    await standIn.signIn(USER);
+    await connect();
+    await until(isConnected);
+    await emitNotifications(events);
+    await until(() => store.getState().notifyReducer.unreadCount >= events);
+    await sleep(200);
+    results.push(`${store.getState().notifyReducer.unreadCount}/${events}`);
+  }
+  const exact = results.every((result) => result.split('/')[0] === result.split('/')[1]);
+  rows.push({
+    measure: 'Unread count after N socket events',
+    app: results.join(', '),
+    reference: 'N',
+    ratio: exact ? 'exact' : 'MISCOUNTED',
+  });
+}, 180000);
+
+test('a socket event redraws only the badge', async () => {
+  setNotificationHandler(() => appStore.dispatch({ type: 'UPDATE_NOTIFICATION_COUNT' }));
+  const token = await standIn.signIn(USER);
+  const reply = await fetch(`${standIn.server().apiUrl}/users/profile`, { headers: { 'X-Auth': token } });
+  await setData('userInfo', ((await reply.json()) as { payload: object }).payload);
+  const commits: { actual: number; base: number }[] = [];
+  const onRender: ProfilerOnRenderCallback = (_id, _phase, actual, base) => commits.push({ actual, base });
+  render(
+    <Profiler id="app" onRender={onRender}>
+      <AppRoot store={appStore} />
+    </Profiler>,
+  );
+  await until(() => navigationRef.isReady() && isConnected());
+  // Let the first screens finish their own requests before counting.
+  await sleep(1500);
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  const events = 20;
+  const before = commits.length;
+  const fullTree = commits[commits.length - 1].base;
+  const startCount = appStore.getState().notifyReducer.unreadCount;
+  for (let index = 1; index <= events; index += 1) {
+    await emitNotifications(1);
+    await until(() => appStore.getState().notifyReducer.unreadCount === startCount + index);
+    await sleep(30);
+  }
+  const eventCommits = commits.slice(before);
+  const renderedPerEvent = eventCommits.reduce((sum, commit) => sum + commit.actual, 0) / events;
+  rows.push({
+    measure: 'Commits per Notification event',
+    app: `${(eventCommits.length / events).toFixed(2)} commits, ${renderedPerEvent.toFixed(2)} ms rendered`,
+    reference: `${fullTree.toFixed(2)} ms (whole tree)`,
+    ratio: `${((renderedPerEvent / fullTree) * 100).toFixed(2)}%`,
+  });
+}, 60000);

@@ -1,0 +1,27 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { runQuietly } from './expoExport';
+import { ROOT } from './paths';
+import type { BenchRow } from './table';
+
+/** Bench files in jest, in the order their rows appear in the table. */
+const BENCH_FILES = ['socketEvents'];
+
+/** Runs the jest benchmarks (React Profiler, the real store and socket) and collects their rows. */
+export function measureInJest(): BenchRow[] {
+  const resultsDir = mkdtempSync(path.join(tmpdir(), 'quorvel-bench-'));
+  try {
+    runQuietly('npx', ['jest', '--config', 'bench/jest.config.js', '--silent', '--runInBand'], {
+      cwd: ROOT,
+      env: { ...process.env, BENCH_RESULTS_DIR: resultsDir },
+    });
+    return BENCH_FILES.flatMap((name) => {
+      const file = path.join(resultsDir, `${name}.json`);
+      return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as BenchRow[]) : [];
+    });
+  } finally {
+    rmSync(resultsDir, { recursive: true, force: true });
+  }
+}

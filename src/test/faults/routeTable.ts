@@ -1,0 +1,126 @@
+import dayjs from 'dayjs';
+
+import type { Fixture } from './fixture';
+
+const WRITE = ['malformed JSON', '200 without payload'] as const;
+
+/** One REST route the app calls, as the fault suite drives it through the store. */
+export type RouteRow = {
+  /** The request action (its outcomes are the same name ending in _SUCCESS / _FAILED). */
+  type: string;
+  /** The route as the stand-in server's fault control matches it: method and route pattern. */
+  route: string;
+  params: (fixture: Fixture) => object;
+  /** Payload fields besides params and the callbacks. */
+  extra?: (fixture: Fixture) => object;
+  /** Who is signed in (a member of staff unless the route is a manager's). */
+  user?: string;
+  /** Faults whose 200 this route takes as done (a write answered 200 has happened, whatever its body). */
+  doneOn200?: readonly string[];
+};
+
+const romForm = (fixture: Fixture) => ({
+  constructionId: fixture.constructionId,
+  ownerId: fixture.ownerId,
+  content: 'Đổ bê tông sàn tầng 3',
+  date: dayjs().format('YYYY-MM-DD'),
+  startAt: '08:00',
+  endAt: '11:30',
+  files: '[]',
+});
+
+const romRoutes: RouteRow[] = [
+  { type: 'GET_ROMS_ASYNC', route: 'GET /api/roms/getAll/:fromDate/:toDate', params: (f) => f.week },
+  { type: 'CREATE_ROM_ASYNC', route: 'POST /api/roms/create', params: romForm, doneOn200: WRITE },
+  { type: 'UPDATE_ROM_ASYNC', route: 'POST /api/roms/update', params: (f) => ({ ...romForm(f), romId: f.romId }), doneOn200: WRITE },
+  {
+    type: 'DELETE_ROM_ASYNC',
+    route: 'PUT /api/roms/:romId',
+    params: (f) => ({ romId: f.romId }),
+    extra: (f) => ({ nexActionParams: f.week }),
+    doneOn200: WRITE,
+  },
+  { type: 'GET_ROM_DETAIL_ASYNC', route: 'GET /api/roms/:romId', params: (f) => ({ romId: f.romId }) },
+  { type: 'GET_TYPE_OF_CONSTRUCTION_ASYNC', route: 'GET /api/files/typeOfConstruction', params: () => ({}) },
+  { type: 'SEARCH_CONSTRUCTION_ASYNC', route: 'GET /api/constructions/search', params: () => ({ q: 'Tòa' }) },
+  { type: 'SEARCH_USER_ASYNC', route: 'GET /api/users/search', params: () => ({ q: 'Quang' }) },
+  {
+    type: 'GET_ATTACH_FILES_ASYNC',
+    route: 'GET /api/files/:id/:page/:pageSize',
+    params: (f) => ({ id: f.constructionId, page: 1, pageSize: 50 }),
+  },
+  {
+    type: 'UPLOAD_FILES_ASYNC',
+    route: 'POST /congtrinhs_congviecs/rom_upload_file',
+    params: (f) => ({
+      File: [f.uploadFile],
+      tieude: 'Biên bản nghiệm thu',
+      mota: 'Bản chụp biên bản',
+      loai: f.fileType,
+      congtrinh_id: f.constructionId,
+    }),
+    doneOn200: WRITE,
+  },
+  { type: 'GET_CONSTRUCTIONS_DEFAULT_ASYNC', route: 'GET /api/constructions/getDefault', params: () => ({}) },
+  { type: 'GET_CREATE_DEFAULT_ASYNC', route: 'GET /api/roms/defaultCreate', params: () => ({}) },
+];
+
+const MANAGER = 'quang.do';
+const PASSWORD = 'quorvel123';
+
+const accountRoutes: RouteRow[] = [
+  {
+    type: 'SIGN_IN_ASYNC',
+    route: 'POST /api/users/login',
+    params: (f) => ({ username: f.profile.username, password: PASSWORD, fcm: '' }),
+    // A 200 without a token is still the log-in's success; the Login screen stays and reports it.
+    doneOn200: ['200 without payload'],
+  },
+  { type: 'GET_PROFILE_ASYNC', route: 'GET /api/users/profile', params: () => ({}) },
+  { type: 'UPDATE_PROFILE_ASYNC', route: 'POST /api/users/updateProfile', params: () => ({ mobile: '0911222333' }), doneOn200: WRITE },
+  {
+    type: 'CHANGE_PASSWORD_ASYNC',
+    route: 'POST /api/users/change-password',
+    params: () => ({ old_password: PASSWORD, new_password: 'matkhau456', confirm_password: 'matkhau456' }),
+    doneOn200: WRITE,
+  },
+  {
+    type: 'FORGOT_PASSWORD_ASYNC',
+    route: 'POST /api/users/forgot-password',
+    params: (f) => ({ username: f.profile.username, mobile: f.profile.mobile, fullname: f.profile.fullname }),
+    doneOn200: WRITE,
+  },
+];
+
+const gradingRoutes: RouteRow[] = [
+  {
+    type: 'GET_ROMS_BY_USER_ASYNC',
+    route: 'GET /api/roms/getByUserId/:id/:page/:pageSize',
+    params: (f) => ({ id: f.staffId, page: 1, pageSize: 50 }),
+    user: MANAGER,
+  },
+  { type: 'GET_STAFF_ASYNC', route: 'GET /api/roms/getStaff', params: () => ({}), user: MANAGER },
+  {
+    type: 'GRADING_ROM_ASYNC',
+    route: 'POST /api/roms/evaluate',
+    params: (f) => ({ percent: 80, romId: f.staffRomId }),
+    user: MANAGER,
+    doneOn200: WRITE,
+  },
+];
+
+const notifyRoutes: RouteRow[] = [
+  { type: 'GET_NOTIFY_CATEGORY_ASYNC', route: 'GET /api/notifications/index', params: () => ({}) },
+  {
+    type: 'GET_NOTIFY_LIST_ASYNC',
+    route: 'GET /api/notifications/:catId/:page/:pageSize',
+    params: (f) => ({ catId: f.categoryId, page: 1, pageSize: 20 }),
+  },
+  { type: 'GET_NOTIFY_DETAIL_ASYNC', route: 'GET /api/notifications/:id', params: (f) => ({ id: f.notificationId }) },
+];
+
+/**
+ * Every REST route the app calls, one row each; a domain's routes join by adding its rows.
+ * Log-out, which dispatches no outcome, has its own test beside the socket cycles.
+ */
+export const routeTable: RouteRow[] = [...accountRoutes, ...romRoutes, ...gradingRoutes, ...notifyRoutes];
