@@ -20,6 +20,8 @@ const transformThrough = [
 ];
 
 module.exports = {
+  // Store tests talk to a real server; a cold, fully loaded machine needs the margin.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -29,8 +31,6 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${transformThrough.join('|')}))`],
       setupFiles: ['<rootDir>/src/test/setupEnvironment.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupMocks.ts'],
-      // Store tests talk to a real server; a cold, fully loaded machine needs the margin.
-      testTimeout: 20000,
     },
     {
       displayName: 'server',

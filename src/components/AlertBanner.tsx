@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import DropdownAlert, { type DropdownAlertData } from 'react-native-dropdownalert';
 
@@ -8,7 +8,15 @@ type ShowAlert = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
 
 /** The banner laid over every screen; any code shows alerts on it through dropdownAlertHelper. */
 export function AlertBanner() {
-  useEffect(() => () => dropdownAlertHelper.setDropDown(undefined), []);
+  const dismissShown = useRef<() => void>(undefined);
+  // An alert still shown when the banner goes must not fire its close timer later.
+  useEffect(
+    () => () => {
+      dropdownAlertHelper.setDropDown(undefined);
+      dismissShown.current?.();
+    },
+    [],
+  );
   const hold = (show: ShowAlert) => {
     dropdownAlertHelper.setDropDown((alert) => show(alert));
   };
@@ -16,6 +24,7 @@ export function AlertBanner() {
   return (
     <DropdownAlert
       alert={hold}
+      dismiss={(dismiss) => (dismissShown.current = dismiss)}
       onDismissAutomatic={closed}
       onDismissPress={closed}
       onDismissPanResponder={closed}

@@ -41,6 +41,7 @@ beforeEach(async () => {
 });
 
 test('log-in stores the token and user name, never the password, then fetches the profile', async () => {
+  const logged = jest.spyOn(console, 'log');
   const store = createAppStore();
   const result = await request(store, actions.SIGN_IN_ASYNC, { username: 'an.nguyen', password: 'quorvel123', fcm: '' });
 
@@ -56,19 +57,46 @@ test('log-in stores the token and user name, never the password, then fetches th
   expect(await getData('userInfo')).toMatchObject({ username: 'an.nguyen', fullname: 'Nguyễn Văn An' });
   const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
   expect(JSON.stringify(stored)).not.toContain('quorvel123');
+  expect(JSON.stringify(logged.mock.calls)).not.toContain('quorvel123');
+  logged.mockRestore();
   expect(await standIn.control.get('/counters')).toMatchObject({
     requests: { 'POST /api/users/login': 1, 'GET /api/users/profile': 1 },
   });
 });
 
-test('a wrong password fails with the server text and stores nothing', async () => {
+test.each([
+  ['a wrong password', undefined, 'sai', { status: 400, data: { errors: 'Tên đăng nhập hoặc mật khẩu không đúng' } }],
+  ['a 201 reply', { kind: 'status', status: 201, errors: 'Đã tạo' }, 'quorvel123', { status: 201 }],
+  ['a 200 reply of the wrong shape', { kind: 'wrongtype' }, 'quorvel123', { status: 200 }],
+  ['no reply', { kind: 'drop' }, 'quorvel123', undefined],
+])('a log-in with %s fails, clears the busy flag and stores nothing', async (_case, fault, password, failure) => {
+  if (fault) await standIn.control.post('/fault', { route: 'POST /api/users/login', ...fault });
   const store = createAppStore();
-  const result = await request(store, actions.SIGN_IN_ASYNC, { username: 'an.nguyen', password: 'sai', fcm: '' });
+  const result = await request(store, actions.SIGN_IN_ASYNC, { username: 'an.nguyen', password, fcm: '' });
 
-  expect(errorsOf(result)).toEqual({ errors: 'Tên đăng nhập hoặc mật khẩu không đúng' });
+  expect(result.outcome).toBe('error');
+  if (result.outcome === 'error') expect(result.failure).toEqual(failure && expect.objectContaining(failure));
   expect(store.getState().authReducer.isFetchingSignIn).toBe(false);
   expect(await getData('token')).toBeUndefined();
   expect(await getData('username')).toBeUndefined();
+});
+
+test('of two quick log-ins only the second asks for the profile', async () => {
+  const store = createAppStore();
+  const first = jest.fn();
+  store.dispatch({
+    type: actions.SIGN_IN_ASYNC,
+    payload: { params: { username: 'an.nguyen', password: 'quorvel123', fcm: '' }, onSuccess: first },
+  });
+  const second = await request(store, actions.SIGN_IN_ASYNC, { username: 'binh.le', password: 'quorvel123', fcm: '' });
+
+  expect(second.outcome).toBe('success');
+  await waitFor(() => expect(store.getState().authReducer.profile?.username).toBe('binh.le'));
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(first).not.toHaveBeenCalled();
+  expect(await standIn.control.get('/counters')).toMatchObject({
+    requests: { 'POST /api/users/login': 2, 'GET /api/users/profile': 1 },
+  });
 });
 
 test('a profile update re-fetches the profile into the slice and the stored userInfo', async () => {

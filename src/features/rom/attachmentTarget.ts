@@ -8,7 +8,7 @@ const MAX_FILE_NAME_LENGTH = 120;
  * The server's file name as a single harmless path segment: no separators,
  * no parent steps, no control characters, never empty.
  */
-export function safeFileName(name: string | undefined): string {
+export function safeFileName(name: string | null | undefined): string {
   const cleaned = (name ?? '')
     .replace(/[\u0000-\u001f\u007f/\\]/g, '_')
     .replace(/\.{2,}/g, '.')
@@ -32,7 +32,7 @@ export function folderForPath(path: string): string {
  * The download address: web host, the file's path, then the token.
  * A path that does not start with a single "/" could move the token to another host, so it is refused.
  */
-export function downloadAddress(path: string | undefined, token: string | undefined): string | undefined {
+export function downloadAddress(path: string | null | undefined, token: string | undefined): string | undefined {
   if (!path || !token || !path.startsWith('/') || path.startsWith('//')) return undefined;
   return `${KORVA_URL}${path}/${pathSegment(token)}/`;
 }

@@ -5,7 +5,7 @@ import * as Sharing from 'expo-sharing';
 import { getData } from '../../services/storageUtils';
 import { downloadAddress, folderForPath, safeFileName } from './attachmentTarget';
 import { DownloadStatusError, showDownloadFailed } from './downloadFailed';
-import type { Attachment } from './romSchemas';
+import type { AttachmentSource } from './romSchemas';
 
 const DOWNLOAD_OK = 200;
 const GRANT_READ_URI_PERMISSION = 1;
@@ -25,7 +25,7 @@ async function openLocalFile(fileUri: string): Promise<void> {
 }
 
 /** Downloads an attachment into the documents folder and hands it to the phone's file viewer. */
-export async function openAttachment(file: Attachment, onDownloaded?: () => void): Promise<void> {
+export async function openAttachment(file: AttachmentSource, onDownloaded?: () => void): Promise<void> {
   const source = downloadAddress(file.path, await getData<string>('token'));
   if (!source || !FileSystem.documentDirectory || !file.path) {
     showDownloadFailed();

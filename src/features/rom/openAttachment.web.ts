@@ -1,13 +1,13 @@
 import { getData } from '../../services/storageUtils';
 import { downloadAddress, safeFileName } from './attachmentTarget';
 import { DownloadStatusError, showDownloadFailed } from './downloadFailed';
-import type { Attachment } from './romSchemas';
+import type { AttachmentSource } from './romSchemas';
 
 const DOWNLOAD_OK = 200;
 const BLOB_LIFETIME_MS = 10000;
 
 /** In the browser the file is fetched, checked, then saved through the browser's own download. */
-export async function openAttachment(file: Attachment, onDownloaded?: () => void): Promise<void> {
+export async function openAttachment(file: AttachmentSource, onDownloaded?: () => void): Promise<void> {
   const source = downloadAddress(file.path, await getData<string>('token'));
   if (!source) {
     showDownloadFailed();

@@ -7,7 +7,7 @@ describe('reading a day map leniently', () => {
   it.each([
     ['a ROM without id keeps its other fields', [{ title: 'Cầu Rạch Miễu' }], [{ title: 'Cầu Rạch Miễu' }]],
     ['a bad field reads as missing', [{ id: 3, title: 42, beginAt: '07:00:00' }], [{ id: 3, beginAt: '07:00:00' }]],
-    ['a bad attachment is dropped, the good one kept', [{ id: 4, files: [file, { id: 2 }, 'x'] }], [{ id: 4, files: [file] }]],
+    ['a bad attachment is dropped, the good one kept', [{ id: 4, files: [file, { name: 'thiếu mã tệp' }, 'x'] }], [{ id: 4, files: [file] }]],
     ['files that are not a list read as missing', [{ id: 5, files: 'ban-ve.pdf' }], [{ id: 5 }]],
     ['entries that are not records are dropped', [null, 7, { id: 6 }], [{ id: 6 }]],
     ['a day that is not a list reads as empty', 'không phải danh sách', []],

@@ -20,25 +20,40 @@ export function recordList<T extends ZodType>(schema: T) {
     .transform((items) => items.filter((item): item is NonNullable<typeof item> => item !== null));
 }
 
-/** Each field of a record on its own: a field that does not match reads as missing. */
+/** Each field of a record on its own: a field that does not match, or is null, reads as missing. */
 function lenientFields<Shape extends Record<string, ZodType>, Record_>(
   shape: Shape,
   overrides: Partial<Record<keyof Shape, ZodType>> = {},
 ): ZodType<Partial<Record_>> {
   const fields = Object.fromEntries(
-    Object.entries(shape).map(([name, field]) => [name, (overrides[name] ?? field).optional().catch(undefined)]),
+    Object.entries(shape).map(([name, field]) => [
+      name,
+      (overrides[name] ?? field)
+        .optional()
+        .catch(undefined)
+        .transform((value) => value ?? undefined),
+    ]),
   );
   return z.looseObject(fields) as unknown as ZodType<Partial<Record_>>;
 }
 
 const attachmentList = recordList(attachmentRecordSchema);
 
-/** The named fields of a contract record, each of them possibly missing. */
-type Fields<Shape> = { [Name in keyof Shape]?: Shape[Name] extends ZodType ? z.output<Shape[Name]> : never };
 
-export type Attachment = z.infer<typeof attachmentRecordSchema>;
+/** The named fields of a contract record, each of them possibly missing. */
+type Fields<Shape> = {
+  [Name in keyof Shape]?: Shape[Name] extends ZodType ? Exclude<z.output<Shape[Name]>, null> : never;
+};
+
+/** An attached file as the app reads it (the contract's record). */
+export const attachmentSchema = attachmentRecordSchema;
+export type Attachment = z.infer<typeof attachmentSchema>;
+/** What a download needs of a file: where it lies and what it is called. */
+export type AttachmentSource = { name?: string | null; path?: string | null; [field: string]: unknown };
 export type RomRecord = Omit<Fields<typeof romRecordSchema.shape>, 'files'> & { files?: Attachment[] };
 export type RomDefaultRecord = Omit<Fields<typeof romDefaultRecordSchema.shape>, 'files'> & { files?: Attachment[] };
+/** The ROM opened for editing; the default record for a new ROM carries a subset of its fields. */
+export type RomDetail = RomRecord;
 
 export const lenientRomSchema = lenientFields<typeof romRecordSchema.shape, RomRecord>(romRecordSchema.shape, {
   files: attachmentList,

@@ -1,9 +1,10 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { DialogButtons } from '../../../components/DialogButtons';
 import { InputField } from '../../../components/InputField';
 import { colors, fonts } from '../../../theme';
 import { percentSchema, type PercentInput, type PercentValues } from './percentSchema';
@@ -52,18 +53,14 @@ export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
             />
           )}
         />
-        <View style={styles.buttons}>
-          <TouchableOpacity style={[styles.button, styles.cancel]} onPress={onCancel} testID="grading-cancel">
-            <Text style={styles.buttonText}>Hủy</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.button, styles.submit]}
-            onPress={handleSubmit(gradingRom)}
-            testID="grading-submit"
-          >
-            <Text style={styles.buttonText}>Đánh giá</Text>
-          </TouchableOpacity>
-        </View>
+        <DialogButtons
+          confirmTitle="Đánh giá"
+          confirmColor={colors.aquamarine}
+          onConfirm={handleSubmit(gradingRom)}
+          onCancel={onCancel}
+          testIDPrefix="grading"
+          confirmSuffix="submit"
+        />
       </View>
     </Modal>
   );
@@ -73,9 +70,4 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
   label: { fontFamily: fonts.bold, fontSize: 15, color: colors.charcoal, marginBottom: 10 },
   required: { color: colors.red },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: colors.gray76, marginRight: 10 },
-  submit: { backgroundColor: colors.aquamarine },
-  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: '#FFFFFF' },
 });

@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as IntentLauncher from 'expo-intent-launcher';
+import { RefreshControl } from 'react-native';
 
 import type { AppStore } from '../../../app/store';
 import type { RomRecord } from '../../rom/romSchemas';
@@ -103,6 +105,34 @@ test('a tap on another member moves the selection and shows their ROMs', async (
   expect(screen.getByTestId(`staff-cell-${second.id}`)).toHaveProp('accessibilityState', { selected: true });
   expect(screen.getByTestId(`staff-cell-${first.id}`)).toHaveProp('accessibilityState', { selected: false });
   expect(await requestCount(`GET /api/roms/getByUserId/`)).toBe(2);
+});
+
+test("pulling the list down reads the held member's first page again", async () => {
+  const { store } = await openGrading('quang.do');
+  await firstUngradedRom(store);
+  const second = store.getState().gradingRomReducer.staffList[1];
+  fireEvent.press(screen.getByTestId(`staff-cell-${second.id}`));
+  await waitFor(() => expect(screen.getByTestId('grading-rom-list')).toBeTruthy());
+  const secondMembersRoms = shownRoms(store).map((rom) => rom.id);
+
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  await waitFor(() => expect(screen.getByTestId('grading-rom-list')).toBeTruthy());
+  expect(shownRoms(store).map((rom) => rom.id)).toEqual(secondMembersRoms);
+  expect(await requestCount('GET /api/roms/getByUserId/')).toBe(3);
+});
+
+test('a tap on an attachment opens the downloaded file without a banner', async () => {
+  const { store } = await openGrading('quang.do');
+  await firstUngradedRom(store);
+  const file = shownRoms(store).flatMap((rom) => rom.files ?? [])[0];
+  if (!file) throw new Error('the seed has no attachment for the first member');
+  jest.mocked(IntentLauncher.startActivityAsync).mockClear();
+
+  fireEvent.press(screen.getByTestId(`grading-rom-file-${file.id}`));
+
+  await waitFor(() => expect(IntentLauncher.startActivityAsync).toHaveBeenCalled());
+  expect(screen.queryByText('Tải tập tin thành công')).toBeNull();
 });
 
 test('a user without staff sees "Không có dữ liệu" and no ROM list', async () => {

@@ -47,5 +47,5 @@ export function StaffList({ getRomsByUser }: Props) {
 const styles = StyleSheet.create({
   empty: { marginTop: 40 },
   grid: { flexGrow: 0, maxHeight: 145, margin: 10, borderRadius: 10, backgroundColor: colors.gray95 },
-  gridContent: { padding: 4, alignItems: 'center' },
+  gridContent: { padding: 4 },
 });

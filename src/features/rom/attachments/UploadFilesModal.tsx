@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -31,6 +31,8 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
   const [chosenType, setChosenType] = useState<FileType | undefined>(undefined);
   const [isTypeVisible, setTypeVisible] = useState(false);
   const [isUploading, setUploading] = useState(false);
+  // Two quick presses run before a re-render, so the guard cannot wait for state.
+  const sending = useRef(false);
   const files = usePickedFiles();
   const { control, handleSubmit, reset, resetField, setValue } = useForm<UploadFormValues>({
     defaultValues: emptyUploadForm,
@@ -53,11 +55,13 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
   };
 
   const submit = handleSubmit(async (form) => {
-    if (isUploading) return;
+    if (sending.current) return;
+    sending.current = true;
     setUploading(true);
     const params = await buildUploadParams({ pickedFiles: files.pickedFiles ?? [], form, uploaderId, constructionId: construction.id });
     uploadFiles(params, {
       onSuccess: () => {
+        sending.current = false;
         setUploading(false);
         files.clearPickedFiles();
         setChosenType(undefined);
@@ -66,6 +70,7 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
       },
       // A refused upload keeps everything picked and typed, so the user can send it again.
       onError: (failure) => {
+        sending.current = false;
         setUploading(false);
         showDropdownAlert('error', 'Thất bại', errorsText(failure));
       },

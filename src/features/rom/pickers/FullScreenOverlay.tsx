@@ -27,9 +27,12 @@ export function FullScreenOverlay({ isVisible, onBack, testID, children }: Props
       onBackButtonPress={onBack}
       style={styles.modal}
     >
-      <View style={styles.page} testID={testID}>
-        {children}
-      </View>
+      {/* A closed page goes at once rather than fading with the modal, so nothing stale stays pressable. */}
+      {isVisible ? (
+        <View style={styles.page} testID={testID}>
+          {children}
+        </View>
+      ) : null}
     </Modal>
   );
 }

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreens } from '../../../test/renderWithStore';
 import { withStandInServer } from '../../../test/standInServer';
 import { callAPI } from '../../../services/apiClient';
+import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
 import { defaultRange } from '../romDates';
 import type { DayMap } from '../romSchemas';
 import { HomeScreen } from './HomeScreen';
@@ -67,13 +68,14 @@ describe('HomeScreen', () => {
     fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
     fireEvent.press(await screen.findByTestId(`rom-delete-${rom.id}`));
     expect(await screen.findByText('Bạn có chắc muốn xóa báo cáo này không?')).toBeTruthy();
+    // The banner's own dismiss timer would outlive the test: watch what is shown on it instead.
+    const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('delete-rom-ok'));
-    expect(await screen.findByText('Xóa rom thành công')).toBeTruthy();
-    // Dismissing the banner ends its timer, which would otherwise outlive the test.
-    fireEvent.press(screen.getByText('Xóa rom thành công'));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Xóa rom thành công'));
     await waitFor(() => expect(screen.queryByTestId(`rom-item-${rom.id}`)).toBeNull());
     expect(Object.values(await seededWeek()).flat().map((item) => item.id)).not.toContain(rom.id);
     await waitFor(() => expect(screen.queryByTestId('delete-rom-modal')).toBeNull());
+    show.mockRestore();
   });
 
   it('sends nothing when the confirmation is cancelled', async () => {
@@ -97,7 +99,7 @@ describe('HomeScreen', () => {
     const { store } = renderHome();
     fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
     fireEvent.press(await screen.findByTestId(`rom-edit-${rom.id}`));
-    expect(await screen.findByText('Báo cáo Rom')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Chỉnh sửa công việc'));
     await waitFor(() => expect(store.getState().romsReducer.romDetail).toMatchObject({ id: rom.id }));
   });
 
@@ -105,7 +107,7 @@ describe('HomeScreen', () => {
     await standIn.signIn('an.nguyen');
     const { store } = renderHome();
     fireEvent.press(await screen.findByTestId('add-rom'));
-    expect(await screen.findByText('Báo cáo Rom')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Tạo mới công việc'));
     await waitFor(() => expect(store.getState().romsReducer.formDefaultValue).toMatchObject({ beginAt: '08:00:00' }));
   });
 });

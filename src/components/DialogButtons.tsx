@@ -1,0 +1,39 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors, fonts } from '../theme';
+
+type Props = {
+  confirmTitle: string;
+  confirmColor: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  /** testIDs are `${testIDPrefix}-cancel` and `${testIDPrefix}-${confirmSuffix}`. */
+  testIDPrefix: string;
+  confirmSuffix?: string;
+};
+
+/** The two buttons of an overlay side by side: grey "Hủy" and a coloured confirmation. */
+export function DialogButtons(props: Props) {
+  const { confirmTitle, confirmColor, onConfirm, onCancel, testIDPrefix, confirmSuffix = 'ok' } = props;
+  return (
+    <View style={styles.buttons}>
+      <TouchableOpacity style={[styles.button, styles.cancel]} onPress={onCancel} testID={`${testIDPrefix}-cancel`}>
+        <Text style={styles.buttonText}>Hủy</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={[styles.button, { backgroundColor: confirmColor }]}
+        onPress={onConfirm}
+        testID={`${testIDPrefix}-${confirmSuffix}`}
+      >
+        <Text style={styles.buttonText}>{confirmTitle}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { flex: 1, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  cancel: { backgroundColor: colors.gray76 },
+  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: '#FFFFFF' },
+});

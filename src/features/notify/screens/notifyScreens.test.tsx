@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as FileSystem from 'expo-file-system/legacy';
+import { Image, Linking } from 'react-native';
+
+import { createAppStore } from '../../../app/store';
+import { renderScreens } from '../../../test/renderWithStore';
+import { withStandInServer } from '../../../test/standInServer';
+import { actions } from '../actions';
+import type { NotifyCategory } from '../records';
+import { NotifyCategoryScreen, NotifyDetailScreen, NotifyListScreen } from './index';
+
+// The phone's file system: a download that always lands, into a documents folder that exists.
+jest.mock('expo-file-system/legacy', () => ({
+  documentDirectory: 'file:///documents/',
+  makeDirectoryAsync: jest.fn(async () => undefined),
+  downloadAsync: jest.fn(async (_source: string, target: string) => ({ status: 200, uri: target })),
+  deleteAsync: jest.fn(async () => undefined),
+  getContentUriAsync: jest.fn(async (uri: string) => uri),
+}));
+
+type MockShown = { title?: string; message?: string };
+
+// The banner library animates past the end of a test; a still banner shows the same texts.
+jest.mock('react-native-dropdownalert', () => {
+  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  function StillBanner({ alert }: { alert: (show: (data: MockShown) => Promise<MockShown>) => void }) {
+    const [shown, setShown] = useState<MockShown | undefined>(undefined);
+    useEffect(() => alert(async (data) => (setShown(data), data)), [alert]);
+    return shown ? <Text>{`${shown.title} ${shown.message}`}</Text> : null;
+  }
+  return { __esModule: true, default: StillBanner };
+});
+
+const standIn = withStandInServer();
+
+// jest-expo's image loader answers only by callback; pictures in notification HTML ask for a promise.
+beforeEach(() => {
+  jest.spyOn(Image, 'getSize').mockResolvedValue({ width: 320, height: 240 } as never);
+});
+
+const notifyStack = (first: { name: string; params?: object }) => {
+  const screens = [
+    { name: 'NotifyCategory', component: NotifyCategoryScreen },
+    { name: 'NotifyList', component: NotifyListScreen },
+    { name: 'NotifyDetail', component: NotifyDetailScreen },
+  ];
+  return [
+    { ...screens.find((candidate) => candidate.name === first.name)!, params: first.params },
+    ...screens.filter((candidate) => candidate.name !== first.name),
+  ];
+};
+
+it('leads from the categories through a list to a notification with its HTML and files', async () => {
+  await standIn.signIn('an.nguyen');
+  const { store } = renderScreens(notifyStack({ name: 'NotifyCategory' }));
+  expect(screen.getByText('Thông báo')).toBeTruthy();
+  await waitFor(() => expect(store.getState().notifyReducer.categories.length).toBeGreaterThan(0));
+  const safety = store.getState().notifyReducer.categories.find((category) => category.categoryId === 3)!;
+
+  fireEvent.press(screen.getByTestId('notify-category-3'));
+  await waitFor(() => expect(screen.getByTestId('notify-list-title')).toHaveTextContent(safety.categoryName ?? ''));
+  await waitFor(() => expect(screen.getByText(/Nhắc nhở đội mũ bảo hộ tại công trường/)).toBeTruthy());
+  const withFiles = store.getState().notifyReducer.notifyList.notifications!.find((item) => item.title === 'Kiểm tra giàn giáo trước mùa mưa')!;
+
+  fireEvent.press(screen.getByTestId(`notify-item-${withFiles.id}`));
+  await waitFor(() => expect(screen.getByTestId('notify-file-0')).toBeTruthy());
+  expect(screen.getByTestId('notify-detail-title')).toHaveTextContent(safety.categoryName ?? '');
+  expect(screen.getByText(/Vui lòng xem tài liệu đính kèm/)).toBeTruthy();
+  const files = store.getState().notifyReducer.notifyDetail?.files ?? [];
+  expect(files.length).toBeGreaterThan(0);
+  for (const file of files) expect(screen.getByText(file.name)).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('notify-file-0'));
+  await waitFor(() =>
+    expect(within(screen.getByTestId('notify-detail-screen')).getByText('Thành công Tải tập tin thành công')).toBeTruthy(),
+  );
+  expect(FileSystem.downloadAsync).toHaveBeenCalledWith(expect.stringContaining(files[0].path), expect.any(String));
+
+  fireEvent.press(screen.getByTestId('back-button'));
+  await waitFor(() => expect(screen.getByTestId('notify-list-screen')).toBeTruthy());
+  expect(screen.getByTestId('notify-list-title')).toHaveTextContent(safety.categoryName ?? '');
+});
+
+it('shows HTML without running its script and sends only web links out of the app', async () => {
+  await standIn.signIn('an.nguyen');
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const { notification } = (await standIn.control.post('/notify', {
+    username: 'an.nguyen',
+    title: 'Tài liệu an toàn',
+    content:
+      '<p>Đọc <a href="https://korva.vn/tai-lieu">tài liệu</a> hoặc <a href="javascript:window.__quorvelScriptRan=true">bấm đây</a>.</p>' +
+      '<script>window.__quorvelScriptRan = true;</script><iframe src="https://korva.vn/khung"></iframe>',
+  })) as { notification: { id: number } };
+  renderScreens(notifyStack({ name: 'NotifyDetail', params: { id: notification.id } }));
+  await waitFor(() => expect(screen.getByText('tài liệu')).toBeTruthy());
+  expect(screen.queryByText(/__quorvelScriptRan/)).toBeNull();
+
+  fireEvent.press(screen.getByText('bấm đây'));
+  expect(open).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('tài liệu'));
+  expect(open).toHaveBeenCalledWith('https://korva.vn/tai-lieu');
+  expect((globalThis as { __quorvelScriptRan?: boolean }).__quorvelScriptRan).toBeUndefined();
+});
+
+describe('the detail title', () => {
+  it.each([
+    ['a category from the list', { category: { categoryId: 2, categoryName: 'Nhân sự' } }, 'Nhân sự'],
+    ['a category name from a push', { categoryName: 'Kỹ thuật' }, 'Kỹ thuật'],
+    ['nothing', {}, 'Nội vụ'],
+  ])('opened with %s', async (_name, params, title) => {
+    await standIn.signIn('an.nguyen');
+    renderScreens(notifyStack({ name: 'NotifyDetail', params: { id: 1, ...params } }));
+    expect(screen.getByTestId('notify-detail-title')).toHaveTextContent(title);
+    await waitFor(() => expect(screen.queryByTestId('notify-detail-busy')).toBeNull());
+  });
+});
+
+describe('the end of the list', () => {
+  const category: NotifyCategory = { categoryId: 1, categoryName: 'Chung' };
+  const items = Array.from({ length: 20 }, (_, index) => ({ id: 1000 + index, title: `Mục ${index}` }));
+
+  it.each([
+    [45, 200, true],
+    [12, 200, false],
+    [45, 50, false],
+  ])('with %i in the category, %i away from the end, asks for page 2: %s', async (total, distanceFromEnd, asks) => {
+    await standIn.signIn('an.nguyen');
+    const store = createAppStore();
+    renderScreens(notifyStack({ name: 'NotifyList', params: { category } }), { store });
+    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications?.length).toBeGreaterThan(0));
+    act(() => {
+      store.dispatch({ type: actions.GET_NOTIFY_LIST_SUCCESS, payload: { totalOfCategory: total, notifications: items, page: 1, pageSize: 20 } });
+    });
+    fireEvent(screen.getByTestId('notify-list'), 'onEndReached', { distanceFromEnd });
+    const { notifyList } = store.getState().notifyReducer;
+    if (asks) await waitFor(() => expect(store.getState().notifyReducer.notifyList).toMatchObject({ page: 2, pageSize: 20 }));
+    else await new Promise((resolve) => setTimeout(resolve, 300));
+    if (!asks) expect(store.getState().notifyReducer.notifyList).toBe(notifyList);
+  });
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createAppStore, type AppStore } from '../../../app/store';
+import { actions as accountActions } from '../../account/actions';
+import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
+import { setData } from '../../../services/storageUtils';
+import { withStandInServer } from '../../../test/standInServer';
+import { overlay, renderEditorFlow } from '../editor/editorTestKit';
+import { pickDocuments } from './pickFiles';
+
+jest.mock('./pickFiles', () => ({ pickDocuments: jest.fn(), pickImages: jest.fn() }));
+
+const standIn = withStandInServer();
+const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => undefined);
+const folder = mkdtempSync(join(tmpdir(), 'picked-'));
+const pdfPath = join(folder, 'bien-ban.pdf');
+const photoPath = join(folder, 'IMG_0042.jpg');
+writeFileSync(pdfPath, '%PDF-1.4 biên bản');
+writeFileSync(photoPath, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+const picked = [
+  { uri: `file://${pdfPath}`, name: 'Biên bản hiện trường.pdf', mimeType: 'application/pdf' },
+  { uri: `file://${photoPath}`, fileName: 'IMG_0042.jpg', type: 'image', mimeType: 'image/jpeg' },
+];
+
+let store: AppStore;
+beforeEach(async () => {
+  show.mockClear();
+  jest.mocked(pickDocuments).mockResolvedValue(picked);
+  await standIn.signIn('an.nguyen');
+  await setData('username', 'an.nguyen');
+  store = createAppStore();
+  store.dispatch({ type: accountActions.GET_PROFILE_ASYNC });
+});
+
+const slice = () => store.getState().romsReducer;
+const list = () => overlay('attach-file-list');
+const upload = () => overlay('upload-files');
+
+async function openAttachmentList() {
+  const view = renderEditorFlow(store);
+  fireEvent.press(screen.getByTestId('open-create'));
+  fireEvent.press(await screen.findByTestId('rom-attach-button'));
+  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeTruthy());
+  return view;
+}
+
+async function fillUploadForm() {
+  fireEvent.press(list().getByTestId('attachment-create'));
+  await waitFor(() => expect(slice().typesOfConstruction.length).toBeGreaterThan(0));
+  const [type] = slice().typesOfConstruction;
+  fireEvent.press(upload().getByTestId('upload-type'));
+  fireEvent.press(overlay('file-type').getByTestId(`file-type-${type.code}`));
+  fireEvent.press(overlay('file-type').getByTestId('file-type-confirm'));
+  fireEvent.changeText(upload().getByTestId('upload-title'), 'Nghiệm thu cột');
+  fireEvent.changeText(upload().getByTestId('upload-description'), 'Ảnh và biên bản');
+  fireEvent.press(upload().getByTestId('upload-choose-files'));
+  fireEvent.press(overlay('source-sheet').getByTestId('source-documents'));
+  await waitFor(() => expect(upload().getAllByTestId('upload-picked-file')).toHaveLength(2), { timeout: 3000 });
+  return type;
+}
+
+it('ticks files into the ROM, in tick order, and an untick takes one out', async () => {
+  await openAttachmentList();
+  const [first, , third] = slice().attachFileList;
+  for (const row of [0, 1, 2]) fireEvent.press(list().getByTestId(`attachment-row-${row}-tick`));
+  fireEvent.press(list().getByTestId('attachment-row-1-tick'));
+  fireEvent.press(list().getByTestId('back-button'));
+  await waitFor(() => expect(screen.getByTestId('rom-file-1')).toHaveTextContent(third.name!, { exact: false }));
+  expect(screen.getByTestId('rom-file-0')).toHaveTextContent(first.name!, { exact: false });
+  expect(screen.queryByTestId('rom-file-2')).toBeNull();
+});
+
+it('loads the next page near the end of the list, one request at a time', async () => {
+  await openAttachmentList();
+  expect(slice().attachFileList).toHaveLength(50);
+  const endReached = (distanceFromEnd: number) =>
+    act(() => list().getByTestId('attachment-list').props.onEndReached({ distanceFromEnd }));
+  endReached(40);
+  endReached(300);
+  endReached(300);
+  await waitFor(() => expect(slice().attachFilePagination.page).toBe(2));
+  expect(slice().attachFileList).toHaveLength(100);
+  endReached(300);
+  await waitFor(() => expect(slice().attachFileList).toHaveLength(120));
+  const counters = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
+  expect(counters.requests['GET /api/files/:id/:page/:pageSize']).toBe(3);
+});
+
+it('uploads two picked files with the part names and order the web system reads, then reloads page 1', async () => {
+  await openAttachmentList();
+  await fillUploadForm();
+  fireEvent.press(upload().getByTestId('upload-submit'));
+  fireEvent.press(upload().getByTestId('upload-submit'));
+
+  await waitFor(() => expect(slice().attachFileList.map((file) => file.name)).toContain('IMG_0042.jpg'));
+  expect(slice().attachFileList.map((file) => file.name)).toContain('Biên bản hiện trường.pdf');
+  const lastUpload = (await standIn.control.get('/last-upload')) as { parts: { name: string; fileName?: string; mimeType?: string; size?: number }[] };
+  expect(lastUpload.parts.map((part) => part.name)).toEqual([
+    'File[0]', 'File[1]', 'tieude', 'mota', 'nguoitao', 'loai', 'congtrinh_id', 'token_mobile', 'username', 'token_mobile',
+  ]);
+  expect(lastUpload.parts.slice(0, 2)).toEqual([
+    expect.objectContaining({ fileName: 'Biên bản hiện trường.pdf', mimeType: 'application/pdf', size: 20 }),
+    expect.objectContaining({ fileName: 'IMG_0042.jpg', mimeType: 'image/jpeg', size: 7 }),
+  ]);
+  const counters = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
+  expect(counters.requests['POST /congtrinhs_congviecs/rom_upload_file']).toBe(1);
+  await waitFor(() => expect(screen.queryByTestId('upload-files')).toBeNull());
+});
+
+it('keeps the picked files, type and texts and shows the server text when the upload fails', async () => {
+  await standIn.control.post('/fault', {
+    route: 'POST /congtrinhs_congviecs/rom_upload_file',
+    kind: 'status',
+    status: 413,
+    errors: 'Tệp tải lên quá lớn',
+  });
+  await openAttachmentList();
+  await fillUploadForm();
+  fireEvent.press(upload().getByTestId('upload-submit'));
+
+  await waitFor(() => expect(show).toHaveBeenCalledWith('error', 'Thất bại', 'Tệp tải lên quá lớn'));
+  expect(upload().getAllByTestId('upload-picked-file')).toHaveLength(2);
+  expect(upload().getByTestId('upload-title').props.value).toBe('Nghiệm thu cột');
+  expect(upload().getByTestId('upload-description').props.value).toBe('Ảnh và biên bản');
+  expect(upload().queryByTestId('button-busy')).toBeNull();
+
+  fireEvent.press(upload().getByTestId('upload-submit'));
+  await waitFor(() => expect(slice().attachFileList.map((file) => file.name)).toContain('IMG_0042.jpg'));
+});
