@@ -1,0 +1,50 @@
+import { setSessionEndHandler } from '../../services/sessionExpiry';
+import { withStandInServer } from '../standInServer';
+import { recordingStore, sleep, until } from './actionRecorder';
+import { loadFixture } from './fixture';
+import { routeTable, type RouteRow } from './routeTable';
+import { untilIdle } from './sliceChecks';
+
+const STAFF = 'an.nguyen';
+const FIRST_REPLY_DELAY_MS = 800;
+const standIn = withStandInServer();
+
+async function requestsSeen(route: string): Promise<number> {
+  const { requests } = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
+  return requests[route] ?? 0;
+}
+
+const rows = routeTable.map((row) => [row.type, row] as const);
+
+// Two overlapping requests of one type: the older one's reply, arriving last, is ignored.
+it.each(rows)('%s: only the later of two overlapping requests lands', async (_type, row: RouteRow) => {
+  await standIn.signIn(row.user ?? STAFF);
+  const fixture = await loadFixture();
+  const { store, count } = recordingStore();
+  setSessionEndHandler(() => undefined);
+  const success = row.type.replace(/_ASYNC$/, '_SUCCESS');
+  const failed = row.type.replace(/_ASYNC$/, '_FAILED');
+  const send = () => {
+    const callbacks = { onSuccess: jest.fn(), onError: jest.fn() };
+    store.dispatch({ type: row.type, payload: { params: row.params(fixture), ...row.extra?.(fixture), ...callbacks } });
+    return callbacks;
+  };
+
+  await standIn.control.post('/fault', { route: row.route, kind: 'delay', delayMs: FIRST_REPLY_DELAY_MS });
+  const older = send();
+  // The newer request leaves only once the older one is waiting at the server.
+  const deadline = Date.now() + 3000;
+  while ((await requestsSeen(row.route)) < 1 && Date.now() < deadline) await sleep(10);
+  const newer = send();
+  await until(() => count(success) + count(failed) > 0, `${success} of the newer request`);
+  // Past the older reply's arrival.
+  await sleep(FIRST_REPLY_DELAY_MS + 300);
+  await untilIdle(store.getState);
+
+  expect(count(success)).toBe(1);
+  expect(count(failed)).toBe(0);
+  expect(older.onSuccess).not.toHaveBeenCalled();
+  expect(older.onError).not.toHaveBeenCalled();
+  expect(newer.onError).not.toHaveBeenCalled();
+  expect(newer.onSuccess).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,73 @@
+import { logOut } from '../../features/account/screens/parts/logOut';
+import { connect, disconnect, isConnected, setNotificationHandler } from '../../services/socket/socketService';
+import { setSessionEndHandler } from '../../services/sessionExpiry';
+import { getData } from '../../services/storageUtils';
+import { withStandInServer } from '../standInServer';
+import { recordingStore, sleep, until } from './actionRecorder';
+import { faultCases, type FaultCase } from './faultKinds';
+
+const USER = 'an.nguyen';
+const PASSWORD = 'quorvel123';
+const CYCLES = 50;
+const LOGOUT_SETTLED_MS = 600;
+const standIn = withStandInServer();
+const nowhere = { dispatch: () => undefined };
+
+afterEach(() => disconnect());
+
+async function openSockets(): Promise<number> {
+  const { openSockets: byUser } = (await standIn.control.get('/counters')) as { openSockets: Record<string, number> };
+  return byUser[USER] ?? 0;
+}
+
+function sessionStore() {
+  const recorded = recordingStore();
+  setSessionEndHandler(() => recorded.store.dispatch({ type: 'RESET_USER_INFO' }));
+  setNotificationHandler(() => recorded.store.dispatch({ type: 'UPDATE_NOTIFICATION_COUNT' }));
+  return recorded;
+}
+
+/** What the Login screen does: the log-in request, then its own socket with the new token. */
+async function logIn({ store, count }: ReturnType<typeof sessionStore>): Promise<void> {
+  const signedIn = count('SIGN_IN_SUCCESS');
+  store.dispatch({
+    type: 'SIGN_IN_ASYNC',
+    payload: { params: { username: USER, password: PASSWORD, fcm: '' }, onSuccess: (token?: string) => void connect(token) },
+  });
+  await until(() => count('SIGN_IN_SUCCESS') > signedIn && isConnected(), 'a signed-in, connected socket');
+}
+
+it(`${CYCLES} log-in/log-out cycles leave one socket, and each later event counts once`, async () => {
+  const session = sessionStore();
+  for (let cycle = 0; cycle < CYCLES; cycle += 1) {
+    await logIn(session);
+    logOut(session.store.dispatch, nowhere);
+    await sleep(LOGOUT_SETTLED_MS);
+  }
+  expect(await openSockets()).toBe(0);
+  await logIn(session);
+  expect(await openSockets()).toBe(1);
+
+  const before = session.store.getState().notifyReducer.unreadCount;
+  const events = 5;
+  for (let index = 0; index < events; index += 1) await standIn.control.post('/notify', { username: USER });
+  await until(() => session.store.getState().notifyReducer.unreadCount >= before + events, 'the events');
+  await sleep(300);
+  expect(session.store.getState().notifyReducer.unreadCount).toBe(before + events);
+  expect(await openSockets()).toBe(1);
+}, 120000);
+
+// Log-out dispatches no outcome: under any fault the session still ends and the next log-in works.
+it.each(faultCases.map((fault) => [fault.name, fault] as const))('log-out under %s', async (_name, fault: FaultCase) => {
+  const session = sessionStore();
+  await logIn(session);
+  await standIn.control.post('/fault', { route: 'POST /api/users/logout', ...fault.control });
+  logOut(session.store.dispatch, nowhere);
+  await sleep(LOGOUT_SETTLED_MS);
+  expect(isConnected()).toBe(false);
+  expect(session.store.getState().authReducer.profile).toBeUndefined();
+  expect(await getData('token')).toBeUndefined();
+  await logIn(session);
+  await until(() => session.store.getState().authReducer.profile !== undefined, 'the profile of the next session');
+  expect(await openSockets()).toBe(1);
+});
