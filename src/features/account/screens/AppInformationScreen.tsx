@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../../navigation/types';
@@ -13,7 +12,6 @@ const APP_VERSION = 'v1.0.23';
 export function AppInformationScreen({ navigation }: RootScreenProps<'AppInformation'>) {
   return (
     <View style={styles.screen} testID="app-information-screen">
-      <StatusBar style="light" />
       <ScrollView contentContainerStyle={styles.content}>
         <BackBar navigation={navigation} />
         <View style={styles.body}>

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { StatusBar } from 'expo-status-bar';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -37,7 +36,6 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
   });
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="change-password-screen">
-      <StatusBar style="light" />
       <BackBar navigation={navigation} />
       <Text style={styles.title}>ĐỔI MẬT KHẨU</Text>
       <View style={styles.form}>

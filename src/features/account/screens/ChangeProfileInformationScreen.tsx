@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { StatusBar } from 'expo-status-bar';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +31,6 @@ export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'
   });
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="edit-profile-screen">
-      <StatusBar style="light" />
       <AvatarBand navigation={navigation} />
       <View style={styles.body}>
         <Text style={styles.title}>Thông tin nhân viên</Text>

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { StatusBar } from 'expo-status-bar';
 import { useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -28,7 +27,6 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
   });
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="forgot-password-screen">
-      <StatusBar style="dark" />
       <Image source={images.forgotPasswordImage} style={styles.image} resizeMode="contain" />
       <Text style={styles.line}>Bạn hãy điền thông tin bên dưới</Text>
       <Text style={styles.line}>

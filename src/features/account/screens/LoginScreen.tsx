@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import type { z } from 'zod';
@@ -54,7 +53,6 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const fullname = typeof remembered?.fullname === 'string' ? remembered.fullname : '';
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login-screen">
-      <StatusBar style="dark" />
       <Image source={remembered ? images.loginImage : images.logo} style={styles.image} resizeMode="contain" />
       {remembered ? null : (
         <>

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
@@ -15,7 +14,6 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const profile = useAppSelector((state) => state.authReducer.profile);
   return (
     <ScrollView style={styles.screen} testID="profile-screen">
-      <StatusBar style="light" />
       <AvatarBand />
       <View style={styles.identity}>
         <Text style={styles.name} testID="profile-fullname">
