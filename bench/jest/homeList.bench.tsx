@@ -37,13 +37,15 @@ function dayMap(roms: number, days: number): DayMap {
 const CELL_HEIGHT = 120;
 
 /** What a phone's layout pass reports: the list's viewport, its content, and each mounted cell's place. */
+type LaidOutNode = { props: { onLayout?: (event: object) => void } };
+
 function layOut(list: ReturnType<typeof screen.getByTestId>, rows: number): void {
   act(() => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
     fireEvent(list, 'contentSizeChange', VIEWPORT.width, rows * CELL_HEIGHT);
-    const cells = list.findAll((node) => typeof node.props.onLayout === 'function' && node !== list, { deep: true });
+    const cells: LaidOutNode[] = list.findAll((node: LaidOutNode) => typeof node.props.onLayout === 'function' && node !== list, { deep: true });
     cells.forEach((cell, index) => {
-      cell.props.onLayout({ nativeEvent: { layout: { x: 0, y: index * CELL_HEIGHT, width: VIEWPORT.width, height: CELL_HEIGHT } } });
+      cell.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: index * CELL_HEIGHT, width: VIEWPORT.width, height: CELL_HEIGHT } } });
     });
   });
 }
