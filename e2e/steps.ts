@@ -11,8 +11,9 @@ export async function logIn(page: Page, appUrl: string, username: string, passwo
 }
 
 export async function fillLogin(page: Page, username: string, password: string): Promise<void> {
+  // A remembered user is greeted by name and asked for the password alone.
+  await page.getByTestId('login-password').waitFor({ timeout: SCREEN_TIMEOUT });
   const usernameField = page.getByTestId('login-username');
-  await usernameField.waitFor({ timeout: SCREEN_TIMEOUT });
   if (await usernameField.isVisible()) await usernameField.fill(username);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
@@ -24,5 +25,5 @@ export async function openTab(page: Page, tab: 'Home' | 'Income' | 'Menu' | 'Pro
 
 /** Waits for a text to be shown anywhere on the page. */
 export async function see(page: Page, text: string | RegExp): Promise<void> {
-  await page.getByText(text).first().waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.getByText(text).filter({ visible: true }).first().waitFor({ timeout: SCREEN_TIMEOUT });
 }

@@ -34,11 +34,14 @@ export function AppRoot({ store }: { store: AppStore }) {
       <Provider store={store}>
         <SafeAreaProvider>
           <MenuProvider>
-            <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+            {/* The status bar area takes the app's dark blue; the screens below it stay white. */}
+            <SafeAreaView style={styles.statusArea} edges={['top']}>
               <StatusBar style="light" />
-              <NavigationContainer ref={navigationRef}>
-                <RootStacks initialRouteName={isAuthenticated ? 'Tabs' : NO_SESSION_ROUTE} />
-              </NavigationContainer>
+              <SafeAreaView style={styles.fill} edges={['bottom']}>
+                <NavigationContainer ref={navigationRef}>
+                  <RootStacks initialRouteName={isAuthenticated ? 'Tabs' : NO_SESSION_ROUTE} />
+                </NavigationContainer>
+              </SafeAreaView>
             </SafeAreaView>
           </MenuProvider>
         </SafeAreaProvider>
@@ -50,5 +53,6 @@ export function AppRoot({ store }: { store: AppStore }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  statusArea: { flex: 1, backgroundColor: colors.darkBlue },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

@@ -2,11 +2,11 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { images } from '../theme';
 
-/** The part of a navigator the back button acts on. */
+/** The part of a navigator the back button acts on; method syntax lets every typed navigator fit. */
 export type BackNavigation = {
-  goBack?: () => void;
-  replace?: (screen: never) => void;
-  reset?: (state: { index: number; routes: { name: string }[] }) => void;
+  goBack?(): void;
+  replace?(screen: never): void;
+  reset?(state: never): void;
 };
 
 export type BackButtonProps = {
@@ -20,7 +20,7 @@ export type BackButtonProps = {
 export function goBackStep({ navigation, type, screen }: BackButtonProps): void {
   if (!navigation) return;
   if (type && screen) {
-    if (type === 'reset') return navigation.reset?.({ index: 0, routes: [{ name: screen }] });
+    if (type === 'reset') return navigation.reset?.({ index: 0, routes: [{ name: screen }] } as never);
     if (type === 'replace') return navigation.replace?.(screen as never);
   }
   navigation.goBack?.();

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import { createAppStore, store } from '../../app/store';
 import { connect, disconnect, isConnected } from '../../services/socket/socketService';
 import { removeValue } from '../../services/storageUtils';
 import { withStandInServer } from '../../test/standInServer';
+import { actions as romActions } from '../rom/actions';
 import { actions } from './actions';
 
 const standIn = withStandInServer();
@@ -71,4 +73,23 @@ test('a profile reply that arrives after log-out does not bring the former user 
   );
   await new Promise((resolve) => setTimeout(resolve, 150));
   expect(store.getState().authReducer.profile).toBeUndefined();
+});
+
+test('a ROM list that arrives after log-out stays out of the next session', async () => {
+  await standIn.signIn('an.nguyen');
+  const appStore = createAppStore();
+  // The server keeps the session, so the list does come back: only the app can drop it.
+  await standIn.control.post('/fault', { route: 'POST /api/users/logout', kind: 'drop' });
+  await standIn.control.post('/hold');
+  const week = { fromDate: dayjs().subtract(6, 'day').format('YYYY-MM-DD'), toDate: dayjs().format('YYYY-MM-DD') };
+  appStore.dispatch({ type: romActions.GET_ROMS_ASYNC, payload: { params: week } });
+  appStore.dispatch({ type: actions.LOGOUT });
+  await standIn.control.post('/release');
+  await waitFor(async () =>
+    expect(await standIn.control.get('/counters')).toMatchObject({
+      requests: { 'GET /api/roms/getAll/:fromDate/:toDate': 1 },
+    }),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  expect(appStore.getState().romsReducer).toEqual(createAppStore().getState().romsReducer);
 });

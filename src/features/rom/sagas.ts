@@ -6,7 +6,7 @@ import type { RequestAction, RequestPayload } from '../../app/requestTypes';
 import { watchLatest } from '../../app/watchLatest';
 import { writeReply } from '../../app/writeReply';
 import { callAPI, uploadAPI, type UploadParams } from '../../services/apiClient';
-import type { FormParams } from '../../services/apiResult';
+import type { FormParams, HttpMethod } from '../../services/apiResult';
 import { actions } from './actions';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE, endPoints } from './endPoints';
 import type { AttachFilesPage } from './reducer';
@@ -29,40 +29,54 @@ export type DeleteRomPayload = RequestPayload<RomIdParams, unknown> & { nexActio
 
 /** The server's result travels in the body's `payload`. */
 const replyOf = <T extends ZodType>(payload: T) => z.object({ payload });
-const passPayload = <T>(reply: { payload?: T }) => reply.payload;
 
-export const getRomsAsync = requestWorker({
+type RequestStem = keyof typeof actions extends infer Name
+  ? Name extends `${infer Stem}_ASYNC`
+    ? Stem
+    : never
+  : never;
+
+type RomWorkerConfig<Params, Reply> = Omit<
+  Parameters<typeof requestWorker<Params, unknown, Reply>>[0],
+  'successType' | 'failedType' | 'successPayload'
+> & { successPayload?: (reply: Reply, params: Params) => unknown };
+
+/** A ROM request worker: `_SUCCESS` carries the reply's `payload` unless told otherwise. */
+function romWorker<Params, Reply>(stem: RequestStem, config: RomWorkerConfig<Params, Reply>) {
+  return requestWorker<Params, unknown, Reply>({
+    successType: actions[`${stem}_SUCCESS`],
+    failedType: actions[`${stem}_FAILED`],
+    successPayload: (reply) => (reply as { payload?: unknown }).payload,
+    ...config,
+  });
+}
+
+/** A route without arguments in its path; the params, if any, travel as the form body. */
+const fixedRoute =
+  (endpoint: { url: string; method: HttpMethod }) =>
+  (params?: FormParams) =>
+    callAPI(endpoint.method, endpoint.url, params);
+
+export const getRomsAsync = romWorker('GET_ROMS', {
   request: ({ fromDate, toDate }: RomRangeParams) =>
     callAPI(endPoints.GET_ROMS_ASYNC.method, endPoints.GET_ROMS_ASYNC.url(fromDate, toDate)),
   reply: replyOf(lenientDayMapSchema),
-  successType: actions.GET_ROMS_SUCCESS,
-  failedType: actions.GET_ROMS_FAILED,
-  successPayload: passPayload,
 });
 
-export const getRomDetailAsync = requestWorker({
+export const getRomDetailAsync = romWorker('GET_ROM_DETAIL', {
   request: ({ romId }: RomIdParams) =>
     callAPI(endPoints.GET_ROM_DETAIL_ASYNC.method, endPoints.GET_ROM_DETAIL_ASYNC.url(romId)),
   reply: replyOf(lenientRomSchema),
-  successType: actions.GET_ROM_DETAIL_SUCCESS,
-  failedType: actions.GET_ROM_DETAIL_FAILED,
-  successPayload: passPayload,
 });
 
-export const createRomAsync = requestWorker({
-  request: (params: FormParams) => callAPI(endPoints.CREATE_ROM_ASYNC.method, endPoints.CREATE_ROM_ASYNC.url, params),
+export const createRomAsync = romWorker('CREATE_ROM', {
+  request: fixedRoute(endPoints.CREATE_ROM_ASYNC),
   reply: writeReply,
-  successType: actions.CREATE_ROM_SUCCESS,
-  failedType: actions.CREATE_ROM_FAILED,
-  successPayload: passPayload,
 });
 
-export const updateRomAsync = requestWorker({
-  request: (params: FormParams) => callAPI(endPoints.UPDATE_ROM_ASYNC.method, endPoints.UPDATE_ROM_ASYNC.url, params),
+export const updateRomAsync = romWorker('UPDATE_ROM', {
+  request: fixedRoute(endPoints.UPDATE_ROM_ASYNC),
   reply: writeReply,
-  successType: actions.UPDATE_ROM_SUCCESS,
-  failedType: actions.UPDATE_ROM_FAILED,
-  successPayload: passPayload,
   quiet: true,
 });
 
@@ -71,41 +85,29 @@ export function* deleteRomAsync(
   action: RequestAction<string, RomIdParams, unknown> & { payload?: DeleteRomPayload },
 ): Generator<StrictEffect, void, unknown> {
   const nextListParams = action.payload?.nexActionParams;
-  yield* requestWorker({
+  yield* romWorker('DELETE_ROM', {
     request: ({ romId }: RomIdParams) =>
       callAPI(endPoints.DELETE_ROM_ASYNC.method, endPoints.DELETE_ROM_ASYNC.url(romId)),
     reply: writeReply,
-    successType: actions.DELETE_ROM_SUCCESS,
-    failedType: actions.DELETE_ROM_FAILED,
-    successPayload: passPayload,
     followUps: () => [{ type: actions.GET_ROMS_ASYNC, payload: { params: nextListParams } }],
   })(action);
 }
 
-export const searchConstructionAsync = requestWorker({
+export const searchConstructionAsync = romWorker('SEARCH_CONSTRUCTION', {
   request: ({ q = '' }: SearchParams) =>
     callAPI(endPoints.SEARCH_CONSTRUCTION_ASYNC.method, endPoints.SEARCH_CONSTRUCTION_ASYNC.url(q)),
   reply: replyOf(constructionListSchema),
-  successType: actions.SEARCH_CONSTRUCTION_SUCCESS,
-  failedType: actions.SEARCH_CONSTRUCTION_FAILED,
-  successPayload: passPayload,
 });
 
-export const searchUserAsync = requestWorker({
-  request: ({ q = '' }: SearchParams) =>
-    callAPI(endPoints.SEARCH_USER_ASYNC.method, endPoints.SEARCH_USER_ASYNC.url(q)),
+export const searchUserAsync = romWorker('SEARCH_USER', {
+  request: ({ q = '' }: SearchParams) => callAPI(endPoints.SEARCH_USER_ASYNC.method, endPoints.SEARCH_USER_ASYNC.url(q)),
   reply: replyOf(userListSchema),
-  successType: actions.SEARCH_USER_SUCCESS,
-  failedType: actions.SEARCH_USER_FAILED,
-  successPayload: passPayload,
 });
 
-export const getAttachFileAsync = requestWorker({
+export const getAttachFileAsync = romWorker('GET_ATTACH_FILES', {
   request: ({ id, page, pageSize }: AttachFilesParams) =>
     callAPI(endPoints.GET_ATTACH_FILES_ASYNC.method, endPoints.GET_ATTACH_FILES_ASYNC.url(id, page, pageSize)),
   reply: replyOf(attachmentPageSchema),
-  successType: actions.GET_ATTACH_FILES_SUCCESS,
-  failedType: actions.GET_ATTACH_FILES_FAILED,
   // The slice pages by the request's numbers, so they default exactly as the path does.
   successPayload: (reply, { page, pageSize }): AttachFilesPage => ({
     data: reply.payload,
@@ -114,21 +116,16 @@ export const getAttachFileAsync = requestWorker({
   }),
 });
 
-export const getTypeOfConstructionAsync = requestWorker({
-  request: () => callAPI(endPoints.GET_TYPE_OF_CONSTRUCTION_ASYNC.method, endPoints.GET_TYPE_OF_CONSTRUCTION_ASYNC.url),
+export const getTypeOfConstructionAsync = romWorker('GET_TYPE_OF_CONSTRUCTION', {
+  request: fixedRoute(endPoints.GET_TYPE_OF_CONSTRUCTION_ASYNC),
   reply: replyOf(typesOfConstructionSchema),
-  successType: actions.GET_TYPE_OF_CONSTRUCTION_SUCCESS,
-  failedType: actions.GET_TYPE_OF_CONSTRUCTION_FAILED,
-  successPayload: passPayload,
 });
 
 /** A stored upload starts the construction's file list again from its first page. */
-export const uploadFileAsync = requestWorker({
+export const uploadFileAsync = romWorker('UPLOAD_FILES', {
   request: (params: UploadFilesParams) =>
     uploadAPI(endPoints.UPLOAD_FILES_ASYNC.method, endPoints.UPLOAD_FILES_ASYNC.url, params),
   reply: writeReply,
-  successType: actions.UPLOAD_FILES_SUCCESS,
-  failedType: actions.UPLOAD_FILES_FAILED,
   successPayload: () => undefined,
   // The upload form waits for an answer to leave its busy state, so every outcome reports back.
   reportNon200: true,
@@ -140,21 +137,14 @@ export const uploadFileAsync = requestWorker({
   ],
 });
 
-export const getCreateRomDefaultValueAsync = requestWorker({
-  request: () => callAPI(endPoints.GET_CREATE_DEFAULT_ASYNC.method, endPoints.GET_CREATE_DEFAULT_ASYNC.url),
+export const getCreateRomDefaultValueAsync = romWorker('GET_CREATE_DEFAULT', {
+  request: fixedRoute(endPoints.GET_CREATE_DEFAULT_ASYNC),
   reply: replyOf(lenientRomDefaultSchema),
-  successType: actions.GET_CREATE_DEFAULT_SUCCESS,
-  failedType: actions.GET_CREATE_DEFAULT_FAILED,
-  successPayload: passPayload,
 });
 
-export const getConstructionsDefaultAsync = requestWorker({
-  request: () =>
-    callAPI(endPoints.GET_CONSTRUCTIONS_DEFAULT_ASYNC.method, endPoints.GET_CONSTRUCTIONS_DEFAULT_ASYNC.url),
+export const getConstructionsDefaultAsync = romWorker('GET_CONSTRUCTIONS_DEFAULT', {
+  request: fixedRoute(endPoints.GET_CONSTRUCTIONS_DEFAULT_ASYNC),
   reply: replyOf(constructionListSchema),
-  successType: actions.GET_CONSTRUCTIONS_DEFAULT_SUCCESS,
-  failedType: actions.GET_CONSTRUCTIONS_DEFAULT_FAILED,
-  successPayload: passPayload,
 });
 
 type WatchTable = Parameters<typeof watchLatest>[0];

@@ -57,6 +57,18 @@ test('a wrong password shows the server text in the banner and keeps the screen'
   expect(isConnected()).toBe(false);
 });
 
+test('a 200 reply without a token stays on Login with the error banner and opens no socket', async () => {
+  await standIn.control.post('/fault', { route: 'POST /api/users/login', kind: 'nopayload' });
+  showLogin();
+  fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await screen.findByText('Thất bại', {}, { timeout: 3000 })).toBeTruthy();
+  expect(screen.queryByText('Các tab')).toBeNull();
+  expect(isConnected()).toBe(false);
+  expect(await getData('token')).toBeUndefined();
+});
+
 test('the remembered user is greeted by name and signs in with the stored user name', async () => {
   await setData('userInfo', { id: 4, fullname: 'Nguyễn Văn An' });
   await setData('username', 'an.nguyen');

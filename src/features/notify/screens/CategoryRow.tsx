@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, images } from '../../../theme';
 import type { NotifyCategory } from '../records';
+import { listRowStyle } from './listRowStyle';
 
 /** The unread badge: the number and a blank, with "+" past 99. */
 export function badgeText(count: number): string {
@@ -35,14 +36,7 @@ export const CategoryRow = memo(function CategoryRow({ category, onOpen }: Props
 });
 
 const styles = StyleSheet.create({
-  row: {
-    height: 100,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.gray93,
-  },
+  row: listRowStyle,
   icon: { width: 45, height: 45 },
   texts: { flex: 1, marginHorizontal: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },

@@ -5,6 +5,7 @@ import { colors, fonts } from '../../../theme';
 import type { NotifyItem } from '../records';
 import { formatSendDate } from '../sendDate';
 import { SenderAvatar } from './SenderAvatar';
+import { listRowStyle } from './listRowStyle';
 
 type Props = { item: NotifyItem; onOpen: (item: NotifyItem) => void };
 
@@ -27,14 +28,7 @@ export const NotifyItemRow = memo(function NotifyItemRow({ item, onOpen }: Props
 });
 
 const styles = StyleSheet.create({
-  row: {
-    height: 100,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.gray93,
-  },
+  row: listRowStyle,
   read: { opacity: 0.3 },
   texts: { flex: 1, marginLeft: 12 },
   line: { fontSize: 15, fontFamily: fonts.regular },

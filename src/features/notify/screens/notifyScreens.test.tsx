@@ -69,13 +69,13 @@ it('leads from the categories through a list to a notification with its HTML and
   expect(screen.getByText(/Vui lòng xem tài liệu đính kèm/)).toBeTruthy();
   const files = store.getState().notifyReducer.notifyDetail?.files ?? [];
   expect(files.length).toBeGreaterThan(0);
-  for (const file of files) expect(screen.getByText(file.name)).toBeTruthy();
+  for (const file of files) expect(screen.getByText(file.name ?? '')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('notify-file-0'));
   await waitFor(() =>
     expect(within(screen.getByTestId('notify-detail-screen')).getByText('Thành công Tải tập tin thành công')).toBeTruthy(),
   );
-  expect(FileSystem.downloadAsync).toHaveBeenCalledWith(expect.stringContaining(files[0].path), expect.any(String));
+  expect(FileSystem.downloadAsync).toHaveBeenCalledWith(expect.stringContaining(files[0].path ?? ''), expect.any(String));
 
   fireEvent.press(screen.getByTestId('back-button'));
   await waitFor(() => expect(screen.getByTestId('notify-list-screen')).toBeTruthy());

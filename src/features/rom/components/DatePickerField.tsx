@@ -46,6 +46,7 @@ export function DatePickerField({ value, onChange, mode = 'date', style, render,
         date={openAt}
         onConfirm={confirm}
         onCancel={() => setOpen(false)}
+        testID={testID ? `${testID}-picker` : undefined}
       />
     </>
   );

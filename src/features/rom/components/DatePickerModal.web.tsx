@@ -19,7 +19,7 @@ function pickedDate(opened: Date, mode: DatePickerModalProps['mode'], value: str
 }
 
 /** In the browser the picker is the browser's own date or time input inside a small overlay. */
-export function DatePickerModal({ isVisible, mode, date, onConfirm, onCancel }: DatePickerModalProps) {
+export function DatePickerModal({ isVisible, mode, date, onConfirm, onCancel, testID = 'date-picker' }: DatePickerModalProps) {
   const [value, setValue] = useState('');
   useEffect(() => {
     if (isVisible) setValue(dayjs(date).format(INPUT_FORMAT[mode]));
@@ -40,14 +40,14 @@ export function DatePickerModal({ isVisible, mode, date, onConfirm, onCancel }: 
             type={mode}
             value={value}
             onChange={(event) => setValue(event.target.value)}
-            data-testid="date-picker-input"
+            data-testid={`${testID}-input`}
             style={inputStyle}
           />
           <View style={styles.buttons}>
-            <Pressable onPress={onCancel} style={styles.button} testID="date-picker-cancel">
+            <Pressable onPress={onCancel} style={styles.button} testID={`${testID}-cancel`}>
               <Text style={styles.buttonText}>Hủy</Text>
             </Pressable>
-            <Pressable onPress={confirm} style={styles.button} testID="date-picker-confirm">
+            <Pressable onPress={confirm} style={styles.button} testID={`${testID}-confirm`}>
               <Text style={[styles.buttonText, styles.confirmText]}>Xác nhận</Text>
             </Pressable>
           </View>

@@ -23,6 +23,7 @@ export function DateRangeFilter({ onSubmit }: DateRangeFilterProps) {
         <DatePickerField
           value={range.fromDate}
           onChange={(fromDate) => setRange((current) => ({ ...current, fromDate }))}
+          style={styles.fieldArea}
           testID="range-from"
         />
       </View>
@@ -31,6 +32,7 @@ export function DateRangeFilter({ onSubmit }: DateRangeFilterProps) {
         <DatePickerField
           value={range.toDate}
           onChange={(toDate) => setRange((current) => ({ ...current, toDate }))}
+          style={styles.fieldArea}
           testID="range-to"
         />
       </View>
@@ -52,6 +54,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   field: { flex: 1, alignSelf: 'stretch' },
+  fieldArea: { flex: 1 },
   divider: { width: 2, height: 30, backgroundColor: colors.charcoal },
   search: {
     width: 48,

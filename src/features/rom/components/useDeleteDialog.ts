@@ -36,11 +36,10 @@ export function useDeleteDialog(onDeleteRom: (romId: RomId) => void) {
 
   const confirm = useCallback(() => {
     const romId = romToDelete.current;
+    // Forgotten at once, so a second tap while the overlay closes sends nothing more.
+    romToDelete.current = undefined;
     if (romId !== undefined) onDeleteRom(romId);
-    later(() => {
-      setVisible(false);
-      romToDelete.current = undefined;
-    }, CLOSE_AFTER_OK_MS);
+    later(() => setVisible(false), CLOSE_AFTER_OK_MS);
   }, [later, onDeleteRom]);
 
   const cancel = useCallback(() => setVisible(false), []);

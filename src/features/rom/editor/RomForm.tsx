@@ -12,7 +12,7 @@ import { RequiredLabel } from '../attachments/RequiredLabel';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from '../attachments/types';
 import { ConstructionSearchModal, type ChosenConstruction } from '../pickers/ConstructionSearchModal';
 import { UserSearchModal, type ChosenUser } from '../pickers/UserSearchModal';
-import type { Attachment, RomDetail } from '../romSchemas';
+import type { Attachment } from '../romSchemas';
 import { AttachedFilesRow } from './AttachedFilesRow';
 import { ChoiceBox } from './ChoiceBox';
 import {
@@ -20,6 +20,7 @@ import {
   constructionIdOf,
   isEmptyRecord,
   recordToFormValues,
+  type RomSourceRecord,
   toServerValues,
   type RomServerValues,
 } from './romFormConversions';
@@ -39,7 +40,7 @@ export type RomFormProps = {
 type Overlay = 'construction' | 'manager' | 'attachments' | undefined;
 
 /** The site record the form makes from a server record, shown until the user picks another. */
-function constructionOf(record: RomDetail): SelectedConstruction | undefined {
+function constructionOf(record: RomSourceRecord): SelectedConstruction | undefined {
   const id = constructionIdOf(record);
   return id === undefined ? undefined : { id, title: record.title };
 }

@@ -1,7 +1,10 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { RomDetail } from '../romSchemas';
+import type { RomDefaultRecord, RomRecord } from '../romSchemas';
+
+/** The detail of a ROM or the default record of a new one: the form reads both alike. */
+export type RomSourceRecord = RomRecord | RomDefaultRecord;
 import type { RomFormValues, ValidRomFormValues } from './romFormSchema';
 
 dayjs.extend(customParseFormat);
@@ -35,19 +38,19 @@ function asText(value: unknown): string | undefined {
 }
 
 /** The server's `HH:mm:ss` on today's date; a time that cannot be read keeps the built-in one. */
-function timeOnToday(text: string | undefined, fallback: string, now: Dayjs): string {
+function timeOnToday(text: string | null | undefined, fallback: string, now: Dayjs): string {
   const time = dayjs(text ?? '', SERVER_TIME_FORMATS, true);
   if (!time.isValid()) return fallback;
   return todayAt({ hour: time.hour(), minute: time.minute() }, now);
 }
 
 /** The detail keeps the site's id under `constructionId`, the default record under `congtrinh_id`. */
-export function constructionIdOf(record: RomDetail): string | undefined {
-  return asText(record.constructionId) ?? asText(record.congtrinh_id);
+export function constructionIdOf(record: RomSourceRecord): string | undefined {
+  return asText('constructionId' in record ? record.constructionId : undefined) ?? asText(record.congtrinh_id);
 }
 
 /** Every form value taken from a server record (the detail or the default record). */
-export function recordToFormValues(record: RomDetail, now: Dayjs = dayjs()): RomFormValues {
+export function recordToFormValues(record: RomSourceRecord, now: Dayjs = dayjs()): RomFormValues {
   const defaults = builtInDefaults(now);
   const day = record.ngay ? dayjs(record.ngay) : undefined;
   return {

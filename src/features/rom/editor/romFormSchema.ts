@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { z } from 'zod';
 
-import { attachmentSchema } from '../romSchemas';
+import { attachmentRecordSchema } from '../../../contract/rom';
 
 /** Missing or empty fails; any other text passes, spaces alone included. */
 const required = (message: string) =>
@@ -18,7 +18,7 @@ export const romFormSchema = z.object({
   date: requiredDateTime('Vui lòng chọn ngày'),
   ownerId: required('Vui lòng nhập'),
   content: required('Vui lòng nhập'),
-  files: z.array(attachmentSchema),
+  files: z.array(attachmentRecordSchema),
 });
 
 /** What the form holds: plain texts and records only, so the values can be kept and sent later. */

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
@@ -32,6 +32,10 @@ export function UserSearchModal({ isVisible, onSelect, onCancel }: Props) {
     [userList],
   );
   const onChangeText = useDebouncedCallback(runFilter, FILTER_DELAY_MS);
+  // The search field opens empty, so the list opens unfiltered to match it.
+  useEffect(() => {
+    if (isVisible) setFilter({ matches: [] });
+  }, [isVisible]);
   const renderRow = useCallback(({ item }: { item: ChosenUser }) => <UserRow user={item} onSelect={onSelect} />, [onSelect]);
 
   const noMatch = filter.query !== undefined && filter.matches.length === 0;

@@ -1,5 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
+import type { AppStore } from '../../../app/store';
 import { renderScreens } from '../../../test/renderWithStore';
 import { withStandInServer } from '../../../test/standInServer';
 import { callAPI } from '../../../services/apiClient';
@@ -17,10 +20,47 @@ jest.setTimeout(15000);
 const DAY_LABEL = /^(Thứ (Hai|Ba|Tư|Năm|Sáu|Bảy)|Chủ nhật), \d{2}\/\d{2}\/\d{4}$/;
 
 async function seededWeek(): Promise<DayMap> {
-  const { fromDate, toDate } = defaultRange();
+  return serverDayMap(defaultRange());
+}
+
+async function serverDayMap({ fromDate, toDate }: { fromDate: string; toDate: string }): Promise<DayMap> {
   const result = await callAPI('GET', `/roms/getAll/${fromDate}/${toDate}`);
   if (!result.ok) throw new Error('no list');
   return (result.data as { payload: DayMap }).payload;
+}
+
+const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+
+async function pickDay(field: 'range-from' | 'range-to', offset: number) {
+  fireEvent.press(screen.getByTestId(field));
+  const picker = screen.UNSAFE_getAllByType(DateTimePickerModal)[field === 'range-from' ? 0 : 1];
+  fireEvent(picker, 'confirm', dayjs().add(offset, 'day').toDate());
+  // The field takes the pick one turn of the event loop after the picker closes.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+/** Deletes the first ungraded ROM shown and waits until the server has it gone. */
+async function deleteThroughMenu(store: AppStore) {
+  const shown = Object.values(store.getState().romsReducer.romList).flat();
+  const rom = shown.find((candidate) => !candidate.percent && candidate.id !== undefined);
+  if (!rom) throw new Error('no ungraded ROM shown');
+  const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => {});
+  fireEvent.press(screen.getByTestId(`rom-menu-${rom.id}`));
+  fireEvent.press(await screen.findByTestId(`rom-delete-${rom.id}`));
+  fireEvent.press(await screen.findByTestId('delete-rom-ok'));
+  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Xóa rom thành công'));
+  show.mockRestore();
+}
+
+/** Signs in, shows Home and chooses an entry of an ungraded ROM's menu. */
+async function chooseFromMenuOfUngradedRom(entry: 'edit' | 'delete') {
+  await standIn.signIn('an.nguyen');
+  const rom = Object.values(await seededWeek()).flat().find((candidate) => !candidate.percent);
+  if (!rom) throw new Error('the seed has no ungraded ROM this week');
+  const view = renderHome();
+  fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
+  fireEvent.press(await screen.findByTestId(`rom-${entry}-${rom.id}`));
+  return { rom, ...view };
 }
 
 function renderHome() {
@@ -60,13 +100,7 @@ describe('HomeScreen', () => {
   });
 
   it('deletes a ROM after the confirmation and shows the list without it', async () => {
-    await standIn.signIn('an.nguyen');
-    const week = await seededWeek();
-    const rom = Object.values(week).flat().find((candidate) => !candidate.percent);
-    if (!rom) throw new Error('no ungraded ROM');
-    renderHome();
-    fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
-    fireEvent.press(await screen.findByTestId(`rom-delete-${rom.id}`));
+    const { rom } = await chooseFromMenuOfUngradedRom('delete');
     expect(await screen.findByText('Bạn có chắc muốn xóa báo cáo này không?')).toBeTruthy();
     // The banner's own dismiss timer would outlive the test: watch what is shown on it instead.
     const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => {});
@@ -79,13 +113,7 @@ describe('HomeScreen', () => {
   });
 
   it('sends nothing when the confirmation is cancelled', async () => {
-    await standIn.signIn('an.nguyen');
-    const week = await seededWeek();
-    const rom = Object.values(week).flat().find((candidate) => !candidate.percent);
-    if (!rom) throw new Error('no ungraded ROM');
-    renderHome();
-    fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
-    fireEvent.press(await screen.findByTestId(`rom-delete-${rom.id}`));
+    const { rom } = await chooseFromMenuOfUngradedRom('delete');
     fireEvent.press(await screen.findByTestId('delete-rom-cancel'));
     const counters = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
     expect(counters.requests['PUT /api/roms/:romId'] ?? 0).toBe(0);
@@ -93,14 +121,30 @@ describe('HomeScreen', () => {
   });
 
   it('opens the editor on the ROM from "Sửa" and asks for its detail', async () => {
-    await standIn.signIn('an.nguyen');
-    const rom = Object.values(await seededWeek()).flat().find((candidate) => !candidate.percent);
-    if (!rom) throw new Error('no ungraded ROM');
-    const { store } = renderHome();
-    fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
-    fireEvent.press(await screen.findByTestId(`rom-edit-${rom.id}`));
+    const { rom, store } = await chooseFromMenuOfUngradedRom('edit');
     await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Chỉnh sửa công việc'));
     await waitFor(() => expect(store.getState().romsReducer.romDetail).toMatchObject({ id: rom.id }));
+  });
+
+  it('reloads the searched range after a delete, and the default range once pulled down', async () => {
+    await standIn.signIn('an.nguyen');
+    const searched = { fromDate: day(-3), toDate: day(-1) };
+    const { store } = renderHome();
+    await screen.findByTestId('rom-list');
+    await pickDay('range-from', -3);
+    await pickDay('range-to', -1);
+    fireEvent.press(screen.getByTestId('range-search'));
+    await waitFor(async () => expect(store.getState().romsReducer.romList).toEqual(await serverDayMap(searched)));
+
+    await deleteThroughMenu(store);
+    await waitFor(async () => expect(store.getState().romsReducer.romList).toEqual(await serverDayMap(searched)));
+
+    act(() => screen.getByTestId('rom-list').props.refreshControl.props.onRefresh());
+    await waitFor(async () => expect(store.getState().romsReducer.romList).toEqual(await seededWeek()));
+    expect(screen.getByText(dayjs().add(-3, 'day').format('DD - MM - YYYY'))).toBeTruthy();
+
+    await deleteThroughMenu(store);
+    await waitFor(async () => expect(store.getState().romsReducer.romList).toEqual(await seededWeek()));
   });
 
   it('opens the editor in create mode from the add button', async () => {

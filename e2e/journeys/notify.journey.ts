@@ -1,0 +1,46 @@
+import type { Page } from 'playwright-core';
+
+import type { Journey } from '../journey';
+import { logIn, openTab, see } from '../steps';
+
+/** The Notify tab's icon file: the badged bell while anything is unread. */
+async function notifyIconFile(page: Page): Promise<string> {
+  const image = page.getByTestId('tab-icon-Notify').first().locator('img');
+  return (await image.getAttribute('src')) ?? '';
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'a live notification raises the badge, then opens from its category',
+    run: async ({ page, appUrl, control }) => {
+      await logIn(page, appUrl, 'an.nguyen');
+      if ((await notifyIconFile(page)).includes('badge')) throw new Error('the badge shows before any event');
+      await page.waitForTimeout(1000);
+      await control.post('/notify', { username: 'an.nguyen', title: 'Lịch họp giao ban tuần 52' });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="tab-icon-Notify"] img')?.getAttribute('src')?.includes('badge'),
+        undefined,
+        { timeout: 20000 },
+      );
+      await openTab(page, 'Notify');
+      await page.getByTestId('notify-category-1').click();
+      await page.locator('[data-testid^="notify-item-"]').filter({ hasText: 'Lịch họp giao ban tuần 52' }).click();
+      await page.getByTestId('notify-detail-content').waitFor({ timeout: 20000 });
+      await see(page, 'Lịch họp giao ban tuần 52');
+    },
+  },
+  {
+    name: 'a notification’s attachment downloads from its detail',
+    run: async ({ page, appUrl }) => {
+      await logIn(page, appUrl, 'an.nguyen');
+      await openTab(page, 'Notify');
+      await page.getByTestId('notify-category-1').click();
+      await page.locator('[data-testid^="notify-item-"]').filter({ hasText: 'Lịch họp giao ban tuần – số 24' }).click();
+      await page.getByTestId('notify-detail-content').waitFor({ timeout: 20000 });
+      const download = page.waitForEvent('download', { timeout: 20000 });
+      await page.getByTestId('notify-file-0').click();
+      const file = await download;
+      if (!file.suggestedFilename()) throw new Error('the download has no file name');
+    },
+  },
+];
