@@ -7,7 +7,10 @@ import { ChangePasswordScreen } from '../../features/account/screens/ChangePassw
 import { ChangeProfileInformationScreen } from '../../features/account/screens/ChangeProfileInformationScreen';
 import { ForgotPasswordScreen } from '../../features/account/screens/ForgotPasswordScreen';
 import { LoginScreen } from '../../features/account/screens/LoginScreen';
+import { GradingRomScreen } from '../../features/grading/screens/GradingRomScreen';
+import { MenuScreen } from '../../features/grading/screens/MenuScreen';
 import { renderEditorFlow } from '../../features/rom/editor/editorTestKit';
+import type { RomRecord } from '../../features/rom/romSchemas';
 import { dropdownAlertHelper } from '../../services/dropdownAlertHelper';
 import { disconnect } from '../../services/socket/socketService';
 import { removeValue } from '../../services/storageUtils';
@@ -18,6 +21,7 @@ import { FAULT_ERRORS, faultCases, type FaultCase } from './faultKinds';
 import { loadFixture } from './fixture';
 
 const STAFF = 'an.nguyen';
+const MANAGER = 'quang.do';
 const standIn = withStandInServer();
 const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => undefined);
 const Elsewhere = () => <Text>Màn hình khác</Text>;
@@ -33,12 +37,13 @@ type FormRow = {
   typed: Record<string, string>;
   submit: string;
   succeedsUnder?: readonly string[];
+  /** Who is signed in; Login starts without a session. */
+  user?: string;
+  /** Brings the typed fields back into view when the failure closed them (the grade overlay). */
+  reopen?: () => void;
 };
 
-const signedInStore = async () => {
-  await standIn.signIn(STAFF);
-  return createAppStore();
-};
+let gradedRomId: RomRecord['id'] | undefined;
 
 const formRows: FormRow[] = [
   {
@@ -99,6 +104,25 @@ const formRows: FormRow[] = [
     submit: 'rom-save',
     succeedsUnder: WRITE_DONE,
   },
+  {
+    name: 'GradingRom',
+    route: 'POST /api/roms/evaluate',
+    user: MANAGER,
+    open: async (store) => {
+      renderScreens([{ name: 'Menu', component: MenuScreen }, { name: 'GradingRom', component: GradingRomScreen }], { store });
+      fireEvent.press(screen.getByText('Chấm Rom'));
+      gradedRomId = await waitFor(() => {
+        const rom = Object.values(store.getState().gradingRomReducer.romList).flat().find((candidate) => !candidate.percent);
+        expect(rom).toBeDefined();
+        return rom?.id;
+      });
+      fireEvent.press(await screen.findByTestId(`grading-rom-grade-${gradedRomId}`));
+    },
+    typed: { 'grading-percent-input': '95' },
+    submit: 'grading-submit',
+    succeedsUnder: WRITE_DONE,
+    reopen: () => fireEvent.press(screen.getByTestId(`grading-rom-grade-${gradedRomId}`)),
+  },
 ];
 
 beforeEach(async () => {
@@ -115,7 +139,8 @@ const cells = formRows.flatMap((row) =>
 
 // The user sees "Thất bại" (with the server's text when it sent one) and finds everything typed still there.
 it.each(cells)('%s under %s', async (_name, _fault, row: FormRow, fault: FaultCase) => {
-  const store = row.name === 'Login' ? createAppStore() : await signedInStore();
+  if (row.name !== 'Login') await standIn.signIn(row.user ?? STAFF);
+  const store = createAppStore();
   await row.open(store);
   for (const [testID, value] of Object.entries(row.typed)) fireEvent.changeText(await screen.findByTestId(testID), value);
   await standIn.control.post('/fault', { route: row.route, ...fault.control });
@@ -125,6 +150,7 @@ it.each(cells)('%s under %s', async (_name, _fault, row: FormRow, fault: FaultCa
   await waitFor(() => expect(failureShown()).toBe(true), { timeout: 5000 });
   if (fault.replyStatus === 500) expect(show).toHaveBeenCalledWith('error', 'Thất bại', FAULT_ERRORS);
   expect(show).not.toHaveBeenCalledWith('success', expect.anything(), expect.anything());
+  if (row.reopen) act(row.reopen);
   for (const [testID, value] of Object.entries(row.typed)) expect(screen.getByTestId(testID).props.value).toBe(value);
   expect(screen.getByTestId(row.submit)).toBeTruthy();
 });
