@@ -26,7 +26,7 @@ const standIn = withStandInServer();
 const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => undefined);
 const Elsewhere = () => <Text>Màn hình khác</Text>;
 // Writes answered with 200 are done (see the route table), so those cells are no failure path.
-const WRITE_DONE = ['malformed JSON', '200 without payload'];
+const WRITE_DONE = ['malformed JSON', '200 without payload', '200 with wrong field types'];
 
 /** A form as the user fills it: what is typed where, and how it is opened and sent. */
 type FormRow = {
