@@ -7,7 +7,7 @@ import { ROOT } from './paths';
 import type { BenchRow } from './table';
 
 /** Bench files in jest, in the order their rows appear in the table. */
-const BENCH_FILES = ['socketEvents'];
+const BENCH_FILES = ['homeList', 'socketEvents'];
 
 /** Runs the jest benchmarks (React Profiler, the real store and socket) and collects their rows. */
 export function measureInJest(): BenchRow[] {
@@ -15,7 +15,8 @@ export function measureInJest(): BenchRow[] {
   try {
     runQuietly('npx', ['jest', '--config', 'bench/jest.config.js', '--silent', '--runInBand'], {
       cwd: ROOT,
-      env: { ...process.env, BENCH_RESULTS_DIR: resultsDir },
+      // A port range of its own, so the benchmarks can run beside a jest run of the tests.
+      env: { STAND_IN_PORT_BASE: '49000', ...process.env, BENCH_RESULTS_DIR: resultsDir },
     });
     return BENCH_FILES.flatMap((name) => {
       const file = path.join(resultsDir, `${name}.json`);

@@ -8,6 +8,7 @@ import { serveStatic } from '../scripts/serveStatic';
 import { launchChromium } from './browser';
 import { controlAt } from '../server/controlClient';
 import type { Journey } from './journey';
+import { secretsInLog } from './secretsInLog';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const PHONE_VIEWPORT = { width: 412, height: 860 };
@@ -52,11 +53,13 @@ async function main(): Promise<void> {
       await context.close();
     }
   }
+  const leaks = await secretsInLog(control, consoleLines);
   await browser.close();
   app.server.close();
   await server.close();
+  console.log(leaks.length === 0 ? '✓ no token or password in the page log' : `✕ the page log holds ${leaks.join(', ')}`);
   console.log(`\njourneys: ${passed} passed, ${failed} failed`);
-  process.exit(failed === 0 ? 0 : 1);
+  process.exit(failed === 0 && leaks.length === 0 ? 0 : 1);
 }
 
 main().catch((error: unknown) => {

@@ -6,6 +6,8 @@ import type { StandInData, User } from './types';
 export class StandInStore {
   private current: StandInData | undefined;
   private korvaUrl = '';
+  /** Every token handed out since the server started, resets included: log audits look for them. */
+  readonly issuedTokens: string[] = [];
 
   get data(): StandInData {
     if (!this.current) throw new Error('The stand-in store is used before its first reset');
@@ -21,6 +23,7 @@ export class StandInStore {
   openSession(user: User, fcm: string): string {
     const token = randomBytes(24).toString('hex');
     this.data.sessions.set(token, { userId: user.id, fcm });
+    this.issuedTokens.push(token);
     return token;
   }
 

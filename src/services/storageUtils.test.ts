@@ -20,6 +20,19 @@ test('a value that is not JSON reads as nothing and logs "e"', async () => {
   log.mockRestore();
 });
 
+test('a stored token that is not JSON is never written to the log', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Browsers' engines quote the start of the text in the parse error.
+  jest.spyOn(JSON, 'parse').mockImplementationOnce((text: string) => {
+    throw new SyntaxError(`Unexpected token 'f', "${text.slice(0, 10)}"... is not valid JSON`);
+  });
+  await AsyncStorage.setItem('token', 'f3a9c1e7secret-token');
+  expect(await getData('token')).toBeUndefined();
+  expect(log).toHaveBeenCalledWith('e', expect.any(String));
+  expect(JSON.stringify(log.mock.calls)).not.toContain('f3a9c1e7');
+  log.mockRestore();
+});
+
 test('the token is kept out of AsyncStorage, and an old stored token is moved over once', async () => {
   await setData('token', 'new-token');
   expect(await AsyncStorage.getItem('token')).toBeNull();

@@ -46,7 +46,8 @@ export function getData<T = unknown>(key: StorageKey): Promise<T | undefined> {
       if (text === null) return undefined;
       return JSON.parse(text) as T;
     } catch (error) {
-      console.log('e', error instanceof Error ? error.message : String(error));
+      // Only the kind of failure: parse errors quote the stored text, which may be the token.
+      console.log('e', error instanceof Error ? error.name : 'unreadable');
       return undefined;
     }
   });

@@ -26,10 +26,17 @@ test('connect with no token stored opens nothing', async () => {
   expect(await openSockets()).toEqual({});
 });
 
-test('two connects leave one live socket, and each Notification raises the count once', async () => {
+test('a connect for the same session keeps the socket it is opening', async () => {
   await standIn.signIn('an.nguyen');
   const first = await connect();
-  const second = await connect();
+  expect(await connect()).toBe(first);
+  await waitFor(() => expect(isConnected()).toBe(true));
+  await waitFor(async () => expect(await openSockets()).toEqual({ 'an.nguyen': 1 }));
+});
+
+test('two connects leave one live socket, and each Notification raises the count once', async () => {
+  const first = await connect(await standIn.signIn('an.nguyen'));
+  const second = await connect(await standIn.signIn('an.nguyen'));
   expect(second).not.toBe(first);
   expect(isConnected()).toBe(false);
   await waitFor(() => expect(isConnected()).toBe(true));

@@ -4,6 +4,7 @@ import { SOCKET_URL } from '../apiConfig';
 import { getData } from '../storageUtils';
 
 let heldSocket: Socket | undefined;
+let heldToken: string | undefined;
 let onNotification: (() => void) | undefined;
 
 /** Every `Notification` event of the live socket reaches the app through this one handler. */
@@ -15,12 +16,16 @@ export function setNotificationHandler(handler: () => void): void {
 export async function connect(token?: string): Promise<Socket | undefined> {
   const usedToken = token ?? (await getData<string>('token'));
   if (typeof usedToken !== 'string' || usedToken === '') return heldSocket;
+  // The same session's socket still opening is kept: closing it mid-handshake makes browsers
+  // log its address, token included, and gains nothing.
+  if (heldSocket?.active && heldToken === usedToken) return heldSocket;
   heldSocket?.removeAllListeners();
   heldSocket?.disconnect();
   // The token goes in the query as its own parameter, so characters like "+" or "&" arrive unchanged.
   const socket = io(SOCKET_URL, { query: { token: usedToken }, transports: ['polling', 'websocket'] });
   socket.on('Notification', () => onNotification?.());
   heldSocket = socket;
+  heldToken = usedToken;
   return socket;
 }
 
@@ -33,4 +38,5 @@ export function disconnect(): void {
   heldSocket?.removeAllListeners();
   heldSocket?.disconnect();
   heldSocket = undefined;
+  heldToken = undefined;
 }

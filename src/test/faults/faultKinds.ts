@@ -18,6 +18,7 @@ export const faultCases: FaultCase[] = [
   { name: 'malformed JSON', control: { kind: 'malformed' }, replyStatus: 200 },
   { name: 'HTML error page', control: { kind: 'html' }, replyStatus: 502 },
   { name: '200 without payload', control: { kind: 'nopayload' }, replyStatus: 200 },
+  { name: '200 with wrong field types', control: { kind: 'wrongtype' }, replyStatus: 200 },
   { name: 'timeout', control: { kind: 'delay', delayMs: BEYOND_TIMEOUT_MS }, replyStatus: undefined },
   { name: 'dropped connection', control: { kind: 'drop' }, replyStatus: undefined },
 ];

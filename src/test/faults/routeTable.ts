@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { Fixture } from './fixture';
 
-const WRITE = ['malformed JSON', '200 without payload'] as const;
+const WRITE = ['malformed JSON', '200 without payload', '200 with wrong field types'] as const;
 
 /** One REST route the app calls, as the fault suite drives it through the store. */
 export type RouteRow = {

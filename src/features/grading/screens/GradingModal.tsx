@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
@@ -18,15 +17,10 @@ type Props = {
 };
 
 export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
-  const { control, handleSubmit, reset, formState } = useForm<PercentInput, unknown, PercentValues>({
+  const { control, handleSubmit, formState } = useForm<PercentInput, unknown, PercentValues>({
     resolver: zodResolver(percentSchema),
     defaultValues: { percent: '' },
   });
-
-  // Each opening starts with an empty field.
-  useEffect(() => {
-    if (isVisible) reset({ percent: '' });
-  }, [isVisible, reset]);
 
   return (
     <Modal isVisible={isVisible} animationInTiming={ANIMATION_MS} animationOutTiming={ANIMATION_MS}>

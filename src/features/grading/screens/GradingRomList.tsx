@@ -52,7 +52,13 @@ export function GradingRomList({ gradingRom, onRefreshList }: Props) {
   }
   return (
     <View style={styles.container}>
-      <GradingModal isVisible={isModalVisible} onCancel={closeGrading} gradingRom={gradeChosenRom} />
+      {/* One form per ROM: another ROM starts empty, the same ROM after a failed grade keeps what was typed. */}
+      <GradingModal
+        key={String(romToGrade.current)}
+        isVisible={isModalVisible}
+        onCancel={closeGrading}
+        gradingRom={gradeChosenRom}
+      />
       <SectionList
         sections={sections}
         keyExtractor={romKey}

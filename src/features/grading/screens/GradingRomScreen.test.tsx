@@ -142,3 +142,19 @@ test('a user without staff sees "Không có dữ liệu" and no ROM list', async
   expect(screen.queryByTestId('grading-roms-empty')).toBeNull();
   expect(await requestCount('GET /api/roms/getByUserId/')).toBe(0);
 });
+
+test('after a failed grade the same ROM keeps the typed value, and another ROM starts empty', async () => {
+  const { store } = await openGrading('quang.do');
+  await firstUngradedRom(store);
+  const [first, second] = shownRoms(store).filter((candidate) => !candidate.percent);
+  await standIn.control.post('/fault', { route: 'POST /api/roms/evaluate', kind: 'drop' });
+
+  grade(first.id, '95');
+  await waitFor(() => expect(screen.getByText('Thất bại')).toBeTruthy());
+
+  fireEvent.press(screen.getByTestId(`grading-rom-grade-${first.id}`));
+  expect(screen.getByTestId('grading-percent-input').props.value).toBe('95');
+  fireEvent.press(screen.getByTestId('grading-cancel'));
+  fireEvent.press(screen.getByTestId(`grading-rom-grade-${second.id}`));
+  expect(screen.getByTestId('grading-percent-input').props.value).toBe('');
+});

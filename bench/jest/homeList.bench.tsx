@@ -1,0 +1,127 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { act, Profiler, type ProfilerOnRenderCallback } from 'react';
+
+import { createAppStore } from '../../src/app/store';
+import { RomList } from '../../src/features/rom/components/RomList';
+import type { DayMap } from '../../src/features/rom/romSchemas';
+import { renderWithStore } from '../../src/test/renderWithStore';
+import { median, ratio, type BenchRow } from '../table';
+import { reportRows } from './benchResults';
+
+const VIEWPORT = { width: 412, height: 700 };
+const SCROLL_STEPS = 30;
+const STEP_PX = 350;
+const RUNS = 5;
+// The list renders new cells in batches on a timer; fake timers let each step finish at once.
+const BATCH_WAIT_MS = 100;
+
+/** A day map like the server's: `days` day groups holding `roms` ROMs between them. */
+function dayMap(roms: number, days: number): DayMap {
+  const map: DayMap = {};
+  for (let index = 0; index < roms; index += 1) {
+    const day = index % days;
+    const label = `Thứ Hai, ${String((day % 28) + 1).padStart(2, '0')}/${String(Math.floor(day / 28) + 1).padStart(2, '0')}/2026`;
+    (map[label] ??= []).push({
+      id: index + 1,
+      title: `Công trình số ${(index % 12) + 1}`,
+      content: 'Lắp dựng cốp pha, kiểm tra cốt thép trước khi đổ bê tông',
+      beginAt: '08:00:00',
+      endAt: '11:30:00',
+      percent: index % 3 === 0 ? 80 : 0,
+      files: [],
+    });
+  }
+  return map;
+}
+
+const CELL_HEIGHT = 120;
+
+/** What a phone's layout pass reports: the list's viewport, its content, and each mounted cell's place. */
+type LaidOutNode = { props: { onLayout?: (event: object) => void } };
+
+function layOut(list: ReturnType<typeof screen.getByTestId>, rows: number): void {
+  act(() => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
+    fireEvent(list, 'contentSizeChange', VIEWPORT.width, rows * CELL_HEIGHT);
+    const cells: LaidOutNode[] = list.findAll((node: LaidOutNode) => typeof node.props.onLayout === 'function' && node !== list, { deep: true });
+    cells.forEach((cell, index) => {
+      cell.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: index * CELL_HEIGHT, width: VIEWPORT.width, height: CELL_HEIGHT } } });
+    });
+  });
+}
+
+type Measure = { renderMs: number; scrollMsPerStep: number; mountedRows: number };
+
+function measureList(roms: number, days: number): Measure {
+  const store = createAppStore();
+  let commitMs = 0;
+  const onRender: ProfilerOnRenderCallback = (_id, _phase, actual) => {
+    commitMs += actual;
+  };
+  const noop = () => undefined;
+  renderWithStore(
+    <Profiler id="list" onRender={onRender}>
+      <RomList navigation={{ navigate: noop }} showDropdownAlert={noop} onDeleteRom={noop} getRomDetail={noop} onRefreshList={noop} />
+    </Profiler>,
+    { store },
+  );
+  commitMs = 0;
+  act(() => {
+    store.dispatch({ type: 'GET_ROMS_SUCCESS', payload: dayMap(roms, days) });
+  });
+  const list = screen.getByTestId('rom-list');
+  layOut(list, roms);
+  act(() => {
+    jest.advanceTimersByTime(BATCH_WAIT_MS);
+  });
+  const renderMs = commitMs;
+  commitMs = 0;
+  // Steps past the end of a short list would move nothing, so each list scrolls only over its content.
+  const steps = Math.min(SCROLL_STEPS, Math.floor((roms * CELL_HEIGHT - VIEWPORT.height) / STEP_PX));
+  for (let step = 1; step <= steps; step += 1) {
+    act(() => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: step * STEP_PX },
+          contentSize: { width: VIEWPORT.width, height: roms * CELL_HEIGHT },
+          layoutMeasurement: VIEWPORT,
+        },
+      });
+    });
+    act(() => {
+      jest.advanceTimersByTime(BATCH_WAIT_MS);
+    });
+    layOut(list, roms);
+  }
+  const mountedRows = screen.queryAllByTestId(/^rom-item-/).length;
+  screen.unmount();
+  return { renderMs, scrollMsPerStep: commitMs / steps, mountedRows };
+}
+
+test('the Home list costs about the same for 2,000 ROMs over 60 days as for 20', () => {
+  jest.useFakeTimers();
+  measureList(20, 7);
+  const small: Measure[] = [];
+  const large: Measure[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    small.push(measureList(20, 7));
+    large.push(measureList(2000, 60));
+  }
+  const pick = (measures: Measure[], key: keyof Measure) => median(measures.map((measure) => measure[key]));
+  const rows: BenchRow[] = [
+    {
+      measure: `Home list render, 2,000 ROMs / 60 days (median of ${RUNS})`,
+      app: `${pick(large, 'renderMs').toFixed(1)} ms`,
+      reference: `${pick(small, 'renderMs').toFixed(1)} ms (20 ROMs)`,
+      ratio: ratio(pick(large, 'renderMs'), pick(small, 'renderMs')),
+    },
+    {
+      measure: `Home list scroll, per ${STEP_PX}px step (median of ${RUNS})`,
+      app: `${pick(large, 'scrollMsPerStep').toFixed(2)} ms, ${pick(large, 'mountedRows')} rows mounted after`,
+      reference: `${pick(small, 'scrollMsPerStep').toFixed(2)} ms, ${pick(small, 'mountedRows')} rows (20 ROMs)`,
+      ratio: ratio(pick(large, 'scrollMsPerStep'), pick(small, 'scrollMsPerStep')),
+    },
+  ];
+  reportRows('homeList', rows);
+  expect(pick(large, 'mountedRows')).toBeGreaterThan(0);
+});

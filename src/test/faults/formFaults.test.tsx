@@ -1,0 +1,156 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createAppStore, type AppStore } from '../../app/store';
+import { ChangePasswordScreen } from '../../features/account/screens/ChangePasswordScreen';
+import { ChangeProfileInformationScreen } from '../../features/account/screens/ChangeProfileInformationScreen';
+import { ForgotPasswordScreen } from '../../features/account/screens/ForgotPasswordScreen';
+import { LoginScreen } from '../../features/account/screens/LoginScreen';
+import { GradingRomScreen } from '../../features/grading/screens/GradingRomScreen';
+import { MenuScreen } from '../../features/grading/screens/MenuScreen';
+import { renderEditorFlow } from '../../features/rom/editor/editorTestKit';
+import type { RomRecord } from '../../features/rom/romSchemas';
+import { dropdownAlertHelper } from '../../services/dropdownAlertHelper';
+import { disconnect } from '../../services/socket/socketService';
+import { removeValue } from '../../services/storageUtils';
+import { renderScreens } from '../renderWithStore';
+import { withStandInServer } from '../standInServer';
+import { until } from './actionRecorder';
+import { FAULT_ERRORS, faultCases, type FaultCase } from './faultKinds';
+import { loadFixture } from './fixture';
+
+const STAFF = 'an.nguyen';
+const MANAGER = 'quang.do';
+const standIn = withStandInServer();
+const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => undefined);
+const Elsewhere = () => <Text>Màn hình khác</Text>;
+// Writes answered with 200 are done (see the route table), so those cells are no failure path.
+const WRITE_DONE = ['malformed JSON', '200 without payload', '200 with wrong field types'];
+
+/** A form as the user fills it: what is typed where, and how it is opened and sent. */
+type FormRow = {
+  name: string;
+  route: string;
+  /** Opens the screen, signed in when it needs a session, and waits until it can be typed into. */
+  open: (store: AppStore) => Promise<void>;
+  typed: Record<string, string>;
+  submit: string;
+  succeedsUnder?: readonly string[];
+  /** Who is signed in; Login starts without a session. */
+  user?: string;
+  /** Brings the typed fields back into view when the failure closed them (the grade overlay). */
+  reopen?: () => void;
+};
+
+let gradedRomId: RomRecord['id'] | undefined;
+
+const formRows: FormRow[] = [
+  {
+    name: 'Login',
+    route: 'POST /api/users/login',
+    open: async (store) => {
+      renderScreens([{ name: 'Login', component: LoginScreen }, { name: 'Tabs', component: Elsewhere }], { store });
+    },
+    typed: { 'login-username': STAFF, 'login-password': 'quorvel123' },
+    submit: 'login-submit',
+  },
+  {
+    name: 'ForgotPassword',
+    route: 'POST /api/users/forgot-password',
+    open: async (store) => {
+      renderScreens([{ name: 'ForgotPassword', component: ForgotPasswordScreen }], { store });
+    },
+    typed: { 'forgot-fullname': 'Nguyễn Văn An', 'forgot-mobile': '0935111222', 'forgot-username': STAFF },
+    submit: 'forgot-submit',
+    succeedsUnder: WRITE_DONE,
+  },
+  {
+    name: 'ChangePassword',
+    route: 'POST /api/users/change-password',
+    open: async (store) => {
+      renderScreens([{ name: 'ChangePassword', component: ChangePasswordScreen }], { store });
+    },
+    typed: {
+      'change-password-old_password': 'quorvel123',
+      'change-password-new_password': 'matkhau456',
+      'change-password-confirm_password': 'matkhau456',
+    },
+    submit: 'change-password-submit',
+    succeedsUnder: WRITE_DONE,
+  },
+  {
+    name: 'ChangeProfileInformation',
+    route: 'POST /api/users/updateProfile',
+    open: async (store) => {
+      store.dispatch({ type: 'GET_PROFILE_ASYNC' });
+      await until(() => store.getState().authReducer.profile !== undefined, 'the profile');
+      renderScreens([{ name: 'ChangeProfileInformation', component: ChangeProfileInformationScreen }], { store });
+    },
+    typed: { 'edit-profile-mobile': '0911222333' },
+    submit: 'edit-profile-save',
+    succeedsUnder: WRITE_DONE,
+  },
+  {
+    name: 'RomManagement (edit)',
+    route: 'POST /api/roms/update',
+    open: async (store) => {
+      const { romId } = await loadFixture();
+      const { openEdit } = renderEditorFlow(store);
+      act(() => openEdit(romId ?? 0));
+      await waitFor(() => expect(screen.getByTestId('rom-content').props.value).not.toBe(''));
+    },
+    typed: { 'rom-content': 'Nội dung không được mất' },
+    submit: 'rom-save',
+    succeedsUnder: WRITE_DONE,
+  },
+  {
+    name: 'GradingRom',
+    route: 'POST /api/roms/evaluate',
+    user: MANAGER,
+    open: async (store) => {
+      renderScreens([{ name: 'Menu', component: MenuScreen }, { name: 'GradingRom', component: GradingRomScreen }], { store });
+      fireEvent.press(screen.getByText('Chấm Rom'));
+      gradedRomId = await waitFor(() => {
+        const rom = Object.values(store.getState().gradingRomReducer.romList).flat().find((candidate) => !candidate.percent);
+        expect(rom).toBeDefined();
+        return rom?.id;
+      });
+      fireEvent.press(await screen.findByTestId(`grading-rom-grade-${gradedRomId}`));
+    },
+    typed: { 'grading-percent-input': '95' },
+    submit: 'grading-submit',
+    succeedsUnder: WRITE_DONE,
+    reopen: () => fireEvent.press(screen.getByTestId(`grading-rom-grade-${gradedRomId}`)),
+  },
+];
+
+beforeEach(async () => {
+  show.mockClear();
+  disconnect();
+  await AsyncStorage.clear();
+  await removeValue('token');
+});
+afterAll(() => disconnect());
+
+const cells = formRows.flatMap((row) =>
+  faultCases.filter((fault) => !row.succeedsUnder?.includes(fault.name)).map((fault) => [row.name, fault.name, row, fault] as const),
+);
+
+// The user sees "Thất bại" (with the server's text when it sent one) and finds everything typed still there.
+it.each(cells)('%s under %s', async (_name, _fault, row: FormRow, fault: FaultCase) => {
+  if (row.name !== 'Login') await standIn.signIn(row.user ?? STAFF);
+  const store = createAppStore();
+  await row.open(store);
+  for (const [testID, value] of Object.entries(row.typed)) fireEvent.changeText(await screen.findByTestId(testID), value);
+  await standIn.control.post('/fault', { route: row.route, ...fault.control });
+  fireEvent.press(screen.getByTestId(row.submit));
+
+  const failureShown = () => show.mock.calls.some(([type, title]) => type === 'error' && title === 'Thất bại');
+  await waitFor(() => expect(failureShown()).toBe(true), { timeout: 5000 });
+  if (fault.replyStatus === 500) expect(show).toHaveBeenCalledWith('error', 'Thất bại', FAULT_ERRORS);
+  expect(show).not.toHaveBeenCalledWith('success', expect.anything(), expect.anything());
+  if (row.reopen) act(row.reopen);
+  for (const [testID, value] of Object.entries(row.typed)) expect(screen.getByTestId(testID).props.value).toBe(value);
+  expect(screen.getByTestId(row.submit)).toBeTruthy();
+});
