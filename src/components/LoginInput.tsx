@@ -5,7 +5,21 @@ import { colors, fonts, images } from '../theme';
 import type { InputFieldProps } from './inputFieldTypes';
 
 /** The underlined log-in look: user name, or password with show/hide and clear controls. */
-export function LoginInput({ type, value, onChangeText, placeholder, secureTextEntry: _ignored, ...input }: InputFieldProps) {
+export function LoginInput(props: InputFieldProps) {
+  // The log-in look draws no validation state and keeps its own focus, style and icons.
+  const {
+    type,
+    value,
+    onChangeText,
+    placeholder,
+    secureTextEntry: _masked,
+    fieldState: _state,
+    style: _style,
+    inputStyle: _inputStyle,
+    prefixIcon: _icon,
+    onBlur: _onBlur,
+    ...input
+  } = props;
   const isPassword = type === 'password';
   const [focused, setFocused] = useState(false);
   const [masked, setMasked] = useState(isPassword);
