@@ -77,6 +77,25 @@ it('creates a ROM from the default record with a chosen site and manager, and it
   expect(slice().romDetail).toEqual({});
 });
 
+it('two quick taps on save file the report once', async () => {
+  renderEditorFlow(store);
+  await openCreateWithDefaults();
+  const [, site] = slice().constructionList;
+  await chooseSite(site.id!);
+  await chooseManager(slice().userList.at(-1)!.id!);
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'Đổ bê tông sàn tầng 6');
+  await standIn.control.post('/fault', { route: 'POST /api/roms/create', kind: 'delay', delayMs: 400 });
+  fireEvent.press(screen.getByTestId('rom-save'));
+  fireEvent.press(screen.getByTestId('rom-save'));
+
+  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
+  // A second request would have reached the server at the second tap, long before the first reply.
+  const { requests } = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
+  expect(requests['POST /api/roms/create']).toBe(1);
+  const created = (await serverRomsToday()).filter((rom) => rom.content === 'Đổ bê tông sàn tầng 6');
+  expect(created).toHaveLength(1);
+});
+
 it('updates the ROM it was opened on', async () => {
   const rom = await ungradedRomOfUser();
   const { openEdit } = renderEditorFlow(store);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
@@ -24,6 +24,13 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
   const pagination = useAppSelector((state) => state.romsReducer.attachFilePagination);
   const isFetchingAttachFile = useAppSelector((state) => state.romsReducer.isFetchingAttachFile);
   useLeaveClearsDetail(navigation);
+  // One save at a time: a second tap on a slow network must not file the report twice.
+  const saving = useRef(false);
+  const saveOnce = (send: () => void) => {
+    if (saving.current) return;
+    saving.current = true;
+    send();
+  };
 
   useEffect(() => {
     dispatch({ type: actions.GET_CONSTRUCTIONS_DEFAULT_ASYNC });
@@ -42,7 +49,10 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
     if (isCreatedRomSuccessfully) saved('Tạo công việc thành công');
   }, [isCreatedRomSuccessfully, saved]);
 
-  const onError = (failure: ReplyRecord | undefined) => dropdownAlertHelper.show('error', 'Thất bại', errorsText(failure));
+  const onError = (failure: ReplyRecord | undefined) => {
+    saving.current = false;
+    dropdownAlertHelper.show('error', 'Thất bại', errorsText(failure));
+  };
   const formProps: RomFormProps = {
     romId,
     getAttachFiles: (id, reset = false) => {
@@ -50,12 +60,14 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
       const page = reset ? 1 : pagination.page + 1;
       dispatch({ type: actions.GET_ATTACH_FILES_ASYNC, payload: { params: { id, page, pageSize: pagination.pageSize } } });
     },
-    createRom: (params) => dispatch({ type: actions.CREATE_ROM_ASYNC, payload: { params, onError } }),
+    createRom: (params) => saveOnce(() => dispatch({ type: actions.CREATE_ROM_ASYNC, payload: { params, onError } })),
     updateRom: (params) =>
-      dispatch({
-        type: actions.UPDATE_ROM_ASYNC,
-        payload: { params, onError, onSuccess: () => saved('Cập nhật rom thành công') },
-      }),
+      saveOnce(() =>
+        dispatch({
+          type: actions.UPDATE_ROM_ASYNC,
+          payload: { params, onError, onSuccess: () => saved('Cập nhật rom thành công') },
+        }),
+      ),
     getTypeOfConstruction: () => dispatch({ type: actions.GET_TYPE_OF_CONSTRUCTION_ASYNC }),
     uploadFiles: ((params, outcome) =>
       dispatch({ type: actions.UPLOAD_FILES_ASYNC, payload: { params, ...outcome } })) satisfies UploadFiles,
