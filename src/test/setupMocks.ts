@@ -75,7 +75,13 @@ jest.mock('@notifee/react-native', () => ({
   __esModule: true,
   default: {
     createChannel: jest.fn(async (channel: { id: string }) => channel.id),
-    displayNotification: jest.fn(async (notification: { id?: string }) => notification.id ?? 'displayed'),
+    // Like the native module, a data value that is not text is refused.
+    displayNotification: jest.fn(async (notification: { id?: string; data?: Record<string, unknown> }) => {
+      for (const [key, value] of Object.entries(notification.data ?? {})) {
+        if (typeof value !== 'string') throw new Error(`'notification.data' value for key "${key}" is invalid`);
+      }
+      return notification.id ?? 'displayed';
+    }),
     cancelNotification: jest.fn(async () => undefined),
     onForegroundEvent: jest.fn(() => jest.fn()),
     onBackgroundEvent: jest.fn(),

@@ -35,9 +35,22 @@ it('shows a foreground message on the Quorvel channel with its data nested under
     id: 'm-1',
     title: 'Họp giao ban',
     body: 'Sáng thứ hai',
-    data: { data: { notificationId: '42', categoryName: 'Nội vụ' } },
+    data: { data: JSON.stringify({ notificationId: '42', categoryName: 'Nội vụ' }) },
     android: { channelId: 'Quorvel', pressAction: { id: 'default' } },
   });
+  await expect(mocked(notifee.displayNotification).mock.results[0].value).resolves.toBe('m-1');
+});
+
+it('a tap on a notification the app displayed opens the detail it points at', async () => {
+  await createNotificationListeners();
+  await listenerOf(messaging.onMessage)({
+    messageId: 'm-4',
+    notification: { title: 'Đánh giá Rom', body: '95 %' },
+    data: { notificationId: '77', categoryName: 'Đánh giá Rom' },
+  });
+  const shown = mocked(notifee.displayNotification).mock.calls[0][0];
+  pressEvent({ id: 'm-4', data: shown.data });
+  expect(navigateSpy).toHaveBeenCalledWith(...detailRoute('77', 'Đánh giá Rom'));
 });
 
 describe('a tapped notification', () => {

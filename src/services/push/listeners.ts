@@ -27,7 +27,8 @@ async function showInForeground(message: RemoteMessage): Promise<void> {
       id: message.messageId,
       title: message.notification.title,
       body: message.notification.body,
-      data: { data: message.data ?? {} },
+      // Notifee carries only text values, so the received data travels nested as JSON text.
+      data: { data: JSON.stringify(message.data ?? {}) },
       android: { channelId: CHANNEL_ID, pressAction: { id: 'default' } },
     });
   } catch (error) {

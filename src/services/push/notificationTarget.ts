@@ -9,9 +9,19 @@ function record(value: unknown): Record<string, unknown> | undefined {
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
 }
 
+/** The nested data of a notification the app displayed itself: a record, or its JSON text. */
+function nested(value: unknown): Record<string, unknown> | undefined {
+  if (typeof value !== 'string') return record(value);
+  try {
+    return record(JSON.parse(value));
+  } catch {
+    return undefined;
+  }
+}
+
 function field(data: Record<string, unknown> | undefined, name: string): unknown {
   const own = data?.[name];
-  return own !== undefined && own !== null && own !== '' ? own : record(data?.data)?.[name];
+  return own !== undefined && own !== null && own !== '' ? own : nested(data?.data)?.[name];
 }
 
 /** The notification a push points at: its data record, or the one nested under `data` when the app displayed it. */
