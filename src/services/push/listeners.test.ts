@@ -56,6 +56,8 @@ it('a tap on a notification the app displayed opens the detail it points at', as
 describe('a tapped notification', () => {
   it.each([
     ['displayed by the app (nested data)', { data: { notificationId: '42', categoryName: 'Nội vụ' } }, ['42', 'Nội vụ']],
+    ['displayed by the app (nested JSON text)', { data: '{"notificationId":"43","categoryName":"Nội vụ"}' }, ['43', 'Nội vụ']],
+    ['nested text that is not JSON', { data: '{notificationId' }, undefined],
     ['top-level data', { notificationId: 7, categoryName: 'Kỹ thuật' }, ['7', 'Kỹ thuật']],
     ['top-level id, nested category', { notificationId: '9', data: { categoryName: 'Hành chính' } }, ['9', 'Hành chính']],
     ['no id', { categoryName: 'Nội vụ' }, undefined],
