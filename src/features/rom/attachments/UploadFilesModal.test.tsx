@@ -8,7 +8,7 @@ import { UploadFilesModal } from './UploadFilesModal';
 
 const backgroundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
-it('draws the file choice button in pumpkin and "Tải lên" in aquamarine', () => {
+it('draws the file choice button in pumpkin, "Tải lên" in aquamarine and the hint without files dimmed', () => {
   renderWithStore(
     <UploadFilesModal
       isVisible
@@ -22,6 +22,7 @@ it('draws the file choice button in pumpkin and "Tải lên" in aquamarine', () 
   expect(backgroundOf('upload-choose-files')).toBe(colors.pumpkin);
   expect(screen.getByText('Tải lên')).toBeTruthy();
   expect(backgroundOf('upload-submit')).toBe(colors.aquamarine);
+  expect(StyleSheet.flatten(screen.getByText('Chưa chọn tập tin').props.style).color).toBe(colors.gray76);
 });
 
 it('draws "Xác nhận" of the file type choice in aquamarine', () => {

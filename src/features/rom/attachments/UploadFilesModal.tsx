@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   chooseText: { fontFamily: fonts.regular, fontSize: 13, color: '#FFFFFF' },
-  hint: { fontFamily: fonts.italic, fontSize: 12, color: colors.gray71 },
+  hint: { fontFamily: fonts.italic, fontSize: 12, color: colors.gray76 },
   buttons: { flexDirection: 'row', padding: 16, gap: 12 },
   button: { flex: 1 },
 });
