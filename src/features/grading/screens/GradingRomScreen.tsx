@@ -60,7 +60,7 @@ export function GradingRomScreen({ navigation }: RootScreenProps<'GradingRom'>) 
   }, [dispatch, getRomsByUser]);
 
   return (
-    <ScreenFrame bottomColor="#FFFFFF">
+    <ScreenFrame>
       <Header navigation={backNavigation} title="Chấm Rom" />
       {isFetchingStaffs ? (
         <ActivityIndicator style={styles.staffBusy} color={colors.darkBlue} testID="staff-busy" />

@@ -1,25 +1,20 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../../theme';
-
-type Props = { children: ReactNode; bottomColor?: string };
-
-/** Dark blue above the safe area with a light status bar; `bottomColor` fills the area below it. */
-export function ScreenFrame({ children, bottomColor }: Props) {
-  const insets = useSafeAreaInsets();
+/**
+ * A light status bar over the white page. The app root already paints the area above the
+ * safe area dark blue and keeps the page clear of both bars, so no inset is added here.
+ */
+export function ScreenFrame({ children }: { children: ReactNode }) {
   return (
-    <View style={[styles.frame, { paddingTop: insets.top }]}>
+    <View style={styles.frame}>
       <StatusBar style="light" />
-      <View style={styles.content}>{children}</View>
-      {bottomColor ? <View style={{ height: insets.bottom, backgroundColor: bottomColor }} /> : null}
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.darkBlue },
-  content: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { useAppSelector } from '../../../app/hooks';
-import { GradientButton } from '../../../components/GradientButton';
 import { colors, fonts } from '../../../theme';
 import { useSingleChoice } from '../pickers/useSingleChoice';
 import type { TypeOfConstruction } from '../romSchemas';
+import { SolidButton } from './SolidButton';
 
 export type FileType = TypeOfConstruction & { code: string | number };
 
@@ -35,7 +35,7 @@ export function FileTypeModal({ isVisible, onSelect }: Props) {
       <View style={styles.card} testID="file-type">
         <Text style={styles.heading}>Chọn loại của tệp tin</Text>
         <FlatList data={types} keyExtractor={typeKey} renderItem={renderRow} extraData={chosen} style={styles.list} />
-        <GradientButton title="Xác nhận" onPress={() => onSelect(chosen)} testID="file-type-confirm" />
+        <SolidButton title="Xác nhận" color={colors.aquamarine} onPress={() => onSelect(chosen)} testID="file-type-confirm" />
       </View>
     </Modal>
   );

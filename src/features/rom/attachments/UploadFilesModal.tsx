@@ -12,6 +12,7 @@ import { FullScreenOverlay } from '../pickers/FullScreenOverlay';
 import { FileTypeModal, type FileType } from './FileTypeModal';
 import { pickedItemLabel } from './fileRecord';
 import { RequiredLabel } from './RequiredLabel';
+import { SolidButton } from './SolidButton';
 import { SourceSheet } from './SourceSheet';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from './types';
 import { emptyUploadForm, uploadFormSchema, type UploadFormValues } from './uploadForm';
@@ -110,8 +111,9 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
       </ScrollView>
       <View style={styles.buttons}>
         <GradientButton title="Hủy" type="cancel" onPress={onCancel} style={styles.button} testID="upload-cancel" />
-        <GradientButton
+        <SolidButton
           title="Tải lên"
+          color={colors.aquamarine}
           onPress={submit}
           isLoading={isUploading}
           disabled={isUploading}
@@ -173,11 +175,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: colors.gray93,
+    backgroundColor: colors.pumpkin,
     marginBottom: 8,
   },
-  chooseText: { fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal },
-  hint: { fontFamily: fonts.italic, fontSize: 12, color: colors.gray71 },
+  chooseText: { fontFamily: fonts.regular, fontSize: 13, color: '#FFFFFF' },
+  hint: { fontFamily: fonts.italic, fontSize: 12, color: colors.gray76 },
   buttons: { flexDirection: 'row', padding: 16, gap: 12 },
   button: { flex: 1 },
 });

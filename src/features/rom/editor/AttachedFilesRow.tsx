@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   upload: { alignSelf: 'flex-start', padding: 6, marginBottom: 8 },
   uploadIcon: { width: 28, height: 28 },
   file: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  name: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.lightBlue },
-  remove: { paddingHorizontal: 10, fontFamily: fonts.bold, fontSize: 14, color: colors.red },
+  name: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.aquamarine },
+  remove: { paddingHorizontal: 10, fontFamily: fonts.bold, fontSize: 14, color: colors.gray71 },
   hint: { fontFamily: fonts.italic, fontSize: 12, color: colors.pumpkin },
 });

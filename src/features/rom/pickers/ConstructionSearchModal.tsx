@@ -13,6 +13,7 @@ import type { ConstructionRecord } from '../romSchemas';
 import { ChoiceTableHeader, ChoiceTableRow } from './ChoiceTable';
 import { constructionQuery, type ConstructionSearchForm } from './constructionQuery';
 import { FullScreenOverlay } from './FullScreenOverlay';
+import { searchFieldStyle } from './searchFieldStyle';
 import { useSingleChoice } from './useSingleChoice';
 import { withId } from './withId';
 
@@ -111,6 +112,7 @@ function SearchField({ control, name, label, placeholder }: SearchFieldProps) {
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             fieldState={{ touched: fieldState.isTouched, errors: fieldState.error?.message }}
+            style={searchFieldStyle}
             testID={`construction-search-${name}`}
           />
         </View>

@@ -6,6 +6,7 @@ import { InputField } from '../../../components/InputField';
 import { colors, fonts, images } from '../../../theme';
 import type { UserRecord } from '../romSchemas';
 import { FullScreenOverlay } from './FullScreenOverlay';
+import { searchFieldStyle } from './searchFieldStyle';
 import { useDebouncedCallback } from './useDebouncedCallback';
 import { filterUsers } from './userFilter';
 import { withId } from './withId';
@@ -51,7 +52,7 @@ export function UserSearchModal({ isVisible, onSelect, onCancel }: Props) {
           placeholder="Tìm kiếm"
           autoCapitalize="none"
           onChangeText={onChangeText}
-          style={styles.field}
+          style={[styles.field, searchFieldStyle]}
           testID="user-search-input"
         />
       </View>

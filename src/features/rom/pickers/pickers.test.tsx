@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createAppStore } from '../../../app/store';
 import { renderWithStore } from '../../../test/renderWithStore';
@@ -101,4 +102,20 @@ describe('UserSearchModal', () => {
     fireEvent.press(inUsers().getByTestId('user-search-back'));
     expect(onCancel).toHaveBeenCalled();
   });
+});
+
+// The box around a search field: the nearest drawn view above the text input.
+function fieldBox(testID: string) {
+  let node = screen.getByTestId(testID).parent;
+  while (node && node.type !== 'View') node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
+}
+
+it.each([
+  ['site code', <ConstructionSearchModal key="site" isVisible onSelect={jest.fn()} />, 'construction-search-constructionId'],
+  ['site name', <ConstructionSearchModal key="site" isVisible onSelect={jest.fn()} />, 'construction-search-name'],
+  ['manager', <UserSearchModal key="user" isVisible onSelect={jest.fn()} onCancel={jest.fn()} />, 'user-search-input'],
+])('draws the %s search field 45 high, white and without a border', (_field, picker, testID) => {
+  renderWithStore(picker, { store: storeWith() });
+  expect(fieldBox(testID)).toEqual(expect.objectContaining({ height: 45, backgroundColor: '#FFFFFF', borderWidth: 0 }));
 });

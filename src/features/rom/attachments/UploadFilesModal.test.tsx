@@ -1,0 +1,32 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithStore } from '../../../test/renderWithStore';
+import { colors } from '../../../theme';
+import { FileTypeModal } from './FileTypeModal';
+import { UploadFilesModal } from './UploadFilesModal';
+
+const backgroundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+it('draws the file choice button in pumpkin, "Tải lên" in aquamarine and the hint without files dimmed', () => {
+  renderWithStore(
+    <UploadFilesModal
+      isVisible
+      construction={{ id: 2401, tieude: 'Chung cư Hoàng Anh' }}
+      onCancel={jest.fn()}
+      uploadFiles={jest.fn()}
+      showDropdownAlert={jest.fn()}
+    />,
+  );
+  expect(screen.getByText('Chọn tập tin')).toBeTruthy();
+  expect(backgroundOf('upload-choose-files')).toBe(colors.pumpkin);
+  expect(screen.getByText('Tải lên')).toBeTruthy();
+  expect(backgroundOf('upload-submit')).toBe(colors.aquamarine);
+  expect(StyleSheet.flatten(screen.getByText('Chưa chọn tập tin').props.style).color).toBe(colors.gray76);
+});
+
+it('draws "Xác nhận" of the file type choice in aquamarine', () => {
+  renderWithStore(<FileTypeModal isVisible onSelect={jest.fn()} />);
+  expect(screen.getByText('Xác nhận')).toBeTruthy();
+  expect(backgroundOf('file-type-confirm')).toBe(colors.aquamarine);
+});
