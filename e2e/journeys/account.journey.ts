@@ -1,5 +1,5 @@
 import type { Journey } from '../journey';
-import { fillLogin, logIn, openTab, see } from '../steps';
+import { DEMO_PASSWORD, fillLogin, logIn, openTab, see } from '../steps';
 
 export const journeys: Journey[] = [
   {
@@ -26,6 +26,21 @@ export const journeys: Journey[] = [
       await fillLogin(page, 'an.nguyen', 'sai-mat-khau');
       await see(page, 'Thất bại');
       await see(page, 'Tên đăng nhập hoặc mật khẩu không đúng');
+    },
+  },
+  {
+    name: 'while a log-in is under way the button and the forgotten-password link still answer taps',
+    run: async ({ page, appUrl, control }) => {
+      await page.goto(appUrl);
+      await control.post('/fault', { route: 'POST /api/users/login', kind: 'delay', delayMs: 3000 });
+      await fillLogin(page, 'an.nguyen', DEMO_PASSWORD);
+      await page.getByTestId('login-busy').waitFor({ timeout: 20000 });
+      await page.getByTestId('login-forgot-password').click({ timeout: 2000 });
+      await page.getByTestId('forgot-back-to-login').click();
+      await page.getByTestId('login-submit').click({ timeout: 2000 });
+      await page.getByTestId('tab-Home').waitFor({ timeout: 20000 });
+      const { requests } = (await control.get('/counters')) as { requests: Record<string, number> };
+      if (requests['POST /api/users/login'] !== 2) throw new Error(`log-in requests: ${requests['POST /api/users/login']}`);
     },
   },
   {

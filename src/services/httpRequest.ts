@@ -22,11 +22,12 @@ export async function httpRequest(url: string, init: RequestInit): Promise<ApiRe
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
+    // The status alone ends the session, even when the body that follows is cut off.
+    if (response.status === UNAUTHORIZED) expireSession();
     const data = decodeBody(await response.text());
     if (response.status >= 200 && response.status <= 299) {
       return { ok: true, data, status: response.status };
     }
-    if (response.status === UNAUTHORIZED) expireSession();
     return { ok: false, failure: { data, status: response.status } };
   } catch {
     return { ok: false, failure: undefined };

@@ -33,3 +33,22 @@ describe('the 401 rule', () => {
     expect(navigate).toHaveBeenCalledWith('Login');
   });
 });
+
+test('a 401 whose body is cut off still forgets the token', async () => {
+  const server = await startRecordingServer((_request, response) => {
+    response.writeHead(401, { 'Content-Type': 'application/json', 'Content-Length': '200' });
+    response.write('{"errors":"Hết');
+    setTimeout(() => response.destroy(), 20);
+  });
+  process.env.EXPO_PUBLIC_API_URL = `${server.url}/api`;
+  jest.resetModules();
+  const { callAPI } = require('./apiClient') as typeof import('./apiClient');
+  const { getData, setData } = require('./storageUtils') as typeof import('./storageUtils');
+  try {
+    await setData('token', 'old-token');
+    expect((await callAPI('GET', '/users/profile')).ok).toBe(false);
+    expect(await getData('token')).toBeUndefined();
+  } finally {
+    await server.close();
+  }
+});

@@ -111,7 +111,8 @@ const styles = StyleSheet.create({
   greetingName: { fontSize: 22 },
   forgot: { fontSize: 14, color: colors.charcoal, fontFamily: fonts.bold, alignSelf: 'flex-end', marginBottom: 24 },
   busyLabel: { color: colors.gray71 },
-  busy: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  // Drawn over the link and the button without taking their taps: neither is ever disabled.
+  busy: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, pointerEvents: 'none' },
   otherAccount: {
     color: colors.darkBlue,
     fontSize: 14,
