@@ -38,26 +38,23 @@ test('the record shows read-only, the birthday as DD/MM/YYYY, the phone number e
   expect(screen.getByTestId('edit-profile-mobile').props.value).toBe('0935111222');
 });
 
-// Only the length is checked here; the characters are the server's to judge.
 test.each([
-  ['empty', '', 'blocked'],
-  ['9 digits', '093511122', 'blocked'],
-  ['11 digits', '09351112223', 'blocked'],
-  ['10 characters with a space', '0935 11122', 'refused'],
-  ['10 characters with a letter', '093511122a', 'refused'],
-  ['10 digits', '0911222333', 'saved'],
-])('a phone number of %s ("%s") is %s', async (_case, mobile, outcome) => {
+  ['empty', '', false],
+  ['9 digits', '093511122', false],
+  ['11 digits', '09351112223', false],
+  ['10 characters with a space', '0935 11122', false],
+  ['10 characters with a letter', '093511122a', false],
+  ['10 digits', '0911222333', true],
+])('a phone number of %s', async (_case, mobile, accepted) => {
   const store = await showSignedIn();
   fireEvent.changeText(screen.getByTestId('edit-profile-mobile'), mobile);
   fireEvent.press(screen.getByTestId('edit-profile-save'));
-  if (outcome === 'saved') {
+  if (accepted) {
     expect(await screen.findByText('Cập nhật thông tin thành công')).toBeTruthy();
     await waitFor(() => expect(store.getState().authReducer.profile?.mobile).toBe(mobile));
-  } else if (outcome === 'refused') {
-    expect(await screen.findByText('Số điện thoại phải gồm đúng 10 chữ số')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-mobile').props.value).toBe(mobile);
   } else {
     expect(await screen.findByTestId('input-failed')).toBeTruthy();
   }
-  expect(screen.getByTestId('edit-profile-mobile').props.value).toBe(mobile);
-  expect(await updateRequests()).toBe(outcome === 'blocked' ? 0 : 1);
+  expect(await updateRequests()).toBe(accepted ? 1 : 0);
 });

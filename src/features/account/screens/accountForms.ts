@@ -25,7 +25,9 @@ export const changePasswordSchema = z.object({
 
 const TEN_CHARACTERS = 'Vui lòng nhập 10 ký tự';
 
-/** Exactly ten characters; which characters is the server's to judge (the keyboard is numeric). */
+/** Exactly ten digits: a phone number with a space or a letter in it is refused too. */
 export const profileSchema = z.object({
-  mobile: filled('Vui lòng nhập số điện thoại').length(10, TEN_CHARACTERS),
+  mobile: filled('Vui lòng nhập số điện thoại')
+    .length(10, TEN_CHARACTERS)
+    .regex(/^\d+$/, 'Số điện thoại chỉ gồm chữ số'),
 });
