@@ -59,6 +59,20 @@ describe('request worker and watcher', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  test('a failure callback that throws leaves the watcher taking the next request', async () => {
+    const { store, seen } = storeAgainst(server.url);
+    const throwing = () => {
+      throw new Error('screen gone');
+    };
+    store.dispatch({ type: 'ECHO_ASYNC', payload: { params: { wait: -1 }, onError: throwing } });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const onSuccess = jest.fn();
+    store.dispatch({ type: 'ECHO_ASYNC', payload: { params: { wait: 5 }, onSuccess } });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(seen.at(-1)).toEqual({ type: 'ECHO_SUCCESS', payload: 'after 5' });
+    expect(onSuccess).toHaveBeenCalledWith('after 5');
+  });
+
   test.each([
     ['a 500', -1, { data: { errors: 'Không lưu được' }, status: 500 }, true],
     ['a 200 without the expected body', 1, { data: { nothing: true }, status: 200 }, true],

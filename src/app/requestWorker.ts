@@ -30,6 +30,15 @@ function describeFailure(failure: ReplyRecord | undefined): string {
   return failure ? `status ${failure.status}` : 'no reply';
 }
 
+/** A screen's failure callback that throws must not stop the domain's watcher with it. */
+function reportFailure(onError: ((failure: ReplyRecord | undefined) => void) | undefined, failure: ReplyRecord | undefined) {
+  try {
+    onError?.(failure);
+  } catch {
+    console.log('error', 'a failure callback threw');
+  }
+}
+
 /**
  * The one shape of every request worker: call, test the status, parse the body,
  * dispatch `_SUCCESS` or `_FAILED`, then the screen's callback.
@@ -41,7 +50,7 @@ export function requestWorker<Params, SuccessValue, Reply>(config: WorkerConfig<
     const fail = function* (failure: ReplyRecord | undefined): Generator<StrictEffect, void, unknown> {
       if (!config.quiet) console.log('error', describeFailure(failure));
       yield put({ type: config.failedType, payload: failure });
-      payload?.onError?.(failure);
+      reportFailure(payload?.onError, failure);
     };
     const result = (yield call(config.request, params)) as ApiResult;
     if (!result.ok) {
@@ -51,7 +60,7 @@ export function requestWorker<Params, SuccessValue, Reply>(config: WorkerConfig<
     const reply = { data: result.data, status: result.status };
     if (result.status !== responseCode.SUCCESS) {
       yield put({ type: config.failedType, payload: result.data });
-      if (config.reportNon200) payload?.onError?.(reply);
+      if (config.reportNon200) reportFailure(payload?.onError, reply);
       return;
     }
     const parsed = config.reply.safeParse(result.data);
