@@ -3,7 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { actions as accountActions } from '../features/account/actions';
 import { actions as notifyActions } from '../features/notify/actions';
-import { navigate } from '../navigation/navigationRef';
+import { resetTo } from '../navigation/navigationRef';
 import { setSessionEndHandler } from '../services/sessionExpiry';
 import { setNotificationHandler } from '../services/socket/socketService';
 import { rootReducer } from './rootReducer';
@@ -26,7 +26,7 @@ export const store = createAppStore();
 
 setSessionEndHandler(() => {
   store.dispatch({ type: accountActions.RESET_USER_INFO });
-  navigate('Login');
+  resetTo('Login');
 });
 
 setNotificationHandler(() => store.dispatch({ type: notifyActions.UPDATE_NOTIFICATION_COUNT }));

@@ -15,3 +15,9 @@ export function navigate(...[route, params]: NavigateArguments): void {
   if (!navigationRef.isReady()) return;
   (navigationRef.navigate as (route: string, params?: object) => void)(route, params);
 }
+
+/** Makes `route` the only screen, so the back button cannot return to a session that has ended. */
+export function resetTo(route: 'Login'): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index: 0, routes: [{ name: route }] });
+}

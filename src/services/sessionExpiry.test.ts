@@ -14,7 +14,7 @@ describe('the 401 rule', () => {
     process.env.EXPO_PUBLIC_API_URL = `${server.url}/api`;
     jest.resetModules();
     const navigation = require('../navigation/navigationRef') as typeof import('../navigation/navigationRef');
-    const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    const resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
     const { store } = require('../app/store') as typeof import('../app/store');
     const { callAPI } = require('./apiClient') as typeof import('./apiClient');
     const { getData, setData } = require('./storageUtils') as typeof import('./storageUtils');
@@ -26,11 +26,11 @@ describe('the 401 rule', () => {
     expect(result).toEqual({ ok: false, failure: { data: { errors: 'Hết phiên' }, status: 401 } });
     expect(await getData('token')).toBeUndefined();
     expect(store.getState().authReducer.profile).toBeDefined();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(resetTo).not.toHaveBeenCalled();
 
     jest.advanceTimersByTime(500);
     expect(store.getState().authReducer.profile).toBeUndefined();
-    expect(navigate).toHaveBeenCalledWith('Login');
+    expect(resetTo).toHaveBeenCalledWith('Login');
   });
 });
 
