@@ -14,6 +14,7 @@ test('a stored token the server refuses ends on Login, with no signed-out tabs t
   await setData('token', 'a-token-the-server-never-issued');
   await setData('userInfo', { id: 4, fullname: 'Nguyễn Văn An' });
   render(<AppRoot store={createAppStore()} />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'), { timeout: 5000 });
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'), { timeout: 5000 });
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
