@@ -6,6 +6,7 @@ import sharp from 'sharp';
 
 const ICON_FOLDER = path.join(__dirname, '..', 'node_modules', '@mdi', 'svg', 'svg');
 const OUTPUT_FOLDER = path.join(__dirname, '..', 'src', 'Assets', 'Images');
+const LAUNCHER_FOLDER = path.join(__dirname, '..', 'assets');
 
 const DARK_BLUE = '#104F8E';
 const GRAY = '#B5B5B5';
@@ -16,11 +17,16 @@ const GREEN = '#00A77E';
 
 type Picture = {
   file: string;
-  icon: string;
+  /** No icon: a plain background. */
+  icon?: string;
   color: string;
   size: number;
   /** A filled disc behind the icon. */
   disc?: string;
+  /** A filled square behind the icon. */
+  square?: string;
+  /** How much of the picture the icon fills when it has a background (1 = all). */
+  iconShare?: number;
   /** A red dot in the upper right corner (unread notifications). */
   badge?: boolean;
 };
@@ -64,6 +70,15 @@ const pictures: Picture[] = [
   { file: 'icon_back_dark.png', icon: 'arrow-left', color: DARK_BLUE, size: 96 },
 ];
 
+// The launcher icons: the app's hard hat on its dark blue, and Android's adaptive layers.
+const launcherIcons: Picture[] = [
+  { file: 'icon.png', icon: 'account-hard-hat', color: WHITE, size: 1024, square: DARK_BLUE, iconShare: 0.6 },
+  { file: 'android-icon-foreground.png', icon: 'account-hard-hat', color: WHITE, size: 1024, iconShare: 0.45 },
+  { file: 'android-icon-background.png', color: DARK_BLUE, size: 1024, square: DARK_BLUE },
+  { file: 'android-icon-monochrome.png', icon: 'account-hard-hat', color: WHITE, size: 1024, iconShare: 0.45 },
+  { file: 'favicon.png', icon: 'account-hard-hat', color: WHITE, size: 48, disc: DARK_BLUE },
+];
+
 function iconPath(icon: string): string {
   const svg = readFileSync(path.join(ICON_FOLDER, `${icon}.svg`), 'utf8');
   const match = /<path d="([^"]+)"/.exec(svg);
@@ -73,21 +88,29 @@ function iconPath(icon: string): string {
 
 function pictureSvg(picture: Picture): string {
   const disc = picture.disc ? `<circle cx="12" cy="12" r="12" fill="${picture.disc}"/>` : '';
-  const scale = picture.disc ? 'translate(4 4) scale(0.6667)' : '';
+  const square = picture.square ? `<rect width="24" height="24" fill="${picture.square}"/>` : '';
+  const share = picture.iconShare ?? (picture.disc ? 0.6667 : 1);
+  const scale = share === 1 ? '' : `translate(${12 - 12 * share} ${12 - 12 * share}) scale(${share})`;
+  const icon = picture.icon ? `<path transform="${scale}" d="${iconPath(picture.icon)}" fill="${picture.color}"/>` : '';
   const badge = picture.badge ? `<circle cx="19" cy="5" r="4" fill="${RED}" stroke="${WHITE}" stroke-width="1"/>` : '';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${picture.size}" height="${picture.size}">` +
-    `${disc}<path transform="${scale}" d="${iconPath(picture.icon)}" fill="${picture.color}"/>${badge}</svg>`
+    `${square}${disc}${icon}${badge}</svg>`
   );
 }
 
-async function main(): Promise<void> {
-  for (const picture of pictures) {
+async function render(list: Picture[], folder: string): Promise<void> {
+  for (const picture of list) {
     await sharp(Buffer.from(pictureSvg(picture)))
       .png({ compressionLevel: 9 })
-      .toFile(path.join(OUTPUT_FOLDER, picture.file));
+      .toFile(path.join(folder, picture.file));
   }
-  console.log(`${pictures.length} images written to ${OUTPUT_FOLDER}`);
+  console.log(`${list.length} images written to ${folder}`);
+}
+
+async function main(): Promise<void> {
+  await render(pictures, OUTPUT_FOLDER);
+  await render(launcherIcons, LAUNCHER_FOLDER);
 }
 
 void main();
