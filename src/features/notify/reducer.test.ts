@@ -37,6 +37,7 @@ describe('list pages', () => {
     ['page 2 is appended behind page 1', [page(1, items(1, 20)), page(2, items(21, 20))], 40, 1],
     ['page 1 again replaces everything', [page(1, items(1, 20)), page(2, items(21, 20)), page(1, items(100, 20))], 20, 100],
     ['a page without a list appends nothing', [page(1, items(1, 20)), page(2, undefined)], 20, 1],
+    ['a page shifted by new notifications lists each once', [page(1, items(1, 20)), page(2, items(19, 20))], 38, 1],
   ])('%s', (_name, list, length, firstId) => {
     const { notifyList } = run(initialNotifyState, ...list);
     expect(notifyList.notifications).toHaveLength(length);

@@ -22,7 +22,10 @@ type NotifyAction = { type: string; payload?: unknown };
 function nextNotifications(old: NotifyList, page: NotifyList): NotifyItem[] {
   const fresh = page.notifications ?? [];
   // A first page (also after pull-to-refresh) replaces the list; later pages are appended.
-  return (page.page ?? 1) > 1 ? [...(old.notifications ?? []), ...fresh] : fresh;
+  if ((page.page ?? 1) <= 1) return fresh;
+  // New notifications shift the server's pages: one already listed is not listed twice.
+  const listed = new Set((old.notifications ?? []).map((item) => item.id));
+  return [...(old.notifications ?? []), ...fresh.filter((item) => !listed.has(item.id))];
 }
 
 export function notifyReducer(state: NotifyState = initialNotifyState, action: NotifyAction): NotifyState {
