@@ -3,10 +3,14 @@ import { controlAt, type Control } from '../../server/controlClient';
 import { setData } from '../services/storageUtils';
 import { standInPorts } from './setupEnvironment';
 
+export type Counters = { requests: Record<string, number>; openSockets: Record<string, number> };
+
 export type StandIn = {
   /** The control API: reset, notify, fault, counters, last-upload. */
   control: Control;
   server: () => StandInServer;
+  /** Requests per route and open sockets per user, as the server counted them. */
+  counters: () => Promise<Counters>;
   /** Logs in over the API and stores the token, as a signed-in phone would hold it. */
   signIn: (username: string, password?: string) => Promise<string>;
 };
@@ -29,6 +33,7 @@ export function withStandInServer(): StandIn {
   });
   return {
     control,
+    counters: async () => (await control.get('/counters')) as Counters,
     server: () => {
       if (!running) throw new Error('the stand-in server is not running');
       return running;

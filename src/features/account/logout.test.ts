@@ -12,7 +12,7 @@ import { actions } from './actions';
 const standIn = withStandInServer();
 
 const openSockets = async () =>
-  ((await standIn.control.get('/counters')) as { openSockets: Record<string, number> }).openSockets;
+  (await standIn.counters()).openSockets;
 const withoutAccount = ({ authReducer: _account, ...slices }: ReturnType<typeof store.getState>) => slices;
 
 beforeEach(async () => {
@@ -69,7 +69,7 @@ test('a profile reply that arrives after log-out does not bring the former user 
   store.dispatch({ type: actions.LOGOUT });
   await standIn.control.post('/release');
   await waitFor(async () =>
-    expect(await standIn.control.get('/counters')).toMatchObject({ requests: { 'GET /api/users/profile': 1 } }),
+    expect(await standIn.counters()).toMatchObject({ requests: { 'GET /api/users/profile': 1 } }),
   );
   await new Promise((resolve) => setTimeout(resolve, 150));
   expect(store.getState().authReducer.profile).toBeUndefined();
@@ -86,7 +86,7 @@ test('a ROM list that arrives after log-out stays out of the next session', asyn
   appStore.dispatch({ type: actions.LOGOUT });
   await standIn.control.post('/release');
   await waitFor(async () =>
-    expect(await standIn.control.get('/counters')).toMatchObject({
+    expect(await standIn.counters()).toMatchObject({
       requests: { 'GET /api/roms/getAll/:fromDate/:toDate': 1 },
     }),
   );

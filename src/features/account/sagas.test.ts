@@ -59,7 +59,7 @@ test('log-in stores the token and user name, never the password, then fetches th
   expect(JSON.stringify(stored)).not.toContain('quorvel123');
   expect(JSON.stringify(logged.mock.calls)).not.toContain('quorvel123');
   logged.mockRestore();
-  expect(await standIn.control.get('/counters')).toMatchObject({
+  expect(await standIn.counters()).toMatchObject({
     requests: { 'POST /api/users/login': 1, 'GET /api/users/profile': 1 },
   });
 });
@@ -94,7 +94,7 @@ test('of two quick log-ins only the second asks for the profile', async () => {
   await waitFor(() => expect(store.getState().authReducer.profile?.username).toBe('binh.le'));
   await new Promise((resolve) => setTimeout(resolve, 300));
   expect(first).not.toHaveBeenCalled();
-  expect(await standIn.control.get('/counters')).toMatchObject({
+  expect(await standIn.counters()).toMatchObject({
     requests: { 'POST /api/users/login': 2, 'GET /api/users/profile': 1 },
   });
 });

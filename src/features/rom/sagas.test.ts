@@ -21,7 +21,7 @@ async function serverDayMap({ fromDate, toDate }: RomRangeParams) {
 }
 
 async function listRequests(): Promise<number> {
-  const counters = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
+  const counters = await standIn.counters();
   return counters.requests[LIST_ROUTE] ?? 0;
 }
 

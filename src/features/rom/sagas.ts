@@ -147,12 +147,7 @@ export const getConstructionsDefaultAsync = romWorker('GET_CONSTRUCTIONS_DEFAULT
   reply: replyOf(constructionListSchema),
 });
 
-type WatchTable = Parameters<typeof watchLatest>[0];
-// Each worker reads its own payload shape; the watcher only routes by type.
-const byType = (table: Record<string, (action: never) => Generator<StrictEffect, void, unknown>>) =>
-  table as WatchTable;
-
-export const romWatcher = watchLatest(byType({
+export const romWatcher = watchLatest({
   [actions.GET_ROMS_ASYNC]: getRomsAsync,
   [actions.CREATE_ROM_ASYNC]: createRomAsync,
   [actions.UPDATE_ROM_ASYNC]: updateRomAsync,
@@ -165,4 +160,4 @@ export const romWatcher = watchLatest(byType({
   [actions.UPLOAD_FILES_ASYNC]: uploadFileAsync,
   [actions.GET_CONSTRUCTIONS_DEFAULT_ASYNC]: getConstructionsDefaultAsync,
   [actions.GET_CREATE_DEFAULT_ASYNC]: getCreateRomDefaultValueAsync,
-}));
+});

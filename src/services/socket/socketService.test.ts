@@ -9,7 +9,7 @@ import { connect, disconnect, isConnected } from './socketService';
 const standIn = withStandInServer();
 
 const openSockets = async () =>
-  ((await standIn.control.get('/counters')) as { openSockets: Record<string, number> }).openSockets;
+  (await standIn.counters()).openSockets;
 const unreadCount = () => store.getState().notifyReducer.unreadCount;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 

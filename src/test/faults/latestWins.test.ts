@@ -10,7 +10,7 @@ const FIRST_REPLY_DELAY_MS = 800;
 const standIn = withStandInServer();
 
 async function requestsSeen(route: string): Promise<number> {
-  const { requests } = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
+  const { requests } = await standIn.counters();
   return requests[route] ?? 0;
 }
 

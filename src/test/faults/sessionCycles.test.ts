@@ -16,7 +16,7 @@ const nowhere = { dispatch: () => undefined };
 afterEach(() => disconnect());
 
 async function openSockets(): Promise<number> {
-  const { openSockets: byUser } = (await standIn.control.get('/counters')) as { openSockets: Record<string, number> };
+  const { openSockets: byUser } = await standIn.counters();
   return byUser[USER] ?? 0;
 }
 

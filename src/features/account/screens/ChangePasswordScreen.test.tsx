@@ -13,7 +13,7 @@ const ProfileStandIn = ({ navigation }: { navigation: { navigate: (route: string
   <Text onPress={() => navigation.navigate('ChangePassword')}>Trang cá nhân</Text>
 );
 const changeRequests = async () =>
-  ((await standIn.control.get('/counters')) as { requests: Record<string, number> }).requests[
+  (await standIn.counters()).requests[
     'POST /api/users/change-password'
   ] ?? 0;
 

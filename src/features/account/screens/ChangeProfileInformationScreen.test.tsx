@@ -11,7 +11,7 @@ import { ChangeProfileInformationScreen } from './ChangeProfileInformationScreen
 const standIn = withStandInServer();
 
 const updateRequests = async () =>
-  ((await standIn.control.get('/counters')) as { requests: Record<string, number> }).requests[
+  (await standIn.counters()).requests[
     'POST /api/users/updateProfile'
   ] ?? 0;
 

@@ -7,7 +7,7 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 const standIn = withStandInServer();
 
 const forgotRequests = async () =>
-  ((await standIn.control.get('/counters')) as { requests: Record<string, number> }).requests[
+  (await standIn.counters()).requests[
     'POST /api/users/forgot-password'
   ] ?? 0;
 

@@ -19,7 +19,7 @@ const showLogin = () =>
     { name: 'Tabs', component: TabsStandIn },
   ]);
 const loginRequests = async () =>
-  ((await standIn.control.get('/counters')) as { requests: Record<string, number> }).requests['POST /api/users/login'] ?? 0;
+  (await standIn.counters()).requests['POST /api/users/login'] ?? 0;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 beforeEach(async () => {

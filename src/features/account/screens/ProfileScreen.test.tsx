@@ -62,6 +62,6 @@ test('log-out empties the profile at once, then forgets the token and shows Logi
   expect(await getData('token')).toBeUndefined();
   expect(await getData('userInfo')).toMatchObject({ username: 'an.nguyen' });
   await waitFor(async () =>
-    expect(await standIn.control.get('/counters')).toMatchObject({ requests: { 'POST /api/users/logout': 1 } }),
+    expect(await standIn.counters()).toMatchObject({ requests: { 'POST /api/users/logout': 1 } }),
   );
 });

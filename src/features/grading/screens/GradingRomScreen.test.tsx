@@ -32,7 +32,7 @@ async function firstUngradedRom(store: AppStore) {
 }
 
 async function requestCount(prefix: string): Promise<number> {
-  const { requests } = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
+  const { requests } = await standIn.counters();
   return Object.entries(requests)
     .filter(([route]) => route.startsWith(prefix))
     .reduce((sum, [, count]) => sum + count, 0);

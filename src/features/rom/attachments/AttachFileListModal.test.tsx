@@ -85,7 +85,7 @@ it('loads the next page near the end of the list, one request at a time', async 
   expect(slice().attachFileList).toHaveLength(100);
   endReached(300);
   await waitFor(() => expect(slice().attachFileList).toHaveLength(120));
-  const counters = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
+  const counters = await standIn.counters();
   expect(counters.requests['GET /api/files/:id/:page/:pageSize']).toBe(3);
 });
 
@@ -105,7 +105,7 @@ it('uploads two picked files with the part names and order the web system reads,
     expect.objectContaining({ fileName: 'Biên bản hiện trường.pdf', mimeType: 'application/pdf', size: 20 }),
     expect.objectContaining({ fileName: 'IMG_0042.jpg', mimeType: 'image/jpeg', size: 7 }),
   ]);
-  const counters = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
+  const counters = await standIn.counters();
   expect(counters.requests['POST /congtrinhs_congviecs/rom_upload_file']).toBe(1);
   await waitFor(() => expect(screen.queryByTestId('upload-files')).toBeNull());
 });

@@ -90,7 +90,7 @@ it('two quick taps on save file the report once', async () => {
 
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
   // A second request would have reached the server at the second tap, long before the first reply.
-  const { requests } = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
+  const { requests } = await standIn.counters();
   expect(requests['POST /api/roms/create']).toBe(1);
   const created = (await serverRomsToday()).filter((rom) => rom.content === 'Đổ bê tông sàn tầng 6');
   expect(created).toHaveLength(1);
@@ -159,7 +159,7 @@ it('starts from the built-in values without a default record, and sends nothing 
 
   fireEvent.press(screen.getByTestId('rom-save'));
   await waitFor(() => expect(screen.getByTestId('input-failed')).toBeTruthy());
-  const counters = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
+  const counters = await standIn.counters();
   expect(counters.requests['POST /roms/create']).toBeUndefined();
   expect(show).not.toHaveBeenCalled();
 });

@@ -115,7 +115,7 @@ describe('HomeScreen', () => {
   it('sends nothing when the confirmation is cancelled', async () => {
     const { rom } = await chooseFromMenuOfUngradedRom('delete');
     fireEvent.press(await screen.findByTestId('delete-rom-cancel'));
-    const counters = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
+    const counters = await standIn.counters();
     expect(counters.requests['PUT /api/roms/:romId'] ?? 0).toBe(0);
     expect(screen.getByTestId(`rom-item-${rom.id}`)).toBeTruthy();
   });
