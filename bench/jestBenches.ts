@@ -16,7 +16,7 @@ export function measureInJest(): BenchRow[] {
     runQuietly('npx', ['jest', '--config', 'bench/jest.config.js', '--silent', '--runInBand'], {
       cwd: ROOT,
       // A port range of its own, so the benchmarks can run beside a jest run of the tests.
-      env: { STAND_IN_PORT_BASE: '49000', ...process.env, BENCH_RESULTS_DIR: resultsDir },
+      env: { STAND_IN_PORT_BASE: '22000', ...process.env, BENCH_RESULTS_DIR: resultsDir },
     });
     return BENCH_FILES.flatMap((name) => {
       const file = path.join(resultsDir, `${name}.json`);
