@@ -1,11 +1,19 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { disconnect } from '../services/socket/socketService';
-import { setData } from '../services/storageUtils';
+import { removeValue, setData } from '../services/storageUtils';
+import { colors } from '../theme';
 import { AppRoot } from './AppRoot';
 import { createAppStore } from './store';
 
+// Each start reads only what its own case stored.
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await removeValue('token');
+});
 afterEach(() => disconnect());
 
 async function startWith(stored: { token?: string; userInfo?: object }) {
@@ -36,4 +44,14 @@ test('the five tabs carry their Vietnamese labels', async () => {
   for (const label of ['Trang chủ', 'Thu nhập', 'Menu', 'Cá nhân', 'Thông báo']) {
     expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   }
+});
+
+test('the status bar area is white before a log-in and dark blue once the tabs show', async () => {
+  await startWith({});
+  const area = () => StyleSheet.flatten(screen.getByTestId('status-bar-area').props.style);
+  expect(area().backgroundColor).toBe('#FFFFFF');
+  act(() => navigationRef.navigate('ForgotPassword'));
+  expect(area().backgroundColor).toBe('#FFFFFF');
+  act(() => navigationRef.navigate('Tabs'));
+  expect(area().backgroundColor).toBe(colors.darkBlue);
 });

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { RootStacks } from '../navigation/RootStacks';
 import { colors } from '../theme';
 import { fontFiles } from '../theme/fonts';
+import { statusBarTone } from './statusBarTone';
 import type { AppStore } from './store';
 import { usePushSetup } from './usePushSetup';
 import { useSessionBootstrap } from './useSessionBootstrap';
@@ -21,6 +23,8 @@ export function AppRoot({ store }: { store: AppStore }) {
   const { isLoading, isAuthenticated } = useSessionBootstrap(store);
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   usePushSetup();
+  // The root stack's route on show; the screens that decide the status bar all sit there.
+  const [routeName, setRouteName] = useState<string>();
 
   if (isLoading || (!fontsLoaded && !fontError)) {
     return (
@@ -29,17 +33,26 @@ export function AppRoot({ store }: { store: AppStore }) {
       </View>
     );
   }
+  const initialRouteName = isAuthenticated ? 'Tabs' : NO_SESSION_ROUTE;
+  const tone = statusBarTone(routeName ?? initialRouteName);
   return (
     <View style={styles.fill}>
       <Provider store={store}>
         <SafeAreaProvider>
           <MenuProvider>
-            {/* The status bar area takes the app's dark blue; the screens below it stay white. */}
-            <SafeAreaView style={styles.statusArea} edges={['top']}>
-              <StatusBar style="light" />
+            {/* The status bar area takes the colour of the screen shown; the screens below it stay white. */}
+            <SafeAreaView
+              style={[styles.fill, { backgroundColor: tone.background }]}
+              edges={['top']}
+              testID="status-bar-area"
+            >
+              <StatusBar style={tone.content} />
               <SafeAreaView style={styles.fill} edges={['bottom']}>
-                <NavigationContainer ref={navigationRef}>
-                  <RootStacks initialRouteName={isAuthenticated ? 'Tabs' : NO_SESSION_ROUTE} />
+                <NavigationContainer
+                  ref={navigationRef}
+                  onStateChange={(state) => setRouteName(state?.routes[state.index]?.name)}
+                >
+                  <RootStacks initialRouteName={initialRouteName} />
                 </NavigationContainer>
               </SafeAreaView>
             </SafeAreaView>
@@ -53,6 +66,5 @@ export function AppRoot({ store }: { store: AppStore }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  statusArea: { flex: 1, backgroundColor: colors.darkBlue },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

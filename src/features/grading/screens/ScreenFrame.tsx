@@ -1,18 +1,12 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
- * A light status bar over the white page. The app root already paints the area above the
- * safe area dark blue and keeps the page clear of both bars, so no inset is added here.
+ * The white page under the app root's dark-blue status bar. The root already keeps the
+ * page clear of both bars, so no inset is added here.
  */
 export function ScreenFrame({ children }: { children: ReactNode }) {
-  return (
-    <View style={styles.frame}>
-      <StatusBar style="light" />
-      {children}
-    </View>
-  );
+  return <View style={styles.frame}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -66,7 +65,6 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="light" />
       <Header navigation={greetingNavigation} defaultView={false} />
       <View style={styles.page}>
         <DateRangeFilter onSubmit={fetchRoms} />
