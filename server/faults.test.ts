@@ -45,6 +45,19 @@ test.each([
   check(await response.text());
 });
 
+test('a textvalues fault sends the real reply with its numbers and flags as text', async () => {
+  const token = await logIn(server(), 'an.nguyen');
+  const real = await callApi(server(), 'GET', '/notifications/index', { token });
+  await control(server(), 'POST', '/fault', { route: 'GET /api/notifications/index', kind: 'textvalues' });
+  const asText = await callApi(server(), 'GET', '/notifications/index', { token });
+  const [first] = (real.body as { data: { categoryId: number; nNoti: number; isRead: boolean }[] }).data;
+  expect((asText.body as { data: unknown[] }).data[0]).toMatchObject({
+    categoryId: String(first.categoryId),
+    nNoti: String(first.nNoti),
+    isRead: first.isRead ? '1' : '0',
+  });
+});
+
 test('a drop fault breaks the connection without a reply', async () => {
   const token = await logIn(server(), 'an.nguyen');
   await control(server(), 'POST', '/fault', { route: 'GET /api/users/profile', kind: 'drop' });

@@ -6,6 +6,19 @@ export const controlPrefix = '/__control';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Replies whose numbers and flags go out as text, as some deployments of the web system send them. */
+const textValueReplies = new WeakSet<FastifyRequest>();
+
+function asTextValues(value: unknown): unknown {
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'boolean') return value ? '1' : '0';
+  if (Array.isArray(value)) return value.map(asTextValues);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, asTextValues(entry)]));
+  }
+  return value;
+}
+
 async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
   switch (fault.kind) {
     case 'delay':
@@ -24,6 +37,9 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
       return reply.code(fault.status ?? 200).send({});
     case 'wrongtype':
       return reply.code(fault.status ?? 200).send({ payload: 'không phải dữ liệu', data: 42, token: 7 });
+    case 'textvalues':
+      textValueReplies.add(request);
+      return undefined;
     case 'drop':
       reply.hijack();
       request.raw.socket.destroy();
@@ -42,5 +58,9 @@ export function applyControls(app: FastifyInstance, controls: ControlState, opti
     if (options.holdable) await controls.whileHeld();
     const fault = controls.takeFault(request.method, pattern, path);
     if (fault) return applyFault(fault, request, reply);
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (!textValueReplies.has(request) || typeof payload !== 'string') return payload;
+    return JSON.stringify(asTextValues(JSON.parse(payload)));
   });
 }

@@ -1,4 +1,4 @@
-export const faultKinds = ['status', 'delay', 'malformed', 'html', 'drop', 'nopayload', 'wrongtype'] as const;
+export const faultKinds = ['status', 'delay', 'malformed', 'html', 'drop', 'nopayload', 'wrongtype', 'textvalues'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {

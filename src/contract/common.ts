@@ -10,6 +10,23 @@ export type FailureBody = z.infer<typeof failureBodySchema>;
 export const idSchema = z.union([z.number(), z.string()]);
 export type Id = z.infer<typeof idSchema>;
 
+/** A count, page or percentage; digits sent as text (" 95 ", "3") read as the number. */
+export const numberField = z.union([
+  z.number(),
+  z
+    .string()
+    .trim()
+    .regex(/^-?\d+(\.\d+)?$/)
+    .transform(Number),
+]);
+
+/** A yes/no flag; 1/0 and their texts read as true/false, as other deployments send them. */
+export const flagField = z.union([
+  z.boolean(),
+  z.union([z.literal(1), z.literal('1'), z.literal('true')]).transform(() => true),
+  z.union([z.literal(0), z.literal('0'), z.literal('false')]).transform(() => false),
+]);
+
 /** A text field the server may leave out or send as null. */
 export const optionalText = z.string().nullable().optional();
 

@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { dataReplySchema, idSchema, optionalText } from './common';
+import { dataReplySchema, flagField, idSchema, numberField, optionalText } from './common';
 
 export const notificationCategorySchema = z.looseObject({
   categoryId: idSchema,
   categoryName: optionalText,
-  nNoti: z.number().nullable().optional(),
+  nNoti: numberField.nullable().optional(),
   lastContent: optionalText,
-  isRead: z.boolean().nullable().optional(),
+  isRead: flagField.nullable().optional(),
 });
 export type NotificationCategory = z.infer<typeof notificationCategorySchema>;
 
@@ -17,15 +17,15 @@ export const notificationListItemSchema = z.looseObject({
   senderName: optionalText,
   title: optionalText,
   sendDate: optionalText,
-  isRead: z.boolean().nullable().optional(),
+  isRead: flagField.nullable().optional(),
 });
 export type NotificationListItem = z.infer<typeof notificationListItemSchema>;
 
 export const notificationPageSchema = z.looseObject({
   totalOfCategory: z.union([z.number(), z.string()]).nullable().optional(),
   notifications: z.array(notificationListItemSchema).nullable().optional(),
-  page: z.number().nullable().optional(),
-  pageSize: z.number().nullable().optional(),
+  page: numberField.nullable().optional(),
+  pageSize: numberField.nullable().optional(),
 });
 export type NotificationPage = z.infer<typeof notificationPageSchema>;
 

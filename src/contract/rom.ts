@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { idSchema, optionalText, payloadReplySchema } from './common';
+import { idSchema, numberField, optionalText, payloadReplySchema } from './common';
 
 /**
  * One file of a construction site; `path` is where the web server keeps it.
@@ -21,7 +21,7 @@ export const romRecordSchema = z.looseObject({
   files: z.array(attachmentRecordSchema).nullable().optional(),
   beginAt: optionalText,
   endAt: optionalText,
-  percent: z.number().nullable().optional(),
+  percent: numberField.nullable().optional(),
   ngay: optionalText,
   ownerId: idSchema.nullable().optional(),
   owner: optionalText,

@@ -67,3 +67,13 @@ test.each([
   await romsLoaded(store);
   expect(romsOf(store).find((candidate) => candidate.id === rom.id)?.percent ?? 0).toBe(0);
 });
+
+test('grades the web system sends as text read as the same percentages', async () => {
+  await standIn.signIn('quang.do');
+  const gradesOf = (roms: RomRecord[]) =>
+    Object.fromEntries(roms.filter((rom) => rom.percent).map((rom) => [String(rom.id), rom.percent]));
+  const asNumbers = gradesOf(romsOf((await firstMemberRoms()).store));
+  expect(Object.keys(asNumbers).length).toBeGreaterThan(0);
+  await standIn.control.post('/fault', { route: 'GET /api/roms/getByUserId/:id/:page/:pageSize', kind: 'textvalues' });
+  expect(gradesOf(romsOf((await firstMemberRoms()).store))).toEqual(asNumbers);
+});

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { store, type AppStore } from '../../app/store';
+import { createAppStore, store, type AppStore } from '../../app/store';
 import { connect, disconnect, isConnected } from '../../services/socket/socketService';
 import { dropdownAlertHelper } from '../../services/dropdownAlertHelper';
 import { withStandInServer } from '../../test/standInServer';
@@ -75,4 +75,20 @@ it('sends an id from outside as one path segment', async () => {
   expect(slice(store).notifyDetail).toEqual({});
   await fetched(store, getNotifyDetail({ id: `${id}` }));
   expect(slice(store).notifyDetail).toMatchObject({ id });
+});
+
+it('reads counts and flags the web system sends as text', async () => {
+  await standIn.signIn('an.nguyen');
+  const asNumbers = createAppStore();
+  await fetched(asNumbers, getNotifyCategories());
+  const asText = createAppStore();
+  await standIn.control.post('/fault', { route: 'GET /api/notifications/index', kind: 'textvalues' });
+  await standIn.control.post('/fault', { route: 'GET /api/notifications/:catId/:page/:pageSize', kind: 'textvalues' });
+  await fetched(asText, getNotifyCategories());
+  const countsOf = (store: AppStore) => slice(store).categories.map(({ nNoti, isRead }) => ({ nNoti, isRead }));
+  expect(slice(asText).unreadCount).toBeGreaterThan(0);
+  expect(slice(asText).unreadCount).toBe(slice(asNumbers).unreadCount);
+  expect(countsOf(asText)).toEqual(countsOf(asNumbers));
+  await fetched(asText, getNotifyList({ catId: 1, page: 1, pageSize: 20 }));
+  expect(slice(asText).notifyList.notifications?.[0]).toMatchObject({ isRead: expect.any(Boolean) });
 });

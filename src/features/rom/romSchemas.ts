@@ -39,7 +39,6 @@ function lenientFields<Shape extends Record<string, ZodType>, Record_>(
 
 const attachmentList = recordList(attachmentRecordSchema);
 
-
 /** The named fields of a contract record, each of them possibly missing. */
 type Fields<Shape> = {
   [Name in keyof Shape]?: Shape[Name] extends ZodType ? Exclude<z.output<Shape[Name]>, null> : never;
