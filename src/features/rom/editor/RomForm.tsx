@@ -18,6 +18,7 @@ import { ChoiceBox } from './ChoiceBox';
 import {
   builtInDefaults,
   constructionIdOf,
+  detailOf,
   isEmptyRecord,
   recordToFormValues,
   type RomSourceRecord,
@@ -46,7 +47,7 @@ function constructionOf(record: RomSourceRecord): SelectedConstruction | undefin
 }
 
 export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOfConstruction, uploadFiles, showDropdownAlert }: RomFormProps) {
-  const romDetail = useAppSelector((state) => state.romsReducer.romDetail);
+  const heldDetail = useAppSelector((state) => state.romsReducer.romDetail);
   const formDefaultValue = useAppSelector((state) => state.romsReducer.formDefaultValue);
   const [construction, setConstruction] = useState<SelectedConstruction | undefined>(undefined);
   const [manager, setManager] = useState<ChosenUser | undefined>(undefined);
@@ -57,6 +58,7 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
     mode: 'all',
   });
   const isEditing = romId !== undefined;
+  const romDetail = detailOf(heldDetail, romId);
   const source = isEditing ? romDetail : formDefaultValue;
 
   // A record that arrives replaces what the form holds, also what the user typed.

@@ -81,7 +81,8 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
         disableBackScreen
         onPressBackIcon={() => navigation.popTo('Tabs', { screen: 'Home' })}
       />
-      {isFetchingRomDetail ? (
+      {/* Only an edit waits for its detail: a request left running by an earlier visit does not hold up a new ROM. */}
+      {romId !== undefined && isFetchingRomDetail ? (
         <ActivityIndicator style={styles.busy} color={colors.darkBlue} size="large" testID="rom-detail-busy" />
       ) : (
         <RomForm {...formProps} />

@@ -33,6 +33,17 @@ export function isEmptyRecord(record: object | undefined): boolean {
   return record === undefined || Object.keys(record).length === 0;
 }
 
+const NO_DETAIL: RomRecord = {};
+
+/**
+ * The held detail when it belongs to the ROM being edited. A detail that landed after its
+ * editor was left stays in the slice; another ROM's editor, or a new ROM, must not read it.
+ */
+export function detailOf(romDetail: RomRecord, romId: string | number | undefined): RomRecord {
+  if (romId === undefined) return NO_DETAIL;
+  return romDetail.id === undefined || String(romDetail.id) === String(romId) ? romDetail : NO_DETAIL;
+}
+
 function asText(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }

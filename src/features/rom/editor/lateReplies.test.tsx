@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { createAppStore, type AppStore } from '../../../app/store';
+import { callAPI } from '../../../services/apiClient';
+import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
+import { setData } from '../../../services/storageUtils';
+import { withStandInServer } from '../../../test/standInServer';
+import type { RomRecord } from '../romSchemas';
+import { renderEditorFlow } from './editorTestKit';
+
+// A bad network: replies that land after the user has left the editor must not reach the next visit.
+
+const standIn = withStandInServer();
+const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => undefined);
+
+let store: AppStore;
+beforeEach(async () => {
+  show.mockClear();
+  await standIn.signIn('an.nguyen');
+  await setData('username', 'an.nguyen');
+  store = createAppStore();
+});
+
+const slice = () => store.getState().romsReducer;
+
+type ListedRom = RomRecord & { id: number; content: string; title: string };
+
+async function ungradedRoms(): Promise<ListedRom[]> {
+  const from = dayjs().subtract(30, 'day').format('YYYY-MM-DD');
+  const result = await callAPI('GET', `/roms/getAll/${from}/${dayjs().format('YYYY-MM-DD')}`);
+  if (!result.ok) throw new Error('no list');
+  const roms = Object.values((result.data as { payload: Record<string, ListedRom[]> }).payload).flat();
+  return roms.filter((rom) => !rom.percent && rom.content !== '');
+}
+
+/** Opens ROM `rom` for editing with a slow detail and leaves before the detail lands. */
+async function leaveBeforeDetail(view: ReturnType<typeof renderEditorFlow>, rom: ListedRom) {
+  await standIn.control.post('/fault', { route: `GET /api/roms/${rom.id}`, kind: 'delay', delayMs: 400 });
+  act(() => view.openEdit(rom.id));
+  await screen.findByTestId('rom-detail-busy');
+  fireEvent.press(screen.getByTestId('back-button'));
+  await screen.findByText('Trang chủ');
+}
+
+it('opening another ROM whose detail fails never shows, nor saves, the ROM left before its detail came', async () => {
+  const [left, other] = (await ungradedRoms()).filter((rom, index, all) => all.findIndex((r) => r.content === rom.content) === index);
+  const view = renderEditorFlow(store);
+  await leaveBeforeDetail(view, left);
+  await waitFor(() => expect(slice().romDetail.id).toBe(left.id));
+
+  await standIn.control.post('/fault', { route: `GET /api/roms/${other.id}`, kind: 'drop' });
+  act(() => view.openEdit(other.id));
+  await screen.findByTestId('rom-content');
+  expect(screen.getByTestId('rom-content').props.value).not.toBe(left.content);
+  expect(screen.getByTestId('rom-site')).not.toHaveTextContent(left.title);
+  // Without its detail the editor holds nothing to write over the opened ROM.
+  fireEvent.press(screen.getByTestId('rom-save'));
+  await screen.findByTestId('input-failed');
+  expect((await standIn.counters()).requests['POST /api/roms/update']).toBeUndefined();
+});
+
+it('a new ROM opened while a left detail is still on its way shows the form and the default site', async () => {
+  const roms = await ungradedRoms();
+  const defaults = await callAPI('GET', '/roms/defaultCreate');
+  const defaultTitle = (defaults.ok && (defaults.data as { payload: { title: string } }).payload.title) || '';
+  const left = roms.find((rom) => rom.title !== defaultTitle)!;
+  const view = renderEditorFlow(store);
+  await leaveBeforeDetail(view, left);
+
+  fireEvent.press(screen.getByTestId('open-create'));
+  expect(screen.queryByTestId('rom-form')).not.toBeNull();
+  await waitFor(() => expect(slice().romDetail.id).toBe(left.id));
+  await waitFor(() => expect(screen.getByTestId('rom-site')).toHaveTextContent(defaultTitle));
+  expect(screen.getByTestId('rom-site')).not.toHaveTextContent(left.title);
+});
