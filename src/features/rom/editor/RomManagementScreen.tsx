@@ -45,8 +45,12 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
     },
     [dispatch, navigation],
   );
+  // A create sent by an earlier visit may succeed after that visit was left; only this visit's own create counts.
+  const awaitingCreate = useRef(false);
   useEffect(() => {
-    if (isCreatedRomSuccessfully) saved('Tạo công việc thành công');
+    if (!isCreatedRomSuccessfully || !awaitingCreate.current) return;
+    awaitingCreate.current = false;
+    saved('Tạo công việc thành công');
   }, [isCreatedRomSuccessfully, saved]);
 
   const onError = (failure: ReplyRecord | undefined) => {
@@ -60,7 +64,13 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
       const page = reset ? 1 : pagination.page + 1;
       dispatch({ type: actions.GET_ATTACH_FILES_ASYNC, payload: { params: { id, page, pageSize: pagination.pageSize } } });
     },
-    createRom: (params) => saveOnce(() => dispatch({ type: actions.CREATE_ROM_ASYNC, payload: { params, onError } })),
+    createRom: (params) =>
+      saveOnce(() => {
+        awaitingCreate.current = true;
+        // Clears the flag such a late create left set, so this create's success shows as a change.
+        dispatch({ type: actions.RESET_STATE });
+        dispatch({ type: actions.CREATE_ROM_ASYNC, payload: { params, onError } });
+      }),
     updateRom: (params) =>
       saveOnce(() =>
         dispatch({

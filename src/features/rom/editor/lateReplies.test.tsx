@@ -74,3 +74,34 @@ it('a new ROM opened while a left detail is still on its way shows the form and 
   await waitFor(() => expect(screen.getByTestId('rom-site')).toHaveTextContent(defaultTitle));
   expect(screen.getByTestId('rom-site')).not.toHaveTextContent(left.title);
 });
+
+/** Opens a new ROM and waits for this visit's default record. */
+async function openCreateReady() {
+  const earlierDefault = slice().formDefaultValue;
+  fireEvent.press(screen.getByTestId('open-create'));
+  await waitFor(() => expect(slice().formDefaultValue).not.toBe(earlierDefault));
+  await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Tạo mới công việc'));
+  await waitFor(() => expect(screen.getByTestId('rom-manager')).not.toHaveTextContent(/^$/));
+}
+
+it('a create that succeeds after its editor was left does not close the next editor as if it had saved', async () => {
+  renderEditorFlow(store);
+  await openCreateReady();
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'Gửi rồi rời màn hình');
+  await standIn.control.post('/fault', { route: 'POST /api/roms/create', kind: 'delay', delayMs: 400 });
+  fireEvent.press(screen.getByTestId('rom-save'));
+  fireEvent.press(screen.getByTestId('back-button'));
+  await screen.findByText('Trang chủ');
+  await waitFor(() => expect(slice().isCreatedRomSuccessfully).toBe(true));
+
+  show.mockClear();
+  await openCreateReady();
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'Báo cáo thứ hai');
+  expect(show).not.toHaveBeenCalled();
+  expect(screen.getByTestId('rom-content').props.value).toBe('Báo cáo thứ hai');
+
+  fireEvent.press(screen.getByTestId('rom-save'));
+  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
+  await screen.findByText('Trang chủ');
+  expect(show).toHaveBeenCalledTimes(1);
+});
