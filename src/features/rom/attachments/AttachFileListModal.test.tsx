@@ -8,7 +8,8 @@ import { actions as accountActions } from '../../account/actions';
 import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
 import { setData } from '../../../services/storageUtils';
 import { withStandInServer } from '../../../test/standInServer';
-import { overlay, renderEditorFlow } from '../editor/editorTestKit';
+import { callAPI } from '../../../services/apiClient';
+import { chooseSite, overlay, renderEditorFlow } from '../editor/editorTestKit';
 import { pickDocuments } from './pickFiles';
 
 jest.mock('./pickFiles', () => ({ pickDocuments: jest.fn(), pickImages: jest.fn() }));
@@ -129,4 +130,23 @@ it('keeps the picked files, type and texts and shows the server text when the up
 
   fireEvent.press(upload().getByTestId('upload-submit'));
   await waitFor(() => expect(slice().attachFileList.map((file) => file.name)).toContain('IMG_0042.jpg'));
+});
+
+it('after a change of site the list shows the new site, even while the old site\'s page is still on its way', async () => {
+  await openAttachmentList();
+  fireEvent.press(list().getByTestId('back-button'));
+  const otherSite = slice().constructionList.find((site) => site.id !== slice().formDefaultValue?.congtrinh_id)!;
+  const otherPage = await callAPI('GET', `/files/${otherSite.id}/1/50`);
+  const otherFiles = otherPage.ok ? (otherPage.data as { payload: { id: number }[] }).payload.map((file) => file.id) : [];
+  expect(otherFiles.length).toBeGreaterThan(0);
+
+  await standIn.control.post('/fault', { route: 'GET /api/files/:id/:page/:pageSize', kind: 'delay', delayMs: 400 });
+  fireEvent.press(screen.getByTestId('rom-attach-button'));
+  fireEvent.press(list().getByTestId('back-button'));
+  await chooseSite(otherSite.id);
+  fireEvent.press(screen.getByTestId('rom-attach-button'));
+
+  await waitFor(() => expect(slice().attachFileList.map((file) => file.id)).toEqual(otherFiles));
+  await waitFor(() => expect(slice().isFetchingAttachFile).toBe(false));
+  expect(slice().attachFileList.map((file) => file.id)).toEqual(otherFiles);
 });

@@ -60,7 +60,8 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
   const formProps: RomFormProps = {
     romId,
     getAttachFiles: (id, reset = false) => {
-      if (isFetchingAttachFile) return;
+      // A fresh list always goes: it replaces a page still on its way, which may be of the site chosen before.
+      if (isFetchingAttachFile && !reset) return;
       const page = reset ? 1 : pagination.page + 1;
       dispatch({ type: actions.GET_ATTACH_FILES_ASYNC, payload: { params: { id, page, pageSize: pagination.pageSize } } });
     },
