@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm, type PathValue } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
@@ -52,7 +52,7 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
   const [construction, setConstruction] = useState<SelectedConstruction | undefined>(undefined);
   const [manager, setManager] = useState<ChosenUser | undefined>(undefined);
   const [overlay, setOverlay] = useState<Overlay>(undefined);
-  const { control, formState, handleSubmit, reset, setValue, watch } = useForm<RomFormValues, unknown, ValidRomFormValues>({
+  const { control, formState, getValues, handleSubmit, reset, setValue, watch } = useForm<RomFormValues, unknown, ValidRomFormValues>({
     defaultValues: builtInDefaults(),
     resolver: zodResolver(romFormSchema),
     mode: 'all',
@@ -61,29 +61,36 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
   const romDetail = detailOf(heldDetail, romId);
   const source = isEditing ? romDetail : formDefaultValue;
 
-  // A record that arrives replaces what the form holds, also what the user typed.
+  // The fields the user has set in this visit; a record that lands later fills only the others.
+  const edited = useRef(new Set<keyof RomFormValues>());
+  const userSets = <Name extends keyof RomFormValues>(name: Name, value: RomFormValues[Name]) => {
+    edited.current.add(name);
+    setValue(name, value as PathValue<RomFormValues, Name>, { shouldValidate: true });
+  };
+
   useEffect(() => {
     if (!source || isEmptyRecord(source)) return;
-    reset(recordToFormValues(source));
-    setConstruction(constructionOf(source));
-  }, [source, reset]);
+    const kept = Object.fromEntries([...edited.current].map((name) => [name, getValues(name)]));
+    reset({ ...recordToFormValues(source), ...kept });
+    if (!edited.current.has('constructionId')) setConstruction(constructionOf(source));
+  }, [source, reset, getValues]);
 
   const values = watch();
   const close = () => setOverlay(undefined);
   const selectConstruction = (chosen: ChosenConstruction | undefined) => {
     if (chosen) {
       setConstruction(chosen);
-      setValue('constructionId', String(chosen.id), { shouldValidate: true });
+      userSets('constructionId', String(chosen.id));
     }
     close();
   };
   const selectManager = (user: ChosenUser) => {
     setManager(user);
-    setValue('ownerId', String(user.id), { shouldValidate: true });
+    userSets('ownerId', String(user.id));
     close();
   };
   const selectFiles = (files: Attachment[]) => {
-    setValue('files', files);
+    userSets('files', files);
     close();
   };
   const openAttachments = () => {
@@ -93,11 +100,11 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
     setOverlay('attachments');
   };
   const removeFile = (index: number) =>
-    setValue(
+    userSets(
       'files',
       values.files.filter((_, position) => position !== index),
     );
-  const changeDate = (date: string) => setValue('date', date, { shouldValidate: true });
+  const changeDate = (date: string) => userSets('date', date);
 
   // The ROM is updated only when the editor was opened on a ROM and that ROM's detail is held.
   const save = handleSubmit((valid) => {
@@ -116,7 +123,7 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
         <TimeDateRow
           label="Bắt đầu ("
           time={values.startAt}
-          onTimeChange={(time) => setValue('startAt', time, { shouldValidate: true })}
+          onTimeChange={(time) => userSets('startAt', time)}
           date={values.date}
           onDateChange={changeDate}
           testID="rom-start"
@@ -124,7 +131,7 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
         <TimeDateRow
           label="Kết thúc ("
           time={values.endAt}
-          onTimeChange={(time) => setValue('endAt', time, { shouldValidate: true })}
+          onTimeChange={(time) => userSets('endAt', time)}
           date={values.date}
           onDateChange={changeDate}
           testID="rom-end"
@@ -141,7 +148,10 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
               multiline
               autoCapitalize="none"
               value={field.value}
-              onChangeText={field.onChange}
+              onChangeText={(text) => {
+                edited.current.add('content');
+                field.onChange(text);
+              }}
               onBlur={field.onBlur}
               fieldState={{ touched: fieldState.isTouched || formState.isSubmitted, errors: fieldState.error?.message }}
               style={styles.description}

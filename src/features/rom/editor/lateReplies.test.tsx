@@ -7,7 +7,7 @@ import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
 import { setData } from '../../../services/storageUtils';
 import { withStandInServer } from '../../../test/standInServer';
 import type { RomRecord } from '../romSchemas';
-import { renderEditorFlow } from './editorTestKit';
+import { chooseManager, renderEditorFlow } from './editorTestKit';
 
 // A bad network: replies that land after the user has left the editor must not reach the next visit.
 
@@ -104,4 +104,32 @@ it('a create that succeeds after its editor was left does not close the next edi
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
   await screen.findByText('Trang chủ');
   expect(show).toHaveBeenCalledTimes(1);
+});
+
+it('a default record that lands after the user began keeps what the user typed and chose, and fills the rest', async () => {
+  await standIn.control.post('/fault', { route: 'GET /api/roms/defaultCreate', kind: 'delay', delayMs: 400 });
+  renderEditorFlow(store);
+  fireEvent.press(screen.getByTestId('open-create'));
+  await waitFor(() => expect(slice().userList.length).toBeGreaterThan(1));
+  expect(slice().formDefaultValue).toBeUndefined();
+  const chosen = slice().userList.at(-1)!;
+  await chooseManager(chosen.id!);
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'Gõ trước khi bản mặc định về');
+
+  await waitFor(() => expect(slice().formDefaultValue).toBeDefined());
+  const defaults = slice().formDefaultValue!;
+  expect(defaults.ownerId).not.toBe(chosen.id);
+  await waitFor(() => expect(screen.getByTestId('rom-site')).toHaveTextContent(defaults.title!));
+  expect(screen.getByTestId('rom-content').props.value).toBe('Gõ trước khi bản mặc định về');
+  expect(screen.getByTestId('rom-manager')).toHaveTextContent(chosen.username!);
+
+  fireEvent.press(screen.getByTestId('rom-save'));
+  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
+  const today = dayjs().format('YYYY-MM-DD');
+  const listed = await callAPI('GET', `/roms/getAll/${today}/${today}`);
+  const roms = listed.ok ? Object.values((listed.data as { payload: Record<string, ListedRom[]> }).payload).flat() : [];
+  expect(roms.find((rom) => rom.content === 'Gõ trước khi bản mặc định về')).toMatchObject({
+    ownerId: chosen.id,
+    title: defaults.title,
+  });
 });
