@@ -69,14 +69,17 @@ export const getRomDetailAsync = romWorker('GET_ROM_DETAIL', {
   reply: replyOf(lenientRomSchema),
 });
 
+// The editor sends one save at a time and waits for its answer, so every outcome reports back.
 export const createRomAsync = romWorker('CREATE_ROM', {
   request: fixedRoute(endPoints.CREATE_ROM_ASYNC),
   reply: writeReply,
+  reportNon200: true,
 });
 
 export const updateRomAsync = romWorker('UPDATE_ROM', {
   request: fixedRoute(endPoints.UPDATE_ROM_ASYNC),
   reply: writeReply,
+  reportNon200: true,
   quiet: true,
 });
 

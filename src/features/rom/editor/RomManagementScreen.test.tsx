@@ -146,6 +146,21 @@ it('keeps everything typed and shows the server text when the save fails', async
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
 });
 
+it('a save answered with a success status other than 200 is not taken as saved, and can be sent again', async () => {
+  await standIn.control.post('/fault', { route: 'POST /api/roms/create', kind: 'status', status: 202, errors: 'Đang xử lý' });
+  renderEditorFlow(store);
+  await openCreateWithDefaults();
+  await waitFor(() => expect(screen.getByTestId('rom-manager')).not.toHaveTextContent(/^$/));
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'Gửi lại sau 202');
+  fireEvent.press(screen.getByTestId('rom-save'));
+
+  await waitFor(() => expect(show).toHaveBeenCalledWith('error', 'Thất bại', 'Đang xử lý'));
+  expect(screen.getByTestId('rom-content').props.value).toBe('Gửi lại sau 202');
+  fireEvent.press(screen.getByTestId('rom-save'));
+  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
+  expect((await standIn.counters()).requests['POST /api/roms/create']).toBe(2);
+});
+
 it('starts from the built-in values without a default record, and sends nothing while a value is missing', async () => {
   await standIn.control.post('/fault', { route: 'GET /api/roms/defaultCreate', kind: 'status', status: 500, errors: 'x' });
   renderEditorFlow(store);
