@@ -1,4 +1,5 @@
-import type { StrictEffect } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { cancel, fork, take, type StrictEffect } from 'redux-saga/effects';
 import { z, type ZodType } from 'zod';
 
 import { requestWorker } from '../../app/requestWorker';
@@ -83,17 +84,30 @@ export const updateRomAsync = romWorker('UPDATE_ROM', {
   quiet: true,
 });
 
-/** After a delete the list is read again for the range the screen holds, before `onSuccess`. */
+/**
+ * After a delete the list is read again for the range the screen holds, before `onSuccess`.
+ * A list asked for while the delete is on its way is the one the user now looks at, so the reload follows it.
+ */
 export function* deleteRomAsync(
   action: RequestAction<string, RomIdParams, unknown> & { payload?: DeleteRomPayload },
 ): Generator<StrictEffect, void, unknown> {
-  const nextListParams = action.payload?.nexActionParams;
-  yield* romWorker('DELETE_ROM', {
-    request: ({ romId }: RomIdParams) =>
-      callAPI(endPoints.DELETE_ROM_ASYNC.method, endPoints.DELETE_ROM_ASYNC.url(romId)),
-    reply: writeReply,
-    followUps: () => [{ type: actions.GET_ROMS_ASYNC, payload: { params: nextListParams } }],
-  })(action);
+  let nextListParams = action.payload?.nexActionParams;
+  const listsAskedMeanwhile = (yield fork(function* () {
+    while (true) {
+      const asked = (yield take(actions.GET_ROMS_ASYNC)) as { payload?: { params?: RomRangeParams } };
+      nextListParams = asked.payload?.params ?? nextListParams;
+    }
+  })) as Task;
+  try {
+    yield* romWorker('DELETE_ROM', {
+      request: ({ romId }: RomIdParams) =>
+        callAPI(endPoints.DELETE_ROM_ASYNC.method, endPoints.DELETE_ROM_ASYNC.url(romId)),
+      reply: writeReply,
+      followUps: () => [{ type: actions.GET_ROMS_ASYNC, payload: { params: nextListParams } }],
+    })(action);
+  } finally {
+    yield cancel(listsAskedMeanwhile);
+  }
 }
 
 export const searchConstructionAsync = romWorker('SEARCH_CONSTRUCTION', {

@@ -147,6 +147,27 @@ describe('HomeScreen', () => {
     await waitFor(async () => expect(store.getState().romsReducer.romList).toEqual(await seededWeek()));
   });
 
+  it('a delete answered after a new search reloads the searched range, not the one shown when deleting', async () => {
+    await standIn.signIn('an.nguyen');
+    const searched = { fromDate: day(-3), toDate: day(-1) };
+    const { store } = renderHome();
+    await screen.findByTestId('rom-list');
+    const rom = Object.values(store.getState().romsReducer.romList).flat().find((item) => !item.percent)!;
+    await standIn.control.post('/fault', { route: 'PUT /api/roms/:romId', kind: 'delay', delayMs: 500 });
+    const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => {});
+    fireEvent.press(screen.getByTestId(`rom-menu-${rom.id}`));
+    fireEvent.press(await screen.findByTestId(`rom-delete-${rom.id}`));
+    fireEvent.press(await screen.findByTestId('delete-rom-ok'));
+    await pickDay('range-from', -3);
+    await pickDay('range-to', -1);
+    fireEvent.press(screen.getByTestId('range-search'));
+
+    await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Xóa rom thành công'));
+    await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
+    expect(store.getState().romsReducer.romList).toEqual(await serverDayMap(searched));
+    show.mockRestore();
+  });
+
   it('opens the editor in create mode from the add button', async () => {
     await standIn.signIn('an.nguyen');
     const { store } = renderHome();
