@@ -92,6 +92,18 @@ describe('openAttachment', () => {
     expect(banner).not.toHaveBeenCalled();
   });
 
+  it('a second tap while the file is still downloading neither downloads nor opens it again', async () => {
+    await standIn.signIn('an.nguyen');
+    const file = await seededAttachment();
+    const onDownloaded = jest.fn();
+    await Promise.all([openAttachment(file, onDownloaded), openAttachment(file, onDownloaded)]);
+    expect(onDownloaded).toHaveBeenCalledTimes(1);
+    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledTimes(1);
+
+    await openAttachment(file, onDownloaded);
+    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a 404', { path: '/download/999999' }, undefined],
     ['a refused token', { path: '/download/1' }, 'không-phải-token'],

@@ -24,24 +24,41 @@ async function openLocalFile(fileUri: string): Promise<void> {
   }
 }
 
-/** Downloads an attachment into the documents folder and hands it to the phone's file viewer. */
-export async function openAttachment(file: AttachmentSource, onDownloaded?: () => void): Promise<void> {
-  const source = downloadAddress(file.path, await getData<string>('token'));
-  if (!source || !FileSystem.documentDirectory || !file.path) {
+/** Files being downloaded: a second tap meanwhile would write the file twice and open it twice. */
+const downloading = new Set<string>();
+
+/** Downloads the file to `target`; false when it did not arrive (already reported). */
+async function download(path: string, folder: string, target: string): Promise<boolean> {
+  const source = downloadAddress(path, await getData<string>('token'));
+  if (!source) {
     showDownloadFailed();
-    return;
+    return false;
   }
-  const folder = `${FileSystem.documentDirectory}${ATTACHMENTS_FOLDER}/${folderForPath(file.path)}/`;
-  const target = `${folder}${safeFileName(file.name)}`;
   try {
     await FileSystem.makeDirectoryAsync(folder, { intermediates: true });
     const result = await FileSystem.downloadAsync(source, target);
     if (result.status !== DOWNLOAD_OK) throw new DownloadStatusError(result.status);
+    return true;
   } catch (error) {
     await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
     showDownloadFailed(error);
+    return false;
+  }
+}
+
+/** Downloads an attachment into the documents folder and hands it to the phone's file viewer. */
+export async function openAttachment(file: AttachmentSource, onDownloaded?: () => void): Promise<void> {
+  const { path } = file;
+  if (!FileSystem.documentDirectory || !path) {
+    showDownloadFailed();
     return;
   }
+  const folder = `${FileSystem.documentDirectory}${ATTACHMENTS_FOLDER}/${folderForPath(path)}/`;
+  const target = `${folder}${safeFileName(file.name)}`;
+  if (downloading.has(target)) return;
+  downloading.add(target);
+  const arrived = await download(path, folder, target).finally(() => downloading.delete(target));
+  if (!arrived) return;
   onDownloaded?.();
   try {
     await openLocalFile(target);
