@@ -21,26 +21,23 @@ type Props = {
   onCancel: () => void;
 };
 
-type Filter = { matches: ChosenUser[]; query?: string };
-
 export function UserSearchModal({ isVisible, onSelect, onCancel }: Props) {
   const serverList = useAppSelector((state) => state.romsReducer.userList);
   const userList = useMemo(() => withId(serverList), [serverList]);
   const isSearching = useAppSelector((state) => state.romsReducer.isSearchingUser);
-  const [filter, setFilter] = useState<Filter>({ matches: [] });
-  const runFilter = useCallback(
-    (text: string) => setFilter(text === '' ? { matches: [] } : { matches: filterUsers(userList, text), query: text }),
-    [userList],
-  );
+  // The text the last filter ran with; the matches follow the list, which may arrive after the text was typed.
+  const [query, setQuery] = useState<string | undefined>(undefined);
+  const matches = useMemo(() => (query === undefined ? [] : filterUsers(userList, query)), [userList, query]);
+  const runFilter = useCallback((text: string) => setQuery(text === '' ? undefined : text), []);
   const onChangeText = useDebouncedCallback(runFilter, FILTER_DELAY_MS);
   // The search field opens empty, so the list opens unfiltered to match it.
   useEffect(() => {
-    if (isVisible) setFilter({ matches: [] });
+    if (isVisible) setQuery(undefined);
   }, [isVisible]);
   const renderRow = useCallback(({ item }: { item: ChosenUser }) => <UserRow user={item} onSelect={onSelect} />, [onSelect]);
 
-  const noMatch = filter.query !== undefined && filter.matches.length === 0;
-  const shown = filter.matches.length > 0 ? filter.matches : userList;
+  const noMatch = query !== undefined && matches.length === 0;
+  const shown = matches.length > 0 ? matches : userList;
   return (
     <FullScreenOverlay isVisible={isVisible} onBack={onCancel} testID="user-search">
       <View style={styles.top}>

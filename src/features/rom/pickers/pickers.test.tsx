@@ -93,6 +93,19 @@ describe('UserSearchModal', () => {
     expect(shownIds()).toEqual([1, 2, 3]);
   });
 
+  it('a text typed while the user list is still on its way filters the list once it arrives', () => {
+    const store = createAppStore();
+    store.dispatch({ type: actions.SEARCH_USER_ASYNC, payload: { params: { q: '' } } });
+    renderWithStore(<UserSearchModal isVisible onSelect={jest.fn()} onCancel={jest.fn()} />, { store });
+    type('BAO');
+    act(() => jest.advanceTimersByTime(500));
+    act(() => {
+      store.dispatch({ type: actions.SEARCH_USER_SUCCESS, payload: users });
+    });
+    expect(shownIds()).toEqual([2]);
+    expect(inUsers().queryAllByText('Không tìm thấy kết quả')).toHaveLength(0);
+  });
+
   it('answers a tap with the user and the back arrow with a cancel', () => {
     const onSelect = jest.fn();
     const onCancel = jest.fn();
