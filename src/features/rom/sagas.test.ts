@@ -140,3 +140,19 @@ describe('the delete worker against the stand-in server', () => {
     expect(await listRequests()).toBe(listsBefore);
   });
 });
+
+describe('the construction list', () => {
+  it('keeps a search result when the default sites asked for before it land after it', async () => {
+    const store = await signedInStore();
+    await standIn.control.post('/fault', { route: 'GET /api/constructions/getDefault', kind: 'delay', delayMs: 400 });
+    store.dispatch({ type: actions.GET_CONSTRUCTIONS_DEFAULT_ASYNC });
+    store.dispatch({ type: actions.SEARCH_CONSTRUCTION_ASYNC, payload: { params: { q: 'Riverside' } } });
+    await waitFor(() => expect(roms(store).isConstructionSearching).toBe(false));
+    const found = roms(store).constructionList;
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((site) => site.tieude?.includes('Riverside'))).toBe(true);
+    // The default reply still arrives; a search made after it was asked for stands.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(roms(store).constructionList).toEqual(found);
+  });
+});

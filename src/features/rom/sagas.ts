@@ -1,5 +1,5 @@
 import type { Task } from 'redux-saga';
-import { cancel, fork, take, type StrictEffect } from 'redux-saga/effects';
+import { call, cancel, fork, race, take, type StrictEffect } from 'redux-saga/effects';
 import { z, type ZodType } from 'zod';
 
 import { requestWorker } from '../../app/requestWorker';
@@ -159,10 +159,17 @@ export const getCreateRomDefaultValueAsync = romWorker('GET_CREATE_DEFAULT', {
   reply: replyOf(lenientRomDefaultSchema),
 });
 
-export const getConstructionsDefaultAsync = romWorker('GET_CONSTRUCTIONS_DEFAULT', {
+const constructionsDefaultWorker = romWorker('GET_CONSTRUCTIONS_DEFAULT', {
   request: fixedRoute(endPoints.GET_CONSTRUCTIONS_DEFAULT_ASYNC),
   reply: replyOf(constructionListSchema),
 });
+
+/** A site search started meanwhile replaces the default sites, so their late reply is dropped. */
+export function* getConstructionsDefaultAsync(
+  action: RequestAction<string, FormParams | undefined, unknown>,
+): Generator<StrictEffect, void, unknown> {
+  yield race([call(constructionsDefaultWorker, action), take(actions.SEARCH_CONSTRUCTION_ASYNC)]);
+}
 
 export const romWatcher = watchLatest({
   [actions.GET_ROMS_ASYNC]: getRomsAsync,
