@@ -37,8 +37,20 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
     dispatch({ type: actions.SEARCH_USER_ASYNC, payload: { params: { q: '' } } });
   }, [dispatch]);
 
+  // A reply that comes after this visit was left must not clear or close the editor shown by then.
+  const isShown = useRef(true);
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
   const saved = useCallback(
     (message: string) => {
+      if (!isShown.current) {
+        dropdownAlertHelper.show('success', 'Thành công', message);
+        return;
+      }
       dispatch({ type: actions.RESET_STATE });
       dropdownAlertHelper.show('success', 'Thành công', message);
       setTimeout(() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }), LEAVE_AFTER_SAVE_MS);

@@ -133,3 +133,25 @@ it('a default record that lands after the user began keeps what the user typed a
     title: defaults.title,
   });
 });
+
+it('an update that succeeds after its editor was left neither clears nor closes the editor opened next', async () => {
+  const [first, second] = (await ungradedRoms()).filter((rom, index, all) => all.findIndex((r) => r.content === rom.content) === index);
+  const view = renderEditorFlow(store);
+  act(() => view.openEdit(first.id));
+  await waitFor(() => expect(screen.getByTestId('rom-content').props.value).toBe(first.content));
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'Sửa rồi rời màn hình');
+  await standIn.control.post('/fault', { route: 'POST /api/roms/update', kind: 'delay', delayMs: 400 });
+  fireEvent.press(screen.getByTestId('rom-save'));
+  fireEvent.press(screen.getByTestId('back-button'));
+  await screen.findByText('Trang chủ');
+
+  act(() => view.openEdit(second.id));
+  await waitFor(() => expect(screen.getByTestId('rom-content').props.value).toBe(second.content));
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'Đang sửa báo cáo thứ hai');
+  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Cập nhật rom thành công'));
+  // Past the moment a save leaves its editor.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  expect(slice().romDetail.id).toBe(second.id);
+  expect(screen.getByTestId('header-title')).toHaveTextContent('Chỉnh sửa công việc');
+  expect(screen.getByTestId('rom-content').props.value).toBe('Đang sửa báo cáo thứ hai');
+});
