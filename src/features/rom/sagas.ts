@@ -85,29 +85,43 @@ export const updateRomAsync = romWorker('UPDATE_ROM', {
 });
 
 /**
- * After a delete the list is read again for the range the screen holds, before `onSuccess`.
- * A list asked for while the delete is on its way is the one the user now looks at, so the reload follows it.
+ * Runs `body` while watching the requests of `type`: `latest()` gives the params of the newest one
+ * asked meanwhile, else `initial`. A reload that follows a slow write then shows what the user looks at now.
+ */
+function* watchingLatest<Params>(
+  type: string,
+  initial: Params,
+  body: (latest: () => Params) => Generator<StrictEffect, void, unknown>,
+): Generator<StrictEffect, void, unknown> {
+  let latest = initial;
+  const watcher = (yield fork(function* () {
+    while (true) {
+      const asked = (yield take(type)) as { payload?: { params?: Params } };
+      latest = asked.payload?.params ?? latest;
+    }
+  })) as Task;
+  try {
+    yield* body(() => latest);
+  } finally {
+    yield cancel(watcher);
+  }
+}
+
+/**
+ * After a delete the list is read again for the range the screen holds, before `onSuccess`;
+ * a range searched while the delete is on its way is the one reloaded.
  */
 export function* deleteRomAsync(
   action: RequestAction<string, RomIdParams, unknown> & { payload?: DeleteRomPayload },
 ): Generator<StrictEffect, void, unknown> {
-  let nextListParams = action.payload?.nexActionParams;
-  const listsAskedMeanwhile = (yield fork(function* () {
-    while (true) {
-      const asked = (yield take(actions.GET_ROMS_ASYNC)) as { payload?: { params?: RomRangeParams } };
-      nextListParams = asked.payload?.params ?? nextListParams;
-    }
-  })) as Task;
-  try {
-    yield* romWorker('DELETE_ROM', {
+  yield* watchingLatest(actions.GET_ROMS_ASYNC, action.payload?.nexActionParams, (latestRange) =>
+    romWorker('DELETE_ROM', {
       request: ({ romId }: RomIdParams) =>
         callAPI(endPoints.DELETE_ROM_ASYNC.method, endPoints.DELETE_ROM_ASYNC.url(romId)),
       reply: writeReply,
-      followUps: () => [{ type: actions.GET_ROMS_ASYNC, payload: { params: nextListParams } }],
-    })(action);
-  } finally {
-    yield cancel(listsAskedMeanwhile);
-  }
+      followUps: () => [{ type: actions.GET_ROMS_ASYNC, payload: { params: latestRange() } }],
+    })(action),
+  );
 }
 
 export const searchConstructionAsync = romWorker('SEARCH_CONSTRUCTION', {
@@ -138,21 +152,31 @@ export const getTypeOfConstructionAsync = romWorker('GET_TYPE_OF_CONSTRUCTION', 
   reply: replyOf(typesOfConstructionSchema),
 });
 
-/** A stored upload starts the construction's file list again from its first page. */
-export const uploadFileAsync = romWorker('UPLOAD_FILES', {
-  request: (params: UploadFilesParams) =>
-    uploadAPI(endPoints.UPLOAD_FILES_ASYNC.method, endPoints.UPLOAD_FILES_ASYNC.url, params),
-  reply: writeReply,
-  successPayload: () => undefined,
-  // The upload form waits for an answer to leave its busy state, so every outcome reports back.
-  reportNon200: true,
-  followUps: (_reply, params) => [
-    {
-      type: actions.GET_ATTACH_FILES_ASYNC,
-      payload: { params: { id: params.congtrinh_id, page: DEFAULT_ATTACH_PAGE, pageSize: DEFAULT_ATTACH_PAGE_SIZE } },
-    },
-  ],
-});
+/**
+ * A stored upload starts the construction's file list again from its first page; when the user
+ * has turned to another site's list meanwhile, that list is the one started again.
+ */
+export function* uploadFileAsync(
+  action: RequestAction<string, UploadFilesParams, unknown>,
+): Generator<StrictEffect, void, unknown> {
+  const uploadedTo: AttachFilesParams = { id: action.payload?.params.congtrinh_id ?? '' };
+  yield* watchingLatest(actions.GET_ATTACH_FILES_ASYNC, uploadedTo, (latestList) =>
+    romWorker('UPLOAD_FILES', {
+      request: (params: UploadFilesParams) =>
+        uploadAPI(endPoints.UPLOAD_FILES_ASYNC.method, endPoints.UPLOAD_FILES_ASYNC.url, params),
+      reply: writeReply,
+      successPayload: () => undefined,
+      // The upload form waits for an answer to leave its busy state, so every outcome reports back.
+      reportNon200: true,
+      followUps: () => [
+        {
+          type: actions.GET_ATTACH_FILES_ASYNC,
+          payload: { params: { id: latestList().id, page: DEFAULT_ATTACH_PAGE, pageSize: DEFAULT_ATTACH_PAGE_SIZE } },
+        },
+      ],
+    })(action),
+  );
+}
 
 export const getCreateRomDefaultValueAsync = romWorker('GET_CREATE_DEFAULT', {
   request: fixedRoute(endPoints.GET_CREATE_DEFAULT_ASYNC),

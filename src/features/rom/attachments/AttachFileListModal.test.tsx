@@ -150,3 +150,24 @@ it('after a change of site the list shows the new site, even while the old site\
   await waitFor(() => expect(slice().isFetchingAttachFile).toBe(false));
   expect(slice().attachFileList.map((file) => file.id)).toEqual(otherFiles);
 });
+
+it('an upload that finishes after the user moved to another site does not fill that site\'s list with the old site\'s files', async () => {
+  await openAttachmentList();
+  await fillUploadForm();
+  await standIn.control.post('/fault', { route: 'POST /congtrinhs_congviecs/rom_upload_file', kind: 'delay', delayMs: 500 });
+  fireEvent.press(upload().getByTestId('upload-submit'));
+  await waitFor(() => expect(upload().getByTestId('button-busy')).toBeTruthy());
+  fireEvent.press(upload().getByTestId('upload-cancel'));
+  fireEvent.press(list().getByTestId('back-button'));
+  const otherSite = slice().constructionList.find((site) => site.id !== slice().formDefaultValue?.congtrinh_id)!;
+  await chooseSite(otherSite.id);
+  fireEvent.press(screen.getByTestId('rom-attach-button'));
+  await waitFor(() => expect(slice().isFetchingAttachFile).toBe(false));
+  const otherFiles = slice().attachFileList.map((file) => file.id);
+
+  await waitFor(() => expect(standIn.control.get('/last-upload')).resolves.toBeTruthy());
+  // The upload's reply, and any reload it starts, come just after the server stored it.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await waitFor(() => expect(slice().isFetchingAttachFile).toBe(false));
+  expect(slice().attachFileList.map((file) => file.id)).toEqual(otherFiles);
+});
