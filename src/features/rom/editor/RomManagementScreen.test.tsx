@@ -1,28 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { createAppStore, type AppStore } from '../../../app/store';
 import { callAPI } from '../../../services/apiClient';
-import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
-import { setData } from '../../../services/storageUtils';
 import { withStandInServer } from '../../../test/standInServer';
 import { actions } from '../actions';
 import type { RomRecord } from '../romSchemas';
-import { chooseManager, chooseSite, renderEditorFlow } from './editorTestKit';
+import { chooseManager, chooseSite, renderEditorFlow, signedInEditor } from './editorTestKit';
 
 const standIn = withStandInServer();
-const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => undefined);
+const { show, store, slice } = signedInEditor(standIn);
 const today = dayjs().format('YYYY-MM-DD');
-
-let store: AppStore;
-beforeEach(async () => {
-  show.mockClear();
-  await standIn.signIn('an.nguyen');
-  await setData('username', 'an.nguyen');
-  store = createAppStore();
-});
-
-const slice = () => store.getState().romsReducer;
 
 async function serverRom(romId: number): Promise<RomRecord> {
   const result = await callAPI('GET', `/roms/${romId}`);
@@ -55,7 +42,7 @@ async function ungradedRomOfUser(): Promise<RomRecord & { id: number }> {
 }
 
 it('creates a ROM from the default record with a chosen site and manager, and it is listed on Home', async () => {
-  renderEditorFlow(store);
+  renderEditorFlow(store());
   await openCreateWithDefaults();
   const [, site] = slice().constructionList;
   const manager = slice().userList.at(-1)!;
@@ -70,7 +57,7 @@ it('creates a ROM from the default record with a chosen site and manager, and it
   await waitFor(() => expect(screen.getByText('Trang chủ')).toBeTruthy());
   const created = (await serverRomsToday()).find((rom) => rom.content === 'Lắp dựng cốp pha cột tầng 4');
   expect(created).toMatchObject({ title: site.tieude, ownerId: manager.id, beginAt: '08:00:00', endAt: '17:30:00' });
-  store.dispatch({ type: actions.GET_ROMS_ASYNC, payload: { params: { fromDate: today, toDate: today } } });
+  store().dispatch({ type: actions.GET_ROMS_ASYNC, payload: { params: { fromDate: today, toDate: today } } });
   await waitFor(() =>
     expect(Object.values(slice().romList).flat().map((rom) => rom.id)).toContain(created!.id),
   );
@@ -78,7 +65,7 @@ it('creates a ROM from the default record with a chosen site and manager, and it
 });
 
 it('two quick taps on save file the report once', async () => {
-  renderEditorFlow(store);
+  renderEditorFlow(store());
   await openCreateWithDefaults();
   const [, site] = slice().constructionList;
   await chooseSite(site.id!);
@@ -98,7 +85,7 @@ it('two quick taps on save file the report once', async () => {
 
 it('updates the ROM it was opened on', async () => {
   const rom = await ungradedRomOfUser();
-  const { openEdit } = renderEditorFlow(store);
+  const { openEdit } = renderEditorFlow(store());
   act(() => openEdit(rom.id));
   await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Chỉnh sửa công việc'));
   await waitFor(() => expect(screen.getByTestId('rom-content').props.value).toBe(rom.content));
@@ -115,7 +102,7 @@ it.each([
   ['the phone back', (editor: { goBack: () => void }) => act(() => editor.goBack())],
 ])('creates a new ROM after an edit was left by %s', async (_case, leave) => {
   const rom = await ungradedRomOfUser();
-  const { openEdit, opened } = renderEditorFlow(store);
+  const { openEdit, opened } = renderEditorFlow(store());
   act(() => openEdit(rom.id));
   await waitFor(() => expect(screen.getByTestId('rom-content').props.value).toBe(rom.content));
   leave(opened.editor!);
@@ -131,31 +118,20 @@ it.each([
   expect((await serverRomsToday()).some((candidate) => candidate.content === 'Báo cáo mới sau khi sửa')).toBe(true);
 });
 
-it('keeps everything typed and shows the server text when the save fails', async () => {
-  await standIn.control.post('/fault', { route: 'POST /api/roms/create', kind: 'status', status: 500, errors: 'Máy chủ đang bảo trì' });
-  renderEditorFlow(store);
+it.each([
+  ['an HTTP error', 500, 'Máy chủ đang bảo trì'],
+  ['a success status other than 200', 202, 'Đang xử lý'],
+])('keeps everything typed, shows the server text and can send again after %s', async (_case, status, errors) => {
+  await standIn.control.post('/fault', { route: 'POST /api/roms/create', kind: 'status', status, errors });
+  renderEditorFlow(store());
   await openCreateWithDefaults();
   await waitFor(() => expect(screen.getByTestId('rom-manager')).not.toHaveTextContent(/^$/));
   fireEvent.changeText(screen.getByTestId('rom-content'), 'Không được mất');
   fireEvent.press(screen.getByTestId('rom-save'));
 
-  await waitFor(() => expect(show).toHaveBeenCalledWith('error', 'Thất bại', 'Máy chủ đang bảo trì'));
+  await waitFor(() => expect(show).toHaveBeenCalledWith('error', 'Thất bại', errors));
   expect(screen.getByTestId('rom-content').props.value).toBe('Không được mất');
   expect(screen.getByTestId('header-title')).toHaveTextContent('Tạo mới công việc');
-  fireEvent.press(screen.getByTestId('rom-save'));
-  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
-});
-
-it('a save answered with a success status other than 200 is not taken as saved, and can be sent again', async () => {
-  await standIn.control.post('/fault', { route: 'POST /api/roms/create', kind: 'status', status: 202, errors: 'Đang xử lý' });
-  renderEditorFlow(store);
-  await openCreateWithDefaults();
-  await waitFor(() => expect(screen.getByTestId('rom-manager')).not.toHaveTextContent(/^$/));
-  fireEvent.changeText(screen.getByTestId('rom-content'), 'Gửi lại sau 202');
-  fireEvent.press(screen.getByTestId('rom-save'));
-
-  await waitFor(() => expect(show).toHaveBeenCalledWith('error', 'Thất bại', 'Đang xử lý'));
-  expect(screen.getByTestId('rom-content').props.value).toBe('Gửi lại sau 202');
   fireEvent.press(screen.getByTestId('rom-save'));
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
   expect((await standIn.counters()).requests['POST /api/roms/create']).toBe(2);
@@ -163,7 +139,7 @@ it('a save answered with a success status other than 200 is not taken as saved, 
 
 it('starts from the built-in values without a default record, and sends nothing while a value is missing', async () => {
   await standIn.control.post('/fault', { route: 'GET /api/roms/defaultCreate', kind: 'status', status: 500, errors: 'x' });
-  renderEditorFlow(store);
+  renderEditorFlow(store());
   fireEvent.press(screen.getByTestId('open-create'));
   await waitFor(() => expect(slice().formDefaultValue).toEqual({}));
   expect(screen.getByTestId('rom-start-time')).toHaveTextContent('08 : 00');

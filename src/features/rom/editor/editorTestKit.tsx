@@ -3,9 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, Text } from 'react-native';
 
 import { useAppDispatch } from '../../../app/hooks';
-import type { AppStore } from '../../../app/store';
+import { createAppStore, type AppStore } from '../../../app/store';
 import type { RootScreenProps, RootStackParamList } from '../../../navigation/types';
+import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
+import { setData } from '../../../services/storageUtils';
 import { renderScreens } from '../../../test/renderWithStore';
+import type { StandIn } from '../../../test/standInServer';
 import { actions } from '../actions';
 import { RomManagementScreen } from './RomManagementScreen';
 
@@ -60,4 +63,21 @@ export async function chooseSite(id: string | number) {
 export async function chooseManager(id: string | number) {
   fireEvent.press(screen.getByTestId('rom-manager'));
   fireEvent.press(await waitFor(() => overlay('user-search').getByTestId(`user-row-${id}`)));
+}
+
+/** Each test starts signed in as an.nguyen with a fresh store; the banner is watched, not drawn. */
+export function signedInEditor(standIn: StandIn) {
+  const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => undefined);
+  let current: AppStore | undefined;
+  beforeEach(async () => {
+    show.mockClear();
+    await standIn.signIn('an.nguyen');
+    await setData('username', 'an.nguyen');
+    current = createAppStore();
+  });
+  const store = () => {
+    if (!current) throw new Error('no store before the first test');
+    return current;
+  };
+  return { show, store, slice: () => store().getState().romsReducer };
 }

@@ -1,28 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { createAppStore, type AppStore } from '../../../app/store';
 import { callAPI } from '../../../services/apiClient';
-import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
-import { setData } from '../../../services/storageUtils';
 import { withStandInServer } from '../../../test/standInServer';
 import type { RomRecord } from '../romSchemas';
-import { chooseManager, renderEditorFlow } from './editorTestKit';
+import { chooseManager, renderEditorFlow, signedInEditor } from './editorTestKit';
 
 // A bad network: replies that land after the user has left the editor must not reach the next visit.
 
 const standIn = withStandInServer();
-const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => undefined);
-
-let store: AppStore;
-beforeEach(async () => {
-  show.mockClear();
-  await standIn.signIn('an.nguyen');
-  await setData('username', 'an.nguyen');
-  store = createAppStore();
-});
-
-const slice = () => store.getState().romsReducer;
+const { show, store, slice } = signedInEditor(standIn);
 
 type ListedRom = RomRecord & { id: number; content: string; title: string };
 
@@ -45,7 +32,7 @@ async function leaveBeforeDetail(view: ReturnType<typeof renderEditorFlow>, rom:
 
 it('opening another ROM whose detail fails never shows, nor saves, the ROM left before its detail came', async () => {
   const [left, other] = (await ungradedRoms()).filter((rom, index, all) => all.findIndex((r) => r.content === rom.content) === index);
-  const view = renderEditorFlow(store);
+  const view = renderEditorFlow(store());
   await leaveBeforeDetail(view, left);
   await waitFor(() => expect(slice().romDetail.id).toBe(left.id));
 
@@ -65,7 +52,7 @@ it('a new ROM opened while a left detail is still on its way shows the form and 
   const defaults = await callAPI('GET', '/roms/defaultCreate');
   const defaultTitle = (defaults.ok && (defaults.data as { payload: { title: string } }).payload.title) || '';
   const left = roms.find((rom) => rom.title !== defaultTitle)!;
-  const view = renderEditorFlow(store);
+  const view = renderEditorFlow(store());
   await leaveBeforeDetail(view, left);
 
   fireEvent.press(screen.getByTestId('open-create'));
@@ -85,7 +72,7 @@ async function openCreateReady() {
 }
 
 it('a create that succeeds after its editor was left does not close the next editor as if it had saved', async () => {
-  renderEditorFlow(store);
+  renderEditorFlow(store());
   await openCreateReady();
   fireEvent.changeText(screen.getByTestId('rom-content'), 'Gửi rồi rời màn hình');
   await standIn.control.post('/fault', { route: 'POST /api/roms/create', kind: 'delay', delayMs: 400 });
@@ -108,7 +95,7 @@ it('a create that succeeds after its editor was left does not close the next edi
 
 it('a default record that lands after the user began keeps what the user typed and chose, and fills the rest', async () => {
   await standIn.control.post('/fault', { route: 'GET /api/roms/defaultCreate', kind: 'delay', delayMs: 400 });
-  renderEditorFlow(store);
+  renderEditorFlow(store());
   fireEvent.press(screen.getByTestId('open-create'));
   await waitFor(() => expect(slice().userList.length).toBeGreaterThan(1));
   expect(slice().formDefaultValue).toBeUndefined();
@@ -136,7 +123,7 @@ it('a default record that lands after the user began keeps what the user typed a
 
 it('an update that succeeds after its editor was left neither clears nor closes the editor opened next', async () => {
   const [first, second] = (await ungradedRoms()).filter((rom, index, all) => all.findIndex((r) => r.content === rom.content) === index);
-  const view = renderEditorFlow(store);
+  const view = renderEditorFlow(store());
   act(() => view.openEdit(first.id));
   await waitFor(() => expect(screen.getByTestId('rom-content').props.value).toBe(first.content));
   fireEvent.changeText(screen.getByTestId('rom-content'), 'Sửa rồi rời màn hình');
