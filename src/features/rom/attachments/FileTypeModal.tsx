@@ -17,12 +17,14 @@ const withCode = (types: readonly TypeOfConstruction[]) =>
 type Props = {
   isVisible: boolean;
   onSelect: (type: FileType | undefined) => void;
+  /** The phone's back: without it a list that offers no type (its request failed) could never be left. */
+  onCancel: () => void;
 };
 
 const typeKey = (type: FileType) => String(type.code);
 
-/** The type the picked files are filed under; it closes only on a confirmed choice. */
-export function FileTypeModal({ isVisible, onSelect }: Props) {
+/** The type the picked files are filed under; it closes on a confirmed choice or the phone's back. */
+export function FileTypeModal({ isVisible, onSelect, onCancel }: Props) {
   const serverTypes = useAppSelector((state) => state.romsReducer.typesOfConstruction);
   const types = useMemo(() => withCode(serverTypes), [serverTypes]);
   const { chosen, toggle, isTicked } = useSingleChoice(typeKey);
@@ -31,7 +33,13 @@ export function FileTypeModal({ isVisible, onSelect }: Props) {
     [isTicked, toggle],
   );
   return (
-    <Modal isVisible={isVisible} coverScreen={false} animationInTiming={150} animationOutTiming={150}>
+    <Modal
+      isVisible={isVisible}
+      coverScreen={false}
+      animationInTiming={150}
+      animationOutTiming={150}
+      onBackButtonPress={onCancel}
+    >
       <View style={styles.card} testID="file-type">
         <Text style={styles.heading}>Chọn loại của tệp tin</Text>
         <FlatList data={types} keyExtractor={typeKey} renderItem={renderRow} extraData={chosen} style={styles.list} />

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../../test/renderWithStore';
@@ -26,7 +26,28 @@ it('draws the file choice button in pumpkin, "Tải lên" in aquamarine and the 
 });
 
 it('draws "Xác nhận" of the file type choice in aquamarine', () => {
-  renderWithStore(<FileTypeModal isVisible onSelect={jest.fn()} />);
+  renderWithStore(<FileTypeModal isVisible onSelect={jest.fn()} onCancel={jest.fn()} />);
   expect(screen.getByText('Xác nhận')).toBeTruthy();
   expect(backgroundOf('file-type-confirm')).toBe(colors.aquamarine);
+});
+
+it('the phone\'s back leaves a type choice that offers no type, and keeps the upload form as typed', () => {
+  renderWithStore(
+    <UploadFilesModal
+      isVisible
+      construction={{ id: 2401, tieude: 'Chung cư Hoàng Anh' }}
+      onCancel={jest.fn()}
+      uploadFiles={jest.fn()}
+      showDropdownAlert={jest.fn()}
+    />,
+  );
+  fireEvent.changeText(screen.getByTestId('upload-title'), 'Biên bản nghiệm thu');
+  fireEvent.press(screen.getByTestId('upload-type'));
+  fireEvent.press(screen.getByTestId('file-type-confirm'));
+  const typeChoiceShown = () => screen.UNSAFE_getByType(FileTypeModal).props.isVisible;
+  expect(typeChoiceShown()).toBe(true);
+
+  fireEvent(screen.getByTestId('file-type'), 'backButtonPress');
+  expect(typeChoiceShown()).toBe(false);
+  expect(screen.getByTestId('upload-title').props.value).toBe('Biên bản nghiệm thu');
 });

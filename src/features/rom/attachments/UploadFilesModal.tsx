@@ -127,7 +127,7 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
         onDocuments={files.pickDocuments}
         onCancel={files.closeSheet}
       />
-      <FileTypeModal isVisible={isTypeVisible} onSelect={selectType} />
+      <FileTypeModal isVisible={isTypeVisible} onSelect={selectType} onCancel={() => setTypeVisible(false)} />
     </FullScreenOverlay>
   );
 }
