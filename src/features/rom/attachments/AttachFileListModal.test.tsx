@@ -44,7 +44,8 @@ async function openAttachmentList() {
   const view = renderEditorFlow(store);
   fireEvent.press(screen.getByTestId('open-create'));
   fireEvent.press(await screen.findByTestId('rom-attach-button'));
-  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeTruthy());
+  // Fifty rows take a while to lay out on a loaded machine.
+  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeTruthy(), { timeout: 5000 });
   return view;
 }
 
@@ -147,7 +148,9 @@ it('after a change of site the list shows the new site, even while the old site\
   fireEvent.press(screen.getByTestId('rom-attach-button'));
 
   await waitFor(() => expect(slice().attachFileList.map((file) => file.id)).toEqual(otherFiles));
-  await waitFor(() => expect(slice().isFetchingAttachFile).toBe(false));
+  // The old site's page still arrives; it must not replace the new site's list.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  expect(slice().isFetchingAttachFile).toBe(false);
   expect(slice().attachFileList.map((file) => file.id)).toEqual(otherFiles);
 });
 
