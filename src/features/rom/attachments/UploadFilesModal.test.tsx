@@ -6,9 +6,7 @@ import { colors } from '../../../theme';
 import { FileTypeModal } from './FileTypeModal';
 import { UploadFilesModal } from './UploadFilesModal';
 
-const backgroundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
-
-it('draws the file choice button in pumpkin, "Tải lên" in aquamarine and the hint without files dimmed', () => {
+const renderUploadForm = () =>
   renderWithStore(
     <UploadFilesModal
       isVisible
@@ -18,6 +16,11 @@ it('draws the file choice button in pumpkin, "Tải lên" in aquamarine and the 
       showDropdownAlert={jest.fn()}
     />,
   );
+
+const backgroundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+it('draws the file choice button in pumpkin, "Tải lên" in aquamarine and the hint without files dimmed', () => {
+  renderUploadForm();
   expect(screen.getByText('Chọn tập tin')).toBeTruthy();
   expect(backgroundOf('upload-choose-files')).toBe(colors.pumpkin);
   expect(screen.getByText('Tải lên')).toBeTruthy();
@@ -32,15 +35,7 @@ it('draws "Xác nhận" of the file type choice in aquamarine', () => {
 });
 
 it('the phone\'s back leaves a type choice that offers no type, and keeps the upload form as typed', () => {
-  renderWithStore(
-    <UploadFilesModal
-      isVisible
-      construction={{ id: 2401, tieude: 'Chung cư Hoàng Anh' }}
-      onCancel={jest.fn()}
-      uploadFiles={jest.fn()}
-      showDropdownAlert={jest.fn()}
-    />,
-  );
+  renderUploadForm();
   fireEvent.changeText(screen.getByTestId('upload-title'), 'Biên bản nghiệm thu');
   fireEvent.press(screen.getByTestId('upload-type'));
   fireEvent.press(screen.getByTestId('file-type-confirm'));
