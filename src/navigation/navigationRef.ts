@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './types';
 
@@ -19,5 +19,11 @@ export function navigate(...[route, params]: NavigateArguments): void {
 /** Makes `route` the only screen, so the back button cannot return to a session that has ended. */
 export function resetTo(route: 'Login'): void {
   if (!navigationRef.isReady()) return;
+  // Already signed out: step back to the Login shown, keeping what was typed there.
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  if (routes[0]?.name === route) {
+    if (routes.length > 1) navigationRef.dispatch(StackActions.popToTop());
+    return;
+  }
   navigationRef.reset({ index: 0, routes: [{ name: route }] });
 }
