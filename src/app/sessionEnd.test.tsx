@@ -1,3 +1,4 @@
+import notifee, { EventType } from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -41,4 +42,18 @@ test('a log-in the server answers with 401 leaves Login as it was, with what the
   expect(navigationRef.getCurrentRoute()?.key).toBe(loginKey);
   expect(screen.getByTestId('login-username')).toHaveProp('value', 'an.nguyen');
   expect(screen.getByTestId('login-password')).toHaveProp('value', 'mat-khau-sai');
+});
+
+test('a push tapped while signed out leaves the user on Login', async () => {
+  await AsyncStorage.clear();
+  render(<AppRoot store={createAppStore()} />);
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'), { timeout: 5000 });
+  const onForegroundEvent = notifee.onForegroundEvent as jest.Mock;
+  await waitFor(() => expect(onForegroundEvent).toHaveBeenCalled());
+  const pressed = onForegroundEvent.mock.calls.at(-1)[0] as (event: object) => void;
+
+  act(() => pressed({ type: EventType.PRESS, detail: { notification: { id: 'tray-5', data: { notificationId: '5' } } } }));
+
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+  expect(notifee.cancelNotification).toHaveBeenCalledWith('tray-5');
 });

@@ -16,13 +16,17 @@ export function navigate(...[route, params]: NavigateArguments): void {
   (navigationRef.navigate as (route: string, params?: object) => void)(route, params);
 }
 
+/** The root stack starts at Login only while nobody is signed in: log-in, log-out and a 401 all reset it. */
+export function showsSignedOut(): boolean {
+  return navigationRef.isReady() && navigationRef.getRootState()?.routes[0]?.name === 'Login';
+}
+
 /** Makes `route` the only screen, so the back button cannot return to a session that has ended. */
 export function resetTo(route: 'Login'): void {
   if (!navigationRef.isReady()) return;
   // Already signed out: step back to the Login shown, keeping what was typed there.
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  if (routes[0]?.name === route) {
-    if (routes.length > 1) navigationRef.dispatch(StackActions.popToTop());
+  if (showsSignedOut()) {
+    if ((navigationRef.getRootState()?.routes.length ?? 0) > 1) navigationRef.dispatch(StackActions.popToTop());
     return;
   }
   navigationRef.reset({ index: 0, routes: [{ name: route }] });
