@@ -1,4 +1,6 @@
-import { render, waitFor } from '@testing-library/react-native';
+import notifee, { EventType } from '@notifee/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { disconnect } from '../services/socket/socketService';
@@ -7,7 +9,7 @@ import { withStandInServer } from '../test/standInServer';
 import { AppRoot } from './AppRoot';
 import { createAppStore } from './store';
 
-withStandInServer();
+const standIn = withStandInServer();
 afterEach(() => disconnect());
 
 test('a stored token the server refuses ends on Login, with no signed-out tabs to go back to', async () => {
@@ -19,4 +21,39 @@ test('a stored token the server refuses ends on Login, with no signed-out tabs t
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'), { timeout: 5000 });
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
   expect(await getData('token')).toBeUndefined();
+});
+
+test('a log-in the server answers with 401 leaves Login as it was, with what the user typed', async () => {
+  const { control } = standIn;
+  // A first log-in on this phone: both fields are shown.
+  await AsyncStorage.clear();
+  render(<AppRoot store={createAppStore()} />);
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'), { timeout: 5000 });
+  const loginKey = navigationRef.getCurrentRoute()?.key;
+  fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'mat-khau-sai');
+  await control.post('/fault', { route: 'POST /api/users/login', kind: 'status', status: 401, errors: 'Sai mật khẩu' });
+
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await waitFor(() => expect(screen.getByText('Sai mật khẩu')).toBeTruthy());
+  // Past the 401 rule's delay.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+
+  expect(navigationRef.getCurrentRoute()?.key).toBe(loginKey);
+  expect(screen.getByTestId('login-username')).toHaveProp('value', 'an.nguyen');
+  expect(screen.getByTestId('login-password')).toHaveProp('value', 'mat-khau-sai');
+});
+
+test('a push tapped while signed out leaves the user on Login', async () => {
+  await AsyncStorage.clear();
+  render(<AppRoot store={createAppStore()} />);
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'), { timeout: 5000 });
+  const onForegroundEvent = notifee.onForegroundEvent as jest.Mock;
+  await waitFor(() => expect(onForegroundEvent).toHaveBeenCalled());
+  const pressed = onForegroundEvent.mock.calls.at(-1)[0] as (event: object) => void;
+
+  act(() => pressed({ type: EventType.PRESS, detail: { notification: { id: 'tray-5', data: { notificationId: '5' } } } }));
+
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+  expect(notifee.cancelNotification).toHaveBeenCalledWith('tray-5');
 });

@@ -1,4 +1,4 @@
-import { call, cancel, fork, race, take, type StrictEffect } from 'redux-saga/effects';
+import { call, cancel, fork, put, race, take, type StrictEffect } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 
 import { actions as accountActions } from '../features/account/actions';
@@ -24,9 +24,13 @@ export function restartedEachSession(watcher: Saga<[]>): Saga<[]> {
   };
 }
 
-/** A worker whose outcome belongs to the session that asked for it. */
-export function endedWithSession<Action>(worker: Saga<[Action]>): Saga<[Action]> {
+/**
+ * A worker whose outcome belongs to the session that asked for it. Cut short by the
+ * session's end, it still ends as a failure without reply, so its busy flag does not stay on.
+ */
+export function endedWithSession<Action>(worker: Saga<[Action]>, failedType: string): Saga<[Action]> {
   return function* sessionWorker(action: Action) {
-    yield race([call(worker, action), take(endsSession)]);
+    const [, ended] = (yield race([call(worker, action), take(endsSession)])) as [unknown, unknown];
+    if (ended) yield put({ type: failedType });
   };
 }

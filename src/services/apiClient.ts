@@ -16,11 +16,8 @@ async function storedToken(): Promise<string> {
 export async function callAPI(method: HttpMethod, path: string, params?: FormParams): Promise<ApiResult> {
   const token = await storedToken();
   const body = method === 'GET' ? undefined : encodeForm(params);
-  return httpRequest(`${API_URL}${path}`, {
-    method,
-    headers: { 'X-Auth': token, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body,
-  });
+  const headers = { 'X-Auth': token, 'Content-Type': 'application/x-www-form-urlencoded' };
+  return httpRequest(`${API_URL}${path}`, { method, headers, body }, token);
 }
 
 /** Multipart upload to the web server; the token travels only in the form. */
@@ -43,5 +40,5 @@ export async function uploadAPI(_method: HttpMethod, path: string, params: Uploa
     return { ok: false, failure: undefined };
   }
   form.append('token_mobile', token);
-  return httpRequest(`${KORVA_URL}${path}`, { method: 'POST', body: form });
+  return httpRequest(`${KORVA_URL}${path}`, { method: 'POST', body: form }, token);
 }

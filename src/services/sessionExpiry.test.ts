@@ -52,3 +52,32 @@ test('a 401 whose body is cut off still forgets the token', async () => {
     await server.close();
   }
 });
+
+test('a late 401 for a token a new log-in has replaced leaves the new session alone', async () => {
+  const server = await startRecordingServer((_request, response) => {
+    setTimeout(() => replyJson(response, 401, { errors: 'Hết phiên' }), 100);
+  });
+  process.env.EXPO_PUBLIC_API_URL = `${server.url}/api`;
+  jest.resetModules();
+  const navigation = require('../navigation/navigationRef') as typeof import('../navigation/navigationRef');
+  const resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
+  const { store } = require('../app/store') as typeof import('../app/store');
+  const { callAPI } = require('./apiClient') as typeof import('./apiClient');
+  const { getData, setData } = require('./storageUtils') as typeof import('./storageUtils');
+  try {
+    await setData('token', 'old-token');
+    const pending = callAPI('GET', '/roms/getAll/2026-12-17/2026-12-23');
+    // The user signs in again while the old session's request is still out.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await setData('token', 'new-token');
+    store.dispatch({ type: 'GET_PROFILE_SUCCESS', payload: { id: 2, fullname: 'Trần Văn Bảo' } });
+
+    expect((await pending).ok).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(await getData('token')).toBe('new-token');
+    expect(store.getState().authReducer.profile).toBeDefined();
+    expect(resetTo).not.toHaveBeenCalled();
+  } finally {
+    await server.close();
+  }
+});

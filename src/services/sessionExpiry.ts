@@ -1,4 +1,4 @@
-import { removeValue } from './storageUtils';
+import { removeTokenIf } from './storageUtils';
 
 const LOGIN_REDIRECT_DELAY_MS = 500;
 
@@ -9,8 +9,12 @@ export function setSessionEndHandler(handler: () => void): void {
   endSession = handler;
 }
 
-/** The server refused the token: forget it now, leave the screen a moment later. */
-export function expireSession(): void {
-  void removeValue('token');
-  setTimeout(() => endSession?.(), LOGIN_REDIRECT_DELAY_MS);
+/**
+ * The server refused `refusedToken`: forget it now, leave the screen a moment later. A late
+ * refusal of a token that a new log-in has already replaced ends nothing of the new session.
+ */
+export function expireSession(refusedToken: string): void {
+  void removeTokenIf(refusedToken).then((ended) => {
+    if (ended) setTimeout(() => endSession?.(), LOGIN_REDIRECT_DELAY_MS);
+  });
 }

@@ -58,14 +58,33 @@ export function getRawData(key: StorageKey): Promise<string | null> {
   return inOrder(() => readRaw(key).catch(() => null));
 }
 
-export function removeValue(key: StorageKey): Promise<void> {
+/** Removes the token only while it is still `expected`, in the same turn of the queue; true when it did. */
+export function removeTokenIf(expected: string): Promise<boolean> {
   return inOrder(async () => {
+    const text = await readRaw(storageKeys.token).catch(() => null);
+    let stored: unknown;
     try {
-      if (isSecure(key)) await secureTokenStore.remove(key);
-      await AsyncStorage.removeItem(key);
+      stored = text === null ? undefined : JSON.parse(text);
     } catch {
-      // Nothing to undo: a key that cannot be removed is read as before.
+      stored = undefined;
     }
-    console.log('Done.');
+    // Only another real token, stored by a later log-in, is a session to keep.
+    if (typeof stored === 'string' && stored !== '' && stored !== expected) return false;
+    await removeRaw(storageKeys.token);
+    return true;
   });
+}
+
+async function removeRaw(key: StorageKey): Promise<void> {
+  try {
+    if (isSecure(key)) await secureTokenStore.remove(key);
+    await AsyncStorage.removeItem(key);
+  } catch {
+    // Nothing to undo: a key that cannot be removed is read as before.
+  }
+  console.log('Done.');
+}
+
+export function removeValue(key: StorageKey): Promise<void> {
+  return inOrder(() => removeRaw(key));
 }

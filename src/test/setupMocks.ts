@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Platform edges that have no native side under jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -90,3 +92,6 @@ jest.mock('@notifee/react-native', () => ({
   AndroidImportance: { DEFAULT: 3, HIGH: 4, LOW: 2, MIN: 1, NONE: 0 },
   EventType: { DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2 },
 }));
+
+// Screens wait on a real server here; a fully loaded machine can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });

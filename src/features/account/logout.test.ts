@@ -93,3 +93,34 @@ test('a ROM list that arrives after log-out stays out of the next session', asyn
   await new Promise((resolve) => setTimeout(resolve, 150));
   expect(appStore.getState().romsReducer).toEqual(createAppStore().getState().romsReducer);
 });
+
+test.each([
+  [
+    'a log-in whose profile is still on its way, then log-out',
+    'GET /api/users/profile',
+    'isFetchingSignIn',
+    { type: actions.SIGN_IN_ASYNC, payload: { params: { username: 'an.nguyen', password: 'quorvel123', fcm: '' } } },
+    actions.LOGOUT,
+  ],
+  [
+    'a password change still on its way, then a 401 elsewhere',
+    'POST /api/users/change-password',
+    'isChangingPassword',
+    {
+      type: actions.CHANGE_PASSWORD_ASYNC,
+      payload: { params: { old_password: 'quorvel123', new_password: 'moi-123456', confirm_password: 'moi-123456' } },
+    },
+    actions.RESET_USER_INFO,
+  ],
+] as const)('%s: the busy flag does not outlive the session', async (_case, route, flag, request, end) => {
+  await standIn.signIn('an.nguyen');
+  const appStore = createAppStore();
+  await standIn.control.post('/fault', { route, kind: 'delay', delayMs: 300 });
+  appStore.dispatch(request);
+  await waitFor(async () => expect((await standIn.counters()).requests[route]).toBe(1));
+  expect(appStore.getState().authReducer[flag]).toBe(true);
+
+  appStore.dispatch({ type: end });
+  await new Promise((resolve) => setTimeout(resolve, 450));
+  expect(appStore.getState().authReducer[flag]).toBe(false);
+});

@@ -1,4 +1,4 @@
-import { navigate } from '../../navigation/navigationRef';
+import { navigate, showsSignedOut } from '../../navigation/navigationRef';
 
 export type NotificationTarget = { id: string; categoryName?: string };
 
@@ -33,6 +33,8 @@ export function notificationTarget(data: unknown): NotificationTarget | undefine
   return { id: String(id), categoryName: typeof categoryName === 'string' ? categoryName : undefined };
 }
 
+/** Opens the detail for a signed-in user; on Login there is no session to show it in. */
 export function openNotificationDetail({ id, categoryName }: NotificationTarget): void {
+  if (showsSignedOut()) return;
   navigate('Tabs', { screen: 'Notify', params: { screen: 'NotifyDetail', params: { id, categoryName } } });
 }

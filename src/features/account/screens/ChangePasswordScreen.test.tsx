@@ -55,3 +55,12 @@ test('a successful change shows the banner and returns to the profile', async ()
   expect(await screen.findByText('Trang cá nhân')).toBeTruthy();
   expect(screen.queryByTestId('change-password-screen')).toBeNull();
 });
+
+test('a second tap while the change is under way sends nothing more, so the change is reported as done', async () => {
+  await submitPasswords('quorvel123', 'moimoi1', 'moimoi1');
+  fireEvent.press(screen.getByTestId('change-password-submit'));
+
+  expect(await screen.findByText('Cập nhật thông tin thành công')).toBeTruthy();
+  expect(screen.queryByText('Mật khẩu cũ không đúng')).toBeNull();
+  expect(await changeRequests()).toBe(1);
+});

@@ -1,8 +1,10 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
+import { useStore } from 'react-redux';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import type { RootState } from '../../../app/rootReducer';
 import { GradientButton } from '../../../components/GradientButton';
 import type { RootScreenProps } from '../../../navigation/types';
 import { colors, fonts } from '../../../theme';
@@ -22,12 +24,16 @@ const FIELDS = [
 export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePassword'>) {
   const dispatch = useAppDispatch();
   const isChangingPassword = useAppSelector((state) => state.authReducer.isChangingPassword);
+  const store = useStore<RootState>();
   const { control, handleSubmit } = useForm<ChangePasswordParams>({
     defaultValues: { old_password: '', new_password: '', confirm_password: '' },
     resolver: zodResolver(changePasswordSchema),
   });
   // Whether the new password and its confirmation agree is the server's to decide.
   const submit = handleSubmit((params) => {
+    // A second change would carry the old password the first one has just replaced, fail,
+    // and be the only outcome shown: the user would think the password unchanged.
+    if (store.getState().authReducer.isChangingPassword) return;
     const onSuccess = () => {
       showUpdated();
       navigation.goBack();

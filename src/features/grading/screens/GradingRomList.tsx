@@ -23,6 +23,8 @@ export function GradingRomList({ gradingRom, onRefreshList }: Props) {
   const [isModalVisible, setModalVisible] = useState(false);
   // Kept after the overlay closes, until the next grading button replaces it.
   const romToGrade = useRef<Id | undefined>(undefined);
+  // One grade per opening: taps that land while the overlay closes send nothing more.
+  const awaitingGrade = useRef(false);
 
   const sections = useMemo(
     () => Object.entries(romList).map(([day, roms]) => ({ key: day, day, data: roms })),
@@ -30,11 +32,17 @@ export function GradingRomList({ gradingRom, onRefreshList }: Props) {
   );
   const openGrading = useCallback((romId: Id) => {
     romToGrade.current = romId;
+    awaitingGrade.current = true;
     setModalVisible(true);
   }, []);
-  const closeGrading = useCallback(() => setModalVisible(false), []);
+  const closeGrading = useCallback(() => {
+    awaitingGrade.current = false;
+    setModalVisible(false);
+  }, []);
   const gradeChosenRom = useCallback(
     ({ percent }: PercentValues) => {
+      if (!awaitingGrade.current) return;
+      awaitingGrade.current = false;
       if (romToGrade.current !== undefined) gradingRom({ percent, romId: romToGrade.current });
       setModalVisible(false);
     },

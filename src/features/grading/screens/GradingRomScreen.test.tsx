@@ -158,3 +158,15 @@ test('after a failed grade the same ROM keeps the typed value, and another ROM s
   fireEvent.press(screen.getByTestId(`grading-rom-grade-${second.id}`));
   expect(screen.getByTestId('grading-percent-input').props.value).toBe('');
 });
+
+test('a second tap on "Đánh giá" while the overlay closes sends the grade once', async () => {
+  const { store } = await openGrading('quang.do');
+  const rom = await firstUngradedRom(store);
+
+  grade(rom.id, '95');
+  fireEvent.press(screen.getByTestId('grading-submit'));
+
+  await waitFor(() => expect(screen.getByTestId(`grading-rom-percent-${rom.id}`)).toHaveTextContent('95 %'));
+  await closeBanner('Đánh giá thành công');
+  expect(await requestCount('POST /api/roms/evaluate')).toBe(1);
+});

@@ -28,6 +28,9 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
   useEffect(loadFirstPage, [loadFirstPage]);
 
   const loadNextPage = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+    // A page asked for now would cancel the one on its way (the first page of this category, maybe),
+    // and be counted from items that may still be another category's.
+    if (isFetching) return;
     if (distanceFromEnd <= END_DISTANCE || !(Number(notifyList.totalOfCategory) >= notifications.length)) return;
     const page = (notifyList.page ?? 1) + 1;
     dispatch(getNotifyList({ catId: category.categoryId, page, pageSize: notifyList.pageSize ?? NOTIFY_PAGE_SIZE }));

@@ -139,3 +139,20 @@ describe('the end of the list', () => {
     if (!asks) expect(store.getState().notifyReducer.notifyList).toBe(notifyList);
   });
 });
+
+it("reaching the end of another category's items while its own first page loads asks for no page of them", async () => {
+  await standIn.signIn('an.nguyen');
+  const store = createAppStore();
+  // What the list held from an earlier visit to category 1, three pages deep.
+  const earlier = Array.from({ length: 60 }, (_, index) => ({ id: 5000 + index, title: `Cũ ${index}` }));
+  store.dispatch({ type: actions.GET_NOTIFY_LIST_SUCCESS, payload: { totalOfCategory: 90, notifications: earlier, page: 3, pageSize: 20 } });
+  await standIn.control.post('/hold');
+  renderScreens(notifyStack({ name: 'NotifyList', params: { category: { categoryId: 3, categoryName: 'An toàn' } } }), { store });
+
+  fireEvent(screen.getByTestId('notify-list'), 'onEndReached', { distanceFromEnd: 200 });
+  await standIn.control.post('/release');
+
+  await waitFor(() => expect(screen.getByText(/Nhắc nhở đội mũ bảo hộ tại công trường/)).toBeTruthy());
+  expect(store.getState().notifyReducer.notifyList.page).toBe(1);
+  expect(screen.queryByTestId('notify-item-5000')).toBeNull();
+});

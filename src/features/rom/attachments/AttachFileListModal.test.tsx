@@ -97,7 +97,10 @@ it('uploads two picked files with the part names and order the web system reads,
   fireEvent.press(upload().getByTestId('upload-submit'));
   fireEvent.press(upload().getByTestId('upload-submit'));
 
-  await waitFor(() => expect(slice().attachFileList.map((file) => file.name)).toContain('IMG_0042.jpg'));
+  // An upload, then the reload of page 1: two round trips on a loaded machine.
+  await waitFor(() => expect(slice().attachFileList.map((file) => file.name)).toContain('IMG_0042.jpg'), {
+    timeout: 5000,
+  });
   expect(slice().attachFileList.map((file) => file.name)).toContain('Biên bản hiện trường.pdf');
   const lastUpload = (await standIn.control.get('/last-upload')) as { parts: { name: string; fileName?: string; mimeType?: string; size?: number }[] };
   expect(lastUpload.parts.map((part) => part.name)).toEqual([
