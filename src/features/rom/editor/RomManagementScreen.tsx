@@ -47,13 +47,13 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
   }, []);
   const saved = useCallback(
     (message: string) => {
-      if (!isShown.current) {
-        dropdownAlertHelper.show('success', 'Thành công', message);
-        return;
-      }
-      dispatch({ type: actions.RESET_STATE });
       dropdownAlertHelper.show('success', 'Thành công', message);
-      setTimeout(() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }), LEAVE_AFTER_SAVE_MS);
+      if (!isShown.current) return;
+      // The detail is cleared as the editor gives way, so the saved form does not blank out under the banner.
+      setTimeout(() => {
+        dispatch({ type: actions.RESET_STATE });
+        navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
+      }, LEAVE_AFTER_SAVE_MS);
     },
     [dispatch, navigation],
   );
