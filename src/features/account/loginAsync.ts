@@ -1,9 +1,9 @@
-import { delay, put, type StrictEffect } from 'redux-saga/effects';
+import { call, delay, put, type StrictEffect } from 'redux-saga/effects';
 
 import { requestWorker } from '../../app/requestWorker';
 import type { RequestAction } from '../../app/requestTypes';
 import { loginReplySchema } from '../../contract/account';
-import { setData } from '../../services/storageUtils';
+import { getData, removeValue, setData } from '../../services/storageUtils';
 import type { LoginParams } from './accountParams';
 import { actions } from './actions';
 import { requestTo } from './requestTo';
@@ -20,13 +20,22 @@ const signIn = requestWorker({
   failedType: actions.SIGN_IN_FAILED,
   successPayload: (reply) => reply,
   successValue: (reply) => reply.token ?? undefined,
-  // Only the user name is remembered; the password never reaches storage.
-  afterSuccess: (reply, params: LoginParams) => {
+  afterSuccess: (reply) => {
     if (typeof reply.token === 'string' && reply.token !== '') void setData('token', reply.token);
-    void setData('username', params.username);
   },
   reportNon200: true,
 });
+
+/**
+ * Only the user name is remembered; the password never reaches storage. Another user's
+ * stored record goes with the old name, so a profile request that fails cannot leave
+ * Login greeting the former user while it signs in the new one.
+ */
+async function rememberSignedInUser(username: string): Promise<void> {
+  const previous = await getData<string>('username');
+  if (previous !== undefined && previous !== username) await removeValue('userInfo');
+  await setData('username', username);
+}
 
 /** Log-in, then the profile request a moment later, then the screen's callback with the token. */
 export function* loginAsync(action: SignInAction): Generator<StrictEffect, void, unknown> {
@@ -40,6 +49,7 @@ export function* loginAsync(action: SignInAction): Generator<StrictEffect, void,
     },
   });
   if (!outcome.signedIn) return;
+  yield call(rememberSignedInUser, action.payload?.params.username ?? '');
   yield delay(PROFILE_REQUEST_DELAY_MS);
   yield put({ type: actions.GET_PROFILE_ASYNC });
   try {

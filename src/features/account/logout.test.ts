@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 
 import { createAppStore, store } from '../../app/store';
 import { connect, disconnect, isConnected } from '../../services/socket/socketService';
-import { removeValue } from '../../services/storageUtils';
+import { getData, removeValue, setData } from '../../services/storageUtils';
 import { withStandInServer } from '../../test/standInServer';
 import { actions as romActions } from '../rom/actions';
 import { actions } from './actions';
@@ -123,4 +123,24 @@ test.each([
   appStore.dispatch({ type: end });
   await new Promise((resolve) => setTimeout(resolve, 450));
   expect(appStore.getState().authReducer[flag]).toBe(false);
+});
+
+test.each([
+  ['another user', 'binh.le', undefined],
+  ['the same user', 'an.nguyen', 'an.nguyen'],
+])('a log-in by %s whose profile then fails keeps the stored record only for the same user', async (_case, next, remembered) => {
+  await standIn.signIn('an.nguyen');
+  await setData('username', 'an.nguyen');
+  await setData('userInfo', { username: 'an.nguyen', fullname: 'Nguyễn Văn An' });
+  await removeValue('token');
+
+  await standIn.control.post('/fault', { route: 'GET /api/users/profile', kind: 'status', status: 500, errors: 'Lỗi' });
+  const appStore = createAppStore();
+  appStore.dispatch({ type: actions.SIGN_IN_ASYNC, payload: { params: { username: next, password: 'quorvel123', fcm: '' } } });
+  await waitFor(async () =>
+    expect(await standIn.counters()).toMatchObject({ requests: { 'GET /api/users/profile': 1 } }),
+  );
+  await waitFor(() => expect(appStore.getState().authReducer.isFetchingSignIn).toBe(false));
+  expect(await getData('username')).toBe(next);
+  expect((await getData<{ username?: string }>('userInfo'))?.username).toBe(remembered);
 });
