@@ -1,19 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { disconnect } from '../services/socket/socketService';
-import { removeValue, setData } from '../services/storageUtils';
+import { setData } from '../services/storageUtils';
 import { colors } from '../theme';
 import { AppRoot } from './AppRoot';
 import { createAppStore } from './store';
 
-// Each start reads only what its own case stored.
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await removeValue('token');
-});
 afterEach(() => disconnect());
 
 async function startWith(stored: { token?: string; userInfo?: object }) {

@@ -1,5 +1,4 @@
 import notifee, { EventType } from '@notifee/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
@@ -26,7 +25,6 @@ test('a stored token the server refuses ends on Login, with no signed-out tabs t
 test('a log-in the server answers with 401 leaves Login as it was, with what the user typed', async () => {
   const { control } = standIn;
   // A first log-in on this phone: both fields are shown.
-  await AsyncStorage.clear();
   render(<AppRoot store={createAppStore()} />);
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'), { timeout: 5000 });
   const loginKey = navigationRef.getCurrentRoute()?.key;
@@ -45,7 +43,6 @@ test('a log-in the server answers with 401 leaves Login as it was, with what the
 });
 
 test('a push tapped while signed out leaves the user on Login', async () => {
-  await AsyncStorage.clear();
   render(<AppRoot store={createAppStore()} />);
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'), { timeout: 5000 });
   const onForegroundEvent = notifee.onForegroundEvent as jest.Mock;

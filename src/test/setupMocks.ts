@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
+
+import { removeValue } from '../services/storageUtils';
 
 // Platform edges that have no native side under jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -95,3 +98,9 @@ jest.mock('@notifee/react-native', () => ({
 
 // Screens wait on a real server here; a fully loaded machine can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
+
+// Each test starts on a phone with nothing stored, whatever the test before it kept.
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await removeValue('token');
+});

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
@@ -15,10 +14,6 @@ const openSockets = async () =>
   (await standIn.counters()).openSockets;
 const withoutAccount = ({ authReducer: _account, ...slices }: ReturnType<typeof store.getState>) => slices;
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await removeValue('token');
-});
 afterAll(() => disconnect());
 
 test('log-out closes the socket and empties every slice; the next user sees nothing of the first', async () => {

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { createAppStore, type AppStore } from '../../app/store';
 import type { ReplyRecord } from '../../services/apiResult';
-import { getData, removeValue } from '../../services/storageUtils';
+import { getData } from '../../services/storageUtils';
 import { withStandInServer } from '../../test/standInServer';
 import { actions } from './actions';
 
@@ -34,11 +34,6 @@ async function signedInStore(username: string) {
   await waitFor(() => expect(store.getState().authReducer.profile?.username).toBe(username));
   return store;
 }
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await removeValue('token');
-});
 
 test('log-in stores the token and user name, never the password, then fetches the profile', async () => {
   const logged = jest.spyOn(console, 'log');

@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { store } from '../../app/store';
 import { withStandInServer } from '../../test/standInServer';
-import { removeValue } from '../storageUtils';
 import { connect, disconnect, isConnected } from './socketService';
 
 const standIn = withStandInServer();
@@ -13,11 +11,7 @@ const openSockets = async () =>
 const unreadCount = () => store.getState().notifyReducer.unreadCount;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
-beforeEach(async () => {
-  disconnect();
-  await AsyncStorage.clear();
-  await removeValue('token');
-});
+beforeEach(() => disconnect());
 afterAll(() => disconnect());
 
 test('connect with no token stored opens nothing', async () => {

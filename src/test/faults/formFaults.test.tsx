@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -13,7 +12,6 @@ import { renderEditorFlow } from '../../features/rom/editor/editorTestKit';
 import type { RomRecord } from '../../features/rom/romSchemas';
 import { dropdownAlertHelper } from '../../services/dropdownAlertHelper';
 import { disconnect } from '../../services/socket/socketService';
-import { removeValue } from '../../services/storageUtils';
 import { renderScreens } from '../renderWithStore';
 import { withStandInServer } from '../standInServer';
 import { until } from './actionRecorder';
@@ -128,8 +126,6 @@ const formRows: FormRow[] = [
 beforeEach(async () => {
   show.mockClear();
   disconnect();
-  await AsyncStorage.clear();
-  await removeValue('token');
 });
 afterAll(() => disconnect());
 

@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { removeValue } from '../../../services/storageUtils';
 import { renderScreens } from '../../../test/renderWithStore';
 import { withStandInServer } from '../../../test/standInServer';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
@@ -30,11 +28,6 @@ async function submitPasswords(oldPassword: string, newPassword: string, confirm
   }
   fireEvent.press(screen.getByTestId('change-password-submit'));
 }
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await removeValue('token');
-});
 
 test('an empty field blocks the change with a red frame and sends nothing', async () => {
   await submitPasswords('quorvel123', '', 'moimoi1');

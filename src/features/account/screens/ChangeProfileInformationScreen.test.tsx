@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '../../../app/store';
-import { removeValue } from '../../../services/storageUtils';
 import { renderScreens } from '../../../test/renderWithStore';
 import { withStandInServer } from '../../../test/standInServer';
 import { actions } from '../actions';
@@ -23,11 +21,6 @@ async function showSignedIn() {
   renderScreens([{ name: 'ChangeProfileInformation', component: ChangeProfileInformationScreen }], { store });
   return store;
 }
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await removeValue('token');
-});
 
 test('the record shows read-only, the birthday as DD/MM/YYYY, the phone number editable', async () => {
   await showSignedIn();

@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { disconnect, isConnected } from '../../../services/socket/socketService';
-import { getData, removeValue, setData } from '../../../services/storageUtils';
+import { getData, setData } from '../../../services/storageUtils';
 import { renderScreens } from '../../../test/renderWithStore';
 import { withStandInServer } from '../../../test/standInServer';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -22,11 +21,7 @@ const loginRequests = async () =>
   (await standIn.counters()).requests['POST /api/users/login'] ?? 0;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
-beforeEach(async () => {
-  disconnect();
-  await AsyncStorage.clear();
-  await removeValue('token');
-});
+beforeEach(() => disconnect());
 afterAll(() => disconnect());
 
 test('a first log-in asks for both fields, opens the socket and shows the tabs', async () => {

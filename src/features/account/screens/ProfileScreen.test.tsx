@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createAppStore } from '../../../app/store';
-import { getData, removeValue } from '../../../services/storageUtils';
+import { getData } from '../../../services/storageUtils';
 import { renderScreens } from '../../../test/renderWithStore';
 import { withStandInServer } from '../../../test/standInServer';
 import { actions } from '../actions';
@@ -27,11 +26,6 @@ async function showProfile() {
   );
   return { store, token };
 }
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await removeValue('token');
-});
 
 test('the profile fills in when it arrives', async () => {
   const { store } = await showProfile();
