@@ -11,18 +11,25 @@ const packageRels = (target: string) =>
   `<Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="${target}"/>` +
   '</Relationships>';
 
+/** The package's table of part types: the two defaults, then one override per named part. */
+const contentTypes = (overrides: Record<string, string>) => ({
+  name: '[Content_Types].xml',
+  text:
+    `${xmlHeader}<Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">` +
+    '<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>' +
+    '<Default Extension="xml" ContentType="application/xml"/>' +
+    Object.entries(overrides)
+      .map(([part, type]) => `<Override PartName="${part}" ContentType="${type}"/>`)
+      .join('') +
+    '</Types>',
+});
+
 /** A one-paragraph Word document. */
 export function makeDocx(paragraph: string): Buffer {
   return makeZip([
-    {
-      name: '[Content_Types].xml',
-      text:
-        `${xmlHeader}<Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">` +
-        '<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>' +
-        '<Default Extension="xml" ContentType="application/xml"/>' +
-        '<Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/>' +
-        '</Types>',
-    },
+    contentTypes({
+      '/word/document.xml': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml',
+    }),
     { name: '_rels/.rels', text: packageRels('word/document.xml') },
     {
       name: 'word/document.xml',
@@ -44,16 +51,10 @@ export function makeXlsx(rows: readonly (readonly string[])[]): Buffer {
     )
     .join('');
   return makeZip([
-    {
-      name: '[Content_Types].xml',
-      text:
-        `${xmlHeader}<Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">` +
-        '<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>' +
-        '<Default Extension="xml" ContentType="application/xml"/>' +
-        '<Override PartName="/xl/workbook.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.sheet.main+xml"/>' +
-        '<Override PartName="/xl/worksheets/sheet1.xml" ContentType="application/vnd.openxmlformats-officedocument.spreadsheetml.worksheet+xml"/>' +
-        '</Types>',
-    },
+    contentTypes({
+      '/xl/workbook.xml': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet.main+xml',
+      '/xl/worksheets/sheet1.xml': 'application/vnd.openxmlformats-officedocument.spreadsheetml.worksheet+xml',
+    }),
     { name: '_rels/.rels', text: packageRels('xl/workbook.xml') },
     {
       name: 'xl/workbook.xml',

@@ -45,15 +45,11 @@ export function toListItem(entry: NotificationEntry): NotificationListItem {
 
 export function toDetailRecord(entry: NotificationEntry, data: StandInData): NotificationDetail {
   const category = data.categories.find((candidate) => candidate.id === entry.categoryId);
+  const { isRead: _isRead, ...listed } = toListItem(entry);
   return {
-    id: entry.id,
-    senderAvatar: entry.sender.avatar,
-    senderName: entry.sender.name,
-    title: entry.title,
-    sendDate: entry.sendDate,
+    ...listed,
     content: entry.content,
     files: attachmentRecords(entry.fileIds, data).map(({ name, path }) => ({ name, path })),
-    categoryId: entry.categoryId,
     categoryName: category?.name ?? '',
   };
 }
