@@ -10,6 +10,25 @@ async function dayLabels(page: Page): Promise<string[]> {
   return page.getByText(DAY_LABEL).allInnerTexts();
 }
 
+const dayOf = (label: string) => {
+  const [day, month, year] = label.slice(-10).split('/').map(Number);
+  return new Date(year, month - 1, day);
+};
+
+/** Every day label of the list, scrolled through to its end: the list mounts only the rows near the view. */
+async function allDayLabels(page: Page): Promise<string[]> {
+  const seen = new Set(await dayLabels(page));
+  await page.getByTestId('rom-list').hover();
+  for (let still = 0; still < 3; ) {
+    const before = seen.size;
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(200);
+    for (const label of await page.getByText(DAY_LABEL).allInnerTexts()) seen.add(label);
+    still = seen.size === before ? still + 1 : 0;
+  }
+  return [...seen];
+}
+
 async function romIds(page: Page): Promise<string[]> {
   const ids = await page.locator('[data-testid^="rom-item-"]').evaluateAll((items) =>
     items.map((item) => item.getAttribute('data-testid') ?? ''),
@@ -29,13 +48,13 @@ export const journeys: Journey[] = [
       await page.getByTestId('range-from-picker-input').fill(from);
       await page.getByTestId('range-from-picker-confirm').click();
       await page.getByTestId('range-search').click();
-      await page.waitForFunction(
-        (count) => document.querySelectorAll('[data-testid^="rom-item-"]').length > count,
-        (await romIds(page)).length,
-        { timeout: 20000 },
-      );
-      const wider = await dayLabels(page);
-      if (wider.length <= week.length) throw new Error(`the wider range shows ${wider.length} days`);
+      const weekAgo = new Date(Date.now() - 7 * 24 * 3600 * 1000);
+      // The wider list may still be on its way: look through the list again until it shows.
+      for (let look = 1; ; look++) {
+        const older = (await allDayLabels(page)).filter((label) => dayOf(label) < weekAgo);
+        if (older.length > 0) break;
+        if (look === 5) throw new Error('the wider range shows no day older than a week');
+      }
     },
   },
   {
