@@ -2,9 +2,9 @@ import { waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { createAppStore } from '../../app/store';
-import { callAPI } from '../../services/apiClient';
 import { withStandInServer } from '../../test/standInServer';
 import { actions } from './actions';
+import { serverDayMap } from './romTestKit';
 import type { RomRangeParams } from './sagas';
 
 const standIn = withStandInServer();
@@ -13,12 +13,6 @@ const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 const range = (from: number, to: number): RomRangeParams => ({ fromDate: day(from), toDate: day(to) });
 const DAY_LABEL = /^(Thứ (Hai|Ba|Tư|Năm|Sáu|Bảy)|Chủ nhật), \d{2}\/\d{2}\/\d{4}$/;
 const LIST_ROUTE = 'GET /api/roms/getAll/:fromDate/:toDate';
-
-async function serverDayMap({ fromDate, toDate }: RomRangeParams) {
-  const result = await callAPI('GET', `/roms/getAll/${fromDate}/${toDate}`);
-  if (!result.ok) throw new Error('the stand-in server refused the list');
-  return (result.data as { payload: Record<string, unknown[]> }).payload;
-}
 
 async function listRequests(): Promise<number> {
   const counters = await standIn.counters();
