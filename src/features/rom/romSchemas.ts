@@ -45,14 +45,11 @@ type Fields<Shape> = {
 };
 
 /** An attached file as the app reads it (the contract's record). */
-export const attachmentSchema = attachmentRecordSchema;
-export type Attachment = z.infer<typeof attachmentSchema>;
+export type Attachment = z.infer<typeof attachmentRecordSchema>;
 /** What a download needs of a file: where it lies and what it is called. */
 export type AttachmentSource = { name?: string | null; path?: string | null; [field: string]: unknown };
 export type RomRecord = Omit<Fields<typeof romRecordSchema.shape>, 'files'> & { files?: Attachment[] };
 export type RomDefaultRecord = Omit<Fields<typeof romDefaultRecordSchema.shape>, 'files'> & { files?: Attachment[] };
-/** The ROM opened for editing; the default record for a new ROM carries a subset of its fields. */
-export type RomDetail = RomRecord;
 
 export const lenientRomSchema = lenientFields<typeof romRecordSchema.shape, RomRecord>(romRecordSchema.shape, {
   files: attachmentList,

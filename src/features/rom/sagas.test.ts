@@ -2,23 +2,17 @@ import { waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { createAppStore } from '../../app/store';
-import { callAPI } from '../../services/apiClient';
 import { withStandInServer } from '../../test/standInServer';
 import { actions } from './actions';
-import type { RomRangeParams } from './sagas';
+import type { DayRange } from './romDates';
+import { serverDayMap } from './romTestKit';
 
 const standIn = withStandInServer();
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
-const range = (from: number, to: number): RomRangeParams => ({ fromDate: day(from), toDate: day(to) });
+const range = (from: number, to: number): DayRange => ({ fromDate: day(from), toDate: day(to) });
 const DAY_LABEL = /^(Thứ (Hai|Ba|Tư|Năm|Sáu|Bảy)|Chủ nhật), \d{2}\/\d{2}\/\d{4}$/;
 const LIST_ROUTE = 'GET /api/roms/getAll/:fromDate/:toDate';
-
-async function serverDayMap({ fromDate, toDate }: RomRangeParams) {
-  const result = await callAPI('GET', `/roms/getAll/${fromDate}/${toDate}`);
-  if (!result.ok) throw new Error('the stand-in server refused the list');
-  return (result.data as { payload: Record<string, unknown[]> }).payload;
-}
 
 async function listRequests(): Promise<number> {
   const counters = await standIn.counters();
@@ -30,7 +24,7 @@ async function signedInStore() {
   return createAppStore();
 }
 
-function fetchRoms(store: ReturnType<typeof createAppStore>, params: RomRangeParams) {
+function fetchRoms(store: ReturnType<typeof createAppStore>, params: DayRange) {
   store.dispatch({ type: actions.GET_ROMS_ASYNC, payload: { params } });
 }
 
@@ -87,7 +81,7 @@ describe('the ROM list workers against the stand-in server', () => {
 });
 
 describe('the delete worker against the stand-in server', () => {
-  async function ungradedRomOf(params: RomRangeParams) {
+  async function ungradedRomOf(params: DayRange) {
     const all = Object.values(await serverDayMap(params)).flat() as Array<{ id: number; percent?: number | null }>;
     const rom = all.find((candidate) => !candidate.percent);
     if (!rom) throw new Error('the seed has no ungraded ROM in the range');

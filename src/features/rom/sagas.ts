@@ -11,6 +11,7 @@ import type { FormParams, HttpMethod } from '../../services/apiResult';
 import { actions } from './actions';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE, endPoints } from './endPoints';
 import type { AttachFilesPage } from './reducer';
+import type { DayRange } from './romDates';
 import {
   attachmentPageSchema,
   constructionListSchema,
@@ -21,12 +22,11 @@ import {
   userListSchema,
 } from './romSchemas';
 
-export type RomRangeParams = { fromDate: string; toDate: string };
 export type RomIdParams = { romId: string | number };
 export type SearchParams = { q?: string };
 export type AttachFilesParams = { id: string | number; page?: number; pageSize?: number };
 export type UploadFilesParams = UploadParams & { congtrinh_id: string | number };
-export type DeleteRomPayload = RequestPayload<RomIdParams, unknown> & { nexActionParams?: RomRangeParams };
+export type DeleteRomPayload = RequestPayload<RomIdParams, unknown> & { nexActionParams?: DayRange };
 
 /** The server's result travels in the body's `payload`. */
 const replyOf = <T extends ZodType>(payload: T) => z.object({ payload });
@@ -59,7 +59,7 @@ const fixedRoute =
     callAPI(endpoint.method, endpoint.url, params);
 
 export const getRomsAsync = romWorker('GET_ROMS', {
-  request: ({ fromDate, toDate }: RomRangeParams) =>
+  request: ({ fromDate, toDate }: DayRange) =>
     callAPI(endPoints.GET_ROMS_ASYNC.method, endPoints.GET_ROMS_ASYNC.url(fromDate, toDate)),
   reply: replyOf(lenientDayMapSchema),
 });

@@ -3,19 +3,16 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createAppStore, type AppStore } from '../../../app/store';
 import { actions as accountActions } from '../../account/actions';
-import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
-import { setData } from '../../../services/storageUtils';
 import { withStandInServer } from '../../../test/standInServer';
 import { callAPI } from '../../../services/apiClient';
-import { chooseSite, overlay, renderEditorFlow } from '../editor/editorTestKit';
+import { chooseSite, overlay, renderEditorFlow, signedInEditor } from '../editor/editorTestKit';
 import { pickDocuments } from './pickFiles';
 
 jest.mock('./pickFiles', () => ({ pickDocuments: jest.fn(), pickImages: jest.fn() }));
 
 const standIn = withStandInServer();
-const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => undefined);
+const { show, store, slice } = signedInEditor(standIn);
 const folder = mkdtempSync(join(tmpdir(), 'picked-'));
 const pdfPath = join(folder, 'bien-ban.pdf');
 const photoPath = join(folder, 'IMG_0042.jpg');
@@ -26,22 +23,16 @@ const picked = [
   { uri: `file://${photoPath}`, fileName: 'IMG_0042.jpg', type: 'image', mimeType: 'image/jpeg' },
 ];
 
-let store: AppStore;
-beforeEach(async () => {
-  show.mockClear();
+beforeEach(() => {
   jest.mocked(pickDocuments).mockResolvedValue(picked);
-  await standIn.signIn('an.nguyen');
-  await setData('username', 'an.nguyen');
-  store = createAppStore();
-  store.dispatch({ type: accountActions.GET_PROFILE_ASYNC });
+  store().dispatch({ type: accountActions.GET_PROFILE_ASYNC });
 });
 
-const slice = () => store.getState().romsReducer;
 const list = () => overlay('attach-file-list');
 const upload = () => overlay('upload-files');
 
 async function openAttachmentList() {
-  const view = renderEditorFlow(store);
+  const view = renderEditorFlow(store());
   fireEvent.press(screen.getByTestId('open-create'));
   fireEvent.press(await screen.findByTestId('rom-attach-button'));
   // Fifty rows take a while to lay out on a loaded machine.

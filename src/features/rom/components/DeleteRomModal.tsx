@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { DialogButtons } from '../../../components/DialogButtons';
 import { colors, fonts } from '../../../theme';
 
 const CLOSING_ANIMATION_MS = 500;
@@ -13,14 +14,7 @@ export function DeleteRomModal({ isVisible, onOk, onCancel }: DeleteRomModalProp
       <View style={styles.box} testID="delete-rom-modal">
         <Text style={styles.title}>Xóa báo cáo Rom</Text>
         <Text style={styles.question}>Bạn có chắc muốn xóa báo cáo này không?</Text>
-        <View style={styles.buttons}>
-          <TouchableOpacity style={[styles.button, styles.cancel]} onPress={onCancel} testID="delete-rom-cancel">
-            <Text style={styles.buttonText}>Hủy</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={[styles.button, styles.ok]} onPress={onOk} testID="delete-rom-ok">
-            <Text style={styles.buttonText}>Xóa</Text>
-          </TouchableOpacity>
-        </View>
+        <DialogButtons confirmTitle="Xóa" confirmColor={colors.red} onConfirm={onOk} onCancel={onCancel} testIDPrefix="delete-rom" />
       </View>
     </Modal>
   );
@@ -30,9 +24,4 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
   title: { fontFamily: fonts.bold, fontSize: 17, color: colors.darkBlue, textAlign: 'center' },
   question: { fontFamily: fonts.regular, fontSize: 14, color: colors.charcoal, textAlign: 'center', marginVertical: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { flex: 1, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
-  cancel: { backgroundColor: colors.gray76 },
-  ok: { backgroundColor: colors.red },
-  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: '#FFFFFF' },
 });

@@ -5,6 +5,7 @@ import { callAPI } from '../../../services/apiClient';
 import { withStandInServer } from '../../../test/standInServer';
 import { actions } from '../actions';
 import type { RomRecord } from '../romSchemas';
+import { serverRoms } from '../romTestKit';
 import { chooseManager, chooseSite, renderEditorFlow, signedInEditor } from './editorTestKit';
 
 const standIn = withStandInServer();
@@ -17,12 +18,6 @@ async function serverRom(romId: number): Promise<RomRecord> {
   return (result.data as { payload: RomRecord }).payload;
 }
 
-async function serverRomsToday(): Promise<RomRecord[]> {
-  const result = await callAPI('GET', `/roms/getAll/${today}/${today}`);
-  if (!result.ok) throw new Error('no list');
-  return Object.values((result.data as { payload: Record<string, RomRecord[]> }).payload).flat();
-}
-
 async function openCreateWithDefaults() {
   fireEvent.press(screen.getByTestId('open-create'));
   await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Tạo mới công việc'));
@@ -32,11 +27,7 @@ async function openCreateWithDefaults() {
 }
 
 async function ungradedRomOfUser(): Promise<RomRecord & { id: number }> {
-  const from = dayjs().subtract(30, 'day').format('YYYY-MM-DD');
-  const result = await callAPI('GET', `/roms/getAll/${from}/${today}`);
-  if (!result.ok) throw new Error('no list');
-  const roms = Object.values((result.data as { payload: Record<string, RomRecord[]> }).payload).flat();
-  const rom = roms.find((candidate) => !candidate.percent);
+  const rom = (await serverRoms(30)).find((candidate) => !candidate.percent);
   if (!rom) throw new Error('the seed holds no ungraded ROM');
   return rom as RomRecord & { id: number };
 }
@@ -55,7 +46,7 @@ it('creates a ROM from the default record with a chosen site and manager, and it
 
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
   await waitFor(() => expect(screen.getByText('Trang chủ')).toBeTruthy());
-  const created = (await serverRomsToday()).find((rom) => rom.content === 'Lắp dựng cốp pha cột tầng 4');
+  const created = (await serverRoms()).find((rom) => rom.content === 'Lắp dựng cốp pha cột tầng 4');
   expect(created).toMatchObject({ title: site.tieude, ownerId: manager.id, beginAt: '08:00:00', endAt: '17:30:00' });
   store().dispatch({ type: actions.GET_ROMS_ASYNC, payload: { params: { fromDate: today, toDate: today } } });
   await waitFor(() =>
@@ -79,7 +70,7 @@ it('two quick taps on save file the report once', async () => {
   // A second request would have reached the server at the second tap, long before the first reply.
   const { requests } = await standIn.counters();
   expect(requests['POST /api/roms/create']).toBe(1);
-  const created = (await serverRomsToday()).filter((rom) => rom.content === 'Đổ bê tông sàn tầng 6');
+  const created = (await serverRoms()).filter((rom) => rom.content === 'Đổ bê tông sàn tầng 6');
   expect(created).toHaveLength(1);
 });
 
@@ -118,7 +109,7 @@ it.each([
   fireEvent.press(screen.getByTestId('rom-save'));
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
   expect((await serverRom(rom.id)).content).toBe(rom.content);
-  expect((await serverRomsToday()).some((candidate) => candidate.content === 'Báo cáo mới sau khi sửa')).toBe(true);
+  expect((await serverRoms()).some((candidate) => candidate.content === 'Báo cáo mới sau khi sửa')).toBe(true);
 });
 
 it.each([

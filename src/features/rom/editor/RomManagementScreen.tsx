@@ -49,13 +49,10 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
     (message: string) => {
       dropdownAlertHelper.show('success', 'Thành công', message);
       if (!isShown.current) return;
-      // The detail is cleared as the editor gives way, so the saved form does not blank out under the banner.
-      setTimeout(() => {
-        dispatch({ type: actions.RESET_STATE });
-        navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
-      }, LEAVE_AFTER_SAVE_MS);
+      // Leaving clears the detail (useLeaveClearsDetail), so the saved form does not blank out under the banner.
+      setTimeout(() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }), LEAVE_AFTER_SAVE_MS);
     },
-    [dispatch, navigation],
+    [navigation],
   );
   // A create sent by an earlier visit may succeed after that visit was left; only this visit's own create counts.
   const awaitingCreate = useRef(false);

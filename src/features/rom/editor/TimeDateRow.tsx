@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, images } from '../../../theme';
 import { RequiredLabel } from '../attachments/RequiredLabel';
 import { DatePickerField } from '../components/DatePickerField';
+import { readDate } from '../romDates';
 
 type Props = {
   label: string;
@@ -14,10 +14,7 @@ type Props = {
   testID: string;
 };
 
-const shown = (text: string | undefined, format: string) => {
-  const value = dayjs(text ?? '');
-  return value.isValid() ? value.format(format) : '';
-};
+const shown = (text: string | undefined, format: string) => readDate(text)?.format(format) ?? '';
 
 /** One time of the ROM beside the ROM's single date; both rows show and change that one date. */
 export function TimeDateRow({ label, time, onTimeChange, date, onDateChange, testID }: Props) {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 
 import { callAPI } from '../../../services/apiClient';
 import { withStandInServer } from '../../../test/standInServer';
 import type { RomRecord } from '../romSchemas';
+import { serverRoms } from '../romTestKit';
 import { chooseManager, renderEditorFlow, signedInEditor } from './editorTestKit';
 
 // A bad network: replies that land after the user has left the editor must not reach the next visit.
@@ -14,10 +14,7 @@ const { show, store, slice } = signedInEditor(standIn);
 type ListedRom = RomRecord & { id: number; content: string; title: string };
 
 async function ungradedRoms(): Promise<ListedRom[]> {
-  const from = dayjs().subtract(30, 'day').format('YYYY-MM-DD');
-  const result = await callAPI('GET', `/roms/getAll/${from}/${dayjs().format('YYYY-MM-DD')}`);
-  if (!result.ok) throw new Error('no list');
-  const roms = Object.values((result.data as { payload: Record<string, ListedRom[]> }).payload).flat();
+  const roms = (await serverRoms(30)) as ListedRom[];
   return roms.filter((rom) => !rom.percent && rom.content !== '');
 }
 
@@ -112,9 +109,7 @@ it('a default record that lands after the user began keeps what the user typed a
 
   fireEvent.press(screen.getByTestId('rom-save'));
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
-  const today = dayjs().format('YYYY-MM-DD');
-  const listed = await callAPI('GET', `/roms/getAll/${today}/${today}`);
-  const roms = listed.ok ? Object.values((listed.data as { payload: Record<string, ListedRom[]> }).payload).flat() : [];
+  const roms = await serverRoms();
   expect(roms.find((rom) => rom.content === 'Gõ trước khi bản mặc định về')).toMatchObject({
     ownerId: chosen.id,
     title: defaults.title,

@@ -5,10 +5,10 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import type { AppStore } from '../../../app/store';
 import { renderScreens } from '../../../test/renderWithStore';
 import { withStandInServer } from '../../../test/standInServer';
-import { callAPI } from '../../../services/apiClient';
 import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
 import { defaultRange } from '../romDates';
 import type { DayMap } from '../romSchemas';
+import { serverDayMap } from '../romTestKit';
 import { HomeScreen } from './HomeScreen';
 import { RomManagementScreen } from '.';
 
@@ -21,12 +21,6 @@ const DAY_LABEL = /^(Thứ (Hai|Ba|Tư|Năm|Sáu|Bảy)|Chủ nhật), \d{2}\/\d
 
 async function seededWeek(): Promise<DayMap> {
   return serverDayMap(defaultRange());
-}
-
-async function serverDayMap({ fromDate, toDate }: { fromDate: string; toDate: string }): Promise<DayMap> {
-  const result = await callAPI('GET', `/roms/getAll/${fromDate}/${toDate}`);
-  if (!result.ok) throw new Error('no list');
-  return (result.data as { payload: DayMap }).payload;
 }
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
