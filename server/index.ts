@@ -52,6 +52,11 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
   const api = await buildApiApp(context);
   const web = await buildWebApp(context);
   context.notifier.attach(api.server, context.store);
+  const shutDown = async () => {
+    context.notifier.close();
+    await Promise.all([api.close(), web.close()]);
+    await context.uploads.remove();
+  };
   try {
     const webBase = await listen(web, host, options.webPort ?? 0);
     context.store.reset(webBase);
@@ -61,16 +66,10 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
       socketUrl: apiBase,
       korvaUrl: webBase,
       controlUrl: `${apiBase}/__control`,
-      close: async () => {
-        context.notifier.close();
-        await Promise.all([api.close(), web.close()]);
-        await context.uploads.remove();
-      },
+      close: shutDown,
     };
   } catch (error) {
-    context.notifier.close();
-    await Promise.all([api.close(), web.close()]);
-    await context.uploads.remove();
+    await shutDown();
     throw error;
   }
 }

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { startStandInServer, type StandInServer } from './index';
 
 export interface Reply {
@@ -65,9 +66,4 @@ export async function logIn(server: StandInServer, username: string, password = 
   return token;
 }
 
-export const day = (offsetDays: number) => {
-  const date = new Date();
-  date.setDate(date.getDate() + offsetDays);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-};
+export const day = (offsetDays: number) => dayjs().add(offsetDays, 'day').format('YYYY-MM-DD');

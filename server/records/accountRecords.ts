@@ -1,4 +1,4 @@
-import type { ProfileRecord, UserRecord } from '../../src/contract/account';
+import type { AccountMessageReply, ProfileRecord, UserRecord } from '../../src/contract/account';
 import type { StaffRecord } from '../../src/contract/grading';
 import type { User } from '../store/types';
 
@@ -21,4 +21,9 @@ export function toUserRecord(user: User): UserRecord {
 
 export function toStaffRecord(user: User): StaffRecord {
   return { id: user.id, username: user.username, fullname: user.fullname };
+}
+
+/** The reply of an account write that only reports how it went. */
+export function accountMessage(text: string): AccountMessageReply {
+  return { payload: { message: text } };
 }

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { AccountMessageReply, LoginReply, ProfileReply, UserSearchReply } from '../../src/contract/account';
+import type { LoginReply, ProfileReply, UserSearchReply } from '../../src/contract/account';
 import type { StandInContext } from '../context';
 import { fail } from '../http/failure';
 import { optionalFormText, parseInput, requiredText } from '../http/formInput';
 import { signedInUser } from '../http/session';
-import { toProfileRecord, toUserRecord } from '../records/accountRecords';
+import { accountMessage, toProfileRecord, toUserRecord } from '../records/accountRecords';
 import { matchesSearch } from '../records/search';
 
 const loginInput = z.object({
@@ -21,10 +21,6 @@ const forgotPasswordInput = z.object({
 });
 
 const sameText = (a: string, b: string) => a.trim().normalize('NFC').toLocaleLowerCase('vi') === b.trim().normalize('NFC').toLocaleLowerCase('vi');
-
-function message(text: string): AccountMessageReply {
-  return { payload: { message: text } };
-}
 
 export function accountRoutes(app: FastifyInstance, { store, notifier }: StandInContext): void {
   app.post('/users/login', { config: { public: true } }, async (request, reply) => {
@@ -43,7 +39,7 @@ export function accountRoutes(app: FastifyInstance, { store, notifier }: StandIn
     if (!user || user.mobile !== input.mobile.trim() || !sameText(user.fullname, input.fullname)) {
       return fail(reply, 400, 'Thông tin không khớp với tài khoản nào');
     }
-    return message('Yêu cầu cấp lại mật khẩu đã được gửi tới quản trị viên');
+    return accountMessage('Yêu cầu cấp lại mật khẩu đã được gửi tới quản trị viên');
   });
 
   app.get('/users/profile', async (request) => {
@@ -57,7 +53,7 @@ export function accountRoutes(app: FastifyInstance, { store, notifier }: StandIn
       store.data.sessions.delete(token);
       notifier.disconnectToken(token);
     }
-    return message('Đăng xuất thành công');
+    return accountMessage('Đăng xuất thành công');
   });
 
   app.get('/users/search', async (request) => {

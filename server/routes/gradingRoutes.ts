@@ -51,7 +51,7 @@ export function gradingRoutes(app: FastifyInstance, { store, notifier }: StandIn
     const input = parseInput(evaluateInput, request.body, reply);
     if (!input) return reply;
     const manager = signedInUser(request);
-    const rom = store.data.roms.find((candidate) => candidate.id === input.romId);
+    const rom = store.romById(input.romId);
     if (!rom) return fail(reply, 404, 'Không tìm thấy báo cáo');
     if (store.userById(rom.userId)?.managerId !== manager.id) {
       return fail(reply, 403, 'Bạn không có quyền đánh giá báo cáo này');

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { AccountMessageReply } from '../../src/contract/account';
 import { fail } from '../http/failure';
 import { parseInput, requiredText } from '../http/formInput';
 import { signedInUser } from '../http/session';
+import { accountMessage } from '../records/accountRecords';
 
 const changePasswordInput = z.object({
   old_password: requiredText('Vui lòng nhập mật khẩu cũ'),
@@ -25,15 +25,13 @@ export function passwordRoutes(app: FastifyInstance): void {
     if (input.old_password !== user.password) return fail(reply, 400, 'Mật khẩu cũ không đúng');
     if (input.new_password !== input.confirm_password) return fail(reply, 400, 'Xác nhận mật khẩu mới không khớp');
     user.password = input.new_password;
-    const body: AccountMessageReply = { payload: { message: 'Đổi mật khẩu thành công' } };
-    return body;
+    return accountMessage('Đổi mật khẩu thành công');
   });
 
   app.post('/users/updateProfile', async (request, reply) => {
     const input = parseInput(updateProfileInput, request.body, reply);
     if (!input) return reply;
     signedInUser(request).mobile = input.mobile;
-    const body: AccountMessageReply = { payload: { message: 'Cập nhật thông tin thành công' } };
-    return body;
+    return accountMessage('Cập nhật thông tin thành công');
   });
 }

@@ -48,7 +48,7 @@ export function romReadRoutes(app: FastifyInstance, { store }: StandInContext): 
   app.get('/roms/:romId', async (request, reply) => {
     const params = parseInput(romIdParams, request.params, reply);
     if (!params) return reply;
-    const rom = store.data.roms.find((candidate) => candidate.id === params.romId);
+    const rom = store.romById(params.romId);
     if (!rom) return fail(reply, 404, 'Không tìm thấy báo cáo');
     if (!canReadRom(rom, signedInUser(request), store)) return fail(reply, 403, 'Bạn không có quyền xem báo cáo này');
     return { payload: toRomRecord(rom, store.data) } satisfies RomReply;

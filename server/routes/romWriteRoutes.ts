@@ -11,7 +11,7 @@ import { resolveRomFields, romFormInput, romIdParams, romUpdateInput } from './r
 
 /** Only the author changes a ROM, and only while it is not graded. */
 function ownUngradedRom(store: StandInStore, romId: number, user: User, reply: FastifyReply, verb: string): Rom | undefined {
-  const rom = store.data.roms.find((candidate) => candidate.id === romId);
+  const rom = store.romById(romId);
   if (!rom) {
     fail(reply, 404, 'Không tìm thấy báo cáo');
   } else if (rom.userId !== user.id) {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { buildSeed } from './seed';
-import type { StandInData, User } from './types';
+import type { Rom, StandInData, User } from './types';
 
 /** The in-memory data of the stand-in; `reset` brings it back to the seed. */
 export class StandInStore {
@@ -35,6 +35,10 @@ export class StandInStore {
 
   userById(id: number): User | undefined {
     return this.data.users.find((user) => user.id === id);
+  }
+
+  romById(id: number): Rom | undefined {
+    return this.data.roms.find((rom) => rom.id === id);
   }
 
   /** The members of staff a user manages, in id order. */

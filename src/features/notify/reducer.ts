@@ -51,7 +51,7 @@ export function notifyReducer(state: NotifyState = initialNotifyState, action: N
     case actions.GET_NOTIFY_DETAIL_FAILED:
       return { ...state, isFetching: false };
     case actions.UPDATE_NOTIFICATION_COUNT:
-      return { ...state, unreadCount: Number(state.unreadCount) + 1 };
+      return { ...state, unreadCount: state.unreadCount + 1 };
     default:
       return state;
   }

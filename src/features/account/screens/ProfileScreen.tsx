@@ -9,6 +9,12 @@ import { ProfileMenuRow } from './parts/ProfileMenuRow';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const PAGES = [
+  { route: 'ChangeProfileInformation', icon: images.iconUser, label: 'Thông tin cá nhân', testID: 'profile-edit-information' },
+  { route: 'AppInformation', icon: images.iconInfo, label: 'Thông tin ứng dụng', testID: 'profile-app-information' },
+  { route: 'ChangePassword', icon: images.iconChangePass, label: 'Đổi mật khẩu', testID: 'profile-change-password' },
+] as const;
+
 export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.authReducer.profile);
@@ -23,25 +29,16 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
           {textOf(profile?.codetblName)}
         </Text>
       </View>
-      <ProfileMenuRow
-        first
-        icon={images.iconUser}
-        label="Thông tin cá nhân"
-        onPress={() => navigation.navigate('ChangeProfileInformation')}
-        testID="profile-edit-information"
-      />
-      <ProfileMenuRow
-        icon={images.iconInfo}
-        label="Thông tin ứng dụng"
-        onPress={() => navigation.navigate('AppInformation')}
-        testID="profile-app-information"
-      />
-      <ProfileMenuRow
-        icon={images.iconChangePass}
-        label="Đổi mật khẩu"
-        onPress={() => navigation.navigate('ChangePassword')}
-        testID="profile-change-password"
-      />
+      {PAGES.map(({ route, icon, label, testID }, index) => (
+        <ProfileMenuRow
+          key={route}
+          first={index === 0}
+          icon={icon}
+          label={label}
+          onPress={() => navigation.navigate(route)}
+          testID={testID}
+        />
+      ))}
       <ProfileMenuRow
         icon={images.iconLogout}
         label="Đăng xuất"

@@ -4,15 +4,17 @@ import { colors, fonts } from '../../../theme';
 import { openAttachment } from '../../rom/openAttachment';
 import type { Attachment } from '../../rom/romSchemas';
 
-// The grading list opens a file straight after its download, without a banner.
-const open = (file: Attachment) => openAttachment(file);
-
 export function RomAttachments({ files }: { files: Attachment[] | undefined }) {
   return (
     <View>
       <Text style={styles.label}>Tệp đính kèm:</Text>
       {(files ?? []).map((file, index) => (
-        <TouchableOpacity key={`${file.id}-${index}`} onPress={() => open(file)} testID={`grading-rom-file-${file.id}`}>
+        // Opened straight after its download, without a banner.
+        <TouchableOpacity
+          key={`${file.id}-${index}`}
+          onPress={() => openAttachment(file)}
+          testID={`grading-rom-file-${file.id}`}
+        >
           <Text style={styles.name} numberOfLines={1}>
             {file.name}
           </Text>

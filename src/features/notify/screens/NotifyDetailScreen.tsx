@@ -2,7 +2,6 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { BackButton } from '../../../components/BackButton';
 import type { NotifyScreenProps } from '../../../navigation/types';
 import { colors, fonts } from '../../../theme';
 import { openAttachment } from '../../rom/openAttachment';
@@ -13,8 +12,10 @@ import { AttachmentRows } from './AttachmentRows';
 import { NotificationHtml } from './NotificationHtml';
 import { useScreenBanner } from './ScreenBanner';
 import { SenderAvatar } from './SenderAvatar';
+import { TitleBand } from './TitleBand';
 
 const DEFAULT_TITLE = 'Nội vụ';
+const BAND_HEIGHT = 74;
 
 export function NotifyDetailScreen({ navigation, route }: NotifyScreenProps<'NotifyDetail'>) {
   const { id, category, categoryName } = route.params;
@@ -40,12 +41,12 @@ export function NotifyDetailScreen({ navigation, route }: NotifyScreenProps<'Not
 
   return (
     <View style={styles.screen} testID="notify-detail-screen">
-      <View style={styles.band}>
-        <BackButton disableBackScreen onPressBackIcon={goBack} />
-        <Text style={styles.title} numberOfLines={1} testID="notify-detail-title">
-          {category?.categoryName || categoryName || DEFAULT_TITLE}
-        </Text>
-      </View>
+      <TitleBand
+        title={category?.categoryName || categoryName || DEFAULT_TITLE}
+        height={BAND_HEIGHT}
+        onBack={goBack}
+        testID="notify-detail-title"
+      />
       <ScrollView contentContainerStyle={isFetching ? styles.busyArea : undefined}>
         {isFetching ? (
           <ActivityIndicator color={colors.darkBlue} testID="notify-detail-busy" />
@@ -74,8 +75,6 @@ export function NotifyDetailScreen({ navigation, route }: NotifyScreenProps<'Not
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  band: { height: 74, backgroundColor: colors.darkBlue, justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: 20, color: '#FFFFFF', fontFamily: fonts.bold, paddingHorizontal: 56 },
   busyArea: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   sender: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   senderTexts: { flex: 1, marginLeft: 12 },

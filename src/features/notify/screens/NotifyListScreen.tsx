@@ -1,13 +1,13 @@
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { BackButton } from '../../../components/BackButton';
 import type { NotifyScreenProps } from '../../../navigation/types';
-import { colors, fonts } from '../../../theme';
+import { colors } from '../../../theme';
 import type { NotifyItem } from '../records';
 import { getNotifyList, NOTIFY_PAGE_SIZE } from '../requests';
 import { NotifyItemRow } from './NotifyItemRow';
+import { TitleBand } from './TitleBand';
 
 // The end is reported within half a visible length; closer than this the list is already shown whole.
 const END_DISTANCE = 100;
@@ -45,12 +45,12 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
 
   return (
     <View style={styles.screen} testID="notify-list-screen">
-      <View style={[styles.band, { height: height / 10 }]}>
-        <BackButton disableBackScreen onPressBackIcon={backToCategories} />
-        <Text style={styles.title} numberOfLines={1} testID="notify-list-title">
-          {category.categoryName ?? ''}
-        </Text>
-      </View>
+      <TitleBand
+        title={category.categoryName ?? ''}
+        height={height / 10}
+        onBack={backToCategories}
+        testID="notify-list-title"
+      />
       <FlatList
         data={notifications}
         keyExtractor={itemKey}
@@ -67,7 +67,5 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  band: { backgroundColor: colors.darkBlue, justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: 20, color: '#FFFFFF', fontFamily: fonts.bold, paddingHorizontal: 56 },
   busy: { marginVertical: 16 },
 });

@@ -9,15 +9,6 @@ import { actions } from '../actions';
 import type { NotifyCategory } from '../records';
 import { NotifyCategoryScreen, NotifyDetailScreen, NotifyListScreen } from './index';
 
-// The phone's file system: a download that always lands, into a documents folder that exists.
-jest.mock('expo-file-system/legacy', () => ({
-  documentDirectory: 'file:///documents/',
-  makeDirectoryAsync: jest.fn(async () => undefined),
-  downloadAsync: jest.fn(async (_source: string, target: string) => ({ status: 200, uri: target })),
-  deleteAsync: jest.fn(async () => undefined),
-  getContentUriAsync: jest.fn(async (uri: string) => uri),
-}));
-
 type MockShown = { title?: string; message?: string };
 
 // The banner library animates past the end of a test; a still banner shows the same texts.
@@ -53,6 +44,7 @@ const notifyStack = (first: { name: string; params?: object }) => {
 
 it('leads from the categories through a list to a notification with its HTML and files', async () => {
   await standIn.signIn('an.nguyen');
+  const download = jest.spyOn(FileSystem, 'downloadAsync');
   const { store } = renderScreens(notifyStack({ name: 'NotifyCategory' }));
   expect(screen.getByText('Thông báo')).toBeTruthy();
   await waitFor(() => expect(store.getState().notifyReducer.categories.length).toBeGreaterThan(0));
@@ -75,7 +67,7 @@ it('leads from the categories through a list to a notification with its HTML and
   await waitFor(() =>
     expect(within(screen.getByTestId('notify-detail-screen')).getByText('Thành công Tải tập tin thành công')).toBeTruthy(),
   );
-  expect(FileSystem.downloadAsync).toHaveBeenCalledWith(expect.stringContaining(files[0].path ?? ''), expect.any(String));
+  expect(download).toHaveBeenCalledWith(expect.stringContaining(files[0].path ?? ''), expect.any(String));
 
   fireEvent.press(screen.getByTestId('back-button'));
   await waitFor(() => expect(screen.getByTestId('notify-list-screen')).toBeTruthy());

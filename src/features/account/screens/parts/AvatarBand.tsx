@@ -3,6 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppSelector } from '../../../../app/hooks';
 import { BackButton } from '../../../../components/BackButton';
 import { IMAGE_PREFIX } from '../../../../services/apiConfig';
+import { pathSegment } from '../../../../services/formEncoding';
 import { colors } from '../../../../theme';
 import type { StepBack } from './BackBar';
 
@@ -18,7 +19,7 @@ export function AvatarBand({ navigation }: { navigation?: StepBack }) {
       <View style={styles.circle}>
         {typeof avatar === 'string' && avatar !== '' ? (
           <Image
-            source={{ uri: `${IMAGE_PREFIX}/${encodeURIComponent(avatar)}` }}
+            source={{ uri: `${IMAGE_PREFIX}/${pathSegment(avatar)}` }}
             style={styles.avatar}
             testID="profile-avatar"
           />

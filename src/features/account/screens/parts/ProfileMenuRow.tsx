@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
 import { colors, fonts, images } from '../../../../theme';
@@ -6,7 +5,7 @@ import { colors, fonts, images } from '../../../../theme';
 type Props = { icon: ImageSourcePropType; label: string; onPress: () => void; first?: boolean; testID: string };
 
 /** One row of the Profile menu; the whole row is the touch target. */
-export const ProfileMenuRow = memo(function ProfileMenuRow({ icon, label, onPress, first = false, testID }: Props) {
+export function ProfileMenuRow({ icon, label, onPress, first = false, testID }: Props) {
   return (
     <TouchableOpacity style={[styles.row, first ? styles.first : null]} onPress={onPress} testID={testID}>
       <Image source={icon} style={styles.icon} resizeMode="contain" />
@@ -14,7 +13,7 @@ export const ProfileMenuRow = memo(function ProfileMenuRow({ icon, label, onPres
       <Image source={images.arrowRightGray} style={styles.arrow} resizeMode="contain" />
     </TouchableOpacity>
   );
-});
+}
 
 const line = { borderColor: colors.gray76, borderBottomWidth: StyleSheet.hairlineWidth } as const;
 
