@@ -37,7 +37,7 @@ export function useSessionBootstrap(store: AppStore) {
         settle(true);
       }
       if (isConnected()) return;
-      await connect();
+      await connect(token);
       settle(true);
     }
 

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../app/hooks';
 import { IMAGE_PREFIX } from '../services/apiConfig';
+import { pathSegment } from '../services/formEncoding';
 import { fonts } from '../theme';
 import { headerBarStyle } from './headerBar';
 
@@ -22,7 +23,7 @@ export function GreetingBar({ navigation }: { navigation: GreetingNavigation }) 
       </View>
       <TouchableOpacity style={styles.disc} onPress={() => navigation.navigate?.('Profile')} testID="greeting-avatar">
         {avatar ? (
-          <Image source={{ uri: `${IMAGE_PREFIX}/${encodeURIComponent(avatar)}` }} style={styles.avatar} />
+          <Image source={{ uri: `${IMAGE_PREFIX}/${pathSegment(avatar)}` }} style={styles.avatar} />
         ) : null}
       </TouchableOpacity>
     </View>

@@ -3,8 +3,6 @@ export type AlertType = 'success' | 'error';
 /** What the banner component hands over: a function that shows one alert. */
 export type DropDownBanner = (alert: { type: AlertType; title: string; message?: string }) => unknown;
 
-type ShowOptions = { updateStatusBar?: boolean };
-
 let dropDown: DropDownBanner | undefined;
 let onClose: (() => void) | undefined;
 
@@ -12,8 +10,7 @@ export const dropdownAlertHelper = {
   setDropDown(banner: DropDownBanner | undefined): void {
     dropDown = banner;
   },
-  // The fourth argument is accepted for callers that pass it; it changes nothing.
-  show(type: AlertType, title: string, message?: string, _options?: ShowOptions): void {
+  show(type: AlertType, title: string, message?: string): void {
     if (!dropDown) return;
     dropDown({ type, title, message: message ?? '' });
   },

@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getData, removeValue, setData } from './storageUtils';
 
-beforeEach(() => AsyncStorage.clear());
-
 test.each([['text', 'Nguyễn'], ['number', 42], ['flag', false], ['record', { id: 1, tên: 'A' }], ['list', [1, 'b']]])(
   'a %s written is read back equal',
   async (_kind, value) => {

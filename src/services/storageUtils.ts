@@ -39,18 +39,20 @@ export function setData(key: StorageKey, value: unknown): Promise<void> {
   });
 }
 
+async function readValue<T>(key: StorageKey): Promise<T | undefined> {
+  try {
+    const text = await readRaw(key);
+    if (text === null) return undefined;
+    return JSON.parse(text) as T;
+  } catch (error) {
+    // Only the kind of failure: parse errors quote the stored text, which may be the token.
+    console.log('e', error instanceof Error ? error.name : 'unreadable');
+    return undefined;
+  }
+}
+
 export function getData<T = unknown>(key: StorageKey): Promise<T | undefined> {
-  return inOrder(async () => {
-    try {
-      const text = await readRaw(key);
-      if (text === null) return undefined;
-      return JSON.parse(text) as T;
-    } catch (error) {
-      // Only the kind of failure: parse errors quote the stored text, which may be the token.
-      console.log('e', error instanceof Error ? error.name : 'unreadable');
-      return undefined;
-    }
-  });
+  return inOrder(() => readValue<T>(key));
 }
 
 /** The stored text as it is, for diagnostics. */
@@ -61,13 +63,7 @@ export function getRawData(key: StorageKey): Promise<string | null> {
 /** Removes the token only while it is still `expected`, in the same turn of the queue; true when it did. */
 export function removeTokenIf(expected: string): Promise<boolean> {
   return inOrder(async () => {
-    const text = await readRaw(storageKeys.token).catch(() => null);
-    let stored: unknown;
-    try {
-      stored = text === null ? undefined : JSON.parse(text);
-    } catch {
-      stored = undefined;
-    }
+    const stored = await readValue(storageKeys.token);
     // Only another real token, stored by a later log-in, is a session to keep.
     if (typeof stored === 'string' && stored !== '' && stored !== expected) return false;
     await removeRaw(storageKeys.token);

@@ -1,5 +1,4 @@
 // Push messaging through Firebase Cloud Messaging, with notifee for the channel and foreground display.
-export { backgroundHandler } from './backgroundHandler';
 export { createNotificationChannel } from './channel';
 export { createNotificationListeners, removeNotificationListeners } from './listeners';
-export { checkPermission, getToken, requestPermission } from './permission';
+export { checkPermission } from './permission';

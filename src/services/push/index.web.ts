@@ -3,12 +3,6 @@ export async function createNotificationChannel(): Promise<void> {}
 
 export async function checkPermission(): Promise<void> {}
 
-export async function requestPermission(): Promise<void> {}
-
-export async function getToken(): Promise<void> {}
-
 export async function createNotificationListeners(): Promise<void> {}
 
 export function removeNotificationListeners(): void {}
-
-export async function backgroundHandler(_message: unknown): Promise<void> {}

@@ -1,16 +1,13 @@
 import * as messaging from '@react-native-firebase/messaging';
 
-import { getData, removeValue, setData } from '../storageUtils';
+import { getData, setData } from '../storageUtils';
 import { backgroundHandler } from './backgroundHandler';
 import { checkPermission } from './permission';
 
 const mocked = (fn: unknown) => fn as jest.Mock;
 const { AUTHORIZED, DENIED, NOT_DETERMINED } = messaging.AuthorizationStatus;
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await removeValue('fcmToken');
-});
+beforeEach(() => jest.clearAllMocks());
 
 describe('checkPermission', () => {
   it.each([

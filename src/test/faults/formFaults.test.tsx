@@ -17,14 +17,11 @@ import { withStandInServer } from '../standInServer';
 import { until } from './actionRecorder';
 import { FAULT_ERRORS, faultCases, type FaultCase } from './faultKinds';
 import { loadFixture } from './fixture';
+import { MANAGER, PASSWORD, STAFF, WRITE } from './routeTable';
 
-const STAFF = 'an.nguyen';
-const MANAGER = 'quang.do';
 const standIn = withStandInServer();
 const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => undefined);
 const Elsewhere = () => <Text>Màn hình khác</Text>;
-// Writes answered with 200 are done (see the route table), so those cells are no failure path.
-const WRITE_DONE = ['malformed JSON', '200 without payload', '200 with wrong field types'];
 
 /** A form as the user fills it: what is typed where, and how it is opened and sent. */
 type FormRow = {
@@ -50,7 +47,7 @@ const formRows: FormRow[] = [
     open: async (store) => {
       renderScreens([{ name: 'Login', component: LoginScreen }, { name: 'Tabs', component: Elsewhere }], { store });
     },
-    typed: { 'login-username': STAFF, 'login-password': 'quorvel123' },
+    typed: { 'login-username': STAFF, 'login-password': PASSWORD },
     submit: 'login-submit',
   },
   {
@@ -61,7 +58,7 @@ const formRows: FormRow[] = [
     },
     typed: { 'forgot-fullname': 'Nguyễn Văn An', 'forgot-mobile': '0935111222', 'forgot-username': STAFF },
     submit: 'forgot-submit',
-    succeedsUnder: WRITE_DONE,
+    succeedsUnder: WRITE,
   },
   {
     name: 'ChangePassword',
@@ -70,12 +67,12 @@ const formRows: FormRow[] = [
       renderScreens([{ name: 'ChangePassword', component: ChangePasswordScreen }], { store });
     },
     typed: {
-      'change-password-old_password': 'quorvel123',
+      'change-password-old_password': PASSWORD,
       'change-password-new_password': 'matkhau456',
       'change-password-confirm_password': 'matkhau456',
     },
     submit: 'change-password-submit',
-    succeedsUnder: WRITE_DONE,
+    succeedsUnder: WRITE,
   },
   {
     name: 'ChangeProfileInformation',
@@ -87,7 +84,7 @@ const formRows: FormRow[] = [
     },
     typed: { 'edit-profile-mobile': '0911222333' },
     submit: 'edit-profile-save',
-    succeedsUnder: WRITE_DONE,
+    succeedsUnder: WRITE,
   },
   {
     name: 'RomManagement (edit)',
@@ -100,7 +97,7 @@ const formRows: FormRow[] = [
     },
     typed: { 'rom-content': 'Nội dung không được mất' },
     submit: 'rom-save',
-    succeedsUnder: WRITE_DONE,
+    succeedsUnder: WRITE,
   },
   {
     name: 'GradingRom',
@@ -118,7 +115,7 @@ const formRows: FormRow[] = [
     },
     typed: { 'grading-percent-input': '95' },
     submit: 'grading-submit',
-    succeedsUnder: WRITE_DONE,
+    succeedsUnder: WRITE,
     reopen: () => fireEvent.press(screen.getByTestId(`grading-rom-grade-${gradedRomId}`)),
   },
 ];

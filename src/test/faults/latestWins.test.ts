@@ -2,10 +2,9 @@ import { setSessionEndHandler } from '../../services/sessionExpiry';
 import { withStandInServer } from '../standInServer';
 import { recordingStore, sleep, until } from './actionRecorder';
 import { loadFixture } from './fixture';
-import { routeTable, type RouteRow } from './routeTable';
+import { outcomeTypes, routeTable, STAFF, type RouteRow } from './routeTable';
 import { untilIdle } from './sliceChecks';
 
-const STAFF = 'an.nguyen';
 const FIRST_REPLY_DELAY_MS = 800;
 const standIn = withStandInServer();
 
@@ -22,8 +21,7 @@ it.each(rows)('%s: only the later of two overlapping requests lands', async (_ty
   const fixture = await loadFixture();
   const { store, count } = recordingStore();
   setSessionEndHandler(() => undefined);
-  const success = row.type.replace(/_ASYNC$/, '_SUCCESS');
-  const failed = row.type.replace(/_ASYNC$/, '_FAILED');
+  const { success, failed } = outcomeTypes(row.type);
   const send = () => {
     const callbacks = { onSuccess: jest.fn(), onError: jest.fn() };
     store.dispatch({ type: row.type, payload: { params: row.params(fixture), ...row.extra?.(fixture), ...callbacks } });

@@ -6,16 +6,10 @@ import { withStandInServer } from '../standInServer';
 import { recordingStore, until } from './actionRecorder';
 import { FAULT_ERRORS, faultCases, type FaultCase } from './faultKinds';
 import { loadFixture } from './fixture';
-import { routeTable, type RouteRow } from './routeTable';
+import { outcomeTypes, routeTable, STAFF, type RouteRow } from './routeTable';
 import { expectSameKinds, untilIdle } from './sliceChecks';
 
-const STAFF = 'an.nguyen';
 const standIn = withStandInServer();
-
-const outcomeTypes = (type: string) => {
-  const base = type.replace(/_ASYNC$/, '');
-  return { success: `${base}_SUCCESS`, failed: `${base}_FAILED` };
-};
 
 const cells = routeTable.flatMap((row) => faultCases.map((fault) => [row.type, fault.name, row, fault] as const));
 

@@ -2,7 +2,19 @@ import dayjs from 'dayjs';
 
 import type { Fixture } from './fixture';
 
-const WRITE = ['malformed JSON', '200 without payload', '200 with wrong field types'] as const;
+/** The seeded accounts the fault suites sign in as. */
+export const STAFF = 'an.nguyen';
+export const MANAGER = 'quang.do';
+export const PASSWORD = 'quorvel123';
+
+/** Faults whose 200 a write takes as done: a write answered 200 has happened, whatever its body. */
+export const WRITE = ['malformed JSON', '200 without payload', '200 with wrong field types'] as const;
+
+/** The outcome actions of a request action: the same name ending in _SUCCESS / _FAILED. */
+export function outcomeTypes(type: string): { success: string; failed: string } {
+  const base = type.replace(/_ASYNC$/, '');
+  return { success: `${base}_SUCCESS`, failed: `${base}_FAILED` };
+}
 
 /** One REST route the app calls, as the fault suite drives it through the store. */
 export type RouteRow = {
@@ -64,9 +76,6 @@ const romRoutes: RouteRow[] = [
   { type: 'GET_CONSTRUCTIONS_DEFAULT_ASYNC', route: 'GET /api/constructions/getDefault', params: () => ({}) },
   { type: 'GET_CREATE_DEFAULT_ASYNC', route: 'GET /api/roms/defaultCreate', params: () => ({}) },
 ];
-
-const MANAGER = 'quang.do';
-const PASSWORD = 'quorvel123';
 
 const accountRoutes: RouteRow[] = [
   {

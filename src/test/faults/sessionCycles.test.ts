@@ -5,9 +5,8 @@ import { getData } from '../../services/storageUtils';
 import { withStandInServer } from '../standInServer';
 import { recordingStore, sleep, until } from './actionRecorder';
 import { faultCases, type FaultCase } from './faultKinds';
+import { PASSWORD, STAFF } from './routeTable';
 
-const USER = 'an.nguyen';
-const PASSWORD = 'quorvel123';
 const CYCLES = 50;
 const LOGOUT_SETTLED_MS = 600;
 const standIn = withStandInServer();
@@ -17,7 +16,7 @@ afterEach(() => disconnect());
 
 async function openSockets(): Promise<number> {
   const { openSockets: byUser } = await standIn.counters();
-  return byUser[USER] ?? 0;
+  return byUser[STAFF] ?? 0;
 }
 
 function sessionStore() {
@@ -32,7 +31,7 @@ async function logIn({ store, count }: ReturnType<typeof sessionStore>): Promise
   const signedIn = count('SIGN_IN_SUCCESS');
   store.dispatch({
     type: 'SIGN_IN_ASYNC',
-    payload: { params: { username: USER, password: PASSWORD, fcm: '' }, onSuccess: (token?: string) => void connect(token) },
+    payload: { params: { username: STAFF, password: PASSWORD, fcm: '' }, onSuccess: (token?: string) => void connect(token) },
   });
   await until(() => count('SIGN_IN_SUCCESS') > signedIn && isConnected(), 'a signed-in, connected socket');
 }
@@ -50,7 +49,7 @@ it(`${CYCLES} log-in/log-out cycles leave one socket, and each later event count
 
   const before = session.store.getState().notifyReducer.unreadCount;
   const events = 5;
-  for (let index = 0; index < events; index += 1) await standIn.control.post('/notify', { username: USER });
+  for (let index = 0; index < events; index += 1) await standIn.control.post('/notify', { username: STAFF });
   await until(() => session.store.getState().notifyReducer.unreadCount >= before + events, 'the events');
   await sleep(300);
   expect(session.store.getState().notifyReducer.unreadCount).toBe(before + events);
