@@ -11,7 +11,8 @@ import { colors, fonts } from '../../../theme';
 import type { ChangePasswordParams } from '../accountParams';
 import { actions } from '../actions';
 import { changePasswordSchema } from './accountForms';
-import { showFailure, showUpdated } from './parts/accountBanners';
+import { showFailure } from '../../../app/failureBanner';
+import { showUpdated } from './parts/accountBanners';
 import { BackBar } from './parts/BackBar';
 import { FormInputField } from './parts/FormInputField';
 

@@ -9,7 +9,8 @@ import { colors, fonts, images } from '../../../theme';
 import type { ForgotPasswordParams } from '../accountParams';
 import { actions } from '../actions';
 import { forgotPasswordSchema } from './accountForms';
-import { showFailure, showUpdated } from './parts/accountBanners';
+import { showFailure } from '../../../app/failureBanner';
+import { showUpdated } from './parts/accountBanners';
 import { FormInputField } from './parts/FormInputField';
 import { RightsFooter } from './parts/RightsFooter';
 

@@ -14,7 +14,7 @@ import { colors, fonts, images } from '../../../theme';
 import { actions } from '../actions';
 import type { LoginParams } from '../accountParams';
 import { loginSchema, rememberedLoginSchema } from './accountForms';
-import { showFailure } from './parts/accountBanners';
+import { showFailure } from '../../../app/failureBanner';
 import { FormInputField } from './parts/FormInputField';
 import { RightsFooter } from './parts/RightsFooter';
 import { useRememberedUser } from './parts/useRememberedUser';

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { errorsText, type RequestPayload } from '../../../app/requestTypes';
+import { showFailure } from '../../../app/failureBanner';
+import type { RequestPayload } from '../../../app/requestTypes';
 import { Header } from '../../../components/Header';
 import type { Id } from '../../../contract/common';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -42,7 +43,7 @@ export function GradingRomScreen({ navigation }: RootScreenProps<'GradingRom'>) 
     (record: GradingRomParams) => {
       const payload: RequestPayload<GradingRomParams> = {
         params: record,
-        onError: (failure) => dropdownAlertHelper.show('error', 'Thất bại', errorsText(failure)),
+        onError: (failure) => showFailure(failure),
         onSuccess: () => {
           dropdownAlertHelper.show('success', 'Thành công', 'Đánh giá thành công');
           onRefreshList();

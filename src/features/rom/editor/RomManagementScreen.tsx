@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { errorsText } from '../../../app/requestTypes';
+import { showFailure } from '../../../app/failureBanner';
 import { Header } from '../../../components/Header';
 import type { RootScreenProps } from '../../../navigation/types';
 import type { ReplyRecord } from '../../../services/apiResult';
@@ -64,7 +64,7 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
 
   const onError = (failure: ReplyRecord | undefined) => {
     saving.current = false;
-    dropdownAlertHelper.show('error', 'Thất bại', errorsText(failure));
+    showFailure(failure);
   };
   const formProps: RomFormProps = {
     romId,
