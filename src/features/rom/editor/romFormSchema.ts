@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { attachmentRecordSchema } from '../../../contract/rom';
 
 /** Missing or empty fails; any other text passes, spaces alone included. */
 const required = (message: string) =>
-  z.string().optional().pipe(z.string({ error: message }).min(1, { message, abort: true }));
+  z.pipe(z.optional(z.string()), z.string({ error: message }).check(z.minLength(1, { message, abort: true })));
 
 /** A date-time text the date library can read; an unreadable one would reach the server as "Invalid Date". */
 const requiredDateTime = (message: string) =>
-  required(message).refine((text) => dayjs(text).isValid(), message);
+  required(message).check(z.refine((text) => dayjs(text).isValid(), message));
 
 export const romFormSchema = z.object({
   constructionId: required('Vui lòng chọn công trình'),
