@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -11,7 +10,6 @@ import { AlertBanner } from '../components/AlertBanner';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootStacks } from '../navigation/RootStacks';
 import { colors } from '../theme';
-import { fontFiles } from '../theme/fonts';
 import { statusBarTone } from './statusBarTone';
 import type { AppStore } from './store';
 import { usePushSetup } from './usePushSetup';
@@ -21,12 +19,11 @@ const NO_SESSION_ROUTE = 'Login';
 
 export function AppRoot({ store }: { store: AppStore }) {
   const { isLoading, isAuthenticated } = useSessionBootstrap(store);
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
   usePushSetup();
   // The root stack's route on show; the screens that decide the status bar all sit there.
   const [routeName, setRouteName] = useState<string>();
 
-  if (isLoading || (!fontsLoaded && !fontError)) {
+  if (isLoading) {
     return (
       <View style={styles.loading} testID="app-loading">
         <ActivityIndicator size="large" color={colors.darkBlue} />
