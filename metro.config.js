@@ -4,13 +4,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 const zodFolder = path.dirname(require.resolve('zod/package.json')) + path.sep;
-const zodLocales = /^\.\.\/locales\/index\.c?js$/;
-const noLocales = path.join(__dirname, 'metro', 'noLocales.js');
+const zodUnusedParts = /^(\.\.\/locales\/index|\.{1,2}\/(core\/)?(to-json-schema|json-schema-processors|json-schema-generator|json-schema))\.c?js$/;
+const zodUnused = path.join(__dirname, 'metro', 'zodUnused.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // zod carries the messages of some sixty languages; the app shows only messages it wrote itself.
-  if (context.originModulePath.startsWith(zodFolder) && zodLocales.test(moduleName)) {
-    return { type: 'sourceFile', filePath: noLocales };
+  // zod carries the messages of some sixty languages and a JSON Schema writer; the app shows only
+  // messages it wrote itself and writes no JSON Schema.
+  if (context.originModulePath.startsWith(zodFolder) && zodUnusedParts.test(moduleName)) {
+    return { type: 'sourceFile', filePath: zodUnused };
   }
   // The form resolvers require() react-hook-form while the app imports it: one copy serves both.
   if (moduleName === 'react-hook-form') {

@@ -5,8 +5,8 @@ import { createAppStore } from '../../src/app/store';
 import { RomList } from '../../src/features/rom/components/RomList';
 import type { DayMap } from '../../src/features/rom/romSchemas';
 import { renderWithStore } from '../../src/test/renderWithStore';
-import { median, ratio, type BenchRow } from '../table';
-import { reportRows } from './benchResults';
+import { median, ratio, ratioAtMost, type BenchRow } from '../table';
+import { preciseProfilerClock, reportRows } from './benchResults';
 
 const VIEWPORT = { width: 412, height: 700 };
 const SCROLL_STEPS = 30;
@@ -99,7 +99,9 @@ function measureList(roms: number, days: number): Measure {
 }
 
 test('the Home list costs about the same for 2,000 ROMs over 60 days as for 20', () => {
-  jest.useFakeTimers();
+  // Only the timers are faked: the profiler reads a real clock, so its durations are the work done.
+  jest.useFakeTimers({ doNotFake: ['performance', 'hrtime'] });
+  preciseProfilerClock();
   measureList(20, 7);
   const small: Measure[] = [];
   const large: Measure[] = [];
@@ -114,12 +116,14 @@ test('the Home list costs about the same for 2,000 ROMs over 60 days as for 20',
       app: `${pick(large, 'renderMs').toFixed(1)} ms`,
       reference: `${pick(small, 'renderMs').toFixed(1)} ms (20 ROMs)`,
       ratio: ratio(pick(large, 'renderMs'), pick(small, 'renderMs')),
+      ...ratioAtMost(1.5, pick(large, 'renderMs'), pick(small, 'renderMs')),
     },
     {
       measure: `Home list scroll, per ${STEP_PX}px step (median of ${RUNS})`,
       app: `${pick(large, 'scrollMsPerStep').toFixed(2)} ms, ${pick(large, 'mountedRows')} rows mounted after`,
       reference: `${pick(small, 'scrollMsPerStep').toFixed(2)} ms, ${pick(small, 'mountedRows')} rows (20 ROMs)`,
       ratio: ratio(pick(large, 'scrollMsPerStep'), pick(small, 'scrollMsPerStep')),
+      ...ratioAtMost(1.5, pick(large, 'scrollMsPerStep'), pick(small, 'scrollMsPerStep')),
     },
   ];
   reportRows('homeList', rows);

@@ -1,11 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { ProfileScreen } from '../features/account/screens';
-import { HomeScreen } from '../features/rom/screens';
+import { HomeScreen } from '../features/rom/screens/HomeScreen';
 import { colors } from '../theme';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel } from './TabBarLabel';
-import { IncomeStackScreen, MenuStackScreen, NotifyStackScreen } from './tabStacks';
+import { lazyScreens } from './lazyScreens';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -32,10 +31,10 @@ export function Tabs() {
       })}
     >
       <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="Income" component={IncomeStackScreen} />
-      <Tab.Screen name="Menu" component={MenuStackScreen} />
-      <Tab.Screen name="Profile" component={ProfileScreen} />
-      <Tab.Screen name="Notify" component={NotifyStackScreen} />
+      <Tab.Screen name="Income" getComponent={lazyScreens.IncomeTab} />
+      <Tab.Screen name="Menu" getComponent={lazyScreens.MenuTab} />
+      <Tab.Screen name="Profile" getComponent={lazyScreens.ProfileTab} />
+      <Tab.Screen name="Notify" getComponent={lazyScreens.NotifyTab} />
     </Tab.Navigator>
   );
 }

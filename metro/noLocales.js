@@ -1,2 +1,0 @@
-// Stands in for zod's translated error messages: the app writes every message it shows itself.
-module.exports = {};
