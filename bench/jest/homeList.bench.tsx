@@ -37,16 +37,24 @@ function dayMap(roms: number, days: number): DayMap {
 const CELL_HEIGHT = 120;
 
 /** What a phone's layout pass reports: the list's viewport, its content, and each mounted cell's place. */
-type LaidOutNode = { props: { onLayout?: (event: object) => void } };
+type Node = { props: Record<string, unknown>; findAll: (match: (node: Node) => boolean) => Node[] };
+type LayoutHandler = (event: object) => void;
+
+const isCell = (node: Node) =>
+  typeof node.props.cellKey === 'string' && typeof node.props.index === 'number' && typeof node.props.onCellLayout === 'function';
 
 function layOut(list: ReturnType<typeof screen.getByTestId>, rows: number): void {
   act(() => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
     fireEvent(list, 'contentSizeChange', VIEWPORT.width, rows * CELL_HEIGHT);
-    const cells: LaidOutNode[] = list.findAll((node: LaidOutNode) => typeof node.props.onLayout === 'function' && node !== list, { deep: true });
-    cells.forEach((cell, index) => {
-      cell.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: index * CELL_HEIGHT, width: VIEWPORT.width, height: CELL_HEIGHT } } });
-    });
+    // A cell lies where its row is in the list (day labels and ends count as rows), not where it was mounted.
+    for (const cell of (list as unknown as Node).findAll(isCell)) {
+      const [view] = cell.findAll((node) => typeof node.props.onLayout === 'function');
+      const y = (cell.props.index as number) * CELL_HEIGHT;
+      (view?.props.onLayout as LayoutHandler | undefined)?.({
+        nativeEvent: { layout: { x: 0, y, width: VIEWPORT.width, height: CELL_HEIGHT } },
+      });
+    }
   });
 }
 
