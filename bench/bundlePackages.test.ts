@@ -1,4 +1,4 @@
-import { bytesPerPackage, packageOf } from './bundlePackages';
+import { bytesPerPackage, largestPackages, packageOf } from './bundlePackages';
 
 test.each([
   ['/node_modules/react-native/Libraries/Text/Text.js', 'react-native'],
@@ -16,4 +16,16 @@ test('each mapped span counts for the package of its source, up to the next segm
     mappings: ['AAAA', 'UCAA', 'eDAA', 'e'].join(','),
   };
   expect(Object.fromEntries(bytesPerPackage(map))).toEqual({ zod: 25, '(app)': 15 });
+});
+
+test('the largest packages come heaviest first, each with its share of the whole', () => {
+  const map = {
+    sources: ['/node_modules/zod/index.js', '/src/app/store.ts', '/node_modules/react/index.js'],
+    // zod 10, app 30, react 60 bytes.
+    mappings: ['AAAA', 'UCAA', '8BCAA', '4D'].join(','),
+  };
+  expect(largestPackages(map, 2)).toEqual([
+    { name: 'react', bytes: 60, percent: 60 },
+    { name: '(app)', bytes: 30, percent: 30 },
+  ]);
 });

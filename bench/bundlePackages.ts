@@ -4,7 +4,7 @@ import path from 'node:path';
 import { formatBytes } from './table';
 
 type SourceMap = { sources: string[]; mappings: string };
-export type PackageShare = { name: string; bytes: number };
+export type PackageShare = { name: string; bytes: number; percent?: number };
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -63,11 +63,14 @@ export function bytesPerPackage(map: SourceMap): Map<string, number> {
   return totals;
 }
 
+/** The heaviest packages, each with its share of all mapped bytes. */
 export function largestPackages(map: SourceMap, count: number): PackageShare[] {
-  return [...bytesPerPackage(map)]
-    .map(([name, bytes]) => ({ name, bytes }))
+  const shares = [...bytesPerPackage(map)].map(([name, bytes]) => ({ name, bytes }));
+  const total = shares.reduce((sum, share) => sum + share.bytes, 0);
+  return shares
     .sort((a, b) => b.bytes - a.bytes)
-    .slice(0, count);
+    .slice(0, count)
+    .map((share) => ({ ...share, percent: (share.bytes / total) * 100 }));
 }
 
 /** The source map of the one Hermes bundle in an Android export made with `--source-maps`. */
@@ -79,9 +82,11 @@ export function readHermesSourceMap(outputDir: string): SourceMap {
 }
 
 export function renderPackages(packages: PackageShare[]): string {
-  const total = packages.reduce((sum, share) => sum + share.bytes, 0);
   const width = Math.max(...packages.map((share) => share.name.length));
   return packages
-    .map((share, index) => `${String(index + 1).padStart(2)}. ${share.name.padEnd(width)}  ${formatBytes(share.bytes).padStart(7)}  ${((share.bytes / total) * 100).toFixed(0).padStart(2)} % of these ten`)
+    .map((share, index) => {
+      const percent = share.percent === undefined ? '' : `  ${share.percent.toFixed(1).padStart(4)} %`;
+      return `${String(index + 1).padStart(2)}. ${share.name.padEnd(width)}  ${formatBytes(share.bytes).padStart(7)}${percent}`;
+    })
     .join('\n');
 }

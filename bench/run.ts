@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   rows.push(...measureInJest());
   const packages = largestAndroidPackages(10);
   console.log(renderTable(rows));
-  console.log('\nLargest packages of the Android bundle (Hermes bytecode mapped to its sources):');
+  console.log('\nLargest packages of the Android bundle (Hermes bytecode mapped to its sources, share of all mapped bytes):');
   console.log(renderPackages(packages));
 }
 
