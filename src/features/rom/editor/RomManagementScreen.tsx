@@ -18,6 +18,7 @@ const LEAVE_AFTER_SAVE_MS = 500;
 
 export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomManagement'>) {
   const romId = route.params?.romId;
+  const copy = route.params?.copy;
   const dispatch = useAppDispatch();
   const isCreatedRomSuccessfully = useAppSelector((state) => state.romsReducer.isCreatedRomSuccessfully);
   const isFetchingRomDetail = useAppSelector((state) => state.romsReducer.isFetchingRomDetail);
@@ -68,6 +69,7 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
   };
   const formProps: RomFormProps = {
     romId,
+    copy,
     getAttachFiles: (id, reset = false) => {
       // A fresh list always goes: it replaces a page still on its way, which may be of the site chosen before.
       if (isFetchingAttachFile && !reset) return;
