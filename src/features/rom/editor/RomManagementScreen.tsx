@@ -10,6 +10,8 @@ import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
 import { colors } from '../../../theme';
 import type { UploadFiles } from '../attachments/types';
 import { actions } from '../actions';
+import { RECENT_SITE_DAYS } from '../pickers/recentSites';
+import { lastDays } from '../romDates';
 import { RomForm, type RomFormProps } from './RomForm';
 import { useLeaveClearsDetail } from './useLeaveClearsDetail';
 
@@ -36,6 +38,7 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
   useEffect(() => {
     dispatch({ type: actions.GET_CONSTRUCTIONS_DEFAULT_ASYNC });
     dispatch({ type: actions.SEARCH_USER_ASYNC, payload: { params: { q: '' } } });
+    dispatch({ type: actions.GET_RECENT_CONSTRUCTIONS_ASYNC, payload: { params: lastDays(RECENT_SITE_DAYS) } });
   }, [dispatch]);
 
   // A reply that comes after this visit was left must not clear or close the editor shown by then.
