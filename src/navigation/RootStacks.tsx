@@ -8,6 +8,7 @@ import {
   LoginScreen,
 } from '../features/account/screens';
 import { GradingRomScreen } from '../features/grading/screens';
+import { ReminderScreen } from '../features/reminder/ReminderScreen';
 import { RomManagementScreen } from '../features/rom/screens';
 import { Tabs } from './Tabs';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -23,6 +24,7 @@ export function RootStacks({ initialRouteName }: { initialRouteName: RootRouteNa
       <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
       <Stack.Screen name="ChangeProfileInformation" component={ChangeProfileInformationScreen} />
       <Stack.Screen name="AppInformation" component={AppInformationScreen} />
+      <Stack.Screen name="ReminderSettings" component={ReminderScreen} />
       <Stack.Screen name="GradingRom" component={GradingRomScreen} />
       <Stack.Screen name="RomManagement" component={RomManagementScreen} />
     </Stack.Navigator>

@@ -32,6 +32,7 @@ export type RootStackParamList = {
   ChangePassword: undefined;
   ChangeProfileInformation: undefined;
   AppInformation: undefined;
+  ReminderSettings: undefined;
   GradingRom: undefined;
   /** `romId` edits that ROM; `copy` starts a new ROM from a copied one; neither starts from the server's defaults. */
   RomManagement: { romId?: number | string; copy?: RomDefaultRecord } | undefined;
