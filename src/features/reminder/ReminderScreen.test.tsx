@@ -12,11 +12,11 @@ import { defaultRange } from '../rom/romDates';
 import { REMINDER_ID_PREFIX } from './reminderPlan';
 import { ReminderScreen } from './ReminderScreen';
 import { writeReminderSettings } from './reminderSettings';
+import { scheduledNotifications } from './reminderTestKit';
 
 const standIn = withStandInServer();
 
-const scheduledTimes = async () =>
-  (await notifee.getTriggerNotifications()).map(({ trigger }) => dayjs(trigger.timestamp).format('HH:mm'));
+const scheduledTimes = async () => (await scheduledNotifications()).map(({ timestamp }) => dayjs(timestamp).format('HH:mm'));
 const scheduledIds = async () => notifee.getTriggerNotificationIds();
 
 /** Working days (not Sunday) from today on within two weeks whose time of day is still ahead. */

@@ -6,6 +6,7 @@ import { REMINDER_ID_PREFIX } from './reminderPlan';
 import { replanReminders, romListLoaded, romSaved, sessionEnded } from './reminderPlanner';
 import { REMINDER_BODY, REMINDER_TITLE } from './reminderScheduler';
 import { writeReminderSettings, type ReminderSettings } from './reminderSettings';
+import { scheduledNotifications } from './reminderTestKit';
 
 // Only the clock is faked; storage and the scheduling calls keep their own promises.
 const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
@@ -17,8 +18,7 @@ const ON_AT_17: ReminderSettings = { enabled: true, hour: 17, minute: 0 };
 
 /** What the phone holds scheduled, as "Wed 23/12 17:00", in time order. */
 async function scheduled(): Promise<string[]> {
-  const triggers = await notifee.getTriggerNotifications();
-  return triggers.map(({ trigger }) => trigger.timestamp).sort().map((timestamp) => dayjs(timestamp).format('ddd DD/MM HH:mm'));
+  return (await scheduledNotifications()).map(({ timestamp }) => dayjs(timestamp).format('ddd DD/MM HH:mm'));
 }
 
 /** A day map with one ROM on each of the given days, as the list request returns it. */
@@ -55,7 +55,7 @@ describe('the reminder schedule', () => {
     at('2026-12-23T10:00');
     await writeReminderSettings(ON_AT_17);
     await replanReminders();
-    const [first] = await notifee.getTriggerNotifications();
+    const [first] = await scheduledNotifications();
     expect(first.notification).toMatchObject({
       id: `${REMINDER_ID_PREFIX}2026-12-23`,
       title: REMINDER_TITLE,
