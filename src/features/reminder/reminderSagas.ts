@@ -6,7 +6,9 @@ import { toServerDay, type DayRange } from '../rom/romDates';
 import type { DayMap } from '../rom/romSchemas';
 import { romListLoaded, romSaved, sessionEnded } from './reminderPlanner';
 
-type Seen = { type: string; payload?: { params?: Record<string, unknown> } | DayMap };
+type Seen = { type: string; payload?: unknown };
+
+const paramsOf = (action: Seen) => (action.payload as { params?: Record<string, unknown> } | undefined)?.params;
 
 const ROM_EVENTS: readonly string[] = [
   romActions.GET_ROMS_ASYNC,
@@ -23,16 +25,16 @@ export function* reminderWatcher(): Generator<StrictEffect, void, unknown> {
   let savedDay: string | undefined;
   while (true) {
     const action = (yield take(watched)) as Seen;
-    const params = (action.payload as { params?: Record<string, unknown> } | undefined)?.params;
     if (endsSession(action)) {
       askedRange = undefined;
       yield fork(sessionEnded);
     } else if (action.type === romActions.GET_ROMS_ASYNC) {
-      askedRange = params as DayRange | undefined;
+      askedRange = paramsOf(action) as DayRange | undefined;
     } else if (action.type === romActions.GET_ROMS_SUCCESS) {
       if (askedRange) yield fork(romListLoaded, askedRange, action.payload as DayMap);
     } else if (action.type === romActions.CREATE_ROM_ASYNC) {
-      savedDay = toServerDay(typeof params?.date === 'string' ? params.date : undefined);
+      const date = paramsOf(action)?.date;
+      savedDay = toServerDay(typeof date === 'string' ? date : undefined);
     } else if (action.type === romActions.CREATE_ROM_SUCCESS && savedDay) {
       yield fork(romSaved, savedDay);
     }
