@@ -11,6 +11,7 @@ import { actions as romActions } from '../rom/actions';
 import { defaultRange } from '../rom/romDates';
 import { REMINDER_ID_PREFIX } from './reminderPlan';
 import { ReminderScreen } from './ReminderScreen';
+import { replanReminders } from './reminderPlanner';
 import { writeReminderSettings } from './reminderSettings';
 import { scheduledNotifications } from './reminderTestKit';
 
@@ -74,4 +75,23 @@ it("leaves out today once the Home list shows a ROM for today, and drops all rem
     store.dispatch({ type: 'LOGOUT' });
   });
   await waitFor(async () => expect(await scheduledIds()).toEqual([]));
+});
+
+it('drops the reminder of the day a ROM is saved for', async () => {
+  await writeReminderSettings({ enabled: true, hour: 23, minute: 59 });
+  const store = createAppStore();
+  await replanReminders();
+  const [, nextWorkingDay] = workingDaysAhead(23, 59);
+  expect(await scheduledIds()).toContain(nextWorkingDay);
+  const date = nextWorkingDay.replace(REMINDER_ID_PREFIX, '');
+  store.dispatch({
+    type: romActions.CREATE_ROM_ASYNC,
+    payload: {
+      params: { constructionId: '2402', ownerId: '2', content: 'Nghiệm thu cốt thép', date, startAt: '08:00', endAt: '17:00', files: '[]' },
+      onError: jest.fn(),
+    },
+  });
+  await waitFor(async () => expect(await scheduledIds()).not.toContain(nextWorkingDay));
+  expect(store.getState().romsReducer.isCreatedRomSuccessfully).toBe(true);
+  expect(await scheduledIds()).toHaveLength(workingDaysAhead(23, 59).length - 1);
 });
