@@ -16,6 +16,7 @@ export function RootStacks({ initialRouteName }: { initialRouteName: RootRouteNa
       <Stack.Screen name="ChangePassword" getComponent={lazyScreens.ChangePassword} />
       <Stack.Screen name="ChangeProfileInformation" getComponent={lazyScreens.ChangeProfileInformation} />
       <Stack.Screen name="AppInformation" getComponent={lazyScreens.AppInformation} />
+      <Stack.Screen name="ReminderSettings" getComponent={lazyScreens.ReminderSettings} />
       <Stack.Screen name="GradingRom" getComponent={lazyScreens.GradingRom} />
       <Stack.Screen name="RomManagement" getComponent={lazyScreens.RomManagement} />
     </Stack.Navigator>

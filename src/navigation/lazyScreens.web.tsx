@@ -25,6 +25,7 @@ export const lazyScreens: ScreenGetters = {
     import('../features/account/screens/ChangeProfileInformationScreen').then((m) => m.ChangeProfileInformationScreen),
   ),
   AppInformation: lazyScreen(() => import('../features/account/screens/AppInformationScreen').then((m) => m.AppInformationScreen)),
+  ReminderSettings: lazyScreen(() => import('../features/reminder/ReminderScreen').then((m) => m.ReminderScreen)),
   GradingRom: lazyScreen(() => import('../features/grading/screens/GradingRomScreen').then((m) => m.GradingRomScreen)),
   RomManagement: lazyScreen(() => import('../features/rom/editor/RomManagementScreen').then((m) => m.RomManagementScreen)),
   IncomeTab: lazyScreen(() => import('./tabStacks').then((m) => m.IncomeStackScreen)),

@@ -6,6 +6,7 @@ export type OffPathScreen =
   | 'ChangePassword'
   | 'ChangeProfileInformation'
   | 'AppInformation'
+  | 'ReminderSettings'
   | 'GradingRom'
   | 'RomManagement'
   | 'IncomeTab'

@@ -9,8 +9,7 @@ import {
 
 import { setData } from '../storageUtils';
 import { CHANNEL_ID } from './channel';
-import { notificationTarget, openNotificationDetail } from './notificationTarget';
-import { openTappedNotification, removeFromTray } from './tappedNotification';
+import { openTappedNotification, removeFromTray, tapOpener } from './tappedNotification';
 
 export const LAUNCH_NAVIGATION_DELAY_MS = 2000;
 
@@ -72,11 +71,11 @@ export async function createNotificationListeners(): Promise<void> {
   if (current !== generation) return;
   if (launch) {
     console.log('getInitialNotification:', launch.data);
-    const target = notificationTarget(launch.data);
-    if (target) {
+    const open = tapOpener(launch.data);
+    if (open) {
       launchTimer = setTimeout(() => {
         console.log('navigate');
-        openNotificationDetail(target);
+        open();
       }, LAUNCH_NAVIGATION_DELAY_MS);
     }
     removeFromTray(launch.trayId);
