@@ -20,7 +20,7 @@ const BLOCKED_PERMISSIONS = ['android.permission.RECORD_AUDIO', 'android.permiss
 /** What is wrong with a generated manifest; empty when nothing is. */
 export function manifestProblems(manifest: Manifest): string[] {
   const problems: string[] = [];
-  const application = AndroidConfig.Manifest.getMainApplication(manifest)?.$ ?? {};
+  const application: Record<string, string | undefined> = AndroidConfig.Manifest.getMainApplication(manifest)?.$ ?? {};
   if (application['android:allowBackup'] !== 'false') problems.push('android:allowBackup is not "false"');
   // The secure store plugin keeps its own files out of any backup or device transfer.
   if (!String(application['android:dataExtractionRules'] ?? '').includes('secure_store')) {
