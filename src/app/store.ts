@@ -8,6 +8,7 @@ import { setSessionEndHandler } from '../services/sessionExpiry';
 import { setNotificationHandler } from '../services/socket/socketService';
 import { rootReducer } from './rootReducer';
 import { rootWatcher } from './rootWatcher';
+import { keepUnreadCountFresh } from './unreadCountRefresh';
 
 /** `extraMiddleware` lets tests watch every action, the workers' own included. */
 export function createAppStore(extraMiddleware: Middleware[] = []) {
@@ -30,6 +31,7 @@ setSessionEndHandler(() => {
 });
 
 setNotificationHandler(() => store.dispatch({ type: notifyActions.UPDATE_NOTIFICATION_COUNT }));
+keepUnreadCountFresh(store);
 
 export type AppStore = typeof store;
 export type AppDispatch = AppStore['dispatch'];
