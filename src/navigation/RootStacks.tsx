@@ -9,6 +9,7 @@ import {
 } from '../features/account/screens';
 import { GradingRomScreen } from '../features/grading/screens';
 import { RomManagementScreen } from '../features/rom/screens';
+import { screenLayout } from './screenLayout';
 import { Tabs } from './Tabs';
 import type { RootRouteName, RootStackParamList } from './types';
 
@@ -16,7 +17,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootStacks({ initialRouteName }: { initialRouteName: RootRouteName }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen name="Tabs" component={Tabs} />
