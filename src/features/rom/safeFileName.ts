@@ -71,3 +71,8 @@ export function safeFileName(name: string | null | undefined): string {
   const safe = fitted(cleaned).trim();
   return safe === '' || safe === '.' ? FALLBACK_FILE_NAME : safe;
 }
+
+/** A file name as a list shows it: whole, but without the controls that would make it read as another. */
+export function shownFileName(name: string | null | undefined): string {
+  return (name ?? '').replace(BIDI_CONTROLS, '');
+}
