@@ -3,7 +3,9 @@ import createSagaMiddleware from 'redux-saga';
 
 import { actions as accountActions } from '../features/account/actions';
 import { actions as notifyActions } from '../features/notify/actions';
-import { resetTo } from '../navigation/navigationRef';
+import { actions as romActions } from '../features/rom/actions';
+import { navigate, resetTo } from '../navigation/navigationRef';
+import { setReminderTapHandler } from '../services/push/reminderTap';
 import { setSessionEndHandler } from '../services/sessionExpiry';
 import { setNotificationHandler } from '../services/socket/socketService';
 import { rootReducer } from './rootReducer';
@@ -32,6 +34,12 @@ setSessionEndHandler(() => {
 
 setNotificationHandler(() => store.dispatch({ type: notifyActions.UPDATE_NOTIFICATION_COUNT }));
 keepUnreadCountFresh(store);
+
+// The reminder opens a new ROM the way the Home tab's add button does.
+setReminderTapHandler(() => {
+  store.dispatch({ type: romActions.GET_CREATE_DEFAULT_ASYNC });
+  navigate('RomManagement');
+});
 
 export type AppStore = typeof store;
 export type AppDispatch = AppStore['dispatch'];

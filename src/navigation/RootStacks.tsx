@@ -8,6 +8,7 @@ import {
   LoginScreen,
 } from '../features/account/screens';
 import { GradingRomScreen } from '../features/grading/screens';
+import { ReminderScreen } from '../features/reminder/ReminderScreen';
 import { RomManagementScreen } from '../features/rom/screens';
 import { screenLayout } from './screenLayout';
 import { Tabs } from './Tabs';
@@ -24,6 +25,7 @@ export function RootStacks({ initialRouteName }: { initialRouteName: RootRouteNa
       <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
       <Stack.Screen name="ChangeProfileInformation" component={ChangeProfileInformationScreen} />
       <Stack.Screen name="AppInformation" component={AppInformationScreen} />
+      <Stack.Screen name="ReminderSettings" component={ReminderScreen} />
       <Stack.Screen name="GradingRom" component={GradingRomScreen} />
       <Stack.Screen name="RomManagement" component={RomManagementScreen} />
     </Stack.Navigator>

@@ -9,9 +9,8 @@ import {
 
 import { setData } from '../storageUtils';
 import { CHANNEL_ID } from './channel';
-import { notificationTarget, openNotificationDetail } from './notificationTarget';
 import { describePush, storedPush, type PushKind } from './pushSummary';
-import { openTappedNotification, removeFromTray } from './tappedNotification';
+import { openTappedNotification, removeFromTray, tapOpener } from './tappedNotification';
 
 export const LAUNCH_NAVIGATION_DELAY_MS = 2000;
 
@@ -73,11 +72,11 @@ export async function createNotificationListeners(): Promise<void> {
   if (current !== generation) return;
   if (launch) {
     console.log('getInitialNotification:', { id: launch.trayId, kind: launch.kind });
-    const target = notificationTarget(launch.data);
-    if (target) {
+    const open = tapOpener(launch.data);
+    if (open) {
       launchTimer = setTimeout(() => {
         console.log('navigate');
-        openNotificationDetail(target);
+        open();
       }, LAUNCH_NAVIGATION_DELAY_MS);
     }
     removeFromTray(launch.trayId);

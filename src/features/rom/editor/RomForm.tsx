@@ -12,7 +12,7 @@ import { RequiredLabel } from '../attachments/RequiredLabel';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from '../attachments/types';
 import { ConstructionSearchModal, type ChosenConstruction } from '../pickers/ConstructionSearchModal';
 import { UserSearchModal, type ChosenUser } from '../pickers/UserSearchModal';
-import type { Attachment } from '../romSchemas';
+import type { Attachment, RomDefaultRecord } from '../romSchemas';
 import { AttachedFilesRow } from './AttachedFilesRow';
 import { ChoiceBox } from './ChoiceBox';
 import {
@@ -30,6 +30,8 @@ import { TimeDateRow } from './TimeDateRow';
 
 export type RomFormProps = {
   romId?: string | number;
+  /** A copied ROM to start from instead of the server's default record. */
+  copy?: RomDefaultRecord;
   getAttachFiles: (constructionId: string | number, reset?: boolean) => void;
   createRom: (values: RomServerValues) => void;
   updateRom: (values: RomServerValues & { romId: string | number }) => void;
@@ -46,9 +48,11 @@ function constructionOf(record: RomSourceRecord): SelectedConstruction | undefin
   return id === undefined ? undefined : { id, title: record.title };
 }
 
-export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOfConstruction, uploadFiles, showDropdownAlert }: RomFormProps) {
+export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, getTypeOfConstruction, uploadFiles, showDropdownAlert }: RomFormProps) {
   const heldDetail = useAppSelector((state) => state.romsReducer.romDetail);
-  const formDefaultValue = useAppSelector((state) => state.romsReducer.formDefaultValue);
+  const serverDefault = useAppSelector((state) => state.romsReducer.formDefaultValue);
+  // A copy is this visit's own starting record: a default record held or arriving late must not replace it.
+  const formDefaultValue = copy ?? serverDefault;
   const [construction, setConstruction] = useState<SelectedConstruction | undefined>(undefined);
   const [manager, setManager] = useState<ChosenUser | undefined>(undefined);
   const [overlay, setOverlay] = useState<Overlay>(undefined);
