@@ -10,6 +10,20 @@ import { ChangeProfileInformationScreen } from './ChangeProfileInformationScreen
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 
+type MockShown = { title?: string; message?: string };
+
+// The banner library animates past the end of a test; a still banner shows the same texts.
+jest.mock('react-native-dropdownalert', () => {
+  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  function StillBanner({ alert }: { alert: (show: (data: MockShown) => Promise<MockShown>) => void }) {
+    const [shown, setShown] = useState<MockShown | undefined>(undefined);
+    useEffect(() => alert(async (data) => (setShown(data), data)), [alert]);
+    return shown ? <Text>{shown.message}</Text> : null;
+  }
+  return { __esModule: true, default: StillBanner };
+});
+
 const standIn = withStandInServer();
 const TabsStandIn = () => <Text>Các tab</Text>;
 
