@@ -10,6 +10,7 @@ import { setSessionEndHandler } from '../services/sessionExpiry';
 import { setNotificationHandler } from '../services/socket/socketService';
 import { rootReducer } from './rootReducer';
 import { rootWatcher } from './rootWatcher';
+import { keepUnreadCountFresh } from './unreadCountRefresh';
 
 /** `extraMiddleware` lets tests watch every action, the workers' own included. */
 export function createAppStore(extraMiddleware: Middleware[] = []) {
@@ -32,6 +33,7 @@ setSessionEndHandler(() => {
 });
 
 setNotificationHandler(() => store.dispatch({ type: notifyActions.UPDATE_NOTIFICATION_COUNT }));
+keepUnreadCountFresh(store);
 
 // The reminder opens a new ROM the way the Home tab's add button does.
 setReminderTapHandler(() => {

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '../features/account/screens/LoginScreen';
 import { lazyScreens } from './lazyScreens';
+import { screenLayout } from './screenLayout';
 import { Tabs } from './Tabs';
 import type { RootRouteName, RootStackParamList } from './types';
 
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootStacks({ initialRouteName }: { initialRouteName: RootRouteName }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="ForgotPassword" getComponent={lazyScreens.ForgotPassword} />
       <Stack.Screen name="Tabs" component={Tabs} />

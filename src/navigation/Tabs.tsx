@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { HomeScreen } from '../features/rom/screens/HomeScreen';
 import { colors } from '../theme';
+import { screenLayout } from './screenLayout';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel } from './TabBarLabel';
 import { lazyScreens } from './lazyScreens';
@@ -21,6 +22,7 @@ export function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={screenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.darkBlue,

@@ -1,10 +1,19 @@
-import { useWindowDimensions } from 'react-native';
+import { useMemo } from 'react';
+import { Linking, useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
 import { fonts } from '../../../theme';
-import { DROPPED_TAGS, openLink } from './notificationHtmlRules';
+import { preparedNotificationHtml } from './notificationHtmlRules';
 
 const HORIZONTAL_PADDING = 16;
+
+const OUTSIDE_SCHEMES = /^(https?:|mailto:|tel:)/i;
+
+/** Links leave the app for the phone's browser (or mail, phone); other schemes open nothing. */
+export function openLink(href: string): void {
+  if (!OUTSIDE_SCHEMES.test(href.trim())) return;
+  Linking.openURL(href.trim()).catch((error: unknown) => console.log('error', error));
+}
 
 const renderersProps: Partial<RenderersProps> = { a: { onPress: (_event, href) => openLink(href) } };
 const baseStyle: MixedStyleDeclaration = { fontSize: 15, fontFamily: fonts.regular };
@@ -12,14 +21,14 @@ const systemFonts = Object.values(fonts);
 
 export type NotificationHtmlProps = { html: string };
 
-/** A notification's HTML drawn by the HTML renderer, under the rules of `notificationHtmlRules`. */
+/** A notification's HTML, made safe by `notificationHtmlRules`, drawn by the HTML renderer. */
 export function NotificationHtmlRenderer({ html }: NotificationHtmlProps) {
   const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: preparedNotificationHtml(html) }), [html]);
   return (
     <RenderHtml
-      source={{ html }}
+      source={source}
       contentWidth={width - 2 * HORIZONTAL_PADDING}
-      ignoredDomTags={DROPPED_TAGS}
       renderersProps={renderersProps}
       baseStyle={baseStyle}
       systemFonts={systemFonts}

@@ -56,7 +56,7 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
   const [construction, setConstruction] = useState<SelectedConstruction | undefined>(undefined);
   const [manager, setManager] = useState<ChosenUser | undefined>(undefined);
   const [overlay, setOverlay] = useState<Overlay>(undefined);
-  const { control, formState, getValues, handleSubmit, reset, setValue, watch } = useForm<RomFormValues, unknown, ValidRomFormValues>({
+  const { control, formState, getValues, handleSubmit, reset, setValue, trigger, watch } = useForm<RomFormValues, unknown, ValidRomFormValues>({
     defaultValues: builtInDefaults(),
     resolver: zodResolver(romFormSchema),
     mode: 'all',
@@ -70,6 +70,8 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
   const userSets = <Name extends keyof RomFormValues>(name: Name, value: RomFormValues[Name]) => {
     edited.current.add(name);
     setValue(name, value as PathValue<RomFormValues, Name>, { shouldValidate: true });
+    // The end is judged against the start: a new start may refuse or accept the end shown.
+    if (name === 'startAt') void trigger('endAt');
   };
 
   useEffect(() => {
@@ -138,6 +140,7 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
           onTimeChange={(time) => userSets('endAt', time)}
           date={values.date}
           onDateChange={changeDate}
+          error={formState.errors.endAt?.message}
           testID="rom-end"
         />
         <RequiredLabel text="Người quản lý (" />
