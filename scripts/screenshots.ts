@@ -7,7 +7,6 @@ import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { logIn, openTab } from '../e2e/steps';
 import { startStandInServer } from '../server';
-import { controlAt } from '../server/controlClient';
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './serveStatic';
 
@@ -134,7 +133,7 @@ async function main(): Promise<void> {
   const web = path.join(__dirname, '..', 'dist', 'screenshots-web');
   exportWeb(server, web);
   const app = await serveStatic(web);
-  const control = controlAt(server.controlUrl);
+  const { control } = server;
   const browser = await launchChromium();
   for (const walk of walks) {
     await control.post('/reset');
