@@ -174,6 +174,7 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
       <AttachFileListModal
         isVisible={overlay === 'attachments'}
         construction={construction}
+        chosen={values.files}
         onSelect={selectFiles}
         uploadFiles={uploadFiles}
         getAttachFiles={(resetList = false) => construction && getAttachFiles(construction.id, resetList)}
