@@ -43,4 +43,28 @@ export const journeys: Journey[] = [
       if (!file.suggestedFilename()) throw new Error('the download has no file name');
     },
   },
+  {
+    name: 'every notification of a category is reached on a tall screen and by large scroll steps',
+    run: async ({ page, appUrl }) => {
+      const lastOfCategory = () => page.locator('[data-testid^="notify-item-"]').filter({ hasText: /– số 1$/ });
+      await logIn(page, appUrl, 'an.nguyen');
+      // Taller than the first page of 20: the list never scrolls, so only its own end report can load more.
+      await page.setViewportSize({ width: 412, height: 2600 });
+      await openTab(page, 'Notify');
+      await page.getByTestId('notify-category-1').click();
+      await lastOfCategory().waitFor({ timeout: 20000 });
+
+      await page.setViewportSize({ width: 412, height: 860 });
+      await page.getByTestId('back-button').click();
+      await page.getByTestId('notify-category-1').click();
+      await page.locator('[data-testid^="notify-item-"]').first().waitFor({ timeout: 20000 });
+      const list = page.getByTestId('notify-list');
+      await list.hover();
+      for (let step = 0; step < 10 && !(await lastOfCategory().isVisible()); step++) {
+        await page.mouse.wheel(0, 5000);
+        await page.waitForTimeout(400);
+      }
+      await lastOfCategory().waitFor({ timeout: 20000 });
+    },
+  },
 ];

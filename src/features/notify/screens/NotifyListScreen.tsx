@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
@@ -6,11 +6,10 @@ import type { NotifyScreenProps } from '../../../navigation/types';
 import { colors } from '../../../theme';
 import type { NotifyItem } from '../records';
 import { getNotifyList, NOTIFY_PAGE_SIZE } from '../requests';
+import { nextPageOf } from './nextPage';
 import { NotifyItemRow } from './NotifyItemRow';
 import { TitleBand } from './TitleBand';
 
-// The end is reported within half a visible length; closer than this the list is already shown whole.
-const END_DISTANCE = 100;
 const itemKey = (item: NotifyItem) => String(item.id);
 
 export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'NotifyList'>) {
@@ -27,14 +26,28 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
 
   useEffect(loadFirstPage, [loadFirstPage]);
 
-  const loadNextPage = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-    // A page asked for now would cancel the one on its way (the first page of this category, maybe),
-    // and be counted from items that may still be another category's.
-    if (isFetching) return;
-    if (distanceFromEnd <= END_DISTANCE || !(Number(notifyList.totalOfCategory) >= notifications.length)) return;
-    const page = (notifyList.page ?? 1) + 1;
-    dispatch(getNotifyList({ catId: category.categoryId, page, pageSize: notifyList.pageSize ?? NOTIFY_PAGE_SIZE }));
+  // Any report of the end counts, however near: a list shorter than the screen, or scrolled to its
+  // end in one jump, reports a distance of 0 or less, and is not reported again until it grows.
+  const endWaiting = useRef<{ items: NotifyItem[] | undefined } | undefined>(undefined);
+  const loadNextPage = () => {
+    // A page asked for now would cancel the one on its way: ask once that fetch has ended, if the
+    // items are still those whose end was reached (new items get an end report of their own).
+    if (isFetching) {
+      endWaiting.current = { items: notifyList.notifications };
+      return;
+    }
+    endWaiting.current = undefined;
+    const next = nextPageOf(notifyList, category.categoryId, NOTIFY_PAGE_SIZE);
+    if (next) dispatch(getNotifyList(next));
   };
+  const loadWaitingPage = useRef(loadNextPage);
+  loadWaitingPage.current = loadNextPage;
+  useEffect(() => {
+    const waiting = endWaiting.current;
+    if (isFetching || !waiting) return;
+    if (waiting.items === notifyList.notifications) loadWaitingPage.current();
+    else endWaiting.current = undefined;
+  }, [isFetching, notifyList.notifications]);
 
   const backToCategories = useCallback(() => navigation.replace('NotifyCategory'), [navigation]);
 
