@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { NotifyScreenProps } from '../../../navigation/types';
 import { colors } from '../../../theme';
 import type { NotifyItem } from '../records';
+import type { NotifyList } from '../reducer';
 import { getNotifyList, NOTIFY_PAGE_SIZE } from '../requests';
 import { nextPageOf } from './nextPage';
 import { NotifyItemRow } from './NotifyItemRow';
@@ -28,7 +29,7 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
 
   // Any report of the end counts, however near: a list shorter than the screen, or scrolled to its
   // end in one jump, reports a distance of 0 or less, and is not reported again until it grows.
-  const endWaiting = useRef<{ items: NotifyItem[] | undefined } | undefined>(undefined);
+  const endWaiting = useRef<{ items: NotifyList['notifications'] } | undefined>(undefined);
   const loadNextPage = () => {
     // A page asked for now would cancel the one on its way: ask once that fetch has ended, if the
     // items are still those whose end was reached (new items get an end report of their own).
