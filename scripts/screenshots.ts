@@ -31,7 +31,7 @@ const walks: Walk[] = [
     await page.waitForTimeout(800);
     await shot('home');
     await byTestId(page, 'range-from').click();
-    await byTestId(page, 'range-from-picker-input').waitFor();
+    await byTestId(page, 'range-from-picker-day').waitFor();
     await page.waitForTimeout(600);
     await shot('home-range-picker');
     await byTestId(page, 'range-from-picker-cancel').click();
