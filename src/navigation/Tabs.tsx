@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProfileScreen } from '../features/account/screens';
 import { HomeScreen } from '../features/rom/screens';
 import { colors } from '../theme';
+import { screenLayout } from './screenLayout';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel } from './TabBarLabel';
 import { IncomeStackScreen, MenuStackScreen, NotifyStackScreen } from './tabStacks';
@@ -29,6 +30,7 @@ export function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={screenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.darkBlue,
