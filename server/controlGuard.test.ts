@@ -41,6 +41,13 @@ test.each([
   expect(profile.status).toBe(status === 200 ? 401 : 200);
 });
 
+test.each(['/%5F%5Fcontrol/reset', '/__control%2Freset', '/__control/reset/'])('the escaped address %s is guarded too', async (path) => {
+  const token = await logIn(server(), 'an.nguyen');
+  const reply = await send('POST', `${server().controlUrl.replace('/__control', '')}${path}`, {});
+  expect(reply.status).toBe(403);
+  expect((await callApi(server(), 'GET', '/users/profile', { token })).status).toBe(200);
+});
+
 test('a foreign page gets no CORS answer from the control API, while the REST API still has one', async () => {
   const origin = { Origin: 'http://quorvel.example', 'Access-Control-Request-Method': 'POST' };
   const controlPreflight = await send('OPTIONS', `${server().controlUrl}/notify`, {

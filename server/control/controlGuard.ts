@@ -26,7 +26,9 @@ function sameSecret(given: string | string[] | undefined, secret: string): boole
  */
 export function guardControl(app: FastifyInstance, secret: string): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith(controlPrefix)) return;
+    // The matched route as well as the address: the router also takes an escaped path to a control route.
+    const isControl = request.url.startsWith(controlPrefix) || request.routeOptions.url?.startsWith(controlPrefix) === true;
+    if (!isControl) return;
     if (!isLoopbackHost(request.headers.host)) return fail(reply, 403, 'Chỉ nhận yêu cầu điều khiển từ máy này');
     if (!sameSecret(request.headers[controlSecretHeader], secret)) return fail(reply, 403, 'Sai mã điều khiển');
   });
