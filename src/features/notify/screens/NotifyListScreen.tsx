@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { NotifyScreenProps } from '../../../navigation/types';
 import { colors } from '../../../theme';
 import type { NotifyItem } from '../records';
-import type { NotifyList } from '../reducer';
 import { getNotifyList, NOTIFY_PAGE_SIZE } from '../requests';
-import { nextPageOf } from './nextPage';
 import { NotifyItemRow } from './NotifyItemRow';
 import { TitleBand } from './TitleBand';
+import { useNextPage } from './useNextPage';
 
 const itemKey = (item: NotifyItem) => String(item.id);
 
@@ -27,28 +26,7 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
 
   useEffect(loadFirstPage, [loadFirstPage]);
 
-  // Any report of the end counts, however near: a list shorter than the screen, or scrolled to its
-  // end in one jump, reports a distance of 0 or less, and is not reported again until it grows.
-  const endWaiting = useRef<{ items: NotifyList['notifications'] } | undefined>(undefined);
-  const loadNextPage = () => {
-    // A page asked for now would cancel the one on its way: ask once that fetch has ended, if the
-    // items are still those whose end was reached (new items get an end report of their own).
-    if (isFetching) {
-      endWaiting.current = { items: notifyList.notifications };
-      return;
-    }
-    endWaiting.current = undefined;
-    const next = nextPageOf(notifyList, category.categoryId, NOTIFY_PAGE_SIZE);
-    if (next) dispatch(getNotifyList(next));
-  };
-  const loadWaitingPage = useRef(loadNextPage);
-  loadWaitingPage.current = loadNextPage;
-  useEffect(() => {
-    const waiting = endWaiting.current;
-    if (isFetching || !waiting) return;
-    if (waiting.items === notifyList.notifications) loadWaitingPage.current();
-    else endWaiting.current = undefined;
-  }, [isFetching, notifyList.notifications]);
+  const loadNextPage = useNextPage(category.categoryId);
 
   const backToCategories = useCallback(() => navigation.replace('NotifyCategory'), [navigation]);
 
