@@ -45,11 +45,16 @@ async function expectLabelsFit(page: Page, when: string): Promise<void> {
 export const journeys: Journey[] = [
   {
     name: 'at 360 × 640 every tab label is whole and clear of its icon',
-    run: async ({ page, appUrl }) => {
+    run: async ({ page, appUrl, control }) => {
       await page.setViewportSize({ width: 360, height: 640 });
+      // No count from the server yet: the plain bell, the larger icon.
+      await control.post('/fault', { route: 'GET /api/notifications/index', kind: 'status', count: 0 });
       await logIn(page, appUrl, 'an.nguyen');
-      // Nothing counted yet: the plain bell, the larger icon.
+      if ((await page.getByTestId('tab-icon-Notify').first().locator('img').getAttribute('src'))?.includes('badge')) {
+        throw new Error('the badge shows without a count');
+      }
       await expectLabelsFit(page, 'on Home');
+      await control.post('/fault/clear');
       await openTab(page, 'Notify');
       await page.getByTestId('notify-category-1').waitFor({ timeout: 20000 });
       await page.waitForFunction(
