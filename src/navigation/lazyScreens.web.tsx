@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenGetters } from './offPathScreens';
+import { NotifyStackScreen } from './tabStacks';
 
 type AnyScreen = ScreenGetters[keyof ScreenGetters] extends () => infer Screen ? Screen : never;
 
@@ -31,7 +32,9 @@ export const lazyScreens: ScreenGetters = {
   IncomeTab: lazyScreen(() => import('./tabStacks').then((m) => m.IncomeStackScreen)),
   MenuTab: lazyScreen(() => import('./tabStacks').then((m) => m.MenuStackScreen)),
   ProfileTab: lazyScreen(() => import('../features/account/screens/ProfileScreen').then((m) => m.ProfileScreen)),
-  NotifyTab: lazyScreen(() => import('./tabStacks').then((m) => m.NotifyStackScreen)),
+  // The Notify tab stays in the first script: mounted late from a script of its own, its list on a
+  // screen taller than one page stopped after the first page (the heavy HTML renderer stays apart).
+  NotifyTab: () => NotifyStackScreen,
 };
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
