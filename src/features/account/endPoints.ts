@@ -1,4 +1,4 @@
-import type { HttpMethod } from '../../services/apiResult';
+import type { HttpMethod } from '@/services/apiResult';
 
 type Endpoint = { url: string; method: HttpMethod };
 

@@ -1,9 +1,9 @@
 import { call, delay, put, type StrictEffect } from 'redux-saga/effects';
 
-import { requestWorker } from '../../app/requestWorker';
-import type { RequestAction } from '../../app/requestTypes';
-import { loginReplySchema } from '../../contract/account';
-import { getData, removeValue, setData } from '../../services/storageUtils';
+import { requestWorker } from '@/app/requestWorker';
+import type { RequestAction } from '@/app/requestTypes';
+import { loginReplySchema } from '@/contract/account';
+import { getData, removeValue, setData } from '@/services/storageUtils';
 import type { LoginParams } from './accountParams';
 import { actions } from './actions';
 import { requestTo } from './requestTo';

@@ -1,7 +1,7 @@
 import { call, type StrictEffect } from 'redux-saga/effects';
 
-import type { ApiResult } from '../../services/apiResult';
-import { disconnect } from '../../services/socket/socketService';
+import type { ApiResult } from '@/services/apiResult';
+import { disconnect } from '@/services/socket/socketService';
 import { actions } from './actions';
 import { requestTo } from './requestTo';
 

@@ -1,5 +1,5 @@
-import { requestWorker } from '../../app/requestWorker';
-import { writeReply } from '../../app/writeReply';
+import { requestWorker } from '@/app/requestWorker';
+import { writeReply } from '@/app/writeReply';
 import type { ChangePasswordParams, ForgotPasswordParams } from './accountParams';
 import { actions } from './actions';
 import { requestTo } from './requestTo';

@@ -1,7 +1,7 @@
-import { requestWorker } from '../../app/requestWorker';
-import { writeReply } from '../../app/writeReply';
-import { profileReplySchema } from '../../contract/account';
-import { setData } from '../../services/storageUtils';
+import { requestWorker } from '@/app/requestWorker';
+import { writeReply } from '@/app/writeReply';
+import { profileReplySchema } from '@/contract/account';
+import { setData } from '@/services/storageUtils';
 import type { UpdateProfileParams } from './accountParams';
 import { actions } from './actions';
 import { requestTo } from './requestTo';

@@ -1,5 +1,5 @@
-import { callAPI } from '../../services/apiClient';
-import type { ApiResult, FormParams } from '../../services/apiResult';
+import { callAPI } from '@/services/apiClient';
+import type { ApiResult, FormParams } from '@/services/apiResult';
 import { endPoints } from './endPoints';
 
 /** The request of an account action type: its route, with the params as the form body. */

@@ -1,5 +1,5 @@
-import { endedWithSession } from '../../app/sessionScope';
-import { watchLatest } from '../../app/watchLatest';
+import { endedWithSession } from '@/app/sessionScope';
+import { watchLatest } from '@/app/watchLatest';
 import { actions } from './actions';
 import { loginAsync } from './loginAsync';
 import { closeRealtimeSession, logoutAsync } from './logoutAsync';

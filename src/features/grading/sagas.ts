@@ -1,12 +1,12 @@
 import type { StrictEffect } from 'redux-saga/effects';
 
-import { requestWorker } from '../../app/requestWorker';
-import type { RequestAction } from '../../app/requestTypes';
-import { watchLatest } from '../../app/watchLatest';
-import { writeReply } from '../../app/writeReply';
-import { payloadReplySchema, type Id } from '../../contract/common';
-import { staffListReplySchema } from '../../contract/grading';
-import { callAPI } from '../../services/apiClient';
+import { requestWorker } from '@/app/requestWorker';
+import type { RequestAction } from '@/app/requestTypes';
+import { watchLatest } from '@/app/watchLatest';
+import { writeReply } from '@/app/writeReply';
+import { payloadReplySchema, type Id } from '@/contract/common';
+import { staffListReplySchema } from '@/contract/grading';
+import { callAPI } from '@/services/apiClient';
 import { lenientDayMapSchema } from '../rom/romSchemas';
 import { actions } from './actions';
 import { endPoints } from './endPoints';

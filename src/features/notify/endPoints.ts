@@ -1,5 +1,5 @@
-import type { HttpMethod } from '../../services/apiResult';
-import { pathSegment } from '../../services/formEncoding';
+import type { HttpMethod } from '@/services/apiResult';
+import { pathSegment } from '@/services/formEncoding';
 import type { NotifyDetailParams, NotifyListParams } from './records';
 
 type Endpoint<Params> = { url: (params: Params) => string; method: HttpMethod };

@@ -1,4 +1,4 @@
-import type { RequestAction } from '../../app/requestTypes';
+import type { RequestAction } from '@/app/requestTypes';
 import { actions } from './actions';
 import type { NotifyDetailParams, NotifyListParams } from './records';
 import { reportUnusableReply } from './reportUnusableReply';

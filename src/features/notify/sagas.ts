@@ -1,6 +1,6 @@
-import { requestWorker } from '../../app/requestWorker';
-import { watchLatest } from '../../app/watchLatest';
-import { callAPI } from '../../services/apiClient';
+import { requestWorker } from '@/app/requestWorker';
+import { watchLatest } from '@/app/watchLatest';
+import { callAPI } from '@/services/apiClient';
 import { actions } from './actions';
 import { endPoints } from './endPoints';
 import {

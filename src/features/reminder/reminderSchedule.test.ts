@@ -1,7 +1,7 @@
 import notifee from '@notifee/react-native';
 import dayjs from 'dayjs';
 
-import { removeValue, setData } from '../../services/storageUtils';
+import { removeValue, setData } from '@/services/storageUtils';
 import { REMINDER_ID_PREFIX } from './reminderPlan';
 import { replanReminders, romListLoaded, romSaved, sessionEnded } from './reminderPlanner';
 import { REMINDER_BODY, REMINDER_TITLE } from './reminderScheduler';

@@ -1,13 +1,13 @@
 import { z, type ZodType } from 'zod';
 
-import { userRecordSchema } from '../../contract/account';
+import { userRecordSchema } from '@/contract/account';
 import {
   attachmentRecordSchema,
   constructionRecordSchema,
   romDefaultRecordSchema,
   romRecordSchema,
   typeOfConstructionSchema,
-} from '../../contract/rom';
+} from '@/contract/rom';
 
 // The contract describes what the server sends. The app reads it leniently:
 // a malformed entry of a list is dropped and a malformed field reads as missing,

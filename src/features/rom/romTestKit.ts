@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { callAPI } from '../../services/apiClient';
+import { callAPI } from '@/services/apiClient';
 import { DAY_FORMAT, type DayRange } from './romDates';
 import type { DayMap, RomRecord } from './romSchemas';
 

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { createAppStore } from '../../app/store';
-import { withStandInServer } from '../../test/standInServer';
+import { createAppStore } from '@/app/store';
+import { withStandInServer } from '@/test/standInServer';
 import { actions } from './actions';
 import type { DayRange } from './romDates';
 import { serverDayMap } from './romTestKit';

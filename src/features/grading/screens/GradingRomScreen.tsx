@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { showFailure } from '../../../app/failureBanner';
-import type { RequestPayload } from '../../../app/requestTypes';
-import { Header } from '../../../components/Header';
-import type { Id } from '../../../contract/common';
-import type { RootScreenProps } from '../../../navigation/types';
-import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
-import { colors } from '../../../theme';
-import { actions as romActions } from '../../rom/actions';
-import { defaultRange } from '../../rom/romDates';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { showFailure } from '@/app/failureBanner';
+import type { RequestPayload } from '@/app/requestTypes';
+import { Header } from '@/components/Header';
+import type { Id } from '@/contract/common';
+import type { RootScreenProps } from '@/navigation/types';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
+import { colors } from '@/theme';
+import { actions as romActions } from '@/features/rom/actions';
+import { defaultRange } from '@/features/rom/romDates';
 import { actions } from '../actions';
 import type { GradingRomParams } from '../sagas';
 import { GradingRomList } from './GradingRomList';

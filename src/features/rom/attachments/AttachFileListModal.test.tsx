@@ -3,9 +3,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { actions as accountActions } from '../../account/actions';
-import { withStandInServer } from '../../../test/standInServer';
-import { callAPI } from '../../../services/apiClient';
+import { actions as accountActions } from '@/features/account/actions';
+import { withStandInServer } from '@/test/standInServer';
+import { callAPI } from '@/services/apiClient';
 import { chooseSite, overlay, renderEditorFlow, signedInEditor } from '../editor/editorTestKit';
 import { serverRoms } from '../romTestKit';
 import type { RomRecord } from '../romSchemas';

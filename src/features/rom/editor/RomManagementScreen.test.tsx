@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { callAPI } from '../../../services/apiClient';
-import { withStandInServer } from '../../../test/standInServer';
+import { callAPI } from '@/services/apiClient';
+import { withStandInServer } from '@/test/standInServer';
 import { actions } from '../actions';
 import type { RomRecord } from '../romSchemas';
 import { serverRoms } from '../romTestKit';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { callAPI } from '../../../services/apiClient';
-import { withStandInServer } from '../../../test/standInServer';
+import { callAPI } from '@/services/apiClient';
+import { withStandInServer } from '@/test/standInServer';
 import type { RomRecord } from '../romSchemas';
 import { serverRoms } from '../romTestKit';
 import { chooseManager, renderEditorFlow, signedInEditor } from './editorTestKit';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { createAppStore } from '../../../app/store';
-import { withStandInServer } from '../../../test/standInServer';
+import { createAppStore } from '@/app/store';
+import { withStandInServer } from '@/test/standInServer';
 import { actions } from '../actions';
 import { lastDays } from '../romDates';
 import { serverDayMap } from '../romTestKit';

@@ -1,8 +1,8 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import type { AppDispatch } from '../../../../app/store';
-import { removeValue } from '../../../../services/storageUtils';
-import { actions } from '../../actions';
+import type { AppDispatch } from '@/app/store';
+import { removeValue } from '@/services/storageUtils';
+import { actions } from '@/features/account/actions';
 
 // Long enough for the log-out request to read the token for its header.
 const LOGIN_REDIRECT_DELAY_MS = 500;
