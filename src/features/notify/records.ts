@@ -11,6 +11,3 @@ export type {
   NotificationListItem as NotifyItem,
   NotificationPage as NotifyPage,
 } from '@/contract/notify';
-
-export type NotifyListParams = { catId: number | string; page: number; pageSize: number };
-export type NotifyDetailParams = { id: number | string };

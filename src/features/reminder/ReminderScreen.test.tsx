@@ -13,7 +13,7 @@ import { REMINDER_ID_PREFIX } from './reminderPlan';
 import { ReminderScreen } from './ReminderScreen';
 import { replanReminders } from './reminderPlanner';
 import { writeReminderSettings } from './reminderSettings';
-import { scheduledNotifications } from './reminderTestKit';
+import { scheduledNotifications } from '@/test/kits/reminder.kit';
 
 const standIn = withStandInServer();
 

@@ -6,7 +6,7 @@ import { REMINDER_ID_PREFIX } from './reminderPlan';
 import { replanReminders, romListLoaded, romSaved, sessionEnded } from './reminderPlanner';
 import { REMINDER_BODY, REMINDER_TITLE } from './reminderScheduler';
 import { writeReminderSettings, type ReminderSettings } from './reminderSettings';
-import { scheduledNotifications } from './reminderTestKit';
+import { scheduledNotifications } from '@/test/kits/reminder.kit';
 
 // Only the clock is faked; storage and the scheduling calls keep their own promises.
 const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',

@@ -5,7 +5,7 @@ import { createAppStore } from '@/app/store';
 import { withStandInServer } from '@/test/standInServer';
 import { actions } from './actions';
 import type { DayRange } from './romDates';
-import { serverDayMap } from './romTestKit';
+import { serverDayMap } from '@/test/kits/rom.kit';
 
 const standIn = withStandInServer();
 

@@ -8,7 +8,7 @@ import { ForgotPasswordScreen } from '@/features/account/screens/ForgotPasswordS
 import { LoginScreen } from '@/features/account/screens/LoginScreen';
 import { GradingRomScreen } from '@/features/grading/screens/GradingRomScreen';
 import { MenuScreen } from '@/features/grading/screens/MenuScreen';
-import { renderEditorFlow } from '@/features/rom/editor/editorTestKit';
+import { renderEditorFlow } from '@/test/kits/editor.kit';
 import type { RomRecord } from '@/features/rom/romSchemas';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { disconnect } from '@/services/socket/socketService';

@@ -13,8 +13,8 @@ import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { connect } from '@/services/socket/socketService';
 import { getData } from '@/services/storageUtils';
 import { colors, fonts, images } from '@/theme';
-import { actions } from '../actions';
-import type { LoginParams } from '../accountParams';
+import { signIn } from '../requests';
+import type { LoginParams } from '../params';
 import { loginSchema, rememberedLoginSchema } from './accountForms';
 import { showFailure } from '@/app/failureBanner';
 import { FormInputField } from './parts/FormInputField';
@@ -57,7 +57,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       const fcm = await storedText('fcmToken');
       const username = rememberedShown.current ? await storedText('username') : values.username;
       const params: LoginParams = { username, password: values.password, fcm };
-      dispatch({ type: actions.SIGN_IN_ASYNC, payload: { params, onError: showFailure, onSuccess: signedIn } });
+      dispatch(signIn(params, { onError: showFailure, onSuccess: signedIn }));
     }),
   );
 

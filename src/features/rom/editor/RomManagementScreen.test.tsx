@@ -6,8 +6,8 @@ import { callAPI } from '@/services/apiClient';
 import { withStandInServer } from '@/test/standInServer';
 import { actions } from '../actions';
 import type { RomRecord } from '../romSchemas';
-import { serverRoms } from '../romTestKit';
-import { chooseManager, chooseSite, renderEditorFlow, signedInEditor } from './editorTestKit';
+import { serverRoms } from '@/test/kits/rom.kit';
+import { chooseManager, chooseSite, renderEditorFlow, signedInEditor } from '@/test/kits/editor.kit';
 
 const standIn = withStandInServer();
 const { show, store, slice } = signedInEditor(standIn);

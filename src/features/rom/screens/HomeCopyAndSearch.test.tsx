@@ -8,7 +8,7 @@ import { withStandInServer } from '@/test/standInServer';
 import { actions } from '../actions';
 import { defaultRange } from '../romDates';
 import type { RomRecord } from '../romSchemas';
-import { serverDayMap, serverRoms } from '../romTestKit';
+import { serverDayMap, serverRoms } from '@/test/kits/rom.kit';
 import { HomeScreen } from './HomeScreen';
 import { RomManagementScreen } from '.';
 

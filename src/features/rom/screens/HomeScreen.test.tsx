@@ -8,7 +8,7 @@ import { withStandInServer } from '@/test/standInServer';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { defaultRange } from '../romDates';
 import type { DayMap } from '../romSchemas';
-import { serverDayMap } from '../romTestKit';
+import { serverDayMap } from '@/test/kits/rom.kit';
 import { HomeScreen } from './HomeScreen';
 import { RomManagementScreen } from '.';
 

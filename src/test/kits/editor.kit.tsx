@@ -9,8 +9,8 @@ import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { setData } from '@/services/storageUtils';
 import { renderScreens } from '@/test/renderWithStore';
 import type { StandIn } from '@/test/standInServer';
-import { actions } from '../actions';
-import { RomManagementScreen } from './RomManagementScreen';
+import { actions } from '@/features/rom/actions';
+import { RomManagementScreen } from '@/features/rom/editor/RomManagementScreen';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
