@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 
 export const baseTextStyle: TextStyle = { fontSize: 15, fontFamily: fonts.regular, color: '#000000' };
 
