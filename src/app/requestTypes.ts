@@ -12,13 +12,4 @@ export type RequestAction<Type extends string, Params, SuccessValue = void> = {
   payload?: RequestPayload<Params, SuccessValue>;
 };
 
-/** The failure value a screen reads the server's `errors` text from. */
-export function errorsText(failure: ReplyRecord | undefined): string | undefined {
-  const data = failure?.data;
-  if (data && typeof data === 'object' && 'errors' in data) {
-    const errors = (data as { errors: unknown }).errors;
-    if (typeof errors === 'string') return errors;
-    if (Array.isArray(errors)) return errors.filter((item) => typeof item === 'string').join('\n');
-  }
-  return undefined;
-}
+export { errorsText } from '../services/errorsText';

@@ -3,15 +3,19 @@ import { all, fork } from 'redux-saga/effects';
 import { authWatcher } from '../features/account/sagas';
 import { gradingWatcher } from '../features/grading/sagas';
 import { notifyWatcher } from '../features/notify/sagas';
+import { outboxSaga } from '../features/outbox/flushSaga';
+import { outboxStorage } from '../features/outbox/outboxStorage';
 import { romWatcher } from '../features/rom/sagas';
 import { restartedEachSession } from './sessionScope';
 
-// The account watcher handles the session's end itself; the others start over with each session.
+// The account watcher handles the session's end itself, and the outbox outlives sessions (it sends
+// each entry for its own user); the others start over with each session.
 export function* rootWatcher() {
   yield all([
     fork(authWatcher),
     fork(restartedEachSession(notifyWatcher)),
     fork(restartedEachSession(romWatcher)),
     fork(restartedEachSession(gradingWatcher)),
+    fork(outboxSaga, outboxStorage),
   ]);
 }

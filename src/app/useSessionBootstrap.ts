@@ -35,6 +35,8 @@ export function useSessionBootstrap(store: AppStore) {
       if (!profile) {
         store.dispatch({ type: accountActions.GET_PROFILE_ASYNC });
         settle(true);
+        // The stored record names the user at once, so an offline start still knows whose writes wait.
+        store.dispatch({ type: accountActions.PROFILE_RESTORED, payload: userInfo });
       }
       if (isConnected()) return;
       await connect(token);

@@ -6,5 +6,7 @@ module.exports = class AppTestEnvironment extends ReactNativeEnvironment {
   constructor(config, context) {
     super(config, context);
     this.global.__nodeHttp = { fetch, Request, Response, Headers, FormData, Blob, AbortController };
+    // The in-memory IndexedDB copies values (Blobs included) as browsers do.
+    this.global.structuredClone = structuredClone;
   }
 };
