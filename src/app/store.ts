@@ -9,8 +9,11 @@ import { setNotificationHandler } from '../services/socket/socketService';
 import { rootReducer } from './rootReducer';
 import { rootWatcher } from './rootWatcher';
 
-/** `extraMiddleware` lets tests watch every action, the workers' own included. */
-export function createAppStore(extraMiddleware: Middleware[] = []) {
+/**
+ * `extraMiddleware` lets tests watch every action, the workers' own included; `killed` stops every
+ * worker when it settles, as an app killed mid-way (tests then build a new store on what was kept).
+ */
+export function createAppStore(extraMiddleware: Middleware[] = [], { killed }: { killed?: Promise<unknown> } = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
     reducer: rootReducer,
@@ -18,7 +21,8 @@ export function createAppStore(extraMiddleware: Middleware[] = []) {
     middleware: (getDefault) =>
       getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware, ...extraMiddleware),
   });
-  sagaMiddleware.run(rootWatcher);
+  const workers = sagaMiddleware.run(rootWatcher);
+  void killed?.then(() => workers.cancel());
   return store;
 }
 

@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { useAppSelector } from '../app/hooks';
 import { ProfileScreen } from '../features/account/screens';
+import { selectWaitingCount } from '../features/outbox/selectors';
 import { HomeScreen } from '../features/rom/screens';
 import { colors } from '../theme';
 import { TabBarIcon } from './TabBarIcon';
@@ -19,6 +21,8 @@ const labels: Record<keyof TabParamList, string> = {
 };
 
 export function Tabs() {
+  // The writes still on the phone, so the user knows something has not reached the server yet.
+  const waitingCount = useAppSelector(selectWaitingCount);
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -31,7 +35,7 @@ export function Tabs() {
         tabBarButtonTestID: `tab-${route.name}`,
       })}
     >
-      <Tab.Screen name="Home" component={HomeScreen} />
+      <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarBadge: waitingCount > 0 ? waitingCount : undefined }} />
       <Tab.Screen name="Income" component={IncomeStackScreen} />
       <Tab.Screen name="Menu" component={MenuStackScreen} />
       <Tab.Screen name="Profile" component={ProfileScreen} />

@@ -41,7 +41,7 @@ export async function uploadAPI(_method: HttpMethod, path: string, params: Uploa
     }
   } catch {
     // A picked file that can no longer be read fails like a request that never left.
-    return { ok: false, failure: undefined, problem: { kind: 'badReply', mayHaveReachedServer: false, message: 'Không đọc được tệp đã chọn' } };
+    return { ok: false, failure: undefined, problem: { kind: 'rejected', mayHaveReachedServer: false, message: 'Không đọc được tệp đã chọn' } };
   }
   form.append('token_mobile', token);
   return httpRequest(`${KORVA_URL}${path}`, { method: 'POST', body: form }, token);

@@ -1,11 +1,12 @@
 import { call, type StrictEffect } from 'redux-saga/effects';
 
-import type { ApiResult } from '../../services/apiResult';
+import { callAPI } from '../../services/apiClient';
+import type { ApiResult, FormParams } from '../../services/apiResult';
 import { disconnect } from '../../services/socket/socketService';
-import { actions } from './actions';
-import { requestTo } from './requestTo';
+import { endPoints } from './endPoints';
 
-type LogoutAction = { type: string; payload?: { params?: object } };
+/** `token`: the session's token, already removed from storage by the time this runs. */
+type LogoutAction = { type: string; payload?: { params?: FormParams; token?: string } };
 
 /**
  * Ends the session at the server; nobody waits for the outcome. The socket closes
@@ -13,7 +14,10 @@ type LogoutAction = { type: string; payload?: { params?: object } };
  */
 export function* logoutAsync(action: LogoutAction): Generator<StrictEffect, void, unknown> {
   disconnect();
-  const result = (yield call(requestTo(actions.LOGOUT), action.payload?.params ?? {})) as ApiResult;
+  const { method, url } = endPoints.LOGOUT;
+  const token = action.payload?.token;
+  const options = token === undefined ? undefined : { token };
+  const result = (yield call(callAPI, method, url, action.payload?.params ?? {}, options)) as ApiResult;
   if (!result.ok) console.log('error', result.failure ? `status ${result.failure.status}` : 'no reply');
 }
 

@@ -29,6 +29,8 @@ export const outboxEntrySchema = z.object({
   values: z.record(z.string(), z.string()),
   /** Create and update: the chosen files. */
   attachments: z.array(attachmentRefSchema),
+  /** What a card shows of a write the server has not listed yet (the site's name). */
+  shown: z.optional(z.record(z.string(), z.string())),
   /** Upload: the files to send. */
   files: z.array(storedFileSchema),
   /** Entries (uploads) that must be on the server first. */

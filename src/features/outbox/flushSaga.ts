@@ -17,8 +17,8 @@ import { userActionsSaga } from './userActionsSaga';
 /** Whose entries go now, and with which token: only ever that user's own. */
 type Owner = { userId: string; token: string };
 
-// With nothing due, the loop sleeps until woken; a day is as good as never.
-const IDLE_MS = 24 * 60 * 60 * 1000;
+// With nothing due, the loop sleeps until woken, with no timer.
+const IDLE_MS = Number.POSITIVE_INFINITY;
 
 /** Entries read back from the phone; one that was on its way when the app died may have arrived. */
 export function restoredEntries(stored: readonly unknown[]): OutboxEntry[] {
@@ -192,6 +192,7 @@ export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, voi
   yield fork(userActionsSaga, storage);
   while (true) {
     const waitMs = (yield* flushDue(storage, () => owner)) as number;
-    yield race([take(wakes as never), delay(waitMs)]);
+    if (waitMs >= IDLE_MS) yield take(wakes as never);
+    else yield race([take(wakes as never), delay(waitMs)]);
   }
 }

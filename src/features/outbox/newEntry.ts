@@ -8,12 +8,13 @@ type NewEntry = {
   values: Record<string, string>;
   romId?: string | number;
   attachments?: AttachmentRef[];
+  shown?: Record<string, string>;
   /** An entry being edited again (a refused one) keeps its id and its place in the order. */
   replacing?: OutboxEntry;
 };
 
 /** A write as the outbox keeps it: due at once, waiting for the uploads whose files it ticks. */
-export function newEntry({ kind, userId, values, romId, attachments = [], replacing }: NewEntry): OutboxEntry {
+export function newEntry({ kind, userId, values, romId, attachments = [], shown, replacing }: NewEntry): OutboxEntry {
   const waitsFor = [...new Set(attachments.flatMap((file) => uploadOfPlaceholder(file.id) ?? []))];
   return {
     id: replacing?.id ?? randomUUID(),
@@ -22,6 +23,7 @@ export function newEntry({ kind, userId, values, romId, attachments = [], replac
     romId: romId === undefined ? undefined : String(romId),
     values,
     attachments,
+    shown,
     files: [],
     waitsFor,
     state: 'pending',

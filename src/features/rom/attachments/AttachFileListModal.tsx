@@ -11,6 +11,7 @@ import { withId } from '../pickers/withId';
 import { attachmentRowKey, emptySelection, toggleAttachment, type AttachmentRecord } from './attachmentSelection';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from './types';
 import { UploadFilesModal } from './UploadFilesModal';
+import { useWaitingUploadFiles } from './useWaitingUploadFiles';
 
 // Pages load when the end comes within half a screen, but not on the list's first layout.
 const END_THRESHOLD = 0.5;
@@ -27,7 +28,8 @@ type Props = {
 
 export function AttachFileListModal({ isVisible, construction, onSelect, uploadFiles, getAttachFiles, showDropdownAlert }: Props) {
   const serverList = useAppSelector((state) => state.romsReducer.attachFileList);
-  const attachFileList = useMemo(() => withId(serverList), [serverList]);
+  const waitingFiles = useWaitingUploadFiles(construction?.id);
+  const attachFileList = useMemo(() => [...waitingFiles, ...withId(serverList)], [waitingFiles, serverList]);
   const isFetching = useAppSelector((state) => state.romsReducer.isFetchingAttachFile);
   const [selection, setSelection] = useState(emptySelection);
   const [isUploadVisible, setUploadVisible] = useState(false);

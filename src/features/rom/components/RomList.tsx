@@ -1,18 +1,22 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { actions as outboxActions } from '../../outbox/actions';
+import { selectWaitingEntries } from '../../outbox/selectors';
 import type { AlertType } from '../../../services/dropdownAlertHelper';
 import type { TabScreenProps } from '../../../navigation/types';
 import { colors, fonts } from '../../../theme';
 import { openAttachment } from '../openAttachment';
-import type { Attachment, RomRecord } from '../romSchemas';
+import { defaultRange, type DayRange } from '../romDates';
+import type { Attachment } from '../romSchemas';
+import { withWaitingWrites, type ShownRom } from '../waitingDays';
 import { DeleteRomModal } from './DeleteRomModal';
 import { RomItem } from './RomItem';
 import { useDeleteDialog } from './useDeleteDialog';
 
 type RomId = string | number;
-type DaySection = { title: string; data: RomRecord[] };
+type DaySection = { title: string; data: ShownRom[] };
 
 export type RomListProps = {
   navigation: Pick<TabScreenProps<'Home'>['navigation'], 'navigate'>;
@@ -20,19 +24,26 @@ export type RomListProps = {
   onDeleteRom: (romId: RomId) => void;
   getRomDetail: (romId: RomId) => void;
   onRefreshList: () => void;
+  /** The range the list shows, where the user's waiting new ROMs are placed (the last seven days if not given). */
+  range?: DayRange;
 };
 
 // Keys only need to be unique within a day; a ROM without an id falls back to its place.
-const romKey = (rom: RomRecord, index: number) => (rom.id === undefined ? `#${index}` : String(rom.id));
+const romKey = (rom: ShownRom, index: number) => (rom.id === undefined ? `#${index}` : String(rom.id));
 
 /** The user's ROMs grouped by day, in the server's order. */
-export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDetail, onRefreshList }: RomListProps) {
+export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDetail, onRefreshList, range: givenRange }: RomListProps) {
+  const range = useMemo(() => givenRange ?? defaultRange(), [givenRange]);
+  const dispatch = useAppDispatch();
   const romList = useAppSelector((state) => state.romsReducer.romList);
   const isFetching = useAppSelector((state) => state.romsReducer.isFetching);
+  const waiting = useAppSelector(selectWaitingEntries);
   const sections = useMemo<DaySection[]>(
-    () => Object.entries(romList).map(([title, data]) => ({ title, data })),
-    [romList],
+    () => Object.entries(withWaitingWrites(romList, waiting, range)).map(([title, data]) => ({ title, data })),
+    [romList, waiting, range],
   );
+  const onRetry = useCallback((id: string) => dispatch({ type: outboxActions.OUTBOX_RETRY, payload: { id } }), [dispatch]);
+  const onDiscard = useCallback((id: string) => dispatch({ type: outboxActions.OUTBOX_DISCARD, payload: { id } }), [dispatch]);
   const deleteDialog = useDeleteDialog(onDeleteRom);
 
   const onEdit = useCallback(
@@ -66,6 +77,8 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
                 onEdit={onEdit}
                 onDelete={deleteDialog.ask}
                 onOpenFile={onOpenFile}
+                onRetry={onRetry}
+                onDiscard={onDiscard}
               />
             </View>
           )}

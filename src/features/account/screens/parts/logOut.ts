@@ -1,20 +1,22 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import type { AppDispatch } from '../../../../app/store';
-import { removeValue } from '../../../../services/storageUtils';
+import { getData, removeValue } from '../../../../services/storageUtils';
 import { actions } from '../../actions';
 
-// Long enough for the log-out request to read the token for its header.
+// The banner-free moment the Profile tab shows empty before Login takes over.
 const LOGIN_REDIRECT_DELAY_MS = 500;
 
 // The tab navigator has no Login route, so the reset goes up to the root stack.
 type Navigation = { dispatch: (action: NavigationAction) => void };
 
-/** Ends the session: the slices empty at once, the token goes and Login shows alone a moment later. */
-export function logOut(dispatch: AppDispatch, navigation: Navigation): void {
-  dispatch({ type: actions.LOGOUT });
-  setTimeout(() => {
-    void removeValue('token');
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
-  }, LOGIN_REDIRECT_DELAY_MS);
+/**
+ * Ends the session: the token goes first, so an app killed now is signed out; the log-out
+ * request carries that token itself. The slices empty at once and Login shows alone a moment later.
+ */
+export async function logOut(dispatch: AppDispatch, navigation: Navigation): Promise<void> {
+  const token = await getData<string>('token');
+  await removeValue('token');
+  dispatch({ type: actions.LOGOUT, payload: { token: typeof token === 'string' ? token : '' } });
+  setTimeout(() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] })), LOGIN_REDIRECT_DELAY_MS);
 }
