@@ -8,7 +8,8 @@ import { getData } from '../../services/storageUtils';
 import { actions as accountActions } from '../account/actions';
 import { actions } from './actions';
 import { backoffDelay } from './backoff';
-import { outboxEntrySchema, uploadOfPlaceholder, type AttachmentRef, type OutboxEntry } from './entry';
+import { withUploadedFiles } from './dependencies';
+import { outboxEntrySchema, type OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
 import { sendEntry, type SendOutcome } from './sendEntry';
 import { store } from './storeEntry';
@@ -50,15 +51,10 @@ export function nextDue(entries: readonly OutboxEntry[], userId: string, now: nu
 }
 
 /** A sent upload hands its files' ids to the ROMs that ticked them while it waited. */
-function* resolveDependents(storage: OutboxStorage, upload: OutboxEntry, learned: AttachmentRef[]): Generator<StrictEffect, void, unknown> {
+function* resolveDependents(storage: OutboxStorage, upload: OutboxEntry): Generator<StrictEffect, void, unknown> {
   const entries = (yield select((state: RootState) => state.outboxReducer.entries)) as OutboxEntry[];
   for (const entry of entries.filter((candidate) => candidate.waitsFor.includes(upload.id))) {
-    const attachments = entry.attachments.flatMap((file) => {
-      if (uploadOfPlaceholder(file.id) !== upload.id) return [file];
-      const index = Number(String(file.id).split(':').at(-1));
-      return learned[index] ? [learned[index]] : [];
-    });
-    yield* store(storage, { ...entry, attachments, waitsFor: entry.waitsFor.filter((id) => id !== upload.id) });
+    yield* store(storage, withUploadedFiles(entry, upload));
   }
 }
 
@@ -67,8 +63,9 @@ function* settle(storage: OutboxStorage, entry: OutboxEntry, outcome: SendOutcom
   switch (outcome.kind) {
     case 'done':
       yield call(forget, storage, entry);
-      yield put({ type: actions.OUTBOX_PUT, payload: { ...entry, state: 'done' } });
-      if (entry.kind === 'upload') yield* resolveDependents(storage, entry, outcome.attachments ?? []);
+      // A sent upload stays in the slice with its files' server records, for ROMs ticked meanwhile.
+      yield put({ type: actions.OUTBOX_PUT, payload: { ...entry, state: 'done', attachments: outcome.attachments ?? entry.attachments } });
+      if (entry.kind === 'upload') yield* resolveDependents(storage, { ...entry, attachments: outcome.attachments ?? [] });
       return true;
     case 'retry':
       yield* store(storage, {

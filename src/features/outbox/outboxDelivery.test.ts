@@ -174,10 +174,11 @@ const conditions: Condition[] = [
   {
     name: 'the app killed mid-send',
     run: async ({ phone, kind, seed, tag }) => {
-      // The request reaches the server and is stored, but the app that sent it is gone.
-      for (const route of kind.routes) await fault(route, 'delay', { delayMs: 500 });
+      // The request reaches the server and is stored, but the app that sent it dies before the reply.
+      for (const route of kind.routes) await fault(route, 'commit-then-hang', { delayMs: 5000 });
       await kind.write(phone, seed, tag);
       await waitFor(() => expect(waitingOn(phone).some((entry) => entry.state === 'sending')).toBe(true));
+      await new Promise((resolve) => setTimeout(resolve, 300));
       const restarted = await restartPhone(phone);
       await allSent(restarted);
       return restarted;

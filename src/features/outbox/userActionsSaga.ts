@@ -3,6 +3,7 @@ import { call, put, select, takeEvery, type StrictEffect } from 'redux-saga/effe
 import type { RootState } from '../../app/rootReducer';
 import type { UploadFile } from '../../services/uploadFile';
 import { actions } from './actions';
+import { withUploadedFiles } from './dependencies';
 import { uploadOfPlaceholder, type OutboxEntry } from './entry';
 import { store } from './storeEntry';
 import type { OutboxStorage } from './outboxStorageTypes';
@@ -15,7 +16,12 @@ const entriesOf = (state: RootState) => state.outboxReducer.entries;
 
 /** A new write is on the phone before anything is sent: its files copied, then the entry. */
 function* add(storage: OutboxStorage, action: { payload: OutboxAddPayload }): Generator<StrictEffect, void, unknown> {
-  const { entry, files = [] } = action.payload;
+  const { entry: given, files = [] } = action.payload;
+  // Files ticked from an upload that has reached the server meanwhile take its records at once.
+  const sentUploads = ((yield select(entriesOf)) as OutboxEntry[]).filter(
+    (candidate) => candidate.state === 'done' && given.waitsFor.includes(candidate.id),
+  );
+  const entry = sentUploads.reduce(withUploadedFiles, given);
   let kept = entry;
   if (files.length > 0) {
     try {
