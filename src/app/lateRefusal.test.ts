@@ -28,7 +28,7 @@ test('a 401 for the logged-out session, answered while the next user logs in, en
   store.dispatch({ type: notifyActions.GET_NOTIFY_CATEGORY_ASYNC });
   await sleep(30);
 
-  await logOut(store.dispatch, nowhere);
+  logOut(store.dispatch, nowhere);
   await logIn(store, 'binh.le');
   // Past the refusal's landing and the 401 rule's own delay.
   await sleep(900);
@@ -44,7 +44,7 @@ test('log-out forgets the token before anything else, and the server still ends 
   await logIn(store, 'an.nguyen');
   const token = await getData<string>('token');
 
-  await logOut(store.dispatch, nowhere);
+  logOut(store.dispatch, nowhere);
   // An app killed right now is signed out.
   expect(await getData('token')).toBeUndefined();
 

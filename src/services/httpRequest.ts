@@ -35,8 +35,12 @@ export async function httpRequest(url: string, init: RequestInit, sentToken: str
   try {
     if (session?.signal.aborted) throw new Error('session ended');
     const response = await fetch(url, { ...init, signal: controller.signal });
-    // The status alone ends the session, even when the body that follows is cut off.
-    if (response.status === UNAUTHORIZED) expireSession(sentToken, session?.number);
+    // The status alone ends the session, even when the body that follows is cut off;
+    // that end no longer aborts this request, whose answer is here.
+    if (response.status === UNAUTHORIZED) {
+      session?.signal.removeEventListener('abort', endedWithSession);
+      expireSession(sentToken, session?.number);
+    }
     const data = decodeBody(await response.text());
     if (response.status >= 200 && response.status <= 299) {
       return { ok: true, data, status: response.status };

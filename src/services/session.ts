@@ -14,6 +14,11 @@ export function tokenHeld(token: string | undefined): void {
   current = { number: current.number + 1, token: held, controller: new AbortController() };
 }
 
+/** The token of the session on show, known without waiting for storage. */
+export function heldToken(): string | undefined {
+  return current.token;
+}
+
 export function currentSessionNumber(): number {
   return current.number;
 }

@@ -15,6 +15,8 @@ export const actions = defineActions(
   'OUTBOX_DISCARD',
   /** Something worth a new flush happened: the network, the foreground, a new session. */
   'OUTBOX_WAKE',
+  /** Whose writes go now (payload: { userId }, or none once signed out). */
+  'OUTBOX_OWNER',
   /** The connection hint changed (payload: { offline }). */
   'NETWORK_CHANGED',
 );

@@ -158,22 +158,38 @@ function* watchTriggers(): Generator<StrictEffect, void, unknown> {
   }
 }
 
+async function storedOwner(): Promise<Owner | undefined> {
+  const token = await getData('token');
+  const userInfo = await getData<{ id?: unknown }>('userInfo');
+  const id = userInfo?.id;
+  if (typeof token !== 'string' || token === '' || (typeof id !== 'string' && typeof id !== 'number')) return undefined;
+  return { userId: String(id), token };
+}
+
 /**
  * The outbox's owner is the signed-in user: known once the profile is (restored at start or
  * fetched after log-in), gone with log-out or a refused token.
  */
-function* watchOwner(setOwner: (owner: Owner | undefined) => void): Generator<StrictEffect, void, unknown> {
+function* watchOwner(
+  setOwner: (owner: Owner | undefined) => Generator<StrictEffect, void, unknown>,
+): Generator<StrictEffect, void, unknown> {
+  // A stored session names its user before any profile request, online or not.
+  const stored = (yield call(storedOwner)) as Owner | undefined;
+  if (stored) {
+    yield* setOwner(stored);
+    yield put({ type: actions.OUTBOX_WAKE });
+  }
   const ownerChanges = [accountActions.GET_PROFILE_SUCCESS, accountActions.PROFILE_RESTORED, accountActions.LOGOUT, accountActions.RESET_USER_INFO];
   while (true) {
     const action = (yield take(ownerChanges)) as { type: string; payload?: { id?: unknown } };
     const id = action.payload?.id;
     const signedIn = action.type === accountActions.GET_PROFILE_SUCCESS || action.type === accountActions.PROFILE_RESTORED;
     if (!signedIn || id === undefined || id === null) {
-      setOwner(undefined);
+      yield* setOwner(undefined);
       continue;
     }
     const token = (yield call(getData, 'token')) as unknown;
-    setOwner(typeof token === 'string' && token !== '' ? { userId: String(id), token } : undefined);
+    yield* setOwner(typeof token === 'string' && token !== '' ? { userId: String(id), token } : undefined);
     yield put({ type: actions.OUTBOX_WAKE });
   }
 }
@@ -181,9 +197,13 @@ function* watchOwner(setOwner: (owner: Owner | undefined) => void): Generator<St
 /** The one flush of the outbox: load, then send whatever is due whenever something may have changed. */
 export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, void, unknown> {
   let owner: Owner | undefined;
+  const setOwner = function* (next: Owner | undefined): Generator<StrictEffect, void, unknown> {
+    owner = next;
+    yield put({ type: actions.OUTBOX_OWNER, payload: { userId: next?.userId } });
+  };
   // Every change that may make an entry due ends in OUTBOX_WAKE, also while a flush runs.
   const wakes = yield actionChannel(actions.OUTBOX_WAKE, buffers.sliding(1));
-  yield fork(watchOwner, (next) => (owner = next));
+  yield fork(watchOwner, setOwner);
   yield put({ type: actions.OUTBOX_LOADED, payload: restoredEntries((yield call(loadStored, storage)) as unknown[]) });
   yield fork(watchTriggers);
   yield fork(userActionsSaga, storage);

@@ -58,8 +58,9 @@ export async function logInOn(phone: Phone, username: string): Promise<void> {
   await waitFor(() => expect(phone.store.getState().authReducer.profile?.username).toBe(username), { timeout: 5000 });
 }
 
-export function logOutOn(phone: Phone): Promise<void> {
-  return logOut(phone.store.dispatch, { dispatch: () => undefined });
+export async function logOutOn(phone: Phone): Promise<void> {
+  logOut(phone.store.dispatch, { dispatch: () => undefined });
+  await waitFor(async () => expect(await getData('token')).toBeUndefined());
 }
 
 export function userIdOn(phone: Phone): string {

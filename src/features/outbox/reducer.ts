@@ -6,6 +6,8 @@ export type OutboxSliceState = {
   entries: OutboxEntry[];
   isLoaded: boolean;
   isOffline: boolean;
+  /** The signed-in user the outbox sends for; only this user's entries are shown. */
+  ownerId?: string;
   /** Entries the server has taken in this run; screens reload their lists when it grows. */
   sentCount: number;
 };
@@ -30,6 +32,8 @@ export function outboxReducer(state: OutboxSliceState = initialOutboxState, acti
       const { id } = action.payload as { id: string };
       return { ...state, entries: state.entries.filter((entry) => entry.id !== id) };
     }
+    case actions.OUTBOX_OWNER:
+      return { ...state, ownerId: (action.payload as { userId?: string } | undefined)?.userId };
     case actions.NETWORK_CHANGED:
       return { ...state, isOffline: (action.payload as { offline: boolean }).offline };
     default:

@@ -5,8 +5,7 @@ const NONE: OutboxEntry[] = [];
 
 /** The signed-in user's id as the outbox files entries under. */
 export function outboxUserOf(state: RootState): string | undefined {
-  const id = state.authReducer.profile?.id;
-  return id === undefined || id === null ? undefined : String(id);
+  return state.outboxReducer.ownerId;
 }
 
 let lastEntries: OutboxEntry[] | undefined;

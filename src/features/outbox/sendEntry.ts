@@ -46,8 +46,8 @@ async function sendRequest(entry: OutboxEntry, token: string, storage: OutboxSto
       } catch {
         return { kind: 'failed', message: FILES_UNREADABLE };
       }
-      // The token goes last, as the entry's own user's: never the one stored at the time.
-      const { token_mobile: _stale, ...fields } = entry.values;
+      // The form's own `token_mobile` (kept empty) and the last one are the entry's user's token.
+      const fields = 'token_mobile' in entry.values ? { ...entry.values, token_mobile: token } : entry.values;
       return uploadAPI('POST', endPoints.UPLOAD_FILES_ASYNC.url, { File: files, ...fields }, options);
     }
   }

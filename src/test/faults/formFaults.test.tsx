@@ -32,6 +32,8 @@ type FormRow = {
   typed: Record<string, string>;
   submit: string;
   succeedsUnder?: readonly string[];
+  /** Faults after which the write is kept on the phone to be sent later, and the form closes. */
+  keptUnder?: readonly string[];
   /** Who is signed in; Login starts without a session. */
   user?: string;
   /** Brings the typed fields back into view when the failure closed them (the grade overlay). */
@@ -98,6 +100,8 @@ const formRows: FormRow[] = [
     typed: { 'rom-content': 'Nội dung không được mất' },
     submit: 'rom-save',
     succeedsUnder: WRITE,
+    // A ROM save goes through the outbox: whatever the network does, it is kept and sent later.
+    keptUnder: ['500 with errors', '401', 'HTML error page', 'timeout', 'dropped connection'],
   },
   {
     name: 'GradingRom',
@@ -139,6 +143,11 @@ it.each(cells)('%s under %s', async (_name, _fault, row: FormRow, fault: FaultCa
   await standIn.control.post('/fault', { route: row.route, ...fault.control });
   fireEvent.press(screen.getByTestId(row.submit));
 
+  if (row.keptUnder?.includes(fault.name)) {
+    await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Đã lưu trên máy', 'Công việc sẽ được gửi khi có mạng'), { timeout: 5000 });
+    expect(store.getState().outboxReducer.entries.filter((entry) => entry.state !== 'done')).toHaveLength(1);
+    return;
+  }
   const failureShown = () => show.mock.calls.some(([type, title]) => type === 'error' && title === 'Thất bại');
   await waitFor(() => expect(failureShown()).toBe(true), { timeout: 5000 });
   if (fault.replyStatus === 500) expect(show).toHaveBeenCalledWith('error', 'Thất bại', FAULT_ERRORS);

@@ -24,10 +24,10 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const waitingCount = useAppSelector(selectWaitingCount);
   const [isConfirmVisible, setConfirmVisible] = useState(false);
   // Only writes still waiting make log-out worth a question, online or not.
-  const askToLogOut = () => (waitingCount > 0 ? setConfirmVisible(true) : void logOut(dispatch, navigation));
+  const askToLogOut = () => (waitingCount > 0 ? setConfirmVisible(true) : logOut(dispatch, navigation));
   const confirmLogOut = () => {
     setConfirmVisible(false);
-    void logOut(dispatch, navigation);
+    logOut(dispatch, navigation);
   };
   return (
     <ScrollView style={styles.screen} testID="profile-screen">

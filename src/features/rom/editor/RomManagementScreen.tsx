@@ -87,11 +87,14 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
     setSubmission({ entryId: entry.id, replaced: previous });
     dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
   };
-  const uploadFiles = useEditorUpload(userId);
+  // The site whose attachment list was asked for last: the one on show.
+  const listedSite = useRef<string | number | undefined>(undefined);
+  const uploadFiles = useEditorUpload(userId, () => listedSite.current);
 
   const formProps: RomFormProps = {
     romId,
     getAttachFiles: (id, reset = false) => {
+      listedSite.current = id;
       // A fresh list always goes: it replaces a page still on its way, which may be of the site chosen before.
       if (isFetchingAttachFile && !reset) return;
       const page = reset ? 1 : pagination.page + 1;

@@ -13,16 +13,17 @@ const REFUSED = 400;
 
 /**
  * The upload form's "Tải lên" as an outbox entry (the form's texts and the picked files). Sent, the
- * site's list starts again from page 1; kept for later, its files are listed as waiting and can be
+ * list on show starts again from page 1; kept for later, its files are listed as waiting and can be
  * ticked at once; refused, the form stays with the server's text.
  */
-export function useEditorUpload(userId: string | undefined): UploadFiles {
+export function useEditorUpload(userId: string | undefined, shownSite: () => string | number | undefined): UploadFiles {
   const dispatch = useAppDispatch();
   const [submission, setSubmission] = useState<Submission>();
-  const answer = useRef<{ outcome: UploadOutcome; site: string }>(undefined);
+  const answer = useRef<{ outcome: UploadOutcome }>(undefined);
   useWriteOutcome(submission, {
     sent: () => {
-      const site = answer.current?.site ?? '';
+      // The list the user looks at now starts again: another site's, if the user has moved on.
+      const site = shownSite() ?? '';
       dispatch({ type: actions.GET_ATTACH_FILES_ASYNC, payload: { params: { id: site, page: DEFAULT_ATTACH_PAGE, pageSize: DEFAULT_ATTACH_PAGE_SIZE } } });
       answer.current?.outcome.onSuccess();
     },
@@ -35,10 +36,10 @@ export function useEditorUpload(userId: string | undefined): UploadFiles {
   return useCallback(
     (params, outcome) => {
       if (userId === undefined) return;
-      // The token is added when the entry is sent, as its own user's; none is kept with it.
-      const { File: files = [], token_mobile: _stored, ...fields } = params;
-      const entry = newEntry({ kind: 'upload', userId, values: asTextValues(fields) });
-      answer.current = { outcome, site: String(params.congtrinh_id) };
+      // The token is filled in when the entry is sent, as its own user's; none is kept with it.
+      const { File: files = [], ...fields } = params;
+      const entry = newEntry({ kind: 'upload', userId, values: asTextValues({ ...fields, token_mobile: '' }) });
+      answer.current = { outcome };
       setSubmission({ entryId: entry.id });
       dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry, files } });
     },

@@ -9,6 +9,7 @@ import { colors } from '../../../theme';
 import { actions as outboxActions } from '../../outbox/actions';
 import { asTextValues, newEntry } from '../../outbox/newEntry';
 import { outboxUserOf } from '../../outbox/selectors';
+import { useWriteOutcome, type Submission } from '../../outbox/useWriteOutcome';
 import { actions } from '../actions';
 import { AddRomButton } from '../components/AddRomButton';
 import { DateRangeFilter } from '../components/DateRangeFilter';
@@ -54,10 +55,17 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   }, [sentCount, fetchRoms]);
 
   // A delete is a write like any other: kept on the phone, shown on its card until the server has it.
+  const [deletion, setDeletion] = useState<Submission>();
+  useWriteOutcome(deletion, {
+    sent: () => showDropdownAlert('success', 'Thành công', 'Xóa rom thành công'),
+    kept: () => showDropdownAlert('success', 'Đã lưu trên máy', 'Công việc sẽ được xóa khi có mạng'),
+    refused: (message) => showDropdownAlert('error', 'Thất bại', message),
+  });
   const onDeleteRom = useCallback(
     (romId: RomId) => {
       if (userId === undefined) return;
       const entry = newEntry({ kind: 'delete', userId, romId, values: asTextValues({ romId }) });
+      setDeletion({ entryId: entry.id });
       dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
     },
     [dispatch, userId],

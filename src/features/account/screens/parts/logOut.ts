@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import type { AppDispatch } from '../../../../app/store';
-import { getData, removeValue } from '../../../../services/storageUtils';
+import { heldToken } from '../../../../services/session';
 import { actions } from '../../actions';
 
 // The banner-free moment the Profile tab shows empty before Login takes over.
@@ -11,12 +11,10 @@ const LOGIN_REDIRECT_DELAY_MS = 500;
 type Navigation = { dispatch: (action: NavigationAction) => void };
 
 /**
- * Ends the session: the token goes first, so an app killed now is signed out; the log-out
- * request carries that token itself. The slices empty at once and Login shows alone a moment later.
+ * Ends the session: the slices empty at once, and the log-out worker removes the token before
+ * anything else and sends its value with the request. Login shows alone a moment later.
  */
-export async function logOut(dispatch: AppDispatch, navigation: Navigation): Promise<void> {
-  const token = await getData<string>('token');
-  await removeValue('token');
-  dispatch({ type: actions.LOGOUT, payload: { token: typeof token === 'string' ? token : '' } });
+export function logOut(dispatch: AppDispatch, navigation: Navigation): void {
+  dispatch({ type: actions.LOGOUT, payload: { token: heldToken() } });
   setTimeout(() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] })), LOGIN_REDIRECT_DELAY_MS);
 }
