@@ -145,7 +145,8 @@ it.each(cells)('%s under %s', async (_name, _fault, row: FormRow, fault: FaultCa
 
   if (row.keptUnder?.includes(fault.name)) {
     await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Đã lưu trên máy', 'Công việc sẽ được gửi khi có mạng'), { timeout: 5000 });
-    expect(store.getState().outboxReducer.entries.filter((entry) => entry.state !== 'done')).toHaveLength(1);
+    // One write, kept (or sent since, once the fault was used up): never two, never none.
+    expect(store.getState().outboxReducer.entries).toHaveLength(1);
     return;
   }
   const failureShown = () => show.mock.calls.some(([type, title]) => type === 'error' && title === 'Thất bại');
