@@ -4,12 +4,12 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
 import { DEMO_ACCOUNTS, startStandInServer, type StandInServer } from '../server';
-import { controlAt, type Control } from '../server/controlClient';
+import type { Control } from '../server/controlClient';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 import { expoExport } from './expoExport';
 import { APP_OUT, BLANK, BLANK_OUT } from './paths';
-import { formatMs, median, ratio, type BenchRow } from './table';
+import { formatMs, median, ratio, ratioAtMost, type BenchRow } from './table';
 
 const RUNS = 7;
 const PHONE_VIEWPORT = { width: 412, height: 860 };
@@ -71,7 +71,7 @@ async function heldRequestCount(control: Control): Promise<number> {
 /** Start-up in Chromium: the app's first screens against the blank app's, median of several cold loads. */
 export async function measureWebStart(): Promise<BenchRow[]> {
   const server = await startStandInServer();
-  const control = controlAt(server.controlUrl);
+  const { control } = server;
   exportWeb(server, path.join(APP_OUT, 'web'));
   expoExport(BLANK, 'web', path.join(BLANK_OUT, 'web'));
   const app = await serveStatic(path.join(APP_OUT, 'web'));
@@ -103,9 +103,22 @@ export async function measureWebStart(): Promise<BenchRow[]> {
   }
   const blankMedian = median(times.blank);
   const tabsMedian = median(times.tabs);
+  const loginMedian = median(times.login);
   return [
-    { measure: `Web start to Login (median of ${RUNS})`, app: formatMs(median(times.login)), reference: `${formatMs(blankMedian)} (blank app)`, ratio: ratio(median(times.login), blankMedian) },
-    { measure: `Web start to tabs, stored session (median of ${RUNS})`, app: formatMs(tabsMedian), reference: `${formatMs(blankMedian)} (blank app)`, ratio: ratio(tabsMedian, blankMedian) },
+    {
+      measure: `Web start to Login (median of ${RUNS})`,
+      app: formatMs(loginMedian),
+      reference: `${formatMs(blankMedian)} (blank app)`,
+      ratio: ratio(loginMedian, blankMedian),
+      ...ratioAtMost(1.3, loginMedian, blankMedian),
+    },
+    {
+      measure: `Web start to tabs, stored session (median of ${RUNS})`,
+      app: formatMs(tabsMedian),
+      reference: `${formatMs(blankMedian)} (blank app)`,
+      ratio: ratio(tabsMedian, blankMedian),
+      ...ratioAtMost(1.4, tabsMedian, blankMedian),
+    },
     {
       measure: 'Tabs shown with every reply held back',
       app: `${formatMs(median(times.held))}, ${heldRequests} requests unanswered`,

@@ -5,11 +5,12 @@ import { gradingWatcher } from '../features/grading/sagas';
 import { notifyWatcher } from '../features/notify/sagas';
 import { outboxSaga } from '../features/outbox/flushSaga';
 import { outboxStorage } from '../features/outbox/outboxStorage';
+import { reminderWatcher } from '../features/reminder/reminderSagas';
 import { romWatcher } from '../features/rom/sagas';
 import { restartedEachSession } from './sessionScope';
 
-// The account watcher handles the session's end itself, and the outbox outlives sessions (it sends
-// each entry for its own user); the others start over with each session.
+// The account and reminder watchers handle the session's end themselves, and the outbox outlives
+// sessions (it sends each entry for its own user); the others start over with each session.
 export function* rootWatcher() {
   yield all([
     fork(authWatcher),
@@ -17,5 +18,6 @@ export function* rootWatcher() {
     fork(restartedEachSession(romWatcher)),
     fork(restartedEachSession(gradingWatcher)),
     fork(outboxSaga, outboxStorage),
+    fork(reminderWatcher),
   ]);
 }

@@ -1,13 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../app/hooks';
-import { ProfileScreen } from '../features/account/screens';
 import { selectWaitingCount } from '../features/outbox/selectors';
-import { HomeScreen } from '../features/rom/screens';
+import { HomeScreen } from '../features/rom/screens/HomeScreen';
 import { colors } from '../theme';
+import { screenLayout } from './screenLayout';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel } from './TabBarLabel';
-import { IncomeStackScreen, MenuStackScreen, NotifyStackScreen } from './tabStacks';
+import { lazyScreens } from './lazyScreens';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -20,26 +21,35 @@ const labels: Record<keyof TabParamList, string> = {
   Notify: 'Thông báo',
 };
 
+// Room for the plain bell (33 high, the largest icon) above a one-line label: with the bar's own
+// 28-high icon box and 49-high bar the bell ran into "Thông báo", which wrapped and was cut at 360 wide.
+const ICON_BOX = 33;
+const BAR_HEIGHT = 5 + ICON_BOX + 2 + 16 + 4;
+
 export function Tabs() {
+  const { bottom } = useSafeAreaInsets();
   // The writes still on the phone, so the user knows something has not reached the server yet.
   const waitingCount = useAppSelector(selectWaitingCount);
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={screenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.darkBlue,
         tabBarInactiveTintColor: colors.gray71,
         tabBarIcon: ({ focused }) => <TabBarIcon tab={route.name} focused={focused} />,
-        tabBarLabel: ({ focused }) => <TabBarLabel label={labels[route.name]} focused={focused} />,
+        tabBarLabel: ({ focused }) => <TabBarLabel label={labels[route.name]} focused={focused} testID={`tab-label-${route.name}`} />,
         tabBarButtonTestID: `tab-${route.name}`,
+        tabBarStyle: { height: BAR_HEIGHT + bottom },
+        tabBarIconStyle: { width: ICON_BOX, height: ICON_BOX },
       })}
     >
       <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarBadge: waitingCount > 0 ? waitingCount : undefined }} />
-      <Tab.Screen name="Income" component={IncomeStackScreen} />
-      <Tab.Screen name="Menu" component={MenuStackScreen} />
-      <Tab.Screen name="Profile" component={ProfileScreen} />
-      <Tab.Screen name="Notify" component={NotifyStackScreen} />
+      <Tab.Screen name="Income" getComponent={lazyScreens.IncomeTab} />
+      <Tab.Screen name="Menu" getComponent={lazyScreens.MenuTab} />
+      <Tab.Screen name="Profile" getComponent={lazyScreens.ProfileTab} />
+      <Tab.Screen name="Notify" getComponent={lazyScreens.NotifyTab} />
     </Tab.Navigator>
   );
 }

@@ -1,7 +1,8 @@
 import { actions } from './actions';
 import type { Notification, NotifyCategory, NotifyItem, NotifyPage } from './records';
 
-export type NotifyList = NotifyPage & { page?: number; pageSize?: number };
+/** `catId` tells whose items these are: the list of the category shown last stays until the next first page. */
+export type NotifyList = NotifyPage & { catId?: number | string; page?: number; pageSize?: number };
 
 export type NotifyState = {
   categories: NotifyCategory[];
@@ -36,6 +37,10 @@ export function notifyReducer(state: NotifyState = initialNotifyState, action: N
     case actions.GET_NOTIFY_CATEGORY_SUCCESS: {
       const { categories, unreadCount } = action.payload as CategoriesPayload;
       return { ...state, isFetching: false, categories, unreadCount };
+    }
+    case actions.GET_UNREAD_COUNT_SUCCESS: {
+      const { categories, unreadCount } = action.payload as CategoriesPayload;
+      return { ...state, categories, unreadCount };
     }
     case actions.GET_NOTIFY_LIST_SUCCESS: {
       const page = action.payload as NotifyList;

@@ -1,13 +1,15 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { RootState } from '../../../app/rootReducer';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { GradientButton } from '../../../components/GradientButton';
 import type { RootScreenProps } from '../../../navigation/types';
 import { COMPANY_NAME } from '../../../services/apiConfig';
+import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
 import { connect } from '../../../services/socket/socketService';
 import { getData } from '../../../services/storageUtils';
 import { colors, fonts, images } from '../../../theme';
@@ -17,7 +19,10 @@ import { loginSchema, rememberedLoginSchema } from './accountForms';
 import { showFailure } from '../../../app/failureBanner';
 import { FormInputField } from './parts/FormInputField';
 import { RightsFooter } from './parts/RightsFooter';
+import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
 import { useRememberedUser } from './parts/useRememberedUser';
+
+const signingIn = (state: RootState) => state.authReducer.isFetchingSignIn;
 
 const storedText = async (key: 'fcmToken' | 'username') => {
   const value = await getData(key);
@@ -28,6 +33,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const isFetchingSignIn = useAppSelector((state) => state.authReducer.isFetchingSignIn);
   const [remembered, chooseOtherAccount] = useRememberedUser();
+  const oneAtATime = useOneRequestAtATime(signingIn);
   const rememberedShown = useRef(false);
   rememberedShown.current = remembered !== undefined;
   const { control, handleSubmit } = useForm<z.infer<typeof loginSchema>>({
@@ -39,16 +45,21 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const signedIn = (token: string | undefined) => {
     // A reply without a token leaves nothing to open a session with: stay here.
     if (!token) return showFailure(undefined);
+    // A failure banner of an earlier try would cover the first screen of the session.
+    dropdownAlertHelper.dismiss();
     void connect(token);
     navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
   };
 
-  const submit = handleSubmit(async (values) => {
-    const fcm = await storedText('fcmToken');
-    const username = rememberedShown.current ? await storedText('username') : values.username;
-    const params: LoginParams = { username, password: values.password, fcm };
-    dispatch({ type: actions.SIGN_IN_ASYNC, payload: { params, onError: showFailure, onSuccess: signedIn } });
-  });
+  // A second log-in would open a second server session that no log-out ever closes.
+  const submit = handleSubmit((values) =>
+    oneAtATime(async () => {
+      const fcm = await storedText('fcmToken');
+      const username = rememberedShown.current ? await storedText('username') : values.username;
+      const params: LoginParams = { username, password: values.password, fcm };
+      dispatch({ type: actions.SIGN_IN_ASYNC, payload: { params, onError: showFailure, onSuccess: signedIn } });
+    }),
+  );
 
   const fullname = typeof remembered?.fullname === 'string' ? remembered.fullname : '';
   return (

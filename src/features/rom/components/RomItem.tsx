@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fonts } from '../../../theme';
 import { shownTimeOfDay } from '../romDates';
-import type { Attachment } from '../romSchemas';
+import type { Attachment, RomRecord } from '../romSchemas';
 import type { ShownRom } from '../waitingDays';
 import { RomItemMenu } from './RomItemMenu';
 import { WaitingState } from './WaitingState';
@@ -13,16 +13,17 @@ type RomItemProps = {
   romKey: string;
   onEdit: (romId: string | number) => void;
   onDelete: (romId: string | number) => void;
+  onCopy: (rom: RomRecord) => void;
   onOpenFile: (file: Attachment) => void;
   onRetry: (entryId: string) => void;
   onDiscard: (entryId: string) => void;
 };
 
 /**
- * One ROM of a day. A graded ROM shows its grade instead of the menu, so it cannot be changed
- * here; nor can one whose write still waits on the phone, which shows where that write stands.
+ * One ROM of a day. A graded ROM shows its grade and a menu that can only copy it, so it cannot be
+ * changed here; nor can one whose write still waits on the phone, which shows where that write stands.
  */
-function RomItemView({ rom, romKey, onEdit, onDelete, onOpenFile, onRetry, onDiscard }: RomItemProps) {
+function RomItemView({ rom, romKey, onEdit, onDelete, onCopy, onOpenFile, onRetry, onDiscard }: RomItemProps) {
   const { id } = rom;
   const isGraded = typeof rom.percent === 'number' && rom.percent !== 0;
   return (
@@ -50,9 +51,14 @@ function RomItemView({ rom, romKey, onEdit, onDelete, onOpenFile, onRetry, onDis
         ) : null}
       </View>
       {isGraded ? (
-        <Text style={styles.percent}>{`${rom.percent}%`}</Text>
-      ) : id === undefined || rom.waiting ? null : (
-        <RomItemMenu romKey={romKey} onEdit={() => onEdit(id)} onDelete={() => onDelete(id)} />
+        <View style={styles.side}>
+          <Text style={styles.percent}>{`${rom.percent}%`}</Text>
+          <RomItemMenu romKey={romKey} onCopy={() => onCopy(rom)} />
+        </View>
+      ) : id === undefined || rom.waiting ? (
+        <RomItemMenu romKey={romKey} onCopy={() => onCopy(rom)} />
+      ) : (
+        <RomItemMenu romKey={romKey} onEdit={() => onEdit(id)} onDelete={() => onDelete(id)} onCopy={() => onCopy(rom)} />
       )}
     </View>
   );
@@ -76,5 +82,6 @@ const styles = StyleSheet.create({
   file: { fontFamily: fonts.italic, fontSize: 13, color: colors.darkBlue },
   times: { fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal, marginTop: 4 },
   timeLabel: { fontFamily: fonts.bold },
+  side: { flexDirection: 'row', alignItems: 'center' },
   percent: { fontFamily: fonts.bold, fontSize: 15, color: colors.darkBlue, alignSelf: 'center' },
 });

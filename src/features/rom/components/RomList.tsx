@@ -9,14 +9,15 @@ import type { TabScreenProps } from '../../../navigation/types';
 import { colors, fonts } from '../../../theme';
 import { openAttachment } from '../openAttachment';
 import { defaultRange, type DayRange } from '../romDates';
-import type { Attachment } from '../romSchemas';
+import { romCopyOf } from '../romCopy';
+import type { Attachment, RomRecord } from '../romSchemas';
 import { withWaitingWrites, type ShownRom } from '../waitingDays';
 import { DeleteRomModal } from './DeleteRomModal';
+import { filterDaySections, type DaySection } from './filterDays';
 import { RomItem } from './RomItem';
 import { useDeleteDialog } from './useDeleteDialog';
 
 type RomId = string | number;
-type DaySection = { title: string; data: ShownRom[] };
 
 export type RomListProps = {
   navigation: Pick<TabScreenProps<'Home'>['navigation'], 'navigate'>;
@@ -26,22 +27,25 @@ export type RomListProps = {
   onRefreshList: () => void;
   /** The range the list shows, where the user's waiting new ROMs are placed (the last seven days if not given). */
   range?: DayRange;
+  /** The Home search text; only the ROMs that match it are shown. */
+  query?: string;
 };
 
 // Keys only need to be unique within a day; a ROM without an id falls back to its place.
 const romKey = (rom: ShownRom, index: number) => (rom.id === undefined ? `#${index}` : String(rom.id));
 
 /** The user's ROMs grouped by day, in the server's order. */
-export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDetail, onRefreshList, range: givenRange }: RomListProps) {
+export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDetail, onRefreshList, range: givenRange, query = '' }: RomListProps) {
   const range = useMemo(() => givenRange ?? defaultRange(), [givenRange]);
   const dispatch = useAppDispatch();
   const romList = useAppSelector((state) => state.romsReducer.romList);
   const isFetching = useAppSelector((state) => state.romsReducer.isFetching);
   const waiting = useAppSelector(selectWaitingEntries);
-  const sections = useMemo<DaySection[]>(
+  const allSections = useMemo<DaySection<ShownRom>[]>(
     () => Object.entries(withWaitingWrites(romList, waiting, range)).map(([title, data]) => ({ title, data })),
     [romList, waiting, range],
   );
+  const sections = useMemo(() => filterDaySections(allSections, query), [allSections, query]);
   const onRetry = useCallback((id: string) => dispatch({ type: outboxActions.OUTBOX_RETRY, payload: { id } }), [dispatch]);
   const onDiscard = useCallback((id: string) => dispatch({ type: outboxActions.OUTBOX_DISCARD, payload: { id } }), [dispatch]);
   const deleteDialog = useDeleteDialog(onDeleteRom);
@@ -52,6 +56,11 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
       navigation.navigate('RomManagement', { romId });
     },
     [getRomDetail, navigation],
+  );
+  // The copy travels as the new ROM's starting record; nothing is sent until the user saves.
+  const onCopy = useCallback(
+    (rom: RomRecord) => navigation.navigate('RomManagement', { copy: romCopyOf(rom) }),
+    [navigation],
   );
   const onOpenFile = useCallback(
     (file: Attachment) =>
@@ -76,6 +85,7 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
                 romKey={romKey(item, index)}
                 onEdit={onEdit}
                 onDelete={deleteDialog.ask}
+                onCopy={onCopy}
                 onOpenFile={onOpenFile}
                 onRetry={onRetry}
                 onDiscard={onDiscard}
@@ -83,11 +93,18 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
             </View>
           )}
           stickySectionHeadersEnabled={false}
+          // Five screens of rows either side, not ten: a long list keeps half the rows mounted, so each
+          // scroll step re-renders less and a cheap phone holds fewer views.
+          windowSize={11}
           removeClippedSubviews
           refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefreshList} />}
           contentContainerStyle={styles.content}
           testID="rom-list"
         />
+      ) : allSections.length > 0 ? (
+        <Text style={styles.empty} testID="rom-search-empty">
+          Không tìm thấy kết quả
+        </Text>
       ) : (
         <Text style={styles.empty} testID="rom-list-empty">
           Không có dữ liệu

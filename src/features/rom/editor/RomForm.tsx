@@ -12,8 +12,8 @@ import { RequiredLabel } from '../attachments/RequiredLabel';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from '../attachments/types';
 import { ConstructionSearchModal, type ChosenConstruction } from '../pickers/ConstructionSearchModal';
 import { UserSearchModal, type ChosenUser } from '../pickers/UserSearchModal';
-import type { Attachment } from '../romSchemas';
 import { outboxUserOf } from '../../outbox/selectors';
+import type { Attachment, RomDefaultRecord } from '../romSchemas';
 import { AttachedFilesRow } from './AttachedFilesRow';
 import { ChoiceBox } from './ChoiceBox';
 import { DraftBar } from './DraftBar';
@@ -37,6 +37,8 @@ import { useRomDraft } from './useRomDraft';
 
 export type RomFormProps = {
   romId?: string | number;
+  /** A copied ROM to start from instead of the server's default record. */
+  copy?: RomDefaultRecord;
   getAttachFiles: (constructionId: string | number, reset?: boolean) => void;
   /** `shown`: what the Home card of a ROM not yet on the server shows (the site's name). */
   createRom: (values: RomWriteValues, shown: Record<string, string>) => void;
@@ -54,13 +56,15 @@ function constructionOf(record: RomSourceRecord): SelectedConstruction | undefin
   return id === undefined ? undefined : { id, title: record.title };
 }
 
-export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOfConstruction, uploadFiles, showDropdownAlert }: RomFormProps) {
+export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, getTypeOfConstruction, uploadFiles, showDropdownAlert }: RomFormProps) {
   const heldDetail = useAppSelector((state) => state.romsReducer.romDetail);
-  const formDefaultValue = useAppSelector((state) => state.romsReducer.formDefaultValue);
+  const serverDefault = useAppSelector((state) => state.romsReducer.formDefaultValue);
+  // A copy is this visit's own starting record: a default record held or arriving late must not replace it.
+  const formDefaultValue = copy ?? serverDefault;
   const [construction, setConstruction] = useState<SelectedConstruction | undefined>(undefined);
   const [manager, setManager] = useState<ChosenUser | undefined>(undefined);
   const [overlay, setOverlay] = useState<Overlay>(undefined);
-  const { control, formState, getValues, handleSubmit, reset, setValue, watch } = useForm<RomFormValues, unknown, ValidRomFormValues>({
+  const { control, formState, getValues, handleSubmit, reset, setValue, trigger, watch } = useForm<RomFormValues, unknown, ValidRomFormValues>({
     defaultValues: builtInDefaults(),
     resolver: zodResolver(romFormSchema),
     mode: 'all',
@@ -74,6 +78,8 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
   const userSets = <Name extends keyof RomFormValues>(name: Name, value: RomFormValues[Name]) => {
     edited.current.add(name);
     setValue(name, value as PathValue<RomFormValues, Name>, { shouldValidate: true });
+    // The end is judged against the start: a new start may refuse or accept the end shown.
+    if (name === 'startAt') void trigger('endAt');
   };
 
   useEffect(() => {
@@ -92,6 +98,7 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
     construction,
     manager,
     isEdited: useCallback(() => edited.current.size > 0, []),
+    offersDraft: copy === undefined,
     restore: (kept: RomDraft) => {
       for (const name of Object.keys(kept.values)) edited.current.add(name as keyof RomFormValues);
       reset({ ...builtInDefaults(), ...kept.values });
@@ -168,6 +175,7 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
           onTimeChange={(time) => userSets('endAt', time)}
           date={values.date}
           onDateChange={changeDate}
+          error={formState.errors.endAt?.message}
           testID="rom-end"
         />
         <RequiredLabel text="Người quản lý (" />
@@ -208,6 +216,7 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
       <AttachFileListModal
         isVisible={overlay === 'attachments'}
         construction={construction}
+        chosen={values.files}
         onSelect={selectFiles}
         uploadFiles={uploadFiles}
         getAttachFiles={(resetList = false) => construction && getAttachFiles(construction.id, resetList)}

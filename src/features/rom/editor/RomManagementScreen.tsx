@@ -11,6 +11,8 @@ import { asTextValues, newEntry } from '../../outbox/newEntry';
 import { outboxUserOf, selectWaitingEntries } from '../../outbox/selectors';
 import { useWriteOutcome, type Submission } from '../../outbox/useWriteOutcome';
 import { actions } from '../actions';
+import { RECENT_SITE_DAYS } from '../pickers/recentSites';
+import { lastDays } from '../romDates';
 import { RomForm, type RomFormProps } from './RomForm';
 import { useEditorUpload } from './useEditorUpload';
 import { useLeaveClearsDetail } from './useLeaveClearsDetail';
@@ -20,6 +22,7 @@ const LEAVE_AFTER_SAVE_MS = 500;
 
 export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomManagement'>) {
   const romId = route.params?.romId;
+  const copy = route.params?.copy;
   const dispatch = useAppDispatch();
   const isFetchingRomDetail = useAppSelector((state) => state.romsReducer.isFetchingRomDetail);
   const pagination = useAppSelector((state) => state.romsReducer.attachFilePagination);
@@ -34,6 +37,7 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
   useEffect(() => {
     dispatch({ type: actions.GET_CONSTRUCTIONS_DEFAULT_ASYNC });
     dispatch({ type: actions.SEARCH_USER_ASYNC, payload: { params: { q: '' } } });
+    dispatch({ type: actions.GET_RECENT_CONSTRUCTIONS_ASYNC, payload: { params: lastDays(RECENT_SITE_DAYS) } });
   }, [dispatch]);
 
   // A reply that comes after this visit was left must not clear or close the editor shown by then.
@@ -93,6 +97,7 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
 
   const formProps: RomFormProps = {
     romId,
+    copy,
     getAttachFiles: (id, reset = false) => {
       listedSite.current = id;
       // A fresh list always goes: it replaces a page still on its way, which may be of the site chosen before.

@@ -19,10 +19,12 @@ type Form = {
   isEdited: () => boolean;
   /** Puts a draft into the form; it wins over any record that arrives later. */
   restore: (draft: RomDraft) => void;
+  /** A copied ROM starts the form afresh and replaces the new ROM's draft instead. */
+  offersDraft: boolean;
 };
 
 /** Keeps the editor's draft as the user types, offers it back on the next visit, and drops it on request. */
-export function useRomDraft({ userId, romId, values, construction, manager, isEdited, restore }: Form) {
+export function useRomDraft({ userId, romId, values, construction, manager, isEdited, restore, offersDraft }: Form) {
   const [isRestored, setRestored] = useState(false);
   // A write still pending when the draft is dropped must not bring it back.
   const generation = useRef(0);
@@ -30,7 +32,7 @@ export function useRomDraft({ userId, romId, values, construction, manager, isEd
   restoreRef.current = restore;
 
   useEffect(() => {
-    if (userId === undefined) return;
+    if (userId === undefined || !offersDraft) return;
     let active = true;
     void readDraft(userId, romId).then((draft) => {
       if (!active || !draft) return;
@@ -41,7 +43,7 @@ export function useRomDraft({ userId, romId, values, construction, manager, isEd
     return () => {
       active = false;
     };
-  }, [userId, romId]);
+  }, [userId, romId, offersDraft]);
 
   const text = JSON.stringify({ values, construction, manager });
   useEffect(() => {

@@ -15,6 +15,7 @@ import { AddRomButton } from '../components/AddRomButton';
 import { DateRangeFilter } from '../components/DateRangeFilter';
 import { OfflineBar } from '../components/OfflineBar';
 import { RomList } from '../components/RomList';
+import { RomSearchField } from '../components/RomSearchField';
 import { defaultRange, type DayRange } from '../romDates';
 
 type RomId = string | number;
@@ -31,6 +32,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   // The range last asked for: reloaded after a write reaches the server, and where waiting ROMs show.
   const [range, setRange] = useState<DayRange>(defaultRange);
   const heldRange = useRef(range);
+  const [query, setQuery] = useState('');
 
   const fetchRoms = useCallback(
     (fromDate: string, toDate: string) => {
@@ -87,7 +89,9 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
       <OfflineBar />
       <View style={styles.page}>
         <DateRangeFilter onSubmit={fetchRoms} />
+        <RomSearchField value={query} onChangeText={setQuery} />
         <RomList
+          query={query}
           navigation={navigation}
           showDropdownAlert={showDropdownAlert}
           onDeleteRom={onDeleteRom}
