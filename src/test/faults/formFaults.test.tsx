@@ -129,6 +129,8 @@ beforeEach(async () => {
   disconnect();
 });
 afterAll(() => disconnect());
+const afterThisTest: (() => void)[] = [];
+afterEach(() => afterThisTest.splice(0).forEach((stop) => stop()));
 
 const cells = formRows.flatMap((row) =>
   faultCases.filter((fault) => !row.succeedsUnder?.includes(fault.name)).map((fault) => [row.name, fault.name, row, fault] as const),
@@ -137,7 +139,8 @@ const cells = formRows.flatMap((row) =>
 // The user sees "Thất bại" (with the server's text when it sent one) and finds everything typed still there.
 it.each(cells)('%s under %s', async (_name, _fault, row: FormRow, fault: FaultCase) => {
   if (row.name !== 'Login') await standIn.signIn(row.user ?? STAFF);
-  const store = createAppStore();
+  // Stopped after the test, so its outbox sends nothing into the next test's.
+  const store = createAppStore([], { killed: new Promise<void>((resolve) => afterThisTest.push(resolve)) });
   await row.open(store);
   for (const [testID, value] of Object.entries(row.typed)) fireEvent.changeText(await screen.findByTestId(testID), value);
   await standIn.control.post('/fault', { route: row.route, ...fault.control });
