@@ -1,4 +1,4 @@
-import type { ReplyRecord } from '../services/apiResult';
+import type { HttpMethod, ReplyRecord } from '../services/apiResult';
 
 /** What a request action carries: the request values and the screen's callbacks. */
 export type RequestPayload<Params, SuccessValue = void> = {
@@ -12,4 +12,13 @@ export type RequestAction<Type extends string, Params, SuccessValue = void> = {
   payload?: RequestPayload<Params, SuccessValue>;
 };
 
-export { errorsText } from '../services/errorsText';
+/** The screen's callbacks of one request, beside its values. */
+export type RequestCallbacks<SuccessValue = void> = Omit<RequestPayload<never, SuccessValue>, 'params'>;
+
+/** Every endpoint has this shape: its route from the request values, and its method. */
+export type Endpoint<Params> = { url: (params: Params) => string; method: HttpMethod };
+
+/** Declares an endpoint with its params type, so every route is called as `url(params)`. */
+export const endpoint = <Params>(shape: Endpoint<Params>): Endpoint<Params> => shape;
+
+export { errorsText } from '@/services/errorsText';

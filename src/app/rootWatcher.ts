@@ -1,8 +1,8 @@
 import { all, fork } from 'redux-saga/effects';
 
-import { authWatcher } from '../features/account/sagas';
-import { gradingWatcher } from '../features/grading/sagas';
-import { notifyWatcher } from '../features/notify/sagas';
+import { authWatcher } from '../features/account/workers';
+import { gradingWatcher } from '../features/grading/workers';
+import { notifyWatcher } from '../features/notify/workers';
 import { outboxSaga } from '../features/outbox/flushSaga';
 import { outboxStorage } from '../features/outbox/outboxStorage';
 import { reminderWatcher } from '../features/reminder/reminderSagas';

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { actions as accountActions } from '../features/account/actions';
+import { getProfile } from '../features/account/requests';
 import type { Profile } from '../features/account/profile';
 import { connect, isConnected } from '../services/socket/socketService';
 import { getData } from '../services/storageUtils';
@@ -34,7 +35,7 @@ export function useSessionBootstrap(store: AppStore) {
         return;
       }
       if (!profile) {
-        store.dispatch({ type: accountActions.GET_PROFILE_ASYNC });
+        store.dispatch(getProfile());
         settle(true);
         // The stored record names the user at once, so an offline start still knows whose writes wait.
         store.dispatch({ type: accountActions.PROFILE_RESTORED, payload: userInfo });

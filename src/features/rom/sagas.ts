@@ -2,12 +2,12 @@ import type { Task } from 'redux-saga';
 import { call, cancel, fork, race, take, type StrictEffect } from 'redux-saga/effects';
 import * as z from 'zod/mini';
 
-import { requestWorker } from '../../app/requestWorker';
-import type { RequestAction, RequestPayload } from '../../app/requestTypes';
-import { watchLatest } from '../../app/watchLatest';
-import { writeReply } from '../../app/writeReply';
-import { callAPI, uploadAPI, type UploadParams } from '../../services/apiClient';
-import type { FormParams, HttpMethod } from '../../services/apiResult';
+import { requestWorker } from '@/app/requestWorker';
+import type { RequestAction, RequestPayload } from '@/app/requestTypes';
+import { watchLatest } from '@/app/watchLatest';
+import { writeReply } from '@/app/writeReply';
+import { callAPI, uploadAPI, type UploadParams } from '@/services/apiClient';
+import type { FormParams, HttpMethod } from '@/services/apiResult';
 import { actions } from './actions';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE, endPoints } from './endPoints';
 import type { AttachFilesPage } from './reducer';

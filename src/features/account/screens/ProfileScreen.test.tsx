@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppStore } from '../../../app/store';
-import { getData } from '../../../services/storageUtils';
-import { renderScreens } from '../../../test/renderWithStore';
-import { withStandInServer } from '../../../test/standInServer';
-import { actions as outboxActions } from '../../outbox/actions';
-import { newEntry } from '../../outbox/newEntry';
-import { outboxStorage } from '../../outbox/outboxStorage';
+import { createAppStore } from '@/app/store';
+import { getData } from '@/services/storageUtils';
+import { renderScreens } from '@/test/renderWithStore';
+import { withStandInServer } from '@/test/standInServer';
+import { actions as outboxActions } from '@/features/outbox/actions';
+import { newEntry } from '@/features/outbox/newEntry';
+import { outboxStorage } from '@/features/outbox/outboxStorage';
 import { actions } from '../actions';
 import { AppInformationScreen } from './AppInformationScreen';
 import { ProfileScreen } from './ProfileScreen';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import type { TabScreenProps } from '../../../navigation/types';
-import { colors, fonts, images } from '../../../theme';
-import { selectWaitingCount } from '../../outbox/selectors';
-import { REMINDER_AVAILABLE } from '../../reminder/reminderScheduler';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { TabScreenProps } from '@/navigation/types';
+import { colors, fonts, images } from '@/theme';
+import { REMINDER_AVAILABLE } from '@/features/reminder/reminderScheduler';
+import { selectWaitingCount } from '@/features/outbox/selectors';
 import { AvatarBand } from './parts/AvatarBand';
 import { logOut } from './parts/logOut';
 import { LogoutConfirmModal } from './parts/LogoutConfirmModal';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '@/app/hooks';
 import { placeholderId } from '../../outbox/entry';
 import { selectWaitingEntries } from '../../outbox/selectors';
 import type { AttachmentRecord } from './attachmentSelection';

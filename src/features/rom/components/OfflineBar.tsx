@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppSelector } from '../../../app/hooks';
-import { colors, fonts } from '../../../theme';
+import { useAppSelector } from '@/app/hooks';
+import { colors, fonts } from '@/theme';
 
 /** A thin bar while the phone says it has no connection; what is written meanwhile waits on the phone. */
 export function OfflineBar() {

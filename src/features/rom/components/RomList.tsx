@@ -1,12 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { actions as outboxActions } from '../../outbox/actions';
-import { selectWaitingEntries } from '../../outbox/selectors';
-import type { AlertType } from '../../../services/dropdownAlertHelper';
-import type { TabScreenProps } from '../../../navigation/types';
-import { colors, fonts } from '../../../theme';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { AlertType } from '@/services/dropdownAlertHelper';
+import type { TabScreenProps } from '@/navigation/types';
+import { colors, fonts } from '@/theme';
+import { actions as outboxActions } from '@/features/outbox/actions';
+import { selectWaitingEntries } from '@/features/outbox/selectors';
 import { openAttachment } from '../openAttachment';
 import { defaultRange, type DayRange } from '../romDates';
 import { romCopyOf } from '../romCopy';

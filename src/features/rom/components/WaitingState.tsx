@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 import type { WaitingWrite } from '../waitingDays';
 
 const LABELS = { pending: 'Chờ gửi', sending: 'Đang gửi', failed: 'Gửi lỗi', done: '' } as const;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 
 /** Under the title bar while a restored draft is in the form: the way back to a fresh form. */
 export function DraftBar({ onDiscard }: { onDiscard: () => void }) {

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { Header } from '../../../components/Header';
-import type { RootScreenProps } from '../../../navigation/types';
-import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
-import { colors } from '../../../theme';
-import { actions as outboxActions } from '../../outbox/actions';
-import { asTextValues, newEntry } from '../../outbox/newEntry';
-import { outboxUserOf, selectWaitingEntries } from '../../outbox/selectors';
-import { useWriteOutcome, type Submission } from '../../outbox/useWriteOutcome';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { Header } from '@/components/Header';
+import type { RootScreenProps } from '@/navigation/types';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
+import { colors } from '@/theme';
+import { actions as outboxActions } from '@/features/outbox/actions';
+import { asTextValues, newEntry } from '@/features/outbox/newEntry';
+import { outboxUserOf, selectWaitingEntries } from '@/features/outbox/selectors';
+import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutcome';
 import { actions } from '../actions';
 import { RECENT_SITE_DAYS } from '../pickers/recentSites';
 import { lastDays } from '../romDates';

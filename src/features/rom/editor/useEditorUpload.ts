@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useAppDispatch } from '../../../app/hooks';
-import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
+import { useAppDispatch } from '@/app/hooks';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { actions as outboxActions } from '../../outbox/actions';
 import { asTextValues, newEntry } from '../../outbox/newEntry';
 import { useWriteOutcome, type Submission } from '../../outbox/useWriteOutcome';

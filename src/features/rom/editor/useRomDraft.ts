@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import type { SelectedConstruction } from '../attachments/types';
 import type { ChosenUser } from '../pickers/UserSearchModal';
 import { readDraft, removeDraft, writeDraft, type RomDraft } from './romDraft';

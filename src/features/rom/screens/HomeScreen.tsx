@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { Header } from '../../../components/Header';
-import type { TabScreenProps } from '../../../navigation/types';
-import { dropdownAlertHelper, type AlertType } from '../../../services/dropdownAlertHelper';
-import { colors } from '../../../theme';
-import { actions as outboxActions } from '../../outbox/actions';
-import { asTextValues, newEntry } from '../../outbox/newEntry';
-import { outboxUserOf } from '../../outbox/selectors';
-import { useWriteOutcome, type Submission } from '../../outbox/useWriteOutcome';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { Header } from '@/components/Header';
+import type { TabScreenProps } from '@/navigation/types';
+import { dropdownAlertHelper, type AlertType } from '@/services/dropdownAlertHelper';
+import { colors } from '@/theme';
+import { actions as outboxActions } from '@/features/outbox/actions';
+import { asTextValues, newEntry } from '@/features/outbox/newEntry';
+import { outboxUserOf } from '@/features/outbox/selectors';
+import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutcome';
 import { actions } from '../actions';
 import { AddRomButton } from '../components/AddRomButton';
 import { DateRangeFilter } from '../components/DateRangeFilter';

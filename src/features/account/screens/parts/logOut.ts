@@ -1,8 +1,8 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import type { AppDispatch } from '../../../../app/store';
-import { heldToken } from '../../../../services/session';
-import { actions } from '../../actions';
+import type { AppDispatch } from '@/app/store';
+import { logOut as logOutRequest } from '@/features/account/requests';
+import { heldToken } from '@/services/session';
 
 // The banner-free moment the Profile tab shows empty before Login takes over.
 const LOGIN_REDIRECT_DELAY_MS = 500;
@@ -15,6 +15,6 @@ type Navigation = { dispatch: (action: NavigationAction) => void };
  * anything else and sends its value with the request. Login shows alone a moment later.
  */
 export function logOut(dispatch: AppDispatch, navigation: Navigation): void {
-  dispatch({ type: actions.LOGOUT, payload: { token: heldToken() } });
+  dispatch(logOutRequest(heldToken()));
   setTimeout(() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] })), LOGIN_REDIRECT_DELAY_MS);
 }
