@@ -1,0 +1,35 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The impacts that fail a journey; moderate and minor findings are left to review. */
+export const FAILING_IMPACTS = ['critical', 'serious'] as const;
+export type FailingImpact = (typeof FAILING_IMPACTS)[number];
+
+export type Finding = { rule: string; impact: FailingImpact; elements: number };
+
+type AxeViolation = { id: string; impact?: string | null; nodes: unknown[] };
+type AxeWindow = { axe?: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> } };
+
+/** axe-core's critical and serious findings on what the page shows now. */
+export async function auditPage(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const { axe } = window as unknown as AxeWindow;
+    if (!axe) throw new Error('axe-core did not load');
+    // Touch targets are a rule of their own outside the default set.
+    const result = await axe.run(document, { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } });
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact ?? '',
+      nodes: violation.nodes.length,
+    }));
+  });
+  return violations
+    .filter((violation): violation is typeof violation & { impact: FailingImpact } =>
+      (FAILING_IMPACTS as readonly string[]).includes(violation.impact),
+    )
+    .map((violation) => ({ rule: violation.id, impact: violation.impact, elements: violation.nodes }));
+}
