@@ -8,9 +8,9 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 export const FAILING_IMPACTS = ['critical', 'serious'] as const;
 export type FailingImpact = (typeof FAILING_IMPACTS)[number];
 
-export type Finding = { rule: string; impact: FailingImpact; elements: number };
+export type Finding = { rule: string; impact: FailingImpact; elements: number; examples: string[] };
 
-type AxeViolation = { id: string; impact?: string | null; nodes: unknown[] };
+type AxeViolation = { id: string; impact?: string | null; nodes: { target: unknown[] }[] };
 type AxeWindow = { axe?: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> } };
 
 /** axe-core's critical and serious findings on what the page shows now. */
@@ -25,11 +25,17 @@ export async function auditPage(page: Page): Promise<Finding[]> {
       id: violation.id,
       impact: violation.impact ?? '',
       nodes: violation.nodes.length,
+      examples: violation.nodes.slice(0, 3).map((node) => String(node.target[0])),
     }));
   });
   return violations
     .filter((violation): violation is typeof violation & { impact: FailingImpact } =>
       (FAILING_IMPACTS as readonly string[]).includes(violation.impact),
     )
-    .map((violation) => ({ rule: violation.id, impact: violation.impact, elements: violation.nodes }));
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      elements: violation.nodes,
+      examples: violation.examples,
+    }));
 }

@@ -36,6 +36,9 @@ export function failingScreens(findings: Map<string, Finding[]>): string | undef
   const failing = [...findings].filter(([, list]) => list.length > 0);
   if (failing.length === 0) return undefined;
   return failing
-    .map(([screen, list]) => `${screen}: ${list.map((finding) => `${finding.rule} (${finding.impact}, ×${finding.elements})`).join(', ')}`)
+    .map(([screen, list]) => {
+      const rules = list.map((finding) => `${finding.rule} (${finding.impact}, ×${finding.elements}: ${finding.examples.join(' ')})`);
+      return `${screen}: ${rules.join(', ')}`;
+    })
     .join('\n  ');
 }

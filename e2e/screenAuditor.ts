@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { auditPage, type Finding } from './axeAudit';
 import { screenName } from './screenName';
@@ -6,6 +6,7 @@ import { screenName } from './screenName';
 // Overlays fade and slide in through style changes: audit a screen once its page has been still this long.
 const STILL_MS = 300;
 const SETTLE_TIMEOUT_MS = 4000;
+const TARGET_TIMEOUT_MS = 20000;
 
 /** Steps that act on what the user sees: the screen before each one is audited. */
 const USER_ACTIONS = new Set([
@@ -83,6 +84,14 @@ export class ScreenAuditor {
     this.findings.set(screen, await auditPage(page));
   }
 
+  /** The screen a step acts on is the one that shows its target: wait for it, then audit. */
+  private async beforeAction(target: object): Promise<void> {
+    if ('waitFor' in target && typeof target.waitFor === 'function') {
+      await (target as Locator).waitFor({ state: 'visible', timeout: TARGET_TIMEOUT_MS }).catch(() => undefined);
+    }
+    await this.auditCurrentScreen();
+  }
+
   private watched<T extends object>(target: T): T {
     const proxy = new Proxy(target, {
       get: (object, key) => {
@@ -90,7 +99,7 @@ export class ScreenAuditor {
         if (typeof value !== 'function' || typeof key !== 'string') return value;
         return (...args: unknown[]) => {
           const plain = args.map((arg) => (typeof arg === 'object' && arg ? (this.unwrapped.get(arg) ?? arg) : arg));
-          if (USER_ACTIONS.has(key)) return this.auditCurrentScreen().then(() => value.apply(object, plain));
+          if (USER_ACTIONS.has(key)) return this.beforeAction(object).then(() => value.apply(object, plain));
           const result: unknown = value.apply(object, plain);
           return LOCATOR_FACTORIES.has(key) && typeof result === 'object' && result ? this.watched(result) : result;
         };

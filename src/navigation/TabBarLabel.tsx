@@ -8,5 +8,5 @@ export function TabBarLabel({ label, focused }: { label: string; focused: boolea
 
 const styles = StyleSheet.create({
   focused: { color: colors.darkBlue, fontFamily: fonts.bold, fontSize: 11 },
-  idle: { color: colors.gray71, fontFamily: fonts.myriad, fontSize: 12 },
+  idle: { color: colors.readableGray, fontFamily: fonts.myriad, fontSize: 12 },
 });

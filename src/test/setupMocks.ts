@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
 import { removeValue } from '../services/storageUtils';
+import { guardConsole } from './consoleGuard';
+
+guardConsole();
 
 // Platform edges that have no native side under jest.
 jest.mock('@react-native-async-storage/async-storage', () =>

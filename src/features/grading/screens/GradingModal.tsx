@@ -8,7 +8,7 @@ import { InputField } from '../../../components/InputField';
 import { colors, fonts } from '../../../theme';
 import { percentSchema, type PercentInput, type PercentValues } from './percentSchema';
 
-const ANIMATION_MS = 500;
+export const ANIMATION_MS = 500;
 
 type Props = {
   isVisible: boolean;
@@ -24,7 +24,7 @@ export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
 
   return (
     <Modal isVisible={isVisible} animationInTiming={ANIMATION_MS} animationOutTiming={ANIMATION_MS}>
-      <View style={styles.box} testID="grading-modal">
+      <View style={styles.box} testID="grading-modal" role="dialog" aria-modal accessibilityLabel="Đánh giá %">
         <Text style={styles.label}>
           Đánh giá % (<Text style={styles.required}>*</Text>)
         </Text>
@@ -38,6 +38,7 @@ export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
               onBlur={field.onBlur}
               keyboardType="numeric"
               autoCapitalize="none"
+              accessibilityLabel="Đánh giá %"
               // A submit counts as touching the field, so a refused value shows its red frame.
               fieldState={{
                 touched: fieldState.isTouched || formState.isSubmitted,
@@ -49,7 +50,7 @@ export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
         />
         <DialogButtons
           confirmTitle="Đánh giá"
-          confirmColor={colors.aquamarine}
+          confirmColor={colors.deepAquamarine}
           onConfirm={handleSubmit(gradingRom)}
           onCancel={onCancel}
           testIDPrefix="grading"

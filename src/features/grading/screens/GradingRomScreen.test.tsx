@@ -4,9 +4,10 @@ import { RefreshControl } from 'react-native';
 
 import type { AppStore } from '../../../app/store';
 import type { RomRecord } from '../../rom/romSchemas';
-import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
+import { closeBanner, letAnimationEnd } from '../../../test/animations';
 import { renderScreens } from '../../../test/renderWithStore';
 import { withStandInServer } from '../../../test/standInServer';
+import { ANIMATION_MS } from './GradingModal';
 import { GradingRomScreen } from './GradingRomScreen';
 import { MenuScreen } from './MenuScreen';
 
@@ -31,19 +32,12 @@ async function firstUngradedRom(store: AppStore) {
   return rom;
 }
 
+// The screen may still be animating an overlay or the banner while the test asks the server.
 async function requestCount(prefix: string): Promise<number> {
-  const { requests } = await standIn.counters();
+  const { requests } = await act(() => standIn.counters());
   return Object.entries(requests)
     .filter(([route]) => route.startsWith(prefix))
     .reduce((sum, [, count]) => sum + count, 0);
-}
-
-// Closing the banner by a tap ends its dismiss timer, which would otherwise outlive the test.
-async function closeBanner(text: string) {
-  const closed = new Promise<void>((resolve) => dropdownAlertHelper.setOnClose(resolve));
-  fireEvent.press(screen.getByText(text));
-  await closed;
-  dropdownAlertHelper.setOnClose(undefined);
 }
 
 function grade(romId: RomRecord['id'], text: string) {
@@ -75,6 +69,7 @@ test.each(['201', ''])('the grade %p is refused with a red frame and sends nothi
   const { store } = await openGrading('quang.do');
   const rom = await firstUngradedRom(store);
   grade(rom.id, text);
+  await letAnimationEnd(ANIMATION_MS);
   await waitFor(() => expect(screen.getByTestId('input-failed')).toBeTruthy());
   expect(screen.queryByText('Vui lòng nhập điểm')).toBeNull();
   expect(await requestCount('POST /api/roms/evaluate')).toBe(0);
@@ -86,6 +81,7 @@ test("a refused grade shows the server's errors text and leaves the ROM ungraded
   await standIn.control.post('/fault', { route: 'POST /api/roms/evaluate', kind: 'status', status: 400, errors: 'Báo cáo đã bị khóa' });
 
   grade(rom.id, '95');
+  await letAnimationEnd(ANIMATION_MS);
 
   await waitFor(() => expect(screen.getByText('Báo cáo đã bị khóa')).toBeTruthy());
   expect(screen.getByText('Thất bại')).toBeTruthy();
@@ -157,6 +153,7 @@ test('after a failed grade the same ROM keeps the typed value, and another ROM s
   fireEvent.press(screen.getByTestId('grading-cancel'));
   fireEvent.press(screen.getByTestId(`grading-rom-grade-${second.id}`));
   expect(screen.getByTestId('grading-percent-input').props.value).toBe('');
+  await closeBanner('Thất bại');
 });
 
 test('a second tap on "Đánh giá" while the overlay closes sends the grade once', async () => {

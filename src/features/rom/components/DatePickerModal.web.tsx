@@ -6,6 +6,7 @@ import { colors, fonts } from '../../../theme';
 import type { DatePickerModalProps } from './datePickerModalProps';
 
 const INPUT_FORMAT = { date: 'YYYY-MM-DD', time: 'HH:mm' } as const;
+const LABEL = { date: 'Chọn ngày', time: 'Chọn giờ' } as const;
 
 /** Applies the browser input's value to the date the picker opened at, as the phone's picker does. */
 function pickedDate(opened: Date, mode: DatePickerModalProps['mode'], value: string): Date | undefined {
@@ -34,13 +35,14 @@ export function DatePickerModal({ isVisible, mode, date, onConfirm, onCancel, te
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.box}>
+        <View style={styles.box} role="dialog" aria-modal accessibilityLabel={LABEL[mode]}>
           <Text style={styles.header}>Chọn</Text>
           <input
             type={mode}
             value={value}
             onChange={(event) => setValue(event.target.value)}
             data-testid={`${testID}-input`}
+            aria-label={LABEL[mode]}
             style={inputStyle}
           />
           <View style={styles.buttons}>
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, minWidth: 260 },
   header: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  button: { minWidth: 48, minHeight: 48, paddingHorizontal: 12, justifyContent: 'center' },
   buttonText: { fontFamily: fonts.regular, fontSize: 15, color: colors.charcoal },
   confirmText: { fontFamily: fonts.bold, color: colors.darkBlue },
 });

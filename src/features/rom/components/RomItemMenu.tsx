@@ -9,7 +9,12 @@ type RomItemMenuProps = { romKey: string; onEdit: () => void; onDelete: () => vo
 export function RomItemMenu({ romKey, onEdit, onDelete }: RomItemMenuProps) {
   return (
     <Menu>
-      <MenuTrigger customStyles={{ triggerWrapper: styles.trigger }} testID={`rom-menu-${romKey}`}>
+      <MenuTrigger
+        customStyles={{ triggerWrapper: styles.trigger }}
+        testID={`rom-menu-${romKey}`}
+        accessibilityRole="button"
+        accessibilityLabel="Tùy chọn"
+      >
         <Image source={images.moreIcon} style={styles.icon} />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
@@ -30,7 +35,7 @@ export function RomItemMenu({ romKey, onEdit, onDelete }: RomItemMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  trigger: { padding: 6 },
+  trigger: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
   options: { width: 100, borderRadius: 6 },
   entry: { fontFamily: fonts.regular, fontSize: 14, color: colors.charcoal, padding: 6 },

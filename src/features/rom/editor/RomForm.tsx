@@ -147,6 +147,7 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
             <InputField
               multiline
               autoCapitalize="none"
+              accessibilityLabel="Mô tả công việc"
               value={field.value}
               onChangeText={(text) => {
                 edited.current.add('content');

@@ -59,7 +59,7 @@ export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
   );
 
   return (
-    <FullScreenOverlay isVisible={isVisible} onBack={answer} testID="construction-search">
+    <FullScreenOverlay isVisible={isVisible} onBack={answer} title="Tìm kiếm công trình" testID="construction-search">
       <Header title="Tìm kiếm công trình" disableBackScreen onPressBackIcon={answer} />
       <View style={styles.searchBlock}>
         <View style={styles.fields}>
@@ -108,6 +108,7 @@ function SearchField({ control, name, label, placeholder }: SearchFieldProps) {
             prefixIcon={images.searchIconBlue}
             autoCapitalize="none"
             placeholder={placeholder}
+            accessibilityLabel={label}
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
