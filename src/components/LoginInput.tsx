@@ -17,6 +17,7 @@ export function LoginInput(props: InputFieldProps) {
     style: _style,
     inputStyle: _inputStyle,
     prefixIcon: _icon,
+    errorText: _errorText,
     onBlur: _onBlur,
     ...input
   } = props;

@@ -1,20 +1,24 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
+import { FieldError } from './FieldError';
 import type { InputFieldProps } from './inputFieldTypes';
 
 /** The bordered box of every form; a failed rule shows only as a red border. */
-export function PlainInput({ fieldState, style, inputStyle, prefixIcon, type: _type, ...input }: InputFieldProps) {
+export function PlainInput({ fieldState, style, inputStyle, prefixIcon, errorText, type: _type, ...input }: InputFieldProps) {
   const failed = fieldState?.touched === true && !!fieldState.errors;
   return (
-    <View style={[styles.box, failed ? styles.failed : null, style]} testID={failed ? 'input-failed' : undefined}>
-      {prefixIcon ? <Image source={prefixIcon} style={styles.prefix} resizeMode="contain" /> : null}
-      <TextInput
-        placeholderTextColor={colors.gray76}
-        {...input}
-        style={[styles.text, prefixIcon ? styles.afterPrefix : null, inputStyle]}
-      />
-    </View>
+    <>
+      <View style={[styles.box, failed ? styles.failed : null, style]} testID={failed ? 'input-failed' : undefined}>
+        {prefixIcon ? <Image source={prefixIcon} style={styles.prefix} resizeMode="contain" /> : null}
+        <TextInput
+          placeholderTextColor={colors.gray76}
+          {...input}
+          style={[styles.text, prefixIcon ? styles.afterPrefix : null, inputStyle]}
+        />
+      </View>
+      <FieldError message={failed ? errorText : undefined} />
+    </>
   );
 }
 

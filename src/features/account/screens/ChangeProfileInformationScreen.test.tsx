@@ -46,8 +46,10 @@ test.each([
     expect(await screen.findByText('Cập nhật thông tin thành công')).toBeTruthy();
     await waitFor(() => expect(store.getState().authReducer.profile?.mobile).toBe(mobile));
     expect(screen.getByTestId('edit-profile-mobile').props.value).toBe(mobile);
+    expect(screen.queryByText('Số điện thoại gồm 10 chữ số')).toBeNull();
   } else {
     expect(await screen.findByTestId('input-failed')).toBeTruthy();
+    expect(screen.getByText('Số điện thoại gồm 10 chữ số')).toBeTruthy();
   }
   expect(await updateRequests()).toBe(accepted ? 1 : 0);
 });

@@ -39,6 +39,7 @@ export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
               keyboardType="numeric"
               autoCapitalize="none"
               accessibilityLabel="Đánh giá %"
+              errorText="Nhập số nguyên từ 1 đến 200"
               // A submit counts as touching the field, so a refused value shows its red frame.
               fieldState={{
                 touched: fieldState.isTouched || formState.isSubmitted,

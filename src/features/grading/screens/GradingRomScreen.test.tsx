@@ -65,13 +65,13 @@ test('Menu → "Chấm Rom" selects the first member and a grade of 95 shows at 
   expect(await requestCount('GET /api/roms/getAll/')).toBe(1);
 });
 
-test.each(['201', ''])('the grade %p is refused with a red frame and sends nothing', async (text) => {
+test.each(['201', ''])('the grade %p is refused with a red frame and words under the field, and sends nothing', async (text) => {
   const { store } = await openGrading('quang.do');
   const rom = await firstUngradedRom(store);
   grade(rom.id, text);
   await letAnimationEnd(ANIMATION_MS);
   await waitFor(() => expect(screen.getByTestId('input-failed')).toBeTruthy());
-  expect(screen.queryByText('Vui lòng nhập điểm')).toBeNull();
+  expect(screen.getByText('Nhập số nguyên từ 1 đến 200')).toBeTruthy();
   expect(await requestCount('POST /api/roms/evaluate')).toBe(0);
 });
 

@@ -131,6 +131,21 @@ it.each([
   expect((await standIn.counters()).requests['POST /api/roms/create']).toBe(2);
 });
 
+it('counts the description once the limit is near and refuses one over it in words, sending nothing', async () => {
+  await openCreateWithDefaults();
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'a'.repeat(4499));
+  expect(screen.queryByTestId('rom-content-count')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'a'.repeat(5000));
+  expect(screen.getByTestId('rom-content-count')).toHaveTextContent('5000/5000');
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'a'.repeat(5001));
+  expect(screen.getByTestId('rom-content-count')).toHaveTextContent('5001/5000');
+
+  fireEvent.press(screen.getByTestId('rom-save'));
+
+  expect(await screen.findByText('Mô tả công việc tối đa 5000 ký tự')).toBeTruthy();
+  expect((await standIn.counters()).requests['POST /api/roms/create']).toBeUndefined();
+});
+
 it('starts from the built-in values without a default record, and sends nothing while a value is missing', async () => {
   await standIn.control.post('/fault', { route: 'GET /api/roms/defaultCreate', kind: 'status', status: 500, errors: 'x' });
   renderEditorFlow(store());
@@ -144,6 +159,9 @@ it('starts from the built-in values without a default record, and sends nothing 
 
   fireEvent.press(screen.getByTestId('rom-save'));
   await waitFor(() => expect(screen.getByTestId('input-failed')).toBeTruthy());
+  expect(screen.getByTestId('rom-site-error')).toHaveTextContent('Vui lòng chọn công trình');
+  expect(screen.getByTestId('rom-manager-error')).toHaveTextContent('Vui lòng chọn người quản lý');
+  expect(screen.getByText('Vui lòng nhập mô tả công việc')).toBeTruthy();
   const counters = await standIn.counters();
   expect(counters.requests['POST /roms/create']).toBeUndefined();
   expect(show).not.toHaveBeenCalled();
