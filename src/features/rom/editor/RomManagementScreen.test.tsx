@@ -132,6 +132,7 @@ it.each([
 });
 
 it('counts the description once the limit is near and refuses one over it in words, sending nothing', async () => {
+  renderEditorFlow(store());
   await openCreateWithDefaults();
   fireEvent.changeText(screen.getByTestId('rom-content'), 'a'.repeat(4499));
   expect(screen.queryByTestId('rom-content-count')).toBeNull();
