@@ -48,4 +48,7 @@ test('the status bar area is white before a log-in and dark blue once the tabs s
   expect(area().backgroundColor).toBe('#FFFFFF');
   act(() => navigationRef.navigate('Tabs'));
   expect(area().backgroundColor).toBe(colors.darkBlue);
+  // Home asks for its list at once (no server answers here); let that request end before the test does.
+  await waitFor(() => expect(screen.getByTestId('rom-list-empty')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId('rom-list-busy')).toBeNull());
 });

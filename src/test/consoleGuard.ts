@@ -8,7 +8,7 @@ const expected: { level: Level; pattern: RegExp }[] = [];
 // Suites whose screens still update outside act after a step (banner and overlay animations):
 // their output is printed, not failed, until each one awaits what its screen does. Take a file
 // off this list once it runs quiet; never add one.
-const NOT_YET_QUIET = new Set<string>([
+const NOT_YET_QUIET = new Set<string>(process.env.ALL_QUIET ? [] : [
   'src/app/AppRoot.test.tsx',
   'src/app/sessionEnd.test.tsx',
   'src/features/account/screens/ChangePasswordScreen.test.tsx',
@@ -42,6 +42,7 @@ export function guardConsole(): void {
     console[level] = (...args: unknown[]) => {
       const text = format(...args);
       if (expected.some((entry) => entry.level === level && entry.pattern.test(text))) return;
+      if (process.env.PROBE) process.stdout.write(`PROBE ${text.slice(0,60)}\n${new Error().stack?.split("\n").slice(2,14).join("\n")}\n`);
       unexpected.push(`console.${level}: ${text.split('\n').slice(0, 3).join('\n')}`);
     };
   }
