@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { startStandInServer, type StandInServer } from '../../server';
 import { controlAt, type Control } from '../../server/controlClient';
 import { setData } from '../services/storageUtils';
@@ -21,12 +23,17 @@ export type StandIn = {
  */
 export function withStandInServer(): StandIn {
   let running: StandInServer | undefined;
-  const control = controlAt(`http://127.0.0.1:${standInPorts.apiPort}/__control`);
+  const plainControl = controlAt(`http://127.0.0.1:${standInPorts.apiPort}/__control`);
+  // A shown screen keeps animating while a test talks to the server: those updates belong to the test's step.
+  const control: Control = {
+    post: (path, body) => act(() => plainControl.post(path, body)),
+    get: (path) => act(() => plainControl.get(path)),
+  };
   beforeAll(async () => {
     running = await startStandInServer(standInPorts);
   });
   beforeEach(async () => {
-    await control.post('/reset');
+    await plainControl.post('/reset');
   });
   afterAll(async () => {
     await running?.close();

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '../../../app/store';
+import { closeBanner } from '../../../test/animations';
 import { renderScreens } from '../../../test/renderWithStore';
 import { withStandInServer } from '../../../test/standInServer';
 import { actions } from '../actions';
@@ -47,6 +48,7 @@ test.each([
     await waitFor(() => expect(store.getState().authReducer.profile?.mobile).toBe(mobile));
     expect(screen.getByTestId('edit-profile-mobile').props.value).toBe(mobile);
     expect(screen.queryByText('Số điện thoại gồm 10 chữ số')).toBeNull();
+    await closeBanner('Cập nhật thông tin thành công');
   } else {
     expect(await screen.findByTestId('input-failed')).toBeTruthy();
     expect(screen.getByText('Số điện thoại gồm 10 chữ số')).toBeTruthy();

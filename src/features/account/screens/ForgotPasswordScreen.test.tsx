@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { closeBanner } from '../../../test/animations';
 import { renderScreens } from '../../../test/renderWithStore';
 import { withStandInServer } from '../../../test/standInServer';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -32,4 +33,5 @@ test.each([
   expect(await screen.findByText(banner)).toBeTruthy();
   expect(screen.getByTestId('forgot-mobile').props.value).toBe(mobile);
   expect(await forgotRequests()).toBe(1);
+  await closeBanner(banner);
 });
