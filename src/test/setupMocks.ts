@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 import { removeValue } from '../services/storageUtils';
 import { guardConsole } from './consoleGuard';
@@ -98,6 +98,16 @@ jest.mock('@notifee/react-native', () => ({
   AndroidImportance: { DEFAULT: 3, HIGH: 4, LOW: 2, MIN: 1, NONE: 0 },
   EventType: { DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2 },
 }));
+
+// The frame clock is a platform edge: on a phone, each animation frame is one step of the screen.
+// Here the stand-in clock hands frames to React as such steps (act), unless a waitFor is polling,
+// which takes updates as they come. Updates of any other cause still have to be awaited by the test.
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) =>
+  nextFrame((time) => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(() => callback(time));
+    else callback(time);
+  });
 
 // Screens wait on a real server here; a fully loaded machine can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });

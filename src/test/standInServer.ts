@@ -18,16 +18,24 @@ export type StandIn = {
 };
 
 /**
+ * A shown screen keeps animating while a test talks to the server: those updates belong to the
+ * test's step, so the call runs inside act, except within waitFor, which already expects updates.
+ */
+function duringStep<T>(call: () => Promise<T>): Promise<T> {
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  return actEnvironment ? act(call) : call();
+}
+
+/**
  * Runs the stand-in server for this test file on the jest worker's own ports
  * (the app's addresses point there), with fresh seed data before every test.
  */
 export function withStandInServer(): StandIn {
   let running: StandInServer | undefined;
   const plainControl = controlAt(`http://127.0.0.1:${standInPorts.apiPort}/__control`);
-  // A shown screen keeps animating while a test talks to the server: those updates belong to the test's step.
   const control: Control = {
-    post: (path, body) => act(() => plainControl.post(path, body)),
-    get: (path) => act(() => plainControl.get(path)),
+    post: (path, body) => duringStep(() => plainControl.post(path, body)),
+    get: (path) => duringStep(() => plainControl.get(path)),
   };
   beforeAll(async () => {
     running = await startStandInServer(standInPorts);

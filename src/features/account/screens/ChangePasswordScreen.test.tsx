@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { closeBanner } from '../../../test/animations';
+import { closeBanner } from '../../../test/closeBanner';
 import { renderScreens } from '../../../test/renderWithStore';
 import { withStandInServer } from '../../../test/standInServer';
 import { ChangePasswordScreen } from './ChangePasswordScreen';

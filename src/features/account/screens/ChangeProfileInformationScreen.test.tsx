@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '../../../app/store';
-import { closeBanner } from '../../../test/animations';
+import { closeBanner } from '../../../test/closeBanner';
 import { renderScreens } from '../../../test/renderWithStore';
 import { withStandInServer } from '../../../test/standInServer';
 import { actions } from '../actions';

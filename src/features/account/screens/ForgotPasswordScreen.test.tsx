@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { closeBanner } from '../../../test/animations';
+import { closeBanner } from '../../../test/closeBanner';
 import { renderScreens } from '../../../test/renderWithStore';
 import { withStandInServer } from '../../../test/standInServer';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';

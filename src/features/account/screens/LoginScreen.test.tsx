@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { disconnect, isConnected } from '../../../services/socket/socketService';
 import { getData, setData } from '../../../services/storageUtils';
-import { closeBanner } from '../../../test/animations';
+import { closeBanner } from '../../../test/closeBanner';
 import { renderScreens } from '../../../test/renderWithStore';
 import { withStandInServer } from '../../../test/standInServer';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';

@@ -8,7 +8,7 @@ import { InputField } from '../../../components/InputField';
 import { colors, fonts } from '../../../theme';
 import { percentSchema, type PercentInput, type PercentValues } from './percentSchema';
 
-export const ANIMATION_MS = 500;
+const ANIMATION_MS = 500;
 
 type Props = {
   isVisible: boolean;

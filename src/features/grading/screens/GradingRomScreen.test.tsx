@@ -4,10 +4,9 @@ import { RefreshControl } from 'react-native';
 
 import type { AppStore } from '../../../app/store';
 import type { RomRecord } from '../../rom/romSchemas';
-import { closeBanner, letAnimationEnd } from '../../../test/animations';
+import { closeBanner } from '../../../test/closeBanner';
 import { renderScreens } from '../../../test/renderWithStore';
 import { withStandInServer } from '../../../test/standInServer';
-import { ANIMATION_MS } from './GradingModal';
 import { GradingRomScreen } from './GradingRomScreen';
 import { MenuScreen } from './MenuScreen';
 
@@ -32,9 +31,8 @@ async function firstUngradedRom(store: AppStore) {
   return rom;
 }
 
-// The screen may still be animating an overlay or the banner while the test asks the server.
 async function requestCount(prefix: string): Promise<number> {
-  const { requests } = await act(() => standIn.counters());
+  const { requests } = await standIn.counters();
   return Object.entries(requests)
     .filter(([route]) => route.startsWith(prefix))
     .reduce((sum, [, count]) => sum + count, 0);
@@ -69,7 +67,6 @@ test.each(['201', ''])('the grade %p is refused with a red frame and words under
   const { store } = await openGrading('quang.do');
   const rom = await firstUngradedRom(store);
   grade(rom.id, text);
-  await letAnimationEnd(ANIMATION_MS);
   await waitFor(() => expect(screen.getByTestId('input-failed')).toBeTruthy());
   expect(screen.getByText('Nhập số nguyên từ 1 đến 200')).toBeTruthy();
   expect(await requestCount('POST /api/roms/evaluate')).toBe(0);
@@ -81,7 +78,6 @@ test("a refused grade shows the server's errors text and leaves the ROM ungraded
   await standIn.control.post('/fault', { route: 'POST /api/roms/evaluate', kind: 'status', status: 400, errors: 'Báo cáo đã bị khóa' });
 
   grade(rom.id, '95');
-  await letAnimationEnd(ANIMATION_MS);
 
   await waitFor(() => expect(screen.getByText('Báo cáo đã bị khóa')).toBeTruthy());
   expect(screen.getByText('Thất bại')).toBeTruthy();

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-export const OVERLAY_ANIMATION_MS = 150;
-
 type Props = {
   isVisible: boolean;
   /** The phone's back button acts like the overlay's own back arrow. */
@@ -26,8 +24,8 @@ export function FullScreenOverlay({ isVisible, onBack, title, testID, children }
       hasBackdrop={false}
       animationIn="fadeIn"
       animationOut="fadeOut"
-      animationInTiming={OVERLAY_ANIMATION_MS}
-      animationOutTiming={OVERLAY_ANIMATION_MS}
+      animationInTiming={150}
+      animationOutTiming={150}
       onBackButtonPress={onBack}
       style={styles.modal}
     >

@@ -2,11 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { createAppStore } from '../../../app/store';
-import { letAnimationEnd } from '../../../test/animations';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { actions } from '../actions';
 import { ConstructionSearchModal } from './ConstructionSearchModal';
-import { OVERLAY_ANIMATION_MS } from './FullScreenOverlay';
 import { UserSearchModal } from './UserSearchModal';
 
 const sites = [
@@ -35,10 +33,9 @@ describe('ConstructionSearchModal', () => {
     ['nothing ticked', [], undefined],
     ['a row ticked and unticked', [101, 101], undefined],
     ['two rows ticked in turn', [101, 102], sites[1]],
-  ])('answers the back arrow with %s', async (_case, presses, expected) => {
+  ])('answers the back arrow with %s', (_case, presses, expected) => {
     const onSelect = jest.fn();
     renderWithStore(<ConstructionSearchModal isVisible onSelect={onSelect} />, { store: storeWith() });
-    await letAnimationEnd(OVERLAY_ANIMATION_MS);
     presses.forEach(tick);
     back();
     expect(onSelect).toHaveBeenCalledWith(expected);
@@ -49,7 +46,6 @@ describe('ConstructionSearchModal', () => {
     const dispatch = jest.spyOn(store, 'dispatch');
     const onSelect = jest.fn();
     renderWithStore(<ConstructionSearchModal isVisible onSelect={onSelect} />, { store });
-    await letAnimationEnd(OVERLAY_ANIMATION_MS);
     tick(101);
     fireEvent.changeText(inSite().getByTestId('construction-search-constructionId'), '12');
     fireEvent.changeText(inSite().getByTestId('construction-search-name'), 'cầu');
@@ -132,8 +128,7 @@ it.each([
   ['site code', <ConstructionSearchModal key="site" isVisible onSelect={jest.fn()} />, 'construction-search-constructionId'],
   ['site name', <ConstructionSearchModal key="site" isVisible onSelect={jest.fn()} />, 'construction-search-name'],
   ['manager', <UserSearchModal key="user" isVisible onSelect={jest.fn()} onCancel={jest.fn()} />, 'user-search-input'],
-])('draws the %s search field 45 high, white and without a border', async (_field, picker, testID) => {
+])('draws the %s search field 45 high, white and without a border', (_field, picker, testID) => {
   renderWithStore(picker, { store: storeWith() });
-  await letAnimationEnd(OVERLAY_ANIMATION_MS);
   expect(fieldBox(testID)).toEqual(expect.objectContaining({ height: 45, backgroundColor: '#FFFFFF', borderWidth: 0 }));
 });

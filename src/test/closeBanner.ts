@@ -14,11 +14,3 @@ export async function closeBanner(text: string): Promise<void> {
   });
   dropdownAlertHelper.setOnClose(undefined);
 }
-
-// Animations step once per frame; the last step lands up to a frame after their duration.
-const FRAME_MS = 16;
-
-/** Lets an overlay's opening or closing animation, of `ms`, run to its end inside act before the test goes on. */
-export async function letAnimationEnd(ms: number): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms + 2 * FRAME_MS)));
-}
