@@ -23,6 +23,7 @@ export function screenName(page: Page): Promise<string> {
       .filter((title) => title.getBoundingClientRect().width > 0 && title.textContent)
       .map((title) => title.textContent ?? '');
     const page = titles.length > 0 ? [titles[titles.length - 1]] : [];
-    return [document.title || 'no title', ...page, ...overlays].join(' › ');
+    const parts = [document.title || 'no title', ...page, ...overlays];
+    return parts.filter((part, index) => part !== parts[index - 1]).join(' › ');
   });
 }

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import DropdownAlert, { type DropdownAlertData } from 'react-native-dropdownalert';
 
 import { dropdownAlertHelper } from '../services/dropdownAlertHelper';
+import { colors } from '../theme';
 
 type ShowAlert = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
 
@@ -31,6 +32,7 @@ export function AlertBanner() {
       onDismissCancel={closed}
       onDismissProgrammatic={closed}
       alertViewStyle={styles.content}
+      successColor={colors.deepAquamarine}
       updateStatusBar={false}
     />
   );

@@ -23,8 +23,13 @@ export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
   });
 
   return (
-    <Modal isVisible={isVisible} animationInTiming={ANIMATION_MS} animationOutTiming={ANIMATION_MS}>
-      <View style={styles.box} testID="grading-modal" role="dialog" aria-modal accessibilityLabel="Đánh giá %">
+    <Modal
+      isVisible={isVisible}
+      animationInTiming={ANIMATION_MS}
+      animationOutTiming={ANIMATION_MS}
+      accessibilityLabel="Đánh giá %"
+    >
+      <View style={styles.box} testID="grading-modal">
         <Text style={styles.label}>
           Đánh giá % (<Text style={styles.required}>*</Text>)
         </Text>

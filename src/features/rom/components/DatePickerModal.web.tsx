@@ -33,9 +33,15 @@ export function DatePickerModal({ isVisible, mode, date, onConfirm, onCancel, te
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={LABEL[mode]}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.box} role="dialog" aria-modal accessibilityLabel={LABEL[mode]}>
+        <View style={styles.box}>
           <Text style={styles.header}>Chọn</Text>
           <input
             type={mode}

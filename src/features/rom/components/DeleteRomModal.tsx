@@ -11,8 +11,13 @@ type DeleteRomModalProps = { isVisible: boolean; onOk: () => void; onCancel: () 
 
 export function DeleteRomModal({ isVisible, onOk, onCancel }: DeleteRomModalProps) {
   return (
-    <Modal isVisible={isVisible} animationOutTiming={CLOSING_ANIMATION_MS} onBackdropPress={onCancel}>
-      <View style={styles.box} testID="delete-rom-modal" role="dialog" aria-modal accessibilityLabel={TITLE}>
+    <Modal
+      isVisible={isVisible}
+      animationOutTiming={CLOSING_ANIMATION_MS}
+      onBackdropPress={onCancel}
+      accessibilityLabel={TITLE}
+    >
+      <View style={styles.box} testID="delete-rom-modal">
         <Text style={styles.title}>{TITLE}</Text>
         <Text style={styles.question}>Bạn có chắc muốn xóa báo cáo này không?</Text>
         <DialogButtons confirmTitle="Xóa" confirmColor={colors.deepRed} onConfirm={onOk} onCancel={onCancel} testIDPrefix="delete-rom" />
