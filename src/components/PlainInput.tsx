@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
-import { FieldError } from './FieldError';
+import { FieldErrorText } from './FieldErrorText';
 import type { InputFieldProps } from './inputFieldTypes';
 
 /** The bordered box of every form; a failed rule shows only as a red border. */
@@ -17,7 +17,7 @@ export function PlainInput({ fieldState, style, inputStyle, prefixIcon, errorTex
           style={[styles.text, prefixIcon ? styles.afterPrefix : null, inputStyle]}
         />
       </View>
-      <FieldError message={failed ? errorText : undefined} />
+      <FieldErrorText message={failed ? errorText : undefined} testID="field-error" style={styles.error} />
     </>
   );
 }
@@ -36,4 +36,6 @@ const styles = StyleSheet.create({
   prefix: { position: 'absolute', left: 10, height: 20, width: 20 },
   text: { height: 48, fontFamily: fonts.avoBold, fontSize: 12, color: colors.charcoal, paddingHorizontal: 10 },
   afterPrefix: { paddingLeft: 30 },
+  // Under the box, within the space the box keeps below itself.
+  error: { marginTop: -12, marginBottom: 12 },
 });

@@ -5,6 +5,8 @@ export const storageKeys = {
   fcmToken: 'fcmToken',
   onMessage: 'onMessage',
   backgroundMessage: 'backgroundMessage',
+  reminderSettings: 'reminderSettings',
+  reportedDays: 'reportedDays',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

@@ -11,6 +11,7 @@ import type { FormParams, HttpMethod } from '../../services/apiResult';
 import { actions } from './actions';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE, endPoints } from './endPoints';
 import type { AttachFilesPage } from './reducer';
+import { recentSites } from './pickers/recentSites';
 import type { DayRange } from './romDates';
 import {
   attachmentPageSchema,
@@ -62,6 +63,16 @@ export const getRomsAsync = romWorker('GET_ROMS', {
   request: ({ fromDate, toDate }: DayRange) =>
     callAPI(endPoints.GET_ROMS_ASYNC.method, endPoints.GET_ROMS_ASYNC.url(fromDate, toDate)),
   reply: replyOf(lenientDayMapSchema),
+});
+
+export const getRecentConstructionsAsync = romWorker('GET_RECENT_CONSTRUCTIONS', {
+  request: ({ fromDate, toDate }: DayRange) =>
+    callAPI(
+      endPoints.GET_RECENT_CONSTRUCTIONS_ASYNC.method,
+      endPoints.GET_RECENT_CONSTRUCTIONS_ASYNC.url(fromDate, toDate),
+    ),
+  reply: replyOf(lenientDayMapSchema),
+  successPayload: (reply) => recentSites(reply.payload),
 });
 
 export const getRomDetailAsync = romWorker('GET_ROM_DETAIL', {
@@ -208,4 +219,5 @@ export const romWatcher = watchLatest({
   [actions.UPLOAD_FILES_ASYNC]: uploadFileAsync,
   [actions.GET_CONSTRUCTIONS_DEFAULT_ASYNC]: getConstructionsDefaultAsync,
   [actions.GET_CREATE_DEFAULT_ASYNC]: getCreateRomDefaultValueAsync,
+  [actions.GET_RECENT_CONSTRUCTIONS_ASYNC]: getRecentConstructionsAsync,
 });

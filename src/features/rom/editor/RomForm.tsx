@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
 import { GradientButton } from '../../../components/GradientButton';
-import { FieldError } from '../../../components/FieldError';
+import { FieldErrorText } from '../../../components/FieldErrorText';
 import { InputField } from '../../../components/InputField';
 import { images } from '../../../theme';
 import { AttachFileListModal } from '../attachments/AttachFileListModal';
@@ -13,7 +13,7 @@ import { RequiredLabel } from '../attachments/RequiredLabel';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from '../attachments/types';
 import { ConstructionSearchModal, type ChosenConstruction } from '../pickers/ConstructionSearchModal';
 import { UserSearchModal, type ChosenUser } from '../pickers/UserSearchModal';
-import type { Attachment } from '../romSchemas';
+import type { Attachment, RomDefaultRecord } from '../romSchemas';
 import { AttachedFilesRow } from './AttachedFilesRow';
 import { ChoiceBox } from './ChoiceBox';
 import { DescriptionCounter } from './DescriptionCounter';
@@ -32,6 +32,8 @@ import { TimeDateRow } from './TimeDateRow';
 
 export type RomFormProps = {
   romId?: string | number;
+  /** A copied ROM to start from instead of the server's default record. */
+  copy?: RomDefaultRecord;
   getAttachFiles: (constructionId: string | number, reset?: boolean) => void;
   createRom: (values: RomServerValues) => void;
   updateRom: (values: RomServerValues & { romId: string | number }) => void;
@@ -48,13 +50,15 @@ function constructionOf(record: RomSourceRecord): SelectedConstruction | undefin
   return id === undefined ? undefined : { id, title: record.title };
 }
 
-export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOfConstruction, uploadFiles, showDropdownAlert }: RomFormProps) {
+export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, getTypeOfConstruction, uploadFiles, showDropdownAlert }: RomFormProps) {
   const heldDetail = useAppSelector((state) => state.romsReducer.romDetail);
-  const formDefaultValue = useAppSelector((state) => state.romsReducer.formDefaultValue);
+  const serverDefault = useAppSelector((state) => state.romsReducer.formDefaultValue);
+  // A copy is this visit's own starting record: a default record held or arriving late must not replace it.
+  const formDefaultValue = copy ?? serverDefault;
   const [construction, setConstruction] = useState<SelectedConstruction | undefined>(undefined);
   const [manager, setManager] = useState<ChosenUser | undefined>(undefined);
   const [overlay, setOverlay] = useState<Overlay>(undefined);
-  const { control, formState, getValues, handleSubmit, reset, setValue, watch } = useForm<RomFormValues, unknown, ValidRomFormValues>({
+  const { control, formState, getValues, handleSubmit, reset, setValue, trigger, watch } = useForm<RomFormValues, unknown, ValidRomFormValues>({
     defaultValues: builtInDefaults(),
     resolver: zodResolver(romFormSchema),
     mode: 'all',
@@ -68,6 +72,8 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
   const userSets = <Name extends keyof RomFormValues>(name: Name, value: RomFormValues[Name]) => {
     edited.current.add(name);
     setValue(name, value as PathValue<RomFormValues, Name>, { shouldValidate: true });
+    // The end is judged against the start: a new start may refuse or accept the end shown.
+    if (name === 'startAt') void trigger('endAt');
   };
 
   useEffect(() => {
@@ -122,7 +128,11 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="rom-form">
         <RequiredLabel text="Công trình (" />
         <ChoiceBox text={siteText} icon={images.searchIconBlue} iconFirst onPress={() => setOverlay('construction')} testID="rom-site" />
-        <FieldError message={formState.errors.constructionId ? 'Vui lòng chọn công trình' : undefined} testID="rom-site-error" />
+        <FieldErrorText
+          message={formState.errors.constructionId ? 'Vui lòng chọn công trình' : undefined}
+          testID="rom-site-error"
+          style={styles.underBox}
+        />
         <TimeDateRow
           label="Bắt đầu ("
           time={values.startAt}
@@ -137,11 +147,16 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
           onTimeChange={(time) => userSets('endAt', time)}
           date={values.date}
           onDateChange={changeDate}
+          error={formState.errors.endAt?.message}
           testID="rom-end"
         />
         <RequiredLabel text="Người quản lý (" />
         <ChoiceBox text={managerText} icon={images.iconArrowDownGray} onPress={() => setOverlay('manager')} testID="rom-manager" />
-        <FieldError message={formState.errors.ownerId ? 'Vui lòng chọn người quản lý' : undefined} testID="rom-manager-error" />
+        <FieldErrorText
+          message={formState.errors.ownerId ? 'Vui lòng chọn người quản lý' : undefined}
+          testID="rom-manager-error"
+          style={styles.underBox}
+        />
         <RequiredLabel text="Mô tả công việc (" />
         <Controller
           control={control}
@@ -195,4 +210,6 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 32 },
   description: { height: 135 },
+  // Under a choice box, within the space the box keeps below itself.
+  underBox: { marginTop: -12, marginBottom: 12 },
 });
