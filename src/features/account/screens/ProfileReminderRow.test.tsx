@@ -14,7 +14,7 @@ test('on the web build the reminder row is shown disabled, saying it is for the 
     { name: 'Profile', component: ProfileScreen },
     { name: 'ReminderSettings', component: ReminderStandIn },
   ]);
-  const row = screen.getByLabelText('Nhắc viết báo cáo, Chỉ có trên điện thoại');
+  const row = screen.getByLabelText('Nhắc viết báo cáo Chỉ có trên điện thoại');
   expect(row.props.accessibilityState).toMatchObject({ disabled: true });
   expect(screen.getByText('Chỉ có trên điện thoại')).toBeTruthy();
   fireEvent.press(row);

@@ -95,7 +95,7 @@ it('refuses an end before the start with a message under the end time, and files
   await pickEndTime(7, 30);
   await waitFor(() => expect(screen.getByTestId('rom-end-error')).toHaveTextContent('Giờ kết thúc phải sau giờ bắt đầu'));
   fireEvent.press(screen.getByTestId('rom-save'));
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect((await standIn.counters()).requests['POST /api/roms/create']).toBeUndefined();
   expect(show).not.toHaveBeenCalled();
 
@@ -105,6 +105,8 @@ it('refuses an end before the start with a message under the end time, and files
   await waitFor(() => expect(screen.queryByTestId('rom-end-error')).toBeNull());
   fireEvent.press(screen.getByTestId('rom-save'));
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
+  // A save leaves for Home a moment later; the test ends there.
+  await waitFor(() => expect(screen.getByText('Trang chủ')).toBeTruthy());
   const created = (await serverRoms()).find((rom) => rom.content === 'Tháo dỡ giàn giáo khu B');
   expect(created).toMatchObject({ beginAt: '08:00:00', endAt: '09:15:00' });
 });

@@ -21,7 +21,8 @@ export function ProfileMenuRow({ icon, label, onPress, first = false, disabled =
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={note ? `${label}, ${note}` : label}
+      // The name reads as the row does, so speech and sight agree.
+      accessibilityLabel={note ? `${label} ${note}` : label}
       accessibilityState={{ disabled }}
       testID={testID}
     >
