@@ -21,8 +21,6 @@ export function ProfileMenuRow({ icon, label, onPress, first = false, disabled =
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      // The name reads as the row does, so speech and sight agree.
-      accessibilityLabel={note ? `${label} ${note}` : label}
       accessibilityState={{ disabled }}
       testID={testID}
     >
