@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 /**
- * What the user looks at: the focused route (the navigator writes its name into the
- * document title on the web), the title bar on top, and every dialog open above it.
+ * What the user looks at: the focused route (its address on the web, record ids counted as one),
+ * the title bar on top, and every dialog open above it.
  */
 export function screenName(page: Page): Promise<string> {
   // No named helpers inside: the script runner would wrap them in a function the page lacks.
@@ -23,7 +23,8 @@ export function screenName(page: Page): Promise<string> {
       .filter((title) => title.getBoundingClientRect().width > 0 && title.textContent)
       .map((title) => title.textContent ?? '');
     const page = titles.length > 0 ? [titles[titles.length - 1]] : [];
-    const parts = [document.title || 'no title', ...page, ...overlays];
+    const route = location.pathname.replace(/\/\d+(?=\/|$)/g, '/:id');
+    const parts = [route, ...page, ...overlays];
     return parts.filter((part, index) => part !== parts[index - 1]).join(' › ');
   });
 }

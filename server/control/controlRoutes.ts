@@ -91,8 +91,6 @@ export function controlRoutes(app: FastifyInstance, { store, notifier, controls,
     return { requests: controls.counts(), openSockets };
   });
 
-  app.get(`${controlPrefix}/sessions`, async () => ({ issuedTokens: store.issuedTokens }));
-
   app.get(`${controlPrefix}/last-upload`, async (_request, reply) => {
     if (!controls.lastUpload) return fail(reply, 404, 'Chưa có lần tải lên nào');
     return controls.lastUpload;

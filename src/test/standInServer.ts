@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { startStandInServer, type StandInServer } from '../../server';
-import { controlAt, type Control } from '../../server/controlClient';
+import type { Control } from '../../server/controlClient';
 import { setData } from '../services/storageUtils';
 import { standInPorts } from './setupEnvironment';
 
@@ -32,16 +32,20 @@ function duringStep<T>(call: () => Promise<T>): Promise<T> {
  */
 export function withStandInServer(): StandIn {
   let running: StandInServer | undefined;
-  const plainControl = controlAt(`http://127.0.0.1:${standInPorts.apiPort}/__control`);
+  const server = () => {
+    if (!running) throw new Error('the stand-in server is not running');
+    return running;
+  };
+  // The secret is made when the server starts, so each call looks the running server up.
   const control: Control = {
-    post: (path, body) => duringStep(() => plainControl.post(path, body)),
-    get: (path) => duringStep(() => plainControl.get(path)),
+    post: (path, body) => duringStep(() => server().control.post(path, body)),
+    get: (path) => duringStep(() => server().control.get(path)),
   };
   beforeAll(async () => {
     running = await startStandInServer(standInPorts);
   });
   beforeEach(async () => {
-    await plainControl.post('/reset');
+    await server().control.post('/reset');
   });
   afterAll(async () => {
     await running?.close();
@@ -49,10 +53,7 @@ export function withStandInServer(): StandIn {
   return {
     control,
     counters: async () => (await control.get('/counters')) as Counters,
-    server: () => {
-      if (!running) throw new Error('the stand-in server is not running');
-      return running;
-    },
+    server,
     signIn: async (username, password = 'quorvel123') => {
       const response = await fetch(`http://127.0.0.1:${standInPorts.apiPort}/api/users/login`, {
         method: 'POST',
