@@ -13,21 +13,26 @@ export type Finding = { rule: string; impact: FailingImpact; elements: number; e
 type AxeViolation = { id: string; impact?: string | null; nodes: { target: unknown[] }[] };
 type AxeWindow = { axe?: { run(context: Document, options: object): Promise<{ violations: AxeViolation[] }> } };
 
+// Touch targets are a rule of their own outside the default set.
+const AXE_OPTIONS = { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } };
+
 /** axe-core's critical and serious findings on what the page shows now. */
 export async function auditPage(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (options) => {
     const { axe } = window as unknown as AxeWindow;
     if (!axe) throw new Error('axe-core did not load');
-    // Touch targets are a rule of their own outside the default set.
-    const result = await axe.run(document, { resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } });
+    const result = await axe.run(document, options);
+    // Lay the page out again at once: after the checks, a list shown next missed its end report
+    // (the notification list on a tall screen) until something else made the browser lay out.
+    void document.body.getBoundingClientRect();
     return result.violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact ?? '',
       nodes: violation.nodes.length,
       examples: violation.nodes.slice(0, 3).map((node) => String(node.target[0])),
     }));
-  });
+  }, AXE_OPTIONS);
   return violations
     .filter((violation): violation is typeof violation & { impact: FailingImpact } =>
       (FAILING_IMPACTS as readonly string[]).includes(violation.impact),
