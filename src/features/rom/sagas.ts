@@ -1,13 +1,13 @@
 import type { Task } from 'redux-saga';
 import { call, cancel, fork, race, take, type StrictEffect } from 'redux-saga/effects';
-import { z, type ZodType } from 'zod';
+import * as z from 'zod/mini';
 
-import { requestWorker } from '../../app/requestWorker';
-import type { RequestAction, RequestPayload } from '../../app/requestTypes';
-import { watchLatest } from '../../app/watchLatest';
-import { writeReply } from '../../app/writeReply';
-import { callAPI, uploadAPI, type UploadParams } from '../../services/apiClient';
-import type { FormParams, HttpMethod } from '../../services/apiResult';
+import { requestWorker } from '@/app/requestWorker';
+import type { RequestAction, RequestPayload } from '@/app/requestTypes';
+import { watchLatest } from '@/app/watchLatest';
+import { writeReply } from '@/app/writeReply';
+import { callAPI, uploadAPI, type UploadParams } from '@/services/apiClient';
+import type { FormParams, HttpMethod } from '@/services/apiResult';
 import { actions } from './actions';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE, endPoints } from './endPoints';
 import type { AttachFilesPage } from './reducer';
@@ -30,7 +30,7 @@ export type UploadFilesParams = UploadParams & { congtrinh_id: string | number }
 export type DeleteRomPayload = RequestPayload<RomIdParams, unknown> & { nexActionParams?: DayRange };
 
 /** The server's result travels in the body's `payload`. */
-const replyOf = <T extends ZodType>(payload: T) => z.object({ payload });
+const replyOf = <T extends z.ZodMiniType>(payload: T) => z.object({ payload });
 
 type RequestStem = keyof typeof actions extends infer Name
   ? Name extends `${infer Stem}_ASYNC`

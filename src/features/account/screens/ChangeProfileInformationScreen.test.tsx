@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createAppStore } from '../../../app/store';
-import { closeBanner } from '../../../test/closeBanner';
-import { renderScreens } from '../../../test/renderWithStore';
-import { withStandInServer } from '../../../test/standInServer';
+import { createAppStore } from '@/app/store';
+import { renderScreens } from '@/test/renderWithStore';
+import { withStandInServer } from '@/test/standInServer';
+import { closeBanner } from '@/test/closeBanner';
 import { actions } from '../actions';
 import { ChangeProfileInformationScreen } from './ChangeProfileInformationScreen';
 

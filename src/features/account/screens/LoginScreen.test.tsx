@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { disconnect, isConnected } from '../../../services/socket/socketService';
-import { getData, setData } from '../../../services/storageUtils';
-import { closeBanner } from '../../../test/closeBanner';
-import { renderScreens } from '../../../test/renderWithStore';
-import { withStandInServer } from '../../../test/standInServer';
+import { disconnect, isConnected } from '@/services/socket/socketService';
+import { getData, setData } from '@/services/storageUtils';
+import { renderScreens } from '@/test/renderWithStore';
+import { withStandInServer } from '@/test/standInServer';
+import { closeBanner } from '@/test/closeBanner';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 

@@ -1,4 +1,4 @@
-import { getData } from '../../../services/storageUtils';
+import { getData } from '@/services/storageUtils';
 import type { UploadFilesParams } from '../sagas';
 import { toFileRecord, type PickedItem } from './fileRecord';
 import type { UploadFormValues } from './uploadForm';

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/hooks';
-import type { AlertType } from '../../../services/dropdownAlertHelper';
-import type { TabScreenProps } from '../../../navigation/types';
-import { colors, fonts } from '../../../theme';
+import { useAppSelector } from '@/app/hooks';
+import type { AlertType } from '@/services/dropdownAlertHelper';
+import type { TabScreenProps } from '@/navigation/types';
+import { colors, fonts } from '@/theme';
 import { openAttachment } from '../openAttachment';
 import { romCopyOf } from '../romCopy';
 import type { Attachment, RomRecord } from '../romSchemas';
@@ -80,6 +80,9 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
             </View>
           )}
           stickySectionHeadersEnabled={false}
+          // Five screens of rows either side, not ten: a long list keeps half the rows mounted, so each
+          // scroll step re-renders less and a cheap phone holds fewer views.
+          windowSize={11}
           removeClippedSubviews
           refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefreshList} />}
           contentContainerStyle={styles.content}

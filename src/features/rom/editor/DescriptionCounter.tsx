@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 import { DESCRIPTION_LIMIT } from './romFormSchema';
 // The count appears only once the limit is near, so a short description stays uncluttered.
 const SHOWN_FROM = DESCRIPTION_LIMIT - 500;

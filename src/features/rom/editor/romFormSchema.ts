@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-import { attachmentRecordSchema } from '../../../contract/rom';
+import { attachmentRecordSchema } from '@/contract/rom';
 
 /** The web system keeps at most this many characters of a description. */
 export const DESCRIPTION_LIMIT = 5000;
@@ -10,11 +10,11 @@ export const TOO_LONG = `Mô tả công việc tối đa ${DESCRIPTION_LIMIT} k�
 
 /** Missing or empty fails; any other text passes, spaces alone included. */
 const required = (message: string) =>
-  z.string().optional().pipe(z.string({ error: message }).min(1, { message }));
+  z.pipe(z.optional(z.string()), z.string({ error: message }).check(z.minLength(1, { message })));
 
 /** A date-time text the date library can read; an unreadable one would reach the server as "Invalid Date". */
 const requiredDateTime = (message: string) =>
-  required(message).refine((text) => text === '' || dayjs(text).isValid(), message);
+  required(message).check(z.refine((text) => text === '' || dayjs(text).isValid(), message));
 
 export const END_BEFORE_START = 'Giờ kết thúc phải sau giờ bắt đầu';
 
@@ -29,7 +29,7 @@ const romFields = z.object({
   endAt: requiredDateTime('Vui lòng chọn giờ kết thúc'),
   date: requiredDateTime('Vui lòng chọn ngày'),
   ownerId: required('Vui lòng nhập'),
-  content: required('Vui lòng nhập').refine((text) => text.length <= DESCRIPTION_LIMIT, TOO_LONG),
+  content: required('Vui lòng nhập').check(z.maxLength(DESCRIPTION_LIMIT, TOO_LONG)),
   files: z.array(attachmentRecordSchema),
 });
 
@@ -37,15 +37,17 @@ const endsAfterStart = ({ startAt, endAt }: { startAt?: unknown; endAt?: unknown
   (minuteOfDay(endAt) ?? 0) > (minuteOfDay(startAt) ?? 0);
 
 // Start and end share the ROM's one date, so only their times of day are compared.
-export const romFormSchema = romFields.refine(endsAfterStart, {
-  path: ['endAt'],
-  message: END_BEFORE_START,
-  // Checked whatever else is still missing, so the message shows as soon as both times are set.
-  when: ({ value }) => {
-    const times = value as { startAt?: unknown; endAt?: unknown };
-    return minuteOfDay(times.startAt) !== undefined && minuteOfDay(times.endAt) !== undefined;
-  },
-});
+export const romFormSchema = romFields.check(
+  z.refine(endsAfterStart, {
+    path: ['endAt'],
+    message: END_BEFORE_START,
+    // Checked whatever else is still missing, so the message shows as soon as both times are set.
+    when: ({ value }) => {
+      const times = value as { startAt?: unknown; endAt?: unknown };
+      return minuteOfDay(times.startAt) !== undefined && minuteOfDay(times.endAt) !== undefined;
+    },
+  }),
+);
 
 /** What the form holds: plain texts and records only, so the values can be kept and sent later. */
 export type RomFormValues = z.input<typeof romFormSchema>;
