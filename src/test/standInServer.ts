@@ -21,7 +21,7 @@ export type StandIn = {
  * A shown screen keeps animating while a test talks to the server: those updates belong to the
  * test's step, so the call runs inside act, except within waitFor, which already expects updates.
  */
-function duringStep<T>(call: () => Promise<T>): Promise<T> {
+export function duringStep<T>(call: () => Promise<T>): Promise<T> {
   const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
   return actEnvironment ? act(call) : call();
 }
