@@ -67,15 +67,17 @@ test('a session ended by the server (401) also closes the socket and empties the
   await waitFor(async () => expect(await openSockets()).toEqual({}));
 });
 
+// Requests to a route so far; the test's sign-in reads the profile once itself.
+const requestsTo = async (route: string) => (await standIn.counters()).requests[route] ?? 0;
+
 test('a profile reply that arrives after log-out does not bring the former user back', async () => {
   await standIn.signIn('an.nguyen');
+  const before = await requestsTo('GET /api/users/profile');
   await standIn.control.post('/hold');
   store.dispatch({ type: actions.GET_PROFILE_ASYNC });
   store.dispatch({ type: actions.LOGOUT });
   await standIn.control.post('/release');
-  await waitFor(async () =>
-    expect(await standIn.counters()).toMatchObject({ requests: { 'GET /api/users/profile': 1 } }),
-  );
+  await waitFor(async () => expect(await requestsTo('GET /api/users/profile')).toBe(before + 1));
   await new Promise((resolve) => setTimeout(resolve, 150));
   expect(store.getState().authReducer.profile).toBeUndefined();
 });
@@ -116,9 +118,10 @@ test.each([
 ] as const)('%s: the busy flag does not outlive the session', async (_case, route, flag, request, end) => {
   await standIn.signIn('an.nguyen');
   const appStore = createAppStore();
+  const before = await requestsTo(route);
   await standIn.control.post('/fault', { route, kind: 'delay', delayMs: 300 });
   appStore.dispatch(request);
-  await waitFor(async () => expect((await standIn.counters()).requests[route]).toBe(1));
+  await waitFor(async () => expect(await requestsTo(route)).toBe(before + 1));
   expect(appStore.getState().authReducer[flag]).toBe(true);
 
   appStore.dispatch({ type: end });
