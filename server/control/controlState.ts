@@ -1,4 +1,16 @@
-export const faultKinds = ['status', 'delay', 'malformed', 'html', 'drop', 'nopayload', 'wrongtype', 'textvalues'] as const;
+export const faultKinds = [
+  'status',
+  'delay',
+  'malformed',
+  'html',
+  'drop',
+  'nopayload',
+  'wrongtype',
+  'textvalues',
+  // The write is stored, then the reply never comes: what makes duplicates in real life.
+  'commit-then-drop',
+  'commit-then-hang',
+] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {

@@ -19,6 +19,9 @@ export const IMAGE_PREFIX = `${KORVA_URL}/upload`;
 /** Requests that get no answer in this time fail like a dropped connection. */
 export const REQUEST_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 30000);
 
+/** The outbox's first wait after a failed send; each later one doubles (tests shorten it). */
+export const OUTBOX_FIRST_RETRY_MS = Number(process.env.EXPO_PUBLIC_OUTBOX_FIRST_RETRY_MS ?? 2000);
+
 /** The maker of the app, as the Login and app information pages name it. */
 export const COMPANY_NAME = 'Công ty Cổ phần Đầu tư Xây dựng Korva';
 export const COMPANY_SHORT_NAME = 'KVC';

@@ -1,7 +1,14 @@
+import 'fake-indexeddb/auto';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 import { removeValue } from '../services/storageUtils';
+import { clearOutboxStorage } from './outboxStorageReset';
+import { fetchThroughNetwork, goOnline } from './network';
+import { guardConsole } from './consoleGuard';
+
+guardConsole();
 
 // Platform edges that have no native side under jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -21,17 +28,33 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// React Native's networking reads a picked file from its uri; under jest the bytes come from disk.
+// React Native's networking reads a picked file from its uri; under jest the bytes come from disk,
+// or from the outbox, which keeps them as a Blob as the web build does.
 jest.mock('../services/uploadFilePart', () => ({
-  appendFilePart: async (form: FormData, name: string, file: { uri: string; name: string; type: string }) => {
+  appendFilePart: async (form: FormData, name: string, file: { uri: string; name: string; type: string; blob?: Blob }) => {
     const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-    const bytes = readFileSync(file.uri.replace(/^file:\/\//, ''));
-    form.append(name, new Blob([bytes], { type: file.type }), file.name);
+    const blob = file.blob ?? new Blob([readFileSync(file.uri.replace(/^file:\/\//, ''))], { type: file.type });
+    form.append(name, blob, file.name);
+  },
+}));
+jest.mock('../services/pickedFileBlob', () => ({
+  pickedFileBlob: async (uri: string, type: string) => {
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    return new Blob([readFileSync(uri.replace(/^file:\/\//, ''))], { type });
   },
 }));
 
-// Real HTTP under jest: requests reach the stand-in server on loopback.
-Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
+// The outbox runs on its web sibling, over an in-memory IndexedDB that outlives a rebuilt store.
+jest.mock('../features/outbox/outboxStorage', () => jest.requireActual('../features/outbox/outboxStorage.web'));
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: { addEventListener: (listener: () => void) => jest.requireActual<typeof import('./network')>('./network').netInfoListen(listener) },
+}));
+
+// Real HTTP under jest: requests reach the stand-in server on loopback, through a network that can be cut.
+const nodeHttp = (globalThis as unknown as { __nodeHttp: { fetch: typeof fetch } }).__nodeHttp;
+Object.assign(globalThis, nodeHttp, { fetch: fetchThroughNetwork(nodeHttp.fetch) });
 
 // Downloads land in a temporary documents folder on disk, with the real HTTP reply,
 // error statuses included, as Android's file system writes them.
@@ -120,11 +143,23 @@ jest.mock('@notifee/react-native', () => {
   };
 });
 
+// The frame clock is a platform edge: on a phone, each animation frame is one step of the screen.
+// Here the stand-in clock hands frames to React as such steps (act), unless a waitFor is polling,
+// which takes updates as they come. Updates of any other cause still have to be awaited by the test.
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) =>
+  nextFrame((time) => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(() => callback(time));
+    else callback(time);
+  });
+
 // Screens wait on a real server here; a fully loaded machine can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
 // Each test starts on a phone with nothing stored, whatever the test before it kept.
 beforeEach(async () => {
+  goOnline();
   await AsyncStorage.clear();
   await removeValue('token');
+  await clearOutboxStorage();
 });

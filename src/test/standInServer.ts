@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { startStandInServer, type StandInServer } from '../../server';
 import type { Control } from '../../server/controlClient';
 import { setData } from '../services/storageUtils';
@@ -11,9 +13,18 @@ export type StandIn = {
   server: () => StandInServer;
   /** Requests per route and open sockets per user, as the server counted them. */
   counters: () => Promise<Counters>;
-  /** Logs in over the API and stores the token, as a signed-in phone would hold it. */
+  /** Logs in over the API and stores the token and profile, as a signed-in phone holds them. */
   signIn: (username: string, password?: string) => Promise<string>;
 };
+
+/**
+ * A shown screen keeps animating while a test talks to the server: those updates belong to the
+ * test's step, so the call runs inside act, except within waitFor, which already expects updates.
+ */
+export function duringStep<T>(call: () => Promise<T>): Promise<T> {
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  return actEnvironment ? act(call) : call();
+}
 
 /**
  * Runs the stand-in server for this test file on the jest worker's own ports
@@ -27,14 +38,14 @@ export function withStandInServer(): StandIn {
   };
   // The secret is made when the server starts, so each call looks the running server up.
   const control: Control = {
-    post: (path, body) => server().control.post(path, body),
-    get: (path) => server().control.get(path),
+    post: (path, body) => duringStep(() => server().control.post(path, body)),
+    get: (path) => duringStep(() => server().control.get(path)),
   };
   beforeAll(async () => {
     running = await startStandInServer(standInPorts);
   });
   beforeEach(async () => {
-    await control.post('/reset');
+    await server().control.post('/reset');
   });
   afterAll(async () => {
     await running?.close();
@@ -51,7 +62,9 @@ export function withStandInServer(): StandIn {
       });
       const body = (await response.json()) as { token?: string };
       if (!body.token) throw new Error(`log-in of ${username} failed`);
+      const profile = await fetch(`http://127.0.0.1:${standInPorts.apiPort}/api/users/profile`, { headers: { 'X-Auth': body.token } });
       await setData('token', body.token);
+      await setData('userInfo', ((await profile.json()) as { payload?: unknown }).payload);
       return body.token;
     },
   };

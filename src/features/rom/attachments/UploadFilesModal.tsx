@@ -79,7 +79,7 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
   });
 
   return (
-    <FullScreenOverlay isVisible={isVisible} onBack={onCancel} testID="upload-files">
+    <FullScreenOverlay isVisible={isVisible} onBack={onCancel} title="Tạo tệp đính kèm" testID="upload-files">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <RequiredLabel text="Loại (" />
         <TouchableOpacity onPress={() => setTypeVisible(true)} style={styles.box} testID="upload-type">
@@ -143,6 +143,7 @@ function UploadTextField({ control, name, placeholder }: FieldProps) {
         <InputField
           autoCapitalize="none"
           placeholder={placeholder}
+          accessibilityLabel={placeholder}
           value={field.value}
           onChangeText={field.onChange}
           onBlur={field.onBlur}
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   chooseText: { fontFamily: fonts.regular, fontSize: 13, color: '#FFFFFF' },
-  hint: { fontFamily: fonts.italic, fontSize: 12, color: colors.gray76 },
+  hint: { fontFamily: fonts.italic, fontSize: 12, color: colors.readableGray },
   buttons: { flexDirection: 'row', padding: 16, gap: 12 },
   button: { flex: 1 },
 });
