@@ -20,10 +20,15 @@ export function HtmlPicture({ uri, alt, width, height, maxWidth }: {
   useEffect(() => {
     if (sizeGiven) return;
     let current = true;
-    // A picture without its size is drawn once its file says how large it is.
-    Image.getSize(uri)
-      .then((size) => current && setMeasured(size))
-      .catch(() => undefined);
+    // A picture without its size is drawn once its file says how large it is. The callback form:
+    // the browser build's Image.getSize returns no promise.
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (current) setMeasured({ width, height });
+      },
+      () => undefined,
+    );
     return () => {
       current = false;
     };

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
+
+import { KORVA_URL } from '@/services/apiConfig';
 
 import { NotificationHtmlRenderer } from './NotificationHtmlRenderer';
 
@@ -76,4 +78,14 @@ describe('links', () => {
     fireEvent.press(screen.getByText('Tải về'));
     expect(open).toHaveBeenCalledWith('https://korva.vn/bieu-mau');
   });
+});
+
+it('draws a picture without a written size once its file tells it, no wider than the content', async () => {
+  // The callback form is the one every platform's Image.getSize answers.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(4000, 3000));
+  render(<NotificationHtmlRenderer html={`<p>Sơ đồ</p><img src="${KORVA_URL}/upload/so-do.png" alt="Sơ đồ mặt bằng">`} />);
+  const picture = await screen.findByLabelText('Sơ đồ mặt bằng');
+  const { width, height } = StyleSheet.flatten(picture.props.style) as { width: number; height: number };
+  expect(width).toBeLessThan(4000);
+  expect(height / width).toBeCloseTo(0.75);
 });
