@@ -6,7 +6,7 @@ import { notifyWatcher } from '../features/notify/workers';
 import { outboxSaga } from '../features/outbox/flushSaga';
 import { outboxStorage } from '../features/outbox/outboxStorage';
 import { reminderWatcher } from '../features/reminder/reminderSagas';
-import { romWatcher } from '../features/rom/sagas';
+import { romWatcher } from '@/features/rom/workers';
 import { restartedEachSession } from './sessionScope';
 
 // The account and reminder watchers handle the session's end themselves, and the outbox outlives

@@ -28,7 +28,7 @@ export const lazyScreens: ScreenGetters = {
   AppInformation: lazyScreen(() => import('../features/account/screens/AppInformationScreen').then((m) => m.AppInformationScreen)),
   ReminderSettings: lazyScreen(() => import('../features/reminder/ReminderScreen').then((m) => m.ReminderScreen)),
   GradingRom: lazyScreen(() => import('../features/grading/screens/GradingRomScreen').then((m) => m.GradingRomScreen)),
-  RomManagement: lazyScreen(() => import('../features/rom/editor/RomManagementScreen').then((m) => m.RomManagementScreen)),
+  RomManagement: lazyScreen(() => import('@/features/rom/screens/RomManagementScreen').then((m) => m.RomManagementScreen)),
   IncomeTab: lazyScreen(() => import('./tabStacks').then((m) => m.IncomeStackScreen)),
   MenuTab: lazyScreen(() => import('./tabStacks').then((m) => m.MenuStackScreen)),
   ProfileTab: lazyScreen(() => import('../features/account/screens/ProfileScreen').then((m) => m.ProfileScreen)),

@@ -2,12 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAppDispatch } from '@/app/hooks';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
-import { actions as outboxActions } from '../../outbox/actions';
-import { asTextValues, newEntry } from '../../outbox/newEntry';
-import { useWriteOutcome, type Submission } from '../../outbox/useWriteOutcome';
-import type { UploadFiles, UploadOutcome } from '../attachments/types';
-import { actions } from '../actions';
-import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE } from '../endPoints';
+import { actions as outboxActions } from '@/features/outbox/actions';
+import { asTextValues, newEntry } from '@/features/outbox/newEntry';
+import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutcome';
+import type { UploadFiles, UploadOutcome } from '@/features/rom/attachments/types';
+import { actions } from '@/features/rom/actions';
+import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE } from '@/features/rom/endPoints';
 
 const REFUSED = 400;
 

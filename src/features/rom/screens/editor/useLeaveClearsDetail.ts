@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useAppDispatch } from '@/app/hooks';
-import { actions } from '../actions';
+import { actions } from '@/features/rom/actions';
 
 type Removable = { addListener: (event: 'beforeRemove', listener: () => void) => () => void };
 

@@ -13,9 +13,9 @@ import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutc
 import { actions } from '../actions';
 import { RECENT_SITE_DAYS } from '../pickers/recentSites';
 import { lastDays } from '../romDates';
-import { RomForm, type RomFormProps } from './RomForm';
-import { useEditorUpload } from './useEditorUpload';
-import { useLeaveClearsDetail } from './useLeaveClearsDetail';
+import { RomForm, type RomFormProps } from '@/features/rom/screens/editor/RomForm';
+import { useEditorUpload } from '@/features/rom/screens/editor/useEditorUpload';
+import { useLeaveClearsDetail } from '@/features/rom/screens/editor/useLeaveClearsDetail';
 
 // The banner is seen before the editor gives way to the Home tab.
 const LEAVE_AFTER_SAVE_MS = 500;
