@@ -3,13 +3,14 @@ import { call, cancel, fork, race, take, type StrictEffect } from 'redux-saga/ef
 import * as z from 'zod/mini';
 
 import { requestWorker } from '@/app/requestWorker';
-import type { RequestAction, RequestPayload } from '@/app/requestTypes';
+import type { Endpoint, RequestAction, RequestPayload } from '@/app/requestTypes';
 import { watchLatest } from '@/app/watchLatest';
 import { writeReply } from '@/app/writeReply';
-import { callAPI, uploadAPI, type UploadParams } from '@/services/apiClient';
-import type { FormParams, HttpMethod } from '@/services/apiResult';
+import { callAPI, uploadAPI } from '@/services/apiClient';
+import type { FormParams } from '@/services/apiResult';
 import { actions } from './actions';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE, endPoints } from './endPoints';
+import type { AttachFilesParams, RomIdParams, RomListParams, SearchParams, UploadFilesParams } from './params';
 import type { AttachFilesPage } from './reducer';
 import { recentSites } from './pickers/recentSites';
 import type { DayRange } from './romDates';
@@ -23,10 +24,6 @@ import {
   userListSchema,
 } from './romSchemas';
 
-export type RomIdParams = { romId: string | number };
-export type SearchParams = { q?: string };
-export type AttachFilesParams = { id: string | number; page?: number; pageSize?: number };
-export type UploadFilesParams = UploadParams & { congtrinh_id: string | number };
 export type DeleteRomPayload = RequestPayload<RomIdParams, unknown> & { nexActionParams?: DayRange };
 
 /** The server's result travels in the body's `payload`. */
@@ -55,29 +52,24 @@ function romWorker<Params, Reply>(stem: RequestStem, config: RomWorkerConfig<Par
 
 /** A route without arguments in its path; the params, if any, travel as the form body. */
 const fixedRoute =
-  (endpoint: { url: string; method: HttpMethod }) =>
+  (endpoint: Endpoint<void>) =>
   (params?: FormParams) =>
-    callAPI(endpoint.method, endpoint.url, params);
+    callAPI(endpoint.method, endpoint.url(), params);
 
 export const getRomsAsync = romWorker('GET_ROMS', {
-  request: ({ fromDate, toDate }: DayRange) =>
-    callAPI(endPoints.GET_ROMS_ASYNC.method, endPoints.GET_ROMS_ASYNC.url(fromDate, toDate)),
+  request: (params: RomListParams) => callAPI(endPoints.GET_ROMS_ASYNC.method, endPoints.GET_ROMS_ASYNC.url(params)),
   reply: replyOf(lenientDayMapSchema),
 });
 
 export const getRecentConstructionsAsync = romWorker('GET_RECENT_CONSTRUCTIONS', {
-  request: ({ fromDate, toDate }: DayRange) =>
-    callAPI(
-      endPoints.GET_RECENT_CONSTRUCTIONS_ASYNC.method,
-      endPoints.GET_RECENT_CONSTRUCTIONS_ASYNC.url(fromDate, toDate),
-    ),
+  request: (params: RomListParams) =>
+    callAPI(endPoints.GET_RECENT_CONSTRUCTIONS_ASYNC.method, endPoints.GET_RECENT_CONSTRUCTIONS_ASYNC.url(params)),
   reply: replyOf(lenientDayMapSchema),
   successPayload: (reply) => recentSites(reply.payload),
 });
 
 export const getRomDetailAsync = romWorker('GET_ROM_DETAIL', {
-  request: ({ romId }: RomIdParams) =>
-    callAPI(endPoints.GET_ROM_DETAIL_ASYNC.method, endPoints.GET_ROM_DETAIL_ASYNC.url(romId)),
+  request: (params: RomIdParams) => callAPI(endPoints.GET_ROM_DETAIL_ASYNC.method, endPoints.GET_ROM_DETAIL_ASYNC.url(params)),
   reply: replyOf(lenientRomSchema),
 });
 
@@ -127,8 +119,7 @@ export function* deleteRomAsync(
 ): Generator<StrictEffect, void, unknown> {
   yield* watchingLatest(actions.GET_ROMS_ASYNC, action.payload?.nexActionParams, (latestRange) =>
     romWorker('DELETE_ROM', {
-      request: ({ romId }: RomIdParams) =>
-        callAPI(endPoints.DELETE_ROM_ASYNC.method, endPoints.DELETE_ROM_ASYNC.url(romId)),
+      request: (params: RomIdParams) => callAPI(endPoints.DELETE_ROM_ASYNC.method, endPoints.DELETE_ROM_ASYNC.url(params)),
       reply: writeReply,
       followUps: () => [{ type: actions.GET_ROMS_ASYNC, payload: { params: latestRange() } }],
     })(action),
@@ -136,19 +127,19 @@ export function* deleteRomAsync(
 }
 
 export const searchConstructionAsync = romWorker('SEARCH_CONSTRUCTION', {
-  request: ({ q = '' }: SearchParams) =>
-    callAPI(endPoints.SEARCH_CONSTRUCTION_ASYNC.method, endPoints.SEARCH_CONSTRUCTION_ASYNC.url(q)),
+  request: (params: SearchParams) =>
+    callAPI(endPoints.SEARCH_CONSTRUCTION_ASYNC.method, endPoints.SEARCH_CONSTRUCTION_ASYNC.url(params)),
   reply: replyOf(constructionListSchema),
 });
 
 export const searchUserAsync = romWorker('SEARCH_USER', {
-  request: ({ q = '' }: SearchParams) => callAPI(endPoints.SEARCH_USER_ASYNC.method, endPoints.SEARCH_USER_ASYNC.url(q)),
+  request: (params: SearchParams) => callAPI(endPoints.SEARCH_USER_ASYNC.method, endPoints.SEARCH_USER_ASYNC.url(params)),
   reply: replyOf(userListSchema),
 });
 
 export const getAttachFileAsync = romWorker('GET_ATTACH_FILES', {
-  request: ({ id, page, pageSize }: AttachFilesParams) =>
-    callAPI(endPoints.GET_ATTACH_FILES_ASYNC.method, endPoints.GET_ATTACH_FILES_ASYNC.url(id, page, pageSize)),
+  request: (params: AttachFilesParams) =>
+    callAPI(endPoints.GET_ATTACH_FILES_ASYNC.method, endPoints.GET_ATTACH_FILES_ASYNC.url(params)),
   reply: replyOf(attachmentPageSchema),
   // The slice pages by the request's numbers, so they default exactly as the path does.
   successPayload: (reply, { page, pageSize }): AttachFilesPage => ({
@@ -174,7 +165,7 @@ export function* uploadFileAsync(
   yield* watchingLatest(actions.GET_ATTACH_FILES_ASYNC, uploadedTo, (latestList) =>
     romWorker('UPLOAD_FILES', {
       request: (params: UploadFilesParams) =>
-        uploadAPI(endPoints.UPLOAD_FILES_ASYNC.method, endPoints.UPLOAD_FILES_ASYNC.url, params),
+        uploadAPI(endPoints.UPLOAD_FILES_ASYNC.method, endPoints.UPLOAD_FILES_ASYNC.url(), params),
       reply: writeReply,
       successPayload: () => undefined,
       // The upload form waits for an answer to leave its busy state, so every outcome reports back.

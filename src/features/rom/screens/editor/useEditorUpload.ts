@@ -6,7 +6,7 @@ import { actions as outboxActions } from '@/features/outbox/actions';
 import { asTextValues, newEntry } from '@/features/outbox/newEntry';
 import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutcome';
 import type { UploadFiles, UploadOutcome } from '@/features/rom/attachments/types';
-import { actions } from '@/features/rom/actions';
+import { getAttachFiles } from '@/features/rom/requests';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE } from '@/features/rom/endPoints';
 
 const REFUSED = 400;
@@ -24,7 +24,7 @@ export function useEditorUpload(userId: string | undefined, shownSite: () => str
     sent: () => {
       // The list the user looks at now starts again: another site's, if the user has moved on.
       const site = shownSite() ?? '';
-      dispatch({ type: actions.GET_ATTACH_FILES_ASYNC, payload: { params: { id: site, page: DEFAULT_ATTACH_PAGE, pageSize: DEFAULT_ATTACH_PAGE_SIZE } } });
+      dispatch(getAttachFiles({ id: site, page: DEFAULT_ATTACH_PAGE, pageSize: DEFAULT_ATTACH_PAGE_SIZE }));
       answer.current?.outcome.onSuccess();
     },
     kept: () => {
