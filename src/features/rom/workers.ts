@@ -1,19 +1,16 @@
-import type { Task } from 'redux-saga';
-import { call, cancel, fork, race, take, type StrictEffect } from 'redux-saga/effects';
+import { call, race, take, type StrictEffect } from 'redux-saga/effects';
 import * as z from 'zod/mini';
 
 import { requestWorker } from '@/app/requestWorker';
-import type { Endpoint, RequestAction, RequestPayload } from '@/app/requestTypes';
+import type { Endpoint, RequestAction } from '@/app/requestTypes';
 import { watchLatest } from '@/app/watchLatest';
-import { writeReply } from '@/app/writeReply';
-import { callAPI, uploadAPI } from '@/services/apiClient';
+import { callAPI } from '@/services/apiClient';
 import type { FormParams } from '@/services/apiResult';
 import { actions } from './actions';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE, endPoints } from './endPoints';
-import type { AttachFilesParams, RomIdParams, RomListParams, SearchParams, UploadFilesParams } from './params';
+import type { AttachFilesParams, RomIdParams, RomListParams, SearchParams } from './params';
 import type { AttachFilesPage } from './reducer';
 import { recentSites } from './pickers/recentSites';
-import type { DayRange } from './romDates';
 import {
   attachmentPageSchema,
   constructionListSchema,
@@ -23,8 +20,6 @@ import {
   typesOfConstructionSchema,
   userListSchema,
 } from './romSchemas';
-
-export type DeleteRomPayload = RequestPayload<RomIdParams, unknown> & { nexActionParams?: DayRange };
 
 /** The server's result travels in the body's `payload`. */
 const replyOf = <T extends z.ZodMiniType>(payload: T) => z.object({ payload });
@@ -73,59 +68,6 @@ export const getRomDetailAsync = romWorker('GET_ROM_DETAIL', {
   reply: replyOf(lenientRomSchema),
 });
 
-// The editor sends one save at a time and waits for its answer, so every outcome reports back.
-export const createRomAsync = romWorker('CREATE_ROM', {
-  request: fixedRoute(endPoints.CREATE_ROM_ASYNC),
-  reply: writeReply,
-  reportNon200: true,
-});
-
-export const updateRomAsync = romWorker('UPDATE_ROM', {
-  request: fixedRoute(endPoints.UPDATE_ROM_ASYNC),
-  reply: writeReply,
-  reportNon200: true,
-  quiet: true,
-});
-
-/**
- * Runs `body` while watching the requests of `type`: `latest()` gives the params of the newest one
- * asked meanwhile, else `initial`. A reload that follows a slow write then shows what the user looks at now.
- */
-function* watchingLatest<Params>(
-  type: string,
-  initial: Params,
-  body: (latest: () => Params) => Generator<StrictEffect, void, unknown>,
-): Generator<StrictEffect, void, unknown> {
-  let latest = initial;
-  const watcher = (yield fork(function* () {
-    while (true) {
-      const asked = (yield take(type)) as { payload?: { params?: Params } };
-      latest = asked.payload?.params ?? latest;
-    }
-  })) as Task;
-  try {
-    yield* body(() => latest);
-  } finally {
-    yield cancel(watcher);
-  }
-}
-
-/**
- * After a delete the list is read again for the range the screen holds, before `onSuccess`;
- * a range searched while the delete is on its way is the one reloaded.
- */
-export function* deleteRomAsync(
-  action: RequestAction<string, RomIdParams, unknown> & { payload?: DeleteRomPayload },
-): Generator<StrictEffect, void, unknown> {
-  yield* watchingLatest(actions.GET_ROMS_ASYNC, action.payload?.nexActionParams, (latestRange) =>
-    romWorker('DELETE_ROM', {
-      request: (params: RomIdParams) => callAPI(endPoints.DELETE_ROM_ASYNC.method, endPoints.DELETE_ROM_ASYNC.url(params)),
-      reply: writeReply,
-      followUps: () => [{ type: actions.GET_ROMS_ASYNC, payload: { params: latestRange() } }],
-    })(action),
-  );
-}
-
 export const searchConstructionAsync = romWorker('SEARCH_CONSTRUCTION', {
   request: (params: SearchParams) =>
     callAPI(endPoints.SEARCH_CONSTRUCTION_ASYNC.method, endPoints.SEARCH_CONSTRUCTION_ASYNC.url(params)),
@@ -154,32 +96,6 @@ export const getTypeOfConstructionAsync = romWorker('GET_TYPE_OF_CONSTRUCTION', 
   reply: replyOf(typesOfConstructionSchema),
 });
 
-/**
- * A stored upload starts the construction's file list again from its first page; when the user
- * has turned to another site's list meanwhile, that list is the one started again.
- */
-export function* uploadFileAsync(
-  action: RequestAction<string, UploadFilesParams, unknown>,
-): Generator<StrictEffect, void, unknown> {
-  const uploadedTo: AttachFilesParams = { id: action.payload?.params.congtrinh_id ?? '' };
-  yield* watchingLatest(actions.GET_ATTACH_FILES_ASYNC, uploadedTo, (latestList) =>
-    romWorker('UPLOAD_FILES', {
-      request: (params: UploadFilesParams) =>
-        uploadAPI(endPoints.UPLOAD_FILES_ASYNC.method, endPoints.UPLOAD_FILES_ASYNC.url(), params),
-      reply: writeReply,
-      successPayload: () => undefined,
-      // The upload form waits for an answer to leave its busy state, so every outcome reports back.
-      reportNon200: true,
-      followUps: () => [
-        {
-          type: actions.GET_ATTACH_FILES_ASYNC,
-          payload: { params: { id: latestList().id, page: DEFAULT_ATTACH_PAGE, pageSize: DEFAULT_ATTACH_PAGE_SIZE } },
-        },
-      ],
-    })(action),
-  );
-}
-
 export const getCreateRomDefaultValueAsync = romWorker('GET_CREATE_DEFAULT', {
   request: fixedRoute(endPoints.GET_CREATE_DEFAULT_ASYNC),
   reply: replyOf(lenientRomDefaultSchema),
@@ -199,15 +115,11 @@ export function* getConstructionsDefaultAsync(
 
 export const romWatcher = watchLatest({
   [actions.GET_ROMS_ASYNC]: getRomsAsync,
-  [actions.CREATE_ROM_ASYNC]: createRomAsync,
-  [actions.UPDATE_ROM_ASYNC]: updateRomAsync,
-  [actions.DELETE_ROM_ASYNC]: deleteRomAsync,
   [actions.GET_ROM_DETAIL_ASYNC]: getRomDetailAsync,
   [actions.GET_TYPE_OF_CONSTRUCTION_ASYNC]: getTypeOfConstructionAsync,
   [actions.SEARCH_CONSTRUCTION_ASYNC]: searchConstructionAsync,
   [actions.SEARCH_USER_ASYNC]: searchUserAsync,
   [actions.GET_ATTACH_FILES_ASYNC]: getAttachFileAsync,
-  [actions.UPLOAD_FILES_ASYNC]: uploadFileAsync,
   [actions.GET_CONSTRUCTIONS_DEFAULT_ASYNC]: getConstructionsDefaultAsync,
   [actions.GET_CREATE_DEFAULT_ASYNC]: getCreateRomDefaultValueAsync,
   [actions.GET_RECENT_CONSTRUCTIONS_ASYNC]: getRecentConstructionsAsync,
