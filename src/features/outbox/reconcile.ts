@@ -1,5 +1,5 @@
-import { callAPI } from '../../services/apiClient';
-import type { Problem } from '../../services/apiResult';
+import { callAPI } from '@/services/apiClient';
+import type { Problem } from '@/services/apiResult';
 import { endPoints } from '../rom/endPoints';
 import { attachmentPageSchema, lenientDayMapSchema, type Attachment, type RomRecord } from '../rom/romSchemas';
 import type { AttachmentRef, OutboxEntry } from './entry';

@@ -1,6 +1,6 @@
-import { callAPI, uploadAPI } from '../../services/apiClient';
-import type { ApiResult, Problem } from '../../services/apiResult';
-import { isRetryLater } from '../../services/problems';
+import { callAPI, uploadAPI } from '@/services/apiClient';
+import type { ApiResult, Problem } from '@/services/apiResult';
+import { isRetryLater } from '@/services/problems';
 import { endPoints } from '../rom/endPoints';
 import { attachmentPageSchema } from '../rom/romSchemas';
 import { uploadOfPlaceholder, type AttachmentRef, type OutboxEntry } from './entry';
