@@ -5,7 +5,7 @@ import { gradingWatcher } from '../features/grading/workers';
 import { notifyWatcher } from '../features/notify/workers';
 import { outboxSaga } from '../features/outbox/flushSaga';
 import { outboxStorage } from '../features/outbox/outboxStorage';
-import { reminderWatcher } from '../features/reminder/reminderSagas';
+import { reminderWatcher } from '@/features/reminder/workers';
 import { romWatcher } from '@/features/rom/workers';
 import { restartedEachSession } from './sessionScope';
 

@@ -26,7 +26,7 @@ export const lazyScreens: ScreenGetters = {
     import('../features/account/screens/ChangeProfileInformationScreen').then((m) => m.ChangeProfileInformationScreen),
   ),
   AppInformation: lazyScreen(() => import('../features/account/screens/AppInformationScreen').then((m) => m.AppInformationScreen)),
-  ReminderSettings: lazyScreen(() => import('../features/reminder/ReminderScreen').then((m) => m.ReminderScreen)),
+  ReminderSettings: lazyScreen(() => import('@/features/reminder/screens/ReminderScreen').then((m) => m.ReminderScreen)),
   GradingRom: lazyScreen(() => import('../features/grading/screens/GradingRomScreen').then((m) => m.GradingRomScreen)),
   RomManagement: lazyScreen(() => import('@/features/rom/screens/RomManagementScreen').then((m) => m.RomManagementScreen)),
   IncomeTab: lazyScreen(() => import('./tabStacks').then((m) => m.IncomeStackScreen)),

@@ -4,18 +4,18 @@ import dayjs from 'dayjs';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { createAppStore } from '@/app/store';
-import { ProfileScreen } from '../account/screens/ProfileScreen';
+import { ProfileScreen } from '@/features/account/screens/ProfileScreen';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
-import { actions as outboxActions } from '../outbox/actions';
-import { asTextValues, newEntry } from '../outbox/newEntry';
-import { outboxUserOf, selectEntry } from '../outbox/selectors';
-import { getRoms } from '../rom/requests';
-import { defaultRange } from '../rom/romDates';
-import { REMINDER_ID_PREFIX } from './reminderPlan';
-import { ReminderScreen } from './ReminderScreen';
-import { replanReminders } from './reminderPlanner';
-import { writeReminderSettings } from './reminderSettings';
+import { actions as outboxActions } from '@/features/outbox/actions';
+import { asTextValues, newEntry } from '@/features/outbox/newEntry';
+import { outboxUserOf, selectEntry } from '@/features/outbox/selectors';
+import { getRoms } from '@/features/rom/requests';
+import { defaultRange } from '@/features/rom/romDates';
+import { REMINDER_ID_PREFIX } from '../reminderPlan';
+import { ReminderScreen } from '@/features/reminder/screens/ReminderScreen';
+import { replanReminders } from '../reminderPlanner';
+import { writeReminderSettings } from '../reminderSettings';
 import { scheduledNotifications } from '@/test/kits/reminder.kit';
 
 const standIn = withStandInServer();
