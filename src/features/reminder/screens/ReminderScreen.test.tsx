@@ -7,9 +7,9 @@ import { createAppStore } from '@/app/store';
 import { ProfileScreen } from '@/features/account/screens/ProfileScreen';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
-import { actions as outboxActions } from '@/features/outbox/actions';
 import { asTextValues, newEntry } from '@/features/outbox/newEntry';
 import { outboxUserOf, selectEntry } from '@/features/outbox/selectors';
+import { addToOutbox } from '@/features/outbox/requests';
 import { getRoms } from '@/features/rom/requests';
 import { defaultRange } from '@/features/rom/romDates';
 import { REMINDER_ID_PREFIX } from '../reminderPlan';
@@ -94,7 +94,7 @@ it('drops the reminder of the day a ROM is saved for', async () => {
     userId: outboxUserOf(store.getState()) ?? '',
     values: asTextValues({ constructionId: '2402', ownerId: '2', content: 'Nghiệm thu cốt thép', date, startAt: '08:00', endAt: '17:00' }),
   });
-  store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
+  store.dispatch(addToOutbox(entry));
   await waitFor(async () => expect(await scheduledIds()).not.toContain(nextWorkingDay));
   expect(selectEntry(entry.id)(store.getState())?.state).toBe('done');
   expect(await scheduledIds()).toHaveLength(workingDaysAhead(23, 59).length - 1);

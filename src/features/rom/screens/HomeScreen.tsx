@@ -6,7 +6,7 @@ import { Header } from '@/components/Header';
 import type { TabScreenProps } from '@/navigation/types';
 import { dropdownAlertHelper, type AlertType } from '@/services/dropdownAlertHelper';
 import { colors } from '@/theme';
-import { actions as outboxActions } from '@/features/outbox/actions';
+import { addToOutbox } from '@/features/outbox/requests';
 import { asTextValues, newEntry } from '@/features/outbox/newEntry';
 import { outboxUserOf } from '@/features/outbox/selectors';
 import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutcome';
@@ -68,7 +68,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
       if (userId === undefined) return;
       const entry = newEntry({ kind: 'delete', userId, romId, values: asTextValues({ romId }) });
       setDeletion({ entryId: entry.id });
-      dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
+      dispatch(addToOutbox(entry));
     },
     [dispatch, userId],
   );

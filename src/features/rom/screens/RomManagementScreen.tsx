@@ -6,7 +6,7 @@ import { Header } from '@/components/Header';
 import type { RootScreenProps } from '@/navigation/types';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { colors } from '@/theme';
-import { actions as outboxActions } from '@/features/outbox/actions';
+import { addToOutbox } from '@/features/outbox/requests';
 import { asTextValues, newEntry } from '@/features/outbox/newEntry';
 import { outboxUserOf, selectWaitingEntries } from '@/features/outbox/selectors';
 import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutcome';
@@ -89,7 +89,7 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
       replacing: previous,
     });
     setSubmission({ entryId: entry.id, replaced: previous });
-    dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
+    dispatch(addToOutbox(entry));
   };
   // The site whose attachment list was asked for last: the one on show.
   const listedSite = useRef<string | number | undefined>(undefined);

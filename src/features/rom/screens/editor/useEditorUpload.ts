@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAppDispatch } from '@/app/hooks';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
-import { actions as outboxActions } from '@/features/outbox/actions';
+import { addToOutbox } from '@/features/outbox/requests';
 import { asTextValues, newEntry } from '@/features/outbox/newEntry';
 import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutcome';
 import type { UploadFiles, UploadOutcome } from '@/features/rom/attachments/types';
@@ -41,7 +41,7 @@ export function useEditorUpload(userId: string | undefined, shownSite: () => str
       const entry = newEntry({ kind: 'upload', userId, values: asTextValues({ ...fields, token_mobile: '' }) });
       answer.current = { outcome };
       setSubmission({ entryId: entry.id });
-      dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry, files } });
+      dispatch(addToOutbox(entry, files));
     },
     [dispatch, userId],
   );
