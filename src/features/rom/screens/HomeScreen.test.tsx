@@ -57,6 +57,8 @@ async function chooseFromMenuOfUngradedRom(entry: 'edit' | 'delete') {
   return { rom, ...view };
 }
 
+const listRequests = async () => (await standIn.counters()).requests['GET /api/roms/getAll/:fromDate/:toDate'] ?? 0;
+
 function renderHome() {
   return renderScreens([
     { name: 'Home', component: HomeScreen },
@@ -116,6 +118,11 @@ describe('HomeScreen', () => {
     const { rom, store } = await chooseFromMenuOfUngradedRom('edit');
     await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Chỉnh sửa công việc'));
     await waitFor(() => expect(store.getState().romsReducer.romDetail).toMatchObject({ id: rom.id }));
+    // The editor also loads its pickers' lists; their replies redraw it, so the test waits for them.
+    await waitFor(() => {
+      const { constructionList, userList, isSearchingUser } = store.getState().romsReducer;
+      expect([constructionList.length > 0, userList.length > 0, isSearchingUser]).toEqual([true, true, false]);
+    });
   });
 
   it('reloads the searched range after a delete, and the default range once pulled down', async () => {
@@ -144,6 +151,8 @@ describe('HomeScreen', () => {
     const searched = { fromDate: day(-3), toDate: day(-1) };
     const { store } = renderHome();
     await screen.findByTestId('rom-list');
+    await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
+    const listed = await listRequests();
     const rom = Object.values(store.getState().romsReducer.romList).flat().find((item) => !item.percent)!;
     await standIn.control.post('/fault', { route: 'PUT /api/roms/:romId', kind: 'delay', delayMs: 500 });
     const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => {});
@@ -155,7 +164,11 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('range-search'));
 
     await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Xóa rom thành công'));
-    await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
+    // The search, then the reload the delete starts once answered: the list is judged after both replies.
+    await waitFor(async () => {
+      expect(await listRequests()).toBeGreaterThanOrEqual(listed + 2);
+      expect(store.getState().romsReducer.isFetching).toBe(false);
+    });
     expect(store.getState().romsReducer.romList).toEqual(await serverDayMap(searched));
     show.mockRestore();
   });
