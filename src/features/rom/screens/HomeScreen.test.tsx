@@ -6,7 +6,7 @@ import type { AppStore } from '@/app/store';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
-import { defaultRange } from '../romDates';
+import { defaultRange, SHOWN_DAY_FORMAT } from '../romDates';
 import type { DayMap } from '../romSchemas';
 import { serverDayMap } from '@/test/kits/rom.kit';
 import { HomeScreen } from './HomeScreen';
@@ -29,8 +29,10 @@ async function pickDay(field: 'range-from' | 'range-to', offset: number) {
   fireEvent.press(screen.getByTestId(field));
   const picker = screen.UNSAFE_getAllByType(DateTimePickerModal)[field === 'range-from' ? 0 : 1];
   fireEvent(picker, 'confirm', dayjs().add(offset, 'day').toDate());
-  // The field takes the pick one turn of the event loop after the picker closes.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // The field takes the pick one turn of the event loop after the picker closes; replies still on
+  // their way meanwhile (a delete's, say) are taken as they come.
+  const shown = dayjs().add(offset, 'day').format(SHOWN_DAY_FORMAT);
+  await waitFor(() => expect(screen.getByTestId(field)).toHaveTextContent(shown, { exact: false }));
 }
 
 /** Deletes the first ungraded ROM shown and waits until the server has it gone. */
