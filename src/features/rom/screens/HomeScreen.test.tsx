@@ -171,7 +171,8 @@ describe('HomeScreen', () => {
       expect(await listRequests()).toBeGreaterThanOrEqual(listed + 2);
       expect(store.getState().romsReducer.isFetching).toBe(false);
     });
-    expect(store.getState().romsReducer.romList).toEqual(await serverDayMap(searched));
+    // Judged inside waitFor too: the list still lays out its rows once that reply is shown.
+    await waitFor(async () => expect(store.getState().romsReducer.romList).toEqual(await serverDayMap(searched)));
     show.mockRestore();
   });
 
