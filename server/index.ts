@@ -25,6 +25,8 @@ export interface StandInServer {
   socketUrl: string;
   korvaUrl: string;
   controlUrl: string;
+  /** The folder that holds uploaded files, for tests that watch what reaches the disk. */
+  uploadFolder: string;
   close(): Promise<void>;
 }
 
@@ -66,6 +68,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
       socketUrl: apiBase,
       korvaUrl: webBase,
       controlUrl: `${apiBase}/__control`,
+      uploadFolder: context.uploads.path,
       close: shutDown,
     };
   } catch (error) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ControlState, Fault } from './controlState';
 import { fail } from '../http/failure';
+import { readSlowly } from './slowBody';
 
 export const controlPrefix = '/__control';
 
@@ -39,6 +40,12 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
       return reply.code(fault.status ?? 200).send({ payload: 'không phải dữ liệu', data: 42, token: 7 });
     case 'textvalues':
       textValueReplies.add(request);
+      return undefined;
+    case 'throttle':
+      readSlowly(request.raw, fault.bytesPerSecond ?? 64 * 1024);
+      return undefined;
+    case 'stall':
+      readSlowly(request.raw, 0);
       return undefined;
     case 'drop':
       reply.hijack();

@@ -1,4 +1,4 @@
-export const faultKinds = ['status', 'delay', 'malformed', 'html', 'drop', 'nopayload', 'wrongtype', 'textvalues'] as const;
+export const faultKinds = ['status', 'delay', 'malformed', 'html', 'drop', 'nopayload', 'wrongtype', 'textvalues', 'throttle', 'stall'] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {
@@ -10,6 +10,8 @@ export interface Fault {
   status?: number;
   errors?: string;
   delayMs?: number;
+  /** How fast a throttled request's body is read. */
+  bytesPerSecond?: number;
 }
 
 export interface UploadPart {
@@ -18,6 +20,9 @@ export interface UploadPart {
   fileName?: string;
   mimeType?: string;
   size?: number;
+  /** Pixels of a JPEG or PNG file. */
+  width?: number;
+  height?: number;
 }
 
 export interface UploadRecord {

@@ -1,17 +1,9 @@
 import type { ApiResult } from './apiResult';
 import { REQUEST_TIMEOUT_MS } from './apiConfig';
+import { decodeBody } from './decodeBody';
 import { expireSession } from './sessionExpiry';
 
 const UNAUTHORIZED = 401;
-
-function decodeBody(text: string): unknown {
-  if (text === '') return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
 
 /**
  * Sends one request and turns every outcome into a result value: a thrown

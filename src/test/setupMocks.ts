@@ -32,6 +32,10 @@ jest.mock('../services/uploadFilePart', () => ({
 
 // Real HTTP under jest: requests reach the stand-in server on loopback.
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
+// Uploads go through XMLHttpRequest for its progress events; here it runs over Node's HTTP.
+jest.mock('../services/upload/createXhr', () => ({
+  createXhr: () => new (jest.requireActual<typeof import('./nodeXhr')>('./nodeXhr').NodeXhr)(),
+}));
 
 // Downloads land in a temporary documents folder on disk, with the real HTTP reply,
 // error statuses included, as Android's file system writes them.
