@@ -20,7 +20,12 @@ function asTextValues(value: unknown): unknown {
   return value;
 }
 
-async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  onRead: (bytes: number) => void,
+): Promise<FastifyReply | undefined> {
   switch (fault.kind) {
     case 'delay':
       await sleep(fault.delayMs ?? 1000);
@@ -42,10 +47,10 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
       textValueReplies.add(request);
       return undefined;
     case 'throttle':
-      readSlowly(request.raw, fault.bytesPerSecond ?? 64 * 1024);
+      readSlowly(request.raw, fault.bytesPerSecond ?? 64 * 1024, onRead);
       return undefined;
     case 'stall':
-      readSlowly(request.raw, 0);
+      readSlowly(request.raw, 0, onRead);
       return undefined;
     case 'drop':
       reply.hijack();
@@ -61,10 +66,11 @@ export function applyControls(app: FastifyInstance, controls: ControlState, opti
     // Control calls and CORS preflights are never counted, held or faulted.
     if (path.startsWith(controlPrefix) || request.method === 'OPTIONS') return;
     const pattern = request.routeOptions.url;
-    controls.count(`${request.method} ${pattern ?? path}`);
+    const key = `${request.method} ${pattern ?? path}`;
+    controls.count(key);
     if (options.holdable) await controls.whileHeld();
     const fault = controls.takeFault(request.method, pattern, path);
-    if (fault) return applyFault(fault, request, reply);
+    if (fault) return applyFault(fault, request, reply, (bytes) => controls.countRead(key, bytes));
   });
   app.addHook('onSend', async (request, _reply, payload) => {
     if (!textValueReplies.has(request) || typeof payload !== 'string') return payload;

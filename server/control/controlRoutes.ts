@@ -89,7 +89,7 @@ export function controlRoutes(app: FastifyInstance, { store, notifier, controls,
     for (const [userId, count] of notifier.openSocketsByUser()) {
       openSockets[store.userById(userId)?.username ?? String(userId)] = count;
     }
-    return { requests: controls.counts(), openSockets };
+    return { requests: controls.counts(), openSockets, bodyBytesRead: controls.bodyBytesRead() };
   });
 
   app.get(`${controlPrefix}/sessions`, async () => ({ issuedTokens: store.issuedTokens }));

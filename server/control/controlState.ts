@@ -41,6 +41,7 @@ export class ControlState {
   private faults: Fault[] = [];
   private held: { promise: Promise<void>; release: () => void } | undefined;
   private requestCounts = new Map<string, number>();
+  private readBytes = new Map<string, number>();
   lastUpload: UploadRecord | undefined;
 
   addFault(fault: Fault): void {
@@ -80,6 +81,15 @@ export class ControlState {
     this.requestCounts.set(key, (this.requestCounts.get(key) ?? 0) + 1);
   }
 
+  /** Body bytes a throttled route has read so far. */
+  countRead(key: string, bytes: number): void {
+    this.readBytes.set(key, (this.readBytes.get(key) ?? 0) + bytes);
+  }
+
+  bodyBytesRead(): Record<string, number> {
+    return Object.fromEntries(this.readBytes);
+  }
+
   counts(): Record<string, number> {
     return Object.fromEntries(this.requestCounts);
   }
@@ -88,6 +98,7 @@ export class ControlState {
     this.clearFaults();
     this.release();
     this.requestCounts.clear();
+    this.readBytes.clear();
     this.lastUpload = undefined;
   }
 }

@@ -7,7 +7,7 @@ const STEP_MS = 100;
  * slow or stuck uplink does. The body parser pipes the request; the pipe is replaced by one that
  * lets a step's share through and then leaves the rest waiting in the connection.
  */
-export function readSlowly(request: IncomingMessage, bytesPerSecond: number): void {
+export function readSlowly(request: IncomingMessage, bytesPerSecond: number, onRead: (bytes: number) => void): void {
   const perStep = Math.max(1, Math.floor((bytesPerSecond * STEP_MS) / 1000));
   request.pipe = <T extends NodeJS.WritableStream>(destination: T): T => {
     if (bytesPerSecond === 0) return destination;
@@ -21,6 +21,7 @@ export function readSlowly(request: IncomingMessage, bytesPerSecond: number): vo
       while (offset < chunk.length) {
         const piece = chunk.subarray(offset, offset + allowance);
         destination.write(piece);
+        onRead(piece.length);
         offset += piece.length;
         allowance -= piece.length;
         if (allowance === 0 && offset < chunk.length) {

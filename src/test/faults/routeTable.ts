@@ -71,7 +71,8 @@ const romRoutes: RouteRow[] = [
       loai: f.fileType,
       congtrinh_id: f.constructionId,
     }),
-    doneOn200: WRITE,
+    // An upload is cut only when nothing moves for its stall limit; an answer slower than other requests may take is awaited.
+    doneOn200: [...WRITE, 'timeout'],
   },
   { type: 'GET_CONSTRUCTIONS_DEFAULT_ASYNC', route: 'GET /api/constructions/getDefault', params: () => ({}) },
   { type: 'GET_CREATE_DEFAULT_ASYNC', route: 'GET /api/roms/defaultCreate', params: () => ({}) },
