@@ -5,6 +5,8 @@ export const storageKeys = {
   fcmToken: 'fcmToken',
   onMessage: 'onMessage',
   backgroundMessage: 'backgroundMessage',
+  /** Whether uploads record the place of their first photo. */
+  recordLocation: 'recordLocation',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

@@ -59,6 +59,10 @@ jest.mock('expo-file-system/legacy', () => {
       fs.rmSync(onDisk(uri), { recursive: true, force: options?.idempotent ?? false });
     },
     getContentUriAsync: async (uri: string) => uri.replace(/^file:\/\//, 'content://'),
+    getInfoAsync: async (uri: string) => {
+      const found = fs.existsSync(onDisk(uri));
+      return found ? { exists: true, uri, size: fs.statSync(onDisk(uri)).size } : { exists: false, uri };
+    },
   };
 });
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
@@ -108,3 +112,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await removeValue('token');
 });
+
+// Pictures are really decoded, resized and re-encoded, by sharp in place of the phone's image library.
+jest.mock('expo-image-manipulator', () => jest.requireActual<typeof import('./imageManipulatorStandIn')>('./imageManipulatorStandIn'));
+// The camera takes a real 12-megapixel JPEG; tests choose the permission answer.
+jest.mock('expo-camera', () => jest.requireActual<typeof import('./cameraStandIn')>('./cameraStandIn'));
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3 },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 0, longitude: 0 } })),
+}));

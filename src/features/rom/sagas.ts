@@ -1,4 +1,4 @@
-import type { Task } from 'redux-saga';
+import { CANCEL, type Task } from 'redux-saga';
 import { call, cancel, fork, race, take, type StrictEffect } from 'redux-saga/effects';
 import { z, type ZodType } from 'zod';
 
@@ -6,12 +6,14 @@ import { requestWorker } from '../../app/requestWorker';
 import type { RequestAction, RequestPayload } from '../../app/requestTypes';
 import { watchLatest } from '../../app/watchLatest';
 import { writeReply } from '../../app/writeReply';
-import { callAPI, uploadAPI, type UploadParams } from '../../services/apiClient';
-import type { FormParams, HttpMethod } from '../../services/apiResult';
+import { callAPI, type UploadParams } from '../../services/apiClient';
+import type { ApiResult, FormParams, HttpMethod } from '../../services/apiResult';
+import { toApiResult, type UploadOptions } from '../../services/upload/uploadResult';
 import { actions } from './actions';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE, endPoints } from './endPoints';
 import type { AttachFilesPage } from './reducer';
 import type { DayRange } from './romDates';
+import { sendRomUpload } from './sendRomUpload';
 import {
   attachmentPageSchema,
   constructionListSchema,
@@ -26,6 +28,7 @@ export type RomIdParams = { romId: string | number };
 export type SearchParams = { q?: string };
 export type AttachFilesParams = { id: string | number; page?: number; pageSize?: number };
 export type UploadFilesParams = UploadParams & { congtrinh_id: string | number };
+export type UploadFilesPayload = RequestPayload<UploadFilesParams, unknown> & UploadOptions;
 export type DeleteRomPayload = RequestPayload<RomIdParams, unknown> & { nexActionParams?: DayRange };
 
 /** The server's result travels in the body's `payload`. */
@@ -152,18 +155,24 @@ export const getTypeOfConstructionAsync = romWorker('GET_TYPE_OF_CONSTRUCTION', 
   reply: replyOf(typesOfConstructionSchema),
 });
 
+/** The upload as a saga call: the form's "Hủy" and a cancelled worker (a newer upload, the session's end) both stop it. */
+function uploadStoppable(params: UploadFilesParams, { onProgress, signal }: UploadOptions): Promise<ApiResult> {
+  const stop = new AbortController();
+  signal?.addEventListener('abort', () => stop.abort());
+  const sent = sendRomUpload(params, { onProgress, signal: stop.signal }).then(toApiResult);
+  return Object.assign(sent, { [CANCEL]: () => stop.abort() });
+}
+
 /**
  * A stored upload starts the construction's file list again from its first page; when the user
  * has turned to another site's list meanwhile, that list is the one started again.
  */
-export function* uploadFileAsync(
-  action: RequestAction<string, UploadFilesParams, unknown>,
-): Generator<StrictEffect, void, unknown> {
+export function* uploadFileAsync(action: { type: string; payload?: UploadFilesPayload }): Generator<StrictEffect, void, unknown> {
   const uploadedTo: AttachFilesParams = { id: action.payload?.params.congtrinh_id ?? '' };
+  const options: UploadOptions = { onProgress: action.payload?.onProgress, signal: action.payload?.signal };
   yield* watchingLatest(actions.GET_ATTACH_FILES_ASYNC, uploadedTo, (latestList) =>
     romWorker('UPLOAD_FILES', {
-      request: (params: UploadFilesParams) =>
-        uploadAPI(endPoints.UPLOAD_FILES_ASYNC.method, endPoints.UPLOAD_FILES_ASYNC.url, params),
+      request: (params: UploadFilesParams) => uploadStoppable(params, options),
       reply: writeReply,
       successPayload: () => undefined,
       // The upload form waits for an answer to leave its busy state, so every outcome reports back.

@@ -154,7 +154,8 @@ it('an upload that finishes after the user moved to another site does not fill t
   await standIn.control.post('/fault', { route: 'POST /congtrinhs_congviecs/rom_upload_file', kind: 'delay', delayMs: 500 });
   fireEvent.press(upload().getByTestId('upload-submit'));
   await waitFor(() => expect(upload().getByTestId('button-busy')).toBeTruthy());
-  fireEvent.press(upload().getByTestId('upload-cancel'));
+  // Leaving the form lets the upload run on ("Hủy" would stop it).
+  fireEvent(screen.getByTestId('upload-files'), 'backButtonPress');
   fireEvent.press(list().getByTestId('back-button'));
   const otherSite = slice().constructionList.find((site) => site.id !== slice().formDefaultValue?.congtrinh_id)!;
   await chooseSite(otherSite.id);
