@@ -13,7 +13,7 @@ type Props = { onShot: (item: PickedItem) => void; onDone: () => void; takenName
 const SHOT_QUALITY = 1;
 
 /** The camera over the form: each press of the shutter adds a photo; "Xong" goes back to the form. */
-export default function CameraCapture({ onShot, onDone, takenNames }: Props) {
+export function CameraCapture({ onShot, onDone, takenNames }: Props) {
   const camera = useRef<CameraView>(null);
   const [isShooting, setShooting] = useState(false);
   const [shots, setShots] = useState<string[]>([]);

@@ -1,3 +1,5 @@
+import * as Location from 'expo-location';
+
 import type { Coordinates } from './locationLine';
 
 // A place that takes longer is left out rather than holding anything up.
@@ -6,7 +8,6 @@ const LOCATE_LIMIT_MS = 15000;
 /** Where the phone is now, if the user allows it and the phone can tell; never throws. */
 export async function currentPlace(): Promise<Coordinates | undefined> {
   try {
-    const Location = await import('expo-location');
     const { granted } = await Location.requestForegroundPermissionsAsync();
     if (!granted) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
