@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useState } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
-import { Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../../app/hooks';
 import { errorsText } from '../../../app/requestTypes';
@@ -9,12 +9,11 @@ import { GradientButton } from '../../../components/GradientButton';
 import { InputField } from '../../../components/InputField';
 import { colors, fonts, images } from '../../../theme';
 import { FullScreenOverlay } from '../pickers/FullScreenOverlay';
-import { CaptureButton } from './CaptureButton';
+import { FileSources } from './FileSources';
 import { FileTypeModal, type FileType } from './FileTypeModal';
 import { PickedFileList } from './PickedFileList';
 import { RequiredLabel } from './RequiredLabel';
 import { SolidButton } from './SolidButton';
-import { SourceButton } from './SourceButton';
 import { SourceSheet } from './SourceSheet';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from './types';
 import { emptyUploadForm, uploadFormSchema, type UploadFormValues } from './uploadForm';
@@ -107,28 +106,15 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
         <UploadTextField control={control} name="title" placeholder="Tiêu đề" />
         <RequiredLabel text="Nội dung mô tả (" />
         <UploadTextField control={control} name="description" placeholder="Nội dung mô tả" />
-        <View style={styles.sources}>
-          <SourceButton label="Chọn tập tin" onPress={files.choose} testID="upload-choose-files" />
-          <CaptureButton
-            onCaptured={files.add}
-            onRefused={() => setCameraRefused(true)}
-            takenNames={files.files.map((file) => file.name)}
-          />
-        </View>
-        {cameraRefused ? (
-          <Text accessibilityRole="alert" style={styles.refused}>
-            Ứng dụng chưa được cấp quyền máy ảnh
-          </Text>
-        ) : null}
-        <View style={styles.switchRow}>
-          <Text style={styles.switchLabel}>Ghi vị trí</Text>
-          <Switch
-            accessibilityLabel="Ghi vị trí"
-            value={location.isOn}
-            onValueChange={(value) => location.turn(value, files.files.some((file) => file.isImage))}
-            testID="upload-record-location"
-          />
-        </View>
+        <FileSources
+          onChoose={files.choose}
+          onCaptured={files.add}
+          onCameraRefused={() => setCameraRefused(true)}
+          cameraRefused={cameraRefused}
+          takenNames={files.files.map((file) => file.name)}
+          recordsLocation={location.isOn}
+          onRecordLocation={(value) => location.turn(value, files.files.some((file) => file.isImage))}
+        />
         <PickedFileList files={files.files} isPreparing={files.isPreparing} onRemove={files.remove} canRemove={!sending.isSending} />
       </ScrollView>
       {sending.percent !== undefined ? <UploadProgressBar percent={sending.percent} /> : null}
@@ -199,10 +185,6 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal, marginBottom: 4 },
   arrow: { width: 12, height: 12 },
   site: { fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal, marginBottom: 16 },
-  sources: { flexDirection: 'row', gap: 8, marginBottom: 8 },
-  refused: { fontFamily: fonts.regular, fontSize: 12, color: colors.red, marginBottom: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  switchLabel: { fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal },
   buttons: { flexDirection: 'row', padding: 16, gap: 12 },
   button: { flex: 1 },
 });
