@@ -50,6 +50,7 @@ const pictures: Picture[] = [
   { file: 'icon_info.png', icon: 'information-outline', color: DARK_BLUE, size: 96 },
   { file: 'icon_change_pass.png', icon: 'lock-reset', color: DARK_BLUE, size: 96 },
   { file: 'icon_logout.png', icon: 'logout', color: RED, size: 96 },
+  { file: 'icon_reminder.png', icon: 'alarm', color: DARK_BLUE, size: 96 },
   { file: 'arrow_right_gray.png', icon: 'chevron-right', color: GRAY, size: 64 },
   { file: 'icon_back.png', icon: 'arrow-left', color: WHITE, size: 96 },
   { file: 'notify_category.png', icon: 'bell-ring-outline', color: WHITE, size: 128, disc: DARK_BLUE },

@@ -29,7 +29,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'while a log-in is under way the button and the forgotten-password link still answer taps',
+    name: 'while a log-in is under way the forgotten-password link still answers, and another tap sends no second log-in',
     run: async ({ page, appUrl, control }) => {
       await page.goto(appUrl);
       await control.post('/fault', { route: 'POST /api/users/login', kind: 'delay', delayMs: 3000 });
@@ -40,7 +40,8 @@ export const journeys: Journey[] = [
       await page.getByTestId('login-submit').click({ timeout: 2000 });
       await page.getByTestId('tab-Home').waitFor({ timeout: 20000 });
       const { requests } = (await control.get('/counters')) as { requests: Record<string, number> };
-      if (requests['POST /api/users/login'] !== 2) throw new Error(`log-in requests: ${requests['POST /api/users/login']}`);
+      // A second request would open a second server session that no log-out ever closes.
+      if (requests['POST /api/users/login'] !== 1) throw new Error(`log-in requests: ${requests['POST /api/users/login']}`);
     },
   },
   {

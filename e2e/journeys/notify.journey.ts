@@ -11,22 +11,35 @@ async function notifyIconFile(page: Page): Promise<string> {
 
 export const journeys: Journey[] = [
   {
-    name: 'a live notification raises the badge, then opens from its category',
+    name: 'the badge shows the unread notifications at log-in, and a live one opens from its category',
     run: async ({ page, appUrl, control }) => {
       await logIn(page, appUrl, 'an.nguyen');
-      if ((await notifyIconFile(page)).includes('badge')) throw new Error('the badge shows before any event');
-      await page.waitForTimeout(1000);
-      await control.post('/notify', { username: 'an.nguyen', title: 'Lịch họp giao ban tuần 52' });
+      // The seed holds unread notifications: the badge shows them without the Notify tab being opened.
       await page.waitForFunction(
         () => document.querySelector('[data-testid="tab-icon-Notify"] img')?.getAttribute('src')?.includes('badge'),
         undefined,
         { timeout: 20000 },
       );
+      if (!(await notifyIconFile(page)).includes('badge')) throw new Error('the badge does not show');
+      await control.post('/notify', { username: 'an.nguyen', title: 'Lịch họp giao ban tuần 52' });
       await openTab(page, 'Notify');
       await page.getByTestId('notify-category-1').click();
       await page.locator('[data-testid^="notify-item-"]').filter({ hasText: 'Lịch họp giao ban tuần 52' }).click();
       await page.getByTestId('notify-detail-content').waitFor({ timeout: 20000 });
       await see(page, 'Lịch họp giao ban tuần 52');
+    },
+  },
+  {
+    name: 'a notification nested thousands of levels deep opens as its text',
+    run: async ({ page, appUrl, control }) => {
+      const deep = '<div>'.repeat(5000) + '<b>Nội dung lồng rất sâu</b>' + '</div>'.repeat(5000);
+      await control.post('/notify', { username: 'an.nguyen', title: 'Thông báo lồng sâu', content: `<p>Mở đầu</p>${deep}` });
+      await logIn(page, appUrl, 'an.nguyen');
+      await openTab(page, 'Notify');
+      await page.getByTestId('notify-category-1').click();
+      await page.locator('[data-testid^="notify-item-"]').filter({ hasText: 'Thông báo lồng sâu' }).click();
+      await page.getByTestId('notify-detail-content').waitFor({ timeout: 20000 });
+      await see(page, 'Nội dung lồng rất sâu');
     },
   },
   {

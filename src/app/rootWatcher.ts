@@ -3,15 +3,17 @@ import { all, fork } from 'redux-saga/effects';
 import { authWatcher } from '../features/account/sagas';
 import { gradingWatcher } from '../features/grading/sagas';
 import { notifyWatcher } from '../features/notify/sagas';
+import { reminderWatcher } from '../features/reminder/reminderSagas';
 import { romWatcher } from '../features/rom/sagas';
 import { restartedEachSession } from './sessionScope';
 
-// The account watcher handles the session's end itself; the others start over with each session.
+// The account and reminder watchers handle the session's end themselves; the others start over with each session.
 export function* rootWatcher() {
   yield all([
     fork(authWatcher),
     fork(restartedEachSession(notifyWatcher)),
     fork(restartedEachSession(romWatcher)),
     fork(restartedEachSession(gradingWatcher)),
+    fork(reminderWatcher),
   ]);
 }

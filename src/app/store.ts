@@ -3,11 +3,14 @@ import createSagaMiddleware from 'redux-saga';
 
 import { actions as accountActions } from '../features/account/actions';
 import { actions as notifyActions } from '../features/notify/actions';
-import { resetTo } from '../navigation/navigationRef';
+import { actions as romActions } from '../features/rom/actions';
+import { navigate, resetTo } from '../navigation/navigationRef';
+import { setReminderTapHandler } from '../services/push/reminderTap';
 import { setSessionEndHandler } from '../services/sessionExpiry';
 import { setNotificationHandler } from '../services/socket/socketService';
 import { rootReducer } from './rootReducer';
 import { rootWatcher } from './rootWatcher';
+import { keepUnreadCountFresh } from './unreadCountRefresh';
 
 /** `extraMiddleware` lets tests watch every action, the workers' own included. */
 export function createAppStore(extraMiddleware: Middleware[] = []) {
@@ -30,6 +33,13 @@ setSessionEndHandler(() => {
 });
 
 setNotificationHandler(() => store.dispatch({ type: notifyActions.UPDATE_NOTIFICATION_COUNT }));
+keepUnreadCountFresh(store);
+
+// The reminder opens a new ROM the way the Home tab's add button does.
+setReminderTapHandler(() => {
+  store.dispatch({ type: romActions.GET_CREATE_DEFAULT_ASYNC });
+  navigate('RomManagement');
+});
 
 export type AppStore = typeof store;
 export type AppDispatch = AppStore['dispatch'];

@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ProfileScreen } from '../features/account/screens';
 import { HomeScreen } from '../features/rom/screens';
 import { colors } from '../theme';
+import { screenLayout } from './screenLayout';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel } from './TabBarLabel';
 import { IncomeStackScreen, MenuStackScreen, NotifyStackScreen } from './tabStacks';
@@ -22,6 +23,7 @@ export function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={screenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.darkBlue,

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MenuScreen } from '../features/grading/screens';
 import { NotifyCategoryScreen, NotifyDetailScreen, NotifyListScreen } from '../features/notify/screens';
 import { IncomeScreen } from './IncomeScreen';
+import { screenLayout } from './screenLayout';
 import type { IncomeStackParamList, MenuStackParamList, NotifyStackParamList } from './types';
 
 const IncomeStack = createNativeStackNavigator<IncomeStackParamList>();
@@ -15,7 +16,7 @@ const replacedLikeBack = { animationTypeForReplace: 'pop' } as const;
 
 export function IncomeStackScreen() {
   return (
-    <IncomeStack.Navigator screenOptions={noHeader}>
+    <IncomeStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
       <IncomeStack.Screen name="Income" component={IncomeScreen} />
     </IncomeStack.Navigator>
   );
@@ -23,7 +24,7 @@ export function IncomeStackScreen() {
 
 export function MenuStackScreen() {
   return (
-    <MenuStack.Navigator screenOptions={noHeader}>
+    <MenuStack.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
       <MenuStack.Screen name="Menu" component={MenuScreen} />
     </MenuStack.Navigator>
   );
@@ -31,7 +32,7 @@ export function MenuStackScreen() {
 
 export function NotifyStackScreen() {
   return (
-    <NotifyStack.Navigator screenOptions={noHeader} initialRouteName="NotifyCategory">
+    <NotifyStack.Navigator screenOptions={noHeader} screenLayout={screenLayout} initialRouteName="NotifyCategory">
       <NotifyStack.Screen name="NotifyCategory" component={NotifyCategoryScreen} options={replacedLikeBack} />
       <NotifyStack.Screen name="NotifyList" component={NotifyListScreen} options={replacedLikeBack} />
       <NotifyStack.Screen name="NotifyDetail" component={NotifyDetailScreen} />

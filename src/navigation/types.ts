@@ -4,6 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 
 import type { NotifyCategory } from '../features/notify/records';
+import type { RomDefaultRecord } from '../features/rom/romSchemas';
 
 export type NotifyStackParamList = {
   NotifyCategory: undefined;
@@ -31,8 +32,10 @@ export type RootStackParamList = {
   ChangePassword: undefined;
   ChangeProfileInformation: undefined;
   AppInformation: undefined;
+  ReminderSettings: undefined;
   GradingRom: undefined;
-  RomManagement: { romId?: number | string } | undefined;
+  /** `romId` edits that ROM; `copy` starts a new ROM from a copied one; neither starts from the server's defaults. */
+  RomManagement: { romId?: number | string; copy?: RomDefaultRecord } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -5,6 +5,8 @@ export const storageKeys = {
   fcmToken: 'fcmToken',
   onMessage: 'onMessage',
   backgroundMessage: 'backgroundMessage',
+  reminderSettings: 'reminderSettings',
+  reportedDays: 'reportedDays',
   /** Whether uploads record the place of their first photo. */
   recordLocation: 'recordLocation',
 } as const;

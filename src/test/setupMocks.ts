@@ -84,25 +84,49 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getInitialNotification: jest.fn(async () => null),
   setBackgroundMessageHandler: jest.fn(),
 }));
-jest.mock('@notifee/react-native', () => ({
-  __esModule: true,
-  default: {
-    createChannel: jest.fn(async (channel: { id: string }) => channel.id),
-    // Like the native module, a data value that is not text is refused.
-    displayNotification: jest.fn(async (notification: { id?: string; data?: Record<string, unknown> }) => {
-      for (const [key, value] of Object.entries(notification.data ?? {})) {
-        if (typeof value !== 'string') throw new Error(`'notification.data' value for key "${key}" is invalid`);
-      }
-      return notification.id ?? 'displayed';
-    }),
-    cancelNotification: jest.fn(async () => undefined),
-    onForegroundEvent: jest.fn(() => jest.fn()),
-    onBackgroundEvent: jest.fn(),
-    getInitialNotification: jest.fn(async () => null),
-  },
-  AndroidImportance: { DEFAULT: 3, HIGH: 4, LOW: 2, MIN: 1, NONE: 0 },
-  EventType: { DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2 },
-}));
+jest.mock('@notifee/react-native', () => {
+  // Scheduled notifications as the phone keeps them, by id; tests read them back through the same calls.
+  const triggers = new Map<string, { notification: { id: string }; trigger: { timestamp: number } }>();
+  let nextId = 0;
+  return {
+    __esModule: true,
+    default: {
+      // Like the native module: a time already past is refused, and the same id replaces the earlier one.
+      createTriggerNotification: jest.fn(async (notification: { id?: string; data?: Record<string, unknown> }, trigger: { timestamp: number }) => {
+        if (!(trigger.timestamp > Date.now())) throw new Error("'trigger.timestamp' date must be in the future.");
+        for (const [key, value] of Object.entries(notification.data ?? {})) {
+          if (typeof value !== 'string') throw new Error(`'notification.data' value for key "${key}" is invalid`);
+        }
+        const id = notification.id ?? `trigger-${(nextId += 1)}`;
+        triggers.set(id, { notification: { ...notification, id }, trigger });
+        return id;
+      }),
+      getTriggerNotificationIds: jest.fn(async () => [...triggers.keys()]),
+      getTriggerNotifications: jest.fn(async () => [...triggers.values()]),
+      cancelTriggerNotification: jest.fn(async (id: string) => {
+        triggers.delete(id);
+      }),
+      cancelTriggerNotifications: jest.fn(async (ids?: string[]) => {
+        for (const id of ids ?? [...triggers.keys()]) triggers.delete(id);
+      }),
+      createChannel: jest.fn(async (channel: { id: string }) => channel.id),
+      // Like the native module, a data value that is not text is refused.
+      displayNotification: jest.fn(async (notification: { id?: string; data?: Record<string, unknown> }) => {
+        for (const [key, value] of Object.entries(notification.data ?? {})) {
+          if (typeof value !== 'string') throw new Error(`'notification.data' value for key "${key}" is invalid`);
+        }
+        return notification.id ?? 'displayed';
+      }),
+      cancelNotification: jest.fn(async () => undefined),
+      onForegroundEvent: jest.fn(() => jest.fn()),
+      onBackgroundEvent: jest.fn(),
+      getInitialNotification: jest.fn(async () => null),
+    },
+    AndroidImportance: { DEFAULT: 3, HIGH: 4, LOW: 2, MIN: 1, NONE: 0 },
+    EventType: { DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2 },
+    TriggerType: { TIMESTAMP: 0, INTERVAL: 1 },
+  };
+});
 
 // Screens wait on a real server here; a fully loaded machine can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });

@@ -17,6 +17,7 @@ export const images = {
   iconInfo: require('../Assets/Images/icon_info.png'),
   iconChangePass: require('../Assets/Images/icon_change_pass.png'),
   iconLogout: require('../Assets/Images/icon_logout.png'),
+  iconReminder: require('../Assets/Images/icon_reminder.png'),
   arrowRightGray: require('../Assets/Images/arrow_right_gray.png'),
   iconBack: require('../Assets/Images/icon_back.png'),
   notifyCategory: require('../Assets/Images/notify_category.png'),

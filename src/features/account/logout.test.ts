@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { createAppStore, store } from '../../app/store';
+import { callAPI } from '../../services/apiClient';
 import { connect, disconnect, isConnected } from '../../services/socket/socketService';
 import { getData, removeValue, setData } from '../../services/storageUtils';
 import { withStandInServer } from '../../test/standInServer';
@@ -12,6 +13,11 @@ const standIn = withStandInServer();
 
 const openSockets = async () =>
   (await standIn.counters()).openSockets;
+const unreadOnServer = async () => {
+  const result = await callAPI('GET', '/notifications/index');
+  if (!result.ok) throw new Error('no categories');
+  return (result.data as { data: { nNoti: number }[] }).data.reduce((sum, category) => sum + Number(category.nNoti), 0);
+};
 const withoutAccount = ({ authReducer: _account, ...slices }: ReturnType<typeof store.getState>) => slices;
 
 afterAll(() => disconnect());
@@ -40,9 +46,12 @@ test('log-out closes the socket and empties every slice; the next user sees noth
   });
   await waitFor(() => expect(store.getState().authReducer.profile?.fullname).toBe('Lê Thanh Bình'));
   await waitFor(async () => expect(await openSockets()).toEqual({ 'binh.le': 1 }));
+  // The badge holds binh.le's own unread count from the server, and nothing sent to the first user raises it.
+  const binhCount = await unreadOnServer();
+  await waitFor(() => expect(store.getState().notifyReducer.unreadCount).toBe(binhCount));
   await standIn.control.post('/notify', { username: 'an.nguyen' });
   await new Promise((resolve) => setTimeout(resolve, 150));
-  expect(store.getState().notifyReducer.unreadCount).toBe(0);
+  expect(store.getState().notifyReducer.unreadCount).toBe(binhCount);
 });
 
 test('a session ended by the server (401) also closes the socket and empties the slices', async () => {

@@ -21,10 +21,17 @@ test.each([actions.LOGOUT, actions.RESET_USER_INFO])('%s empties the profile and
 });
 
 test.each([
+  ['isUpdatingProfile', actions.UPDATE_PROFILE_ASYNC, actions.UPDATE_PROFILE_SUCCESS],
+  ['isUpdatingProfile', actions.UPDATE_PROFILE_ASYNC, actions.UPDATE_PROFILE_FAILED],
+  ['isSendingForgotPassword', actions.FORGOT_PASSWORD_ASYNC, actions.FORGOT_PASSWORD_SUCCESS],
+  ['isSendingForgotPassword', actions.FORGOT_PASSWORD_ASYNC, actions.FORGOT_PASSWORD_FAILED],
+] as const)('%s is on from %s until %s', (flag, start, end) => {
+  expect(run(start)[flag]).toBe(true);
+  expect(run(start, end)[flag]).toBe(false);
+});
+
+test.each([
   actions.SIGN_IN_SUCCESS,
-  actions.UPDATE_PROFILE_SUCCESS,
-  actions.FORGOT_PASSWORD_ASYNC,
-  actions.FORGOT_PASSWORD_FAILED,
   'GET_ROMS_SUCCESS',
 ])('%s leaves the very same slice', (type) => {
   const state = run(actions.GET_PROFILE_SUCCESS);

@@ -5,11 +5,18 @@ import type { Profile } from './profile';
 export type AuthState = {
   isFetchingSignIn: boolean;
   isChangingPassword: boolean;
+  isSendingForgotPassword: boolean;
+  isUpdatingProfile: boolean;
   profile?: Profile;
   errors?: ReplyRecord | unknown;
 };
 
-export const initialAuthState: AuthState = { isFetchingSignIn: false, isChangingPassword: false };
+export const initialAuthState: AuthState = {
+  isFetchingSignIn: false,
+  isChangingPassword: false,
+  isSendingForgotPassword: false,
+  isUpdatingProfile: false,
+};
 
 type AuthAction = { type: string; payload?: unknown };
 
@@ -23,9 +30,16 @@ export function authReducer(state: AuthState = initialAuthState, action: AuthAct
     case actions.SIGN_IN_ASYNC:
       return { ...state, isFetchingSignIn: true };
     case actions.UPDATE_PROFILE_ASYNC:
-      return { ...state, errors: undefined };
+      return { ...state, errors: undefined, isUpdatingProfile: true };
+    case actions.UPDATE_PROFILE_SUCCESS:
+      return { ...state, isUpdatingProfile: false };
     case actions.UPDATE_PROFILE_FAILED:
-      return { ...state, errors: action.payload };
+      return { ...state, errors: action.payload, isUpdatingProfile: false };
+    case actions.FORGOT_PASSWORD_ASYNC:
+      return { ...state, isSendingForgotPassword: true };
+    case actions.FORGOT_PASSWORD_SUCCESS:
+    case actions.FORGOT_PASSWORD_FAILED:
+      return { ...state, isSendingForgotPassword: false };
     case actions.LOGOUT:
     case actions.RESET_USER_INFO:
       return { ...state, profile: undefined };

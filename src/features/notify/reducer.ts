@@ -37,6 +37,10 @@ export function notifyReducer(state: NotifyState = initialNotifyState, action: N
       const { categories, unreadCount } = action.payload as CategoriesPayload;
       return { ...state, isFetching: false, categories, unreadCount };
     }
+    case actions.GET_UNREAD_COUNT_SUCCESS: {
+      const { categories, unreadCount } = action.payload as CategoriesPayload;
+      return { ...state, categories, unreadCount };
+    }
     case actions.GET_NOTIFY_LIST_SUCCESS: {
       const page = action.payload as NotifyList;
       const notifications = nextNotifications(state.notifyList, page);

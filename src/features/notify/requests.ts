@@ -16,3 +16,8 @@ export function getNotifyList(params: NotifyListParams): RequestAction<typeof ac
 export function getNotifyDetail(params: NotifyDetailParams): RequestAction<typeof actions.GET_NOTIFY_DETAIL_ASYNC, NotifyDetailParams> {
   return { type: actions.GET_NOTIFY_DETAIL_ASYNC, payload: { params, onError: reportUnusableReply } };
 }
+
+/** The badge from the server, without the busy flag the screens show: nothing on screen flickers for it. */
+export function getUnreadCount(): RequestAction<typeof actions.GET_UNREAD_COUNT_ASYNC, void> {
+  return { type: actions.GET_UNREAD_COUNT_ASYNC, payload: { params: undefined } };
+}

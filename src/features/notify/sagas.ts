@@ -7,22 +7,34 @@ import {
   categoriesReplySchema,
   notificationReplySchema,
   pageReplySchema,
+  type NotifyCategory,
   type NotifyDetailParams,
   type NotifyListParams,
 } from './records';
 import type { CategoriesPayload, NotifyList } from './reducer';
 
-const { GET_NOTIFY_CATEGORY_ASYNC, GET_NOTIFY_LIST_ASYNC, GET_NOTIFY_DETAIL_ASYNC } = endPoints;
+const { GET_NOTIFY_CATEGORY_ASYNC, GET_UNREAD_COUNT_ASYNC, GET_NOTIFY_LIST_ASYNC, GET_NOTIFY_DETAIL_ASYNC } = endPoints;
+
+const categoriesPayload = ({ data }: { data: NotifyCategory[] }): CategoriesPayload => ({
+  categories: data,
+  unreadCount: data.reduce((sum, category) => sum + (category.nNoti ?? 0), 0),
+});
 
 export const getNotifyCategoriesAsync = requestWorker({
   request: () => callAPI(GET_NOTIFY_CATEGORY_ASYNC.method, GET_NOTIFY_CATEGORY_ASYNC.url()),
   reply: categoriesReplySchema,
   successType: actions.GET_NOTIFY_CATEGORY_SUCCESS,
   failedType: actions.GET_NOTIFY_CATEGORY_FAILED,
-  successPayload: ({ data }): CategoriesPayload => ({
-    categories: data,
-    unreadCount: data.reduce((sum, category) => sum + (category.nNoti ?? 0), 0),
-  }),
+  successPayload: categoriesPayload,
+});
+
+export const getUnreadCountAsync = requestWorker({
+  request: () => callAPI(GET_UNREAD_COUNT_ASYNC.method, GET_UNREAD_COUNT_ASYNC.url()),
+  reply: categoriesReplySchema,
+  successType: actions.GET_UNREAD_COUNT_SUCCESS,
+  failedType: actions.GET_UNREAD_COUNT_FAILED,
+  successPayload: categoriesPayload,
+  quiet: true,
 });
 
 export const getNotifyListAsync = requestWorker({
@@ -44,6 +56,7 @@ export const getNotifyDetailAsync = requestWorker({
 
 export const notifyWatcher = watchLatest({
   GET_NOTIFY_CATEGORY_ASYNC: getNotifyCategoriesAsync,
+  GET_UNREAD_COUNT_ASYNC: getUnreadCountAsync,
   GET_NOTIFY_LIST_ASYNC: getNotifyListAsync,
   GET_NOTIFY_DETAIL_ASYNC: getNotifyDetailAsync,
 });

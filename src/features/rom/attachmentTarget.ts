@@ -1,22 +1,6 @@
 import { KORVA_URL } from '../../services/apiConfig';
 import { pathSegment } from '../../services/formEncoding';
 
-const FALLBACK_FILE_NAME = 'tep-dinh-kem';
-const MAX_FILE_NAME_LENGTH = 120;
-
-/**
- * The server's file name as a single harmless path segment: no separators,
- * no parent steps, no control characters, never empty.
- */
-export function safeFileName(name: string | null | undefined): string {
-  const cleaned = (name ?? '')
-    .replace(/[\u0000-\u001f\u007f/\\]/g, '_')
-    .replace(/\.{2,}/g, '.')
-    .trim()
-    .slice(0, MAX_FILE_NAME_LENGTH);
-  return cleaned === '' || cleaned === '.' ? FALLBACK_FILE_NAME : cleaned;
-}
-
 /** A folder name per server path, so two different files of one name never overwrite each other. */
 export function folderForPath(path: string): string {
   // FNV-1a: short, stable across runs, no native dependency.

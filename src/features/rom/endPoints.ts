@@ -26,4 +26,9 @@ export const endPoints = {
   UPLOAD_FILES_ASYNC: { url: '/congtrinhs_congviecs/rom_upload_file', method: 'POST' },
   GET_CONSTRUCTIONS_DEFAULT_ASYNC: { url: '/constructions/getDefault', method: 'GET' },
   GET_CREATE_DEFAULT_ASYNC: { url: '/roms/defaultCreate', method: 'GET' },
+  // The user's own ROMs again, read for the sites they reported on, without touching the Home list.
+  GET_RECENT_CONSTRUCTIONS_ASYNC: {
+    url: (fromDate: string, toDate: string) => `/roms/getAll/${pathSegment(fromDate)}/${pathSegment(toDate)}`,
+    method: 'GET',
+  },
 } as const satisfies Record<string, Endpoint>;

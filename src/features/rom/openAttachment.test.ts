@@ -8,7 +8,7 @@ import { callAPI } from '../../services/apiClient';
 import { dropdownAlertHelper } from '../../services/dropdownAlertHelper';
 import { setData } from '../../services/storageUtils';
 import { withStandInServer } from '../../test/standInServer';
-import { safeFileName } from './attachmentTarget';
+import { safeFileName } from './safeFileName';
 import { openAttachment } from './openAttachment';
 import type { Attachment } from './romSchemas';
 
@@ -49,6 +49,34 @@ describe('safeFileName', () => {
   ])('%j becomes %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });
+
+  it.each([
+    ['a right-to-left override', 'hoa-don\u202Efdp.apk', 'hoa-donfdp.apk'],
+    ['embeddings and overrides', '\u202Abao\u202B-\u202Ccao\u202D.pdf', 'bao-cao.pdf'],
+    ['isolates', '\u2066x\u2067y\u2068z\u2069.xlsx', 'xyz.xlsx'],
+    ['decomposed Vietnamese', 'Bản vẽ'.normalize('NFD') + '.pdf', 'Bản vẽ.pdf'],
+    ['120 three-byte letters and an extension', 'ệ'.repeat(120) + '.pdf', 'ệ'.repeat(65) + '.pdf'],
+    ['120 three-byte letters', 'ệ'.repeat(120), 'ệ'.repeat(66)],
+    ['four-byte emoji', 'a' + '😀'.repeat(60), 'a' + '😀'.repeat(49)],
+    ['a letter whose mark would be cut off', 'a'.repeat(198) + 'q\u0301', 'a'.repeat(198)],
+    ['a family emoji joined by U+200D', 'a'.repeat(190) + '👨\u200D👩\u200D👧', 'a'.repeat(190)],
+    ['half a surrogate pair', 'x\uD83Dy.pdf', 'x_y.pdf'],
+  ])('%s', (_case, name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
+
+  it.each([
+    ['Vietnamese words', 'Biên bản nghiệm thu '.repeat(12) + '.pdf', '.pdf'],
+    ['emoji', '📎'.repeat(100) + '.docx', '.docx'],
+    ['an extension too long to keep', 'ả'.repeat(100) + '.' + 'x'.repeat(40), 'ả'],
+  ])('a long name of %s fits 200 bytes of whole characters', (_case, name, ending) => {
+    const safe = safeFileName(name);
+    const bytes = Buffer.byteLength(safe, 'utf8');
+    expect(bytes).toBeLessThanOrEqual(200);
+    expect(bytes).toBeGreaterThan(190);
+    expect(Buffer.from(safe, 'utf8').toString('utf8')).toBe(safe);
+    expect(safe.endsWith(ending)).toBe(true);
+  });
 });
 
 describe('openAttachment', () => {
@@ -78,6 +106,18 @@ describe('openAttachment', () => {
     await openAttachment({ ...file, name });
     const saved = filesUnder(documents);
     expect(saved).toEqual([join('attachments', saved[0].split('/')[1], safeFileName(name))]);
+  });
+
+  it('downloads and opens a file whose name of 120 Vietnamese letters is longer than the file system allows', async () => {
+    await standIn.signIn('an.nguyen');
+    const file = await seededAttachment();
+    const onDownloaded = jest.fn();
+    await openAttachment({ ...file, name: 'ệ'.repeat(120) + '.pdf' }, onDownloaded);
+    expect(banner).not.toHaveBeenCalled();
+    expect(onDownloaded).toHaveBeenCalledTimes(1);
+    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledTimes(1);
+    const [saved] = filesUnder(documents);
+    expect(saved.split('/')[2]).toBe('ệ'.repeat(65) + '.pdf');
   });
 
   it('gives two files of one name two places', async () => {

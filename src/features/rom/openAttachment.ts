@@ -3,7 +3,8 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 
 import { getData } from '../../services/storageUtils';
-import { downloadAddress, folderForPath, safeFileName } from './attachmentTarget';
+import { downloadAddress, folderForPath } from './attachmentTarget';
+import { safeFileName } from './safeFileName';
 import { DownloadStatusError, showDownloadFailed } from './downloadFailed';
 import type { AttachmentSource } from './romSchemas';
 

@@ -1,5 +1,6 @@
 import { getData } from '../../services/storageUtils';
-import { downloadAddress, safeFileName } from './attachmentTarget';
+import { downloadAddress } from './attachmentTarget';
+import { safeFileName } from './safeFileName';
 import { DownloadStatusError, showDownloadFailed } from './downloadFailed';
 import type { AttachmentSource } from './romSchemas';
 

@@ -28,6 +28,8 @@ export type RomsState = {
   isFetchingAttachFile: boolean;
   typesOfConstruction: TypeOfConstruction[];
   formDefaultValue?: RomDefaultRecord;
+  /** The sites of the user's own recent ROMs, newest first, offered above the site picker's table. */
+  recentConstructions: ConstructionRecord[];
 };
 
 export const initialRomsState: RomsState = {
@@ -45,6 +47,7 @@ export const initialRomsState: RomsState = {
   isFetchingAttachFile: false,
   typesOfConstruction: [],
   formDefaultValue: undefined,
+  recentConstructions: [],
 };
 
 type RomAction = { type: string; payload?: unknown };
@@ -112,6 +115,8 @@ export function romsReducer(state: RomsState = initialRomsState, action: RomActi
       return { ...state, constructionList: action.payload as ConstructionRecord[] };
     case actions.GET_CONSTRUCTIONS_DEFAULT_FAILED:
       return { ...state, constructionList: [] };
+    case actions.GET_RECENT_CONSTRUCTIONS_SUCCESS:
+      return { ...state, recentConstructions: action.payload as ConstructionRecord[] };
     case actions.RESET_STATE:
       return { ...state, isCreatedRomSuccessfully: false, romDetail: {} };
     default:

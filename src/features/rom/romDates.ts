@@ -44,3 +44,23 @@ export function shownTimeOfDay(text: string | null | undefined): string {
   const time = dayjs(text ?? '', SERVER_TIME_FORMAT, true);
   return time.isValid() ? time.format(SHOWN_TIME_FORMAT) : '';
 }
+
+const LABEL_DAY = /(\d{2})\/(\d{2})\/(\d{4})/;
+
+/**
+ * The day a listed ROM belongs to, as `YYYY-MM-DD`: its own `ngay`, else the date written in
+ * its day's label ("Thứ Hai, 21/12/2026"); undefined when neither can be read.
+ */
+export function romDayOf(dayLabel: string, rom: { ngay?: string | null }): string | undefined {
+  const own = toServerDay(rom.ngay ?? undefined);
+  if (own) return own;
+  const match = LABEL_DAY.exec(dayLabel);
+  if (!match) return undefined;
+  const day = dayjs(`${match[3]}-${match[2]}-${match[1]}`, DAY_FORMAT, true);
+  return day.isValid() ? day.format(DAY_FORMAT) : undefined;
+}
+
+/** The last `days` days, today included. */
+export function lastDays(days: number, now: Dayjs = dayjs()): DayRange {
+  return { fromDate: now.subtract(days - 1, 'day').format(DAY_FORMAT), toDate: now.format(DAY_FORMAT) };
+}

@@ -12,6 +12,7 @@ import { toApiResult, type UploadOptions } from '../../services/upload/uploadRes
 import { actions } from './actions';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE, endPoints } from './endPoints';
 import type { AttachFilesPage } from './reducer';
+import { recentSites } from './pickers/recentSites';
 import type { DayRange } from './romDates';
 import { sendRomUpload } from './sendRomUpload';
 import {
@@ -65,6 +66,16 @@ export const getRomsAsync = romWorker('GET_ROMS', {
   request: ({ fromDate, toDate }: DayRange) =>
     callAPI(endPoints.GET_ROMS_ASYNC.method, endPoints.GET_ROMS_ASYNC.url(fromDate, toDate)),
   reply: replyOf(lenientDayMapSchema),
+});
+
+export const getRecentConstructionsAsync = romWorker('GET_RECENT_CONSTRUCTIONS', {
+  request: ({ fromDate, toDate }: DayRange) =>
+    callAPI(
+      endPoints.GET_RECENT_CONSTRUCTIONS_ASYNC.method,
+      endPoints.GET_RECENT_CONSTRUCTIONS_ASYNC.url(fromDate, toDate),
+    ),
+  reply: replyOf(lenientDayMapSchema),
+  successPayload: (reply) => recentSites(reply.payload),
 });
 
 export const getRomDetailAsync = romWorker('GET_ROM_DETAIL', {
@@ -217,4 +228,5 @@ export const romWatcher = watchLatest({
   [actions.UPLOAD_FILES_ASYNC]: uploadFileAsync,
   [actions.GET_CONSTRUCTIONS_DEFAULT_ASYNC]: getConstructionsDefaultAsync,
   [actions.GET_CREATE_DEFAULT_ASYNC]: getCreateRomDefaultValueAsync,
+  [actions.GET_RECENT_CONSTRUCTIONS_ASYNC]: getRecentConstructionsAsync,
 });

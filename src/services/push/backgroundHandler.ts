@@ -1,9 +1,10 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 
 import { setData } from '../storageUtils';
+import { describePush, storedPush } from './pushSummary';
 
 /** Data messages that arrive while the app is not in the foreground; always completes. */
 export async function backgroundHandler(message: RemoteMessage): Promise<void> {
-  console.log('MyNotifPipeline backgroundHandler', message);
-  await setData('backgroundMessage', message);
+  console.log('MyNotifPipeline backgroundHandler', describePush(message));
+  await setData('backgroundMessage', storedPush(message));
 }

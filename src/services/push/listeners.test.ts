@@ -1,8 +1,10 @@
 import notifee from '@notifee/react-native';
+import { waitFor } from '@testing-library/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { getData, setData } from '../storageUtils';
+import { backgroundHandler } from './backgroundHandler';
 import { createNotificationListeners, LAUNCH_NAVIGATION_DELAY_MS, removeNotificationListeners } from './listeners';
 
 type Listener = (value: unknown) => unknown;
@@ -108,7 +110,7 @@ describe('data messages', () => {
     await createNotificationListeners();
     expect(messaging.onMessage).toHaveBeenCalledTimes(2);
     listenerOf(messaging.onMessage, 1)({ messageId: 'd-1', data: { notificationId: '8' } });
-    await expect(getData('onMessage')).resolves.toEqual({ messageId: 'd-1', data: { notificationId: '8' } });
+    await expect(getData('onMessage')).resolves.toEqual({ messageId: 'd-1', notificationId: '8' });
   });
 
   it('are not listened for when the launch question fails', async () => {
@@ -133,4 +135,40 @@ it('removes every listener it registered', async () => {
   removeNotificationListeners();
   expect(unsubscribers).toHaveLength(4);
   for (const unsubscribe of unsubscribers) expect(unsubscribe).toHaveBeenCalled();
+});
+
+describe('what a push leaves in the log and on the phone', () => {
+  const secrets = ['Lương tháng 12 của anh An', '25.000.000 đ', 'CCCD 079092001234'];
+  const message = {
+    messageId: 'm-9',
+    notification: { title: secrets[0], body: secrets[1] },
+    data: { notificationId: '42', categoryName: 'Nhân sự', detail: secrets[2] },
+  };
+  const dataMessage = { messageId: 'm-9', data: message.data };
+  const tapNeeds = { messageId: 'm-9', notificationId: '42', categoryName: 'Nhân sự' };
+
+  it.each([
+    ['a notification in the foreground', async () => listenerOf(messaging.onMessage)(message), undefined],
+    ['a data message in the foreground', async () => listenerOf(messaging.onMessage, 1)(dataMessage), 'onMessage'],
+    ['a data message in the background', async () => backgroundHandler(dataMessage), 'backgroundMessage'],
+    [
+      'the notification that launched the app',
+      async () => {
+        removeNotificationListeners();
+        mocked(messaging.getInitialNotification).mockResolvedValueOnce(message);
+        await createNotificationListeners();
+      },
+      undefined,
+    ],
+  ] as const)('%s: the log names only its id and kind; storage keeps only what a tap needs', async (_case, receive, storedUnder) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await createNotificationListeners();
+    log.mockClear();
+    await receive();
+    const logged = JSON.stringify(log.mock.calls);
+    log.mockRestore();
+    expect(logged).toContain('m-9');
+    for (const secret of secrets) expect(logged).not.toContain(secret);
+    if (storedUnder) await waitFor(async () => expect(await getData(storedUnder)).toEqual(tapNeeds));
+  });
 });

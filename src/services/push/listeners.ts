@@ -9,8 +9,8 @@ import {
 
 import { setData } from '../storageUtils';
 import { CHANNEL_ID } from './channel';
-import { notificationTarget, openNotificationDetail } from './notificationTarget';
-import { openTappedNotification, removeFromTray } from './tappedNotification';
+import { describePush, storedPush, type PushKind } from './pushSummary';
+import { openTappedNotification, removeFromTray, tapOpener } from './tappedNotification';
 
 export const LAUNCH_NAVIGATION_DELAY_MS = 2000;
 
@@ -21,7 +21,7 @@ let generation = 0;
 
 async function showInForeground(message: RemoteMessage): Promise<void> {
   if (!message.notification) return;
-  console.log('onNotification', message);
+  console.log('onNotification', describePush(message));
   try {
     await notifee.displayNotification({
       id: message.messageId,
@@ -38,16 +38,16 @@ async function showInForeground(message: RemoteMessage): Promise<void> {
 
 function storeDataMessage(message: RemoteMessage): void {
   if (message.notification) return;
-  console.log('Message', JSON.stringify(message));
-  void setData('onMessage', message);
+  console.log('Message', describePush(message));
+  void setData('onMessage', storedPush(message));
 }
 
 /** The notification whose tap started the app: the messaging service's own, else one the app displayed. */
-async function launchNotification(): Promise<{ data: unknown; trayId: string | undefined } | undefined> {
+async function launchNotification(): Promise<{ data: unknown; trayId: string | undefined; kind: PushKind } | undefined> {
   const remote = await getInitialNotification(getMessaging());
-  if (remote) return { data: remote.data, trayId: remote.messageId };
+  if (remote) return { data: remote.data, trayId: remote.messageId, kind: describePush(remote).kind };
   const local = await notifee.getInitialNotification();
-  return local ? { data: local.notification.data, trayId: local.notification.id } : undefined;
+  return local ? { data: local.notification.data, trayId: local.notification.id, kind: 'notification' } : undefined;
 }
 
 export async function createNotificationListeners(): Promise<void> {
@@ -71,12 +71,12 @@ export async function createNotificationListeners(): Promise<void> {
   }
   if (current !== generation) return;
   if (launch) {
-    console.log('getInitialNotification:', launch.data);
-    const target = notificationTarget(launch.data);
-    if (target) {
+    console.log('getInitialNotification:', { id: launch.trayId, kind: launch.kind });
+    const open = tapOpener(launch.data);
+    if (open) {
       launchTimer = setTimeout(() => {
         console.log('navigate');
-        openNotificationDetail(target);
+        open();
       }, LAUNCH_NAVIGATION_DELAY_MS);
     }
     removeFromTray(launch.trayId);

@@ -39,5 +39,5 @@ describe('checkPermission', () => {
 it('keeps the last background message and completes', async () => {
   const message = { messageId: 'b-1', data: { notificationId: '4' } };
   await expect(backgroundHandler(message)).resolves.toBeUndefined();
-  await expect(getData('backgroundMessage')).resolves.toEqual(message);
+  await expect(getData('backgroundMessage')).resolves.toEqual({ messageId: 'b-1', notificationId: '4' });
 });

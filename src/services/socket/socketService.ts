@@ -6,10 +6,16 @@ import { getData } from '../storageUtils';
 let heldSocket: Socket | undefined;
 let heldToken: string | undefined;
 let onNotification: (() => void) | undefined;
+let onConnected: (() => void) | undefined;
 
 /** Every `Notification` event of the live socket reaches the app through this one handler. */
 export function setNotificationHandler(handler: () => void): void {
   onNotification = handler;
+}
+
+/** Runs each time the socket is (re)connected: events sent while it was cut never arrive. */
+export function setConnectedHandler(handler: () => void): void {
+  onConnected = handler;
 }
 
 /** Opens a socket for the token (or the stored one), closing the one held before. */
@@ -24,6 +30,7 @@ export async function connect(token?: string): Promise<Socket | undefined> {
   // The token goes in the query as its own parameter, so characters like "+" or "&" arrive unchanged.
   const socket = io(SOCKET_URL, { query: { token: usedToken }, transports: ['polling', 'websocket'] });
   socket.on('Notification', () => onNotification?.());
+  socket.on('connect', () => onConnected?.());
   heldSocket = socket;
   heldToken = usedToken;
   return socket;

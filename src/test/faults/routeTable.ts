@@ -121,6 +121,7 @@ const gradingRoutes: RouteRow[] = [
 
 const notifyRoutes: RouteRow[] = [
   { type: 'GET_NOTIFY_CATEGORY_ASYNC', route: 'GET /api/notifications/index', params: () => ({}) },
+  { type: 'GET_UNREAD_COUNT_ASYNC', route: 'GET /api/notifications/index', params: () => ({}) },
   {
     type: 'GET_NOTIFY_LIST_ASYNC',
     route: 'GET /api/notifications/:catId/:page/:pageSize',

@@ -1,10 +1,9 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
-import { useStore } from 'react-redux';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { RootState } from '../../../app/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { GradientButton } from '../../../components/GradientButton';
 import type { RootScreenProps } from '../../../navigation/types';
 import { colors, fonts } from '../../../theme';
@@ -15,6 +14,9 @@ import { showFailure } from '../../../app/failureBanner';
 import { showUpdated } from './parts/accountBanners';
 import { BackBar } from './parts/BackBar';
 import { FormInputField } from './parts/FormInputField';
+import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
+
+const changing = (state: RootState) => state.authReducer.isChangingPassword;
 
 const FIELDS = [
   { name: 'old_password', placeholder: 'Mật khẩu cũ' },
@@ -25,22 +27,23 @@ const FIELDS = [
 export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePassword'>) {
   const dispatch = useAppDispatch();
   const isChangingPassword = useAppSelector((state) => state.authReducer.isChangingPassword);
-  const store = useStore<RootState>();
+  const oneAtATime = useOneRequestAtATime(changing);
   const { control, handleSubmit } = useForm<ChangePasswordParams>({
     defaultValues: { old_password: '', new_password: '', confirm_password: '' },
     resolver: zodResolver(changePasswordSchema),
   });
   // Whether the new password and its confirmation agree is the server's to decide.
-  const submit = handleSubmit((params) => {
-    // A second change would carry the old password the first one has just replaced, fail,
-    // and be the only outcome shown: the user would think the password unchanged.
-    if (store.getState().authReducer.isChangingPassword) return;
-    const onSuccess = () => {
-      showUpdated();
-      navigation.goBack();
-    };
-    dispatch({ type: actions.CHANGE_PASSWORD_ASYNC, payload: { params, onSuccess, onError: showFailure } });
-  });
+  // A second change would carry the old password the first one has just replaced, fail,
+  // and be the only outcome shown: the user would think the password unchanged.
+  const submit = handleSubmit((params) =>
+    oneAtATime(() => {
+      const onSuccess = () => {
+        showUpdated();
+        navigation.goBack();
+      };
+      dispatch({ type: actions.CHANGE_PASSWORD_ASYNC, payload: { params, onSuccess, onError: showFailure } });
+    }),
+  );
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="change-password-screen">
       <BackBar navigation={navigation} />

@@ -2,6 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { RootState } from '../../../app/rootReducer';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { GradientButton } from '../../../components/GradientButton';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -15,21 +16,27 @@ import { AvatarBand } from './parts/AvatarBand';
 import { birthdayText } from './parts/birthdayText';
 import { FormInputField } from './parts/FormInputField';
 import { ReadOnlyRow } from './parts/ReadOnlyRow';
+import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
+
+const updating = (state: RootState) => state.authReducer.isUpdatingProfile;
 
 export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'ChangeProfileInformation'>) {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.authReducer.profile);
+  const oneAtATime = useOneRequestAtATime(updating);
   // The form keeps what the user typed; the re-fetched profile after a save does not overwrite it.
   const { control, handleSubmit } = useForm<UpdateProfileParams>({
     defaultValues: { mobile: typeof profile?.mobile === 'string' ? profile.mobile : '' },
     resolver: zodResolver(profileSchema),
   });
-  const submit = handleSubmit(({ mobile }) => {
-    dispatch({
-      type: actions.UPDATE_PROFILE_ASYNC,
-      payload: { params: { mobile }, onSuccess: showUpdated, onError: showFailure },
-    });
-  });
+  const submit = handleSubmit(({ mobile }) =>
+    oneAtATime(() => {
+      dispatch({
+        type: actions.UPDATE_PROFILE_ASYNC,
+        payload: { params: { mobile }, onSuccess: showUpdated, onError: showFailure },
+      });
+    }),
+  );
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="edit-profile-screen">
       <AvatarBand navigation={navigation} />

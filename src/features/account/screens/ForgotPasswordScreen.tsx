@@ -2,6 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { RootState } from '../../../app/rootReducer';
 import { useAppDispatch } from '../../../app/hooks';
 import { GradientButton } from '../../../components/GradientButton';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -13,19 +14,25 @@ import { showFailure } from '../../../app/failureBanner';
 import { showUpdated } from './parts/accountBanners';
 import { FormInputField } from './parts/FormInputField';
 import { RightsFooter } from './parts/RightsFooter';
+import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
+
+const sending = (state: RootState) => state.authReducer.isSendingForgotPassword;
 
 export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const dispatch = useAppDispatch();
+  const oneAtATime = useOneRequestAtATime(sending);
   const { control, handleSubmit } = useForm<ForgotPasswordParams>({
     defaultValues: { username: '', mobile: '', fullname: '' },
     resolver: zodResolver(forgotPasswordSchema),
   });
-  const submit = handleSubmit(({ username, mobile, fullname }) => {
-    dispatch({
-      type: actions.FORGOT_PASSWORD_ASYNC,
-      payload: { params: { username, mobile, fullname }, onSuccess: showUpdated, onError: showFailure },
-    });
-  });
+  const submit = handleSubmit(({ username, mobile, fullname }) =>
+    oneAtATime(() => {
+      dispatch({
+        type: actions.FORGOT_PASSWORD_ASYNC,
+        payload: { params: { username, mobile, fullname }, onSuccess: showUpdated, onError: showFailure },
+      });
+    }),
+  );
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="forgot-password-screen">
       <Image source={images.forgotPasswordImage} style={styles.image} resizeMode="contain" />

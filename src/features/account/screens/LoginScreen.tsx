@@ -4,6 +4,7 @@ import { useForm } from 'react-hook-form';
 import type { z } from 'zod';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { RootState } from '../../../app/rootReducer';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { GradientButton } from '../../../components/GradientButton';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -17,7 +18,10 @@ import { loginSchema, rememberedLoginSchema } from './accountForms';
 import { showFailure } from '../../../app/failureBanner';
 import { FormInputField } from './parts/FormInputField';
 import { RightsFooter } from './parts/RightsFooter';
+import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
 import { useRememberedUser } from './parts/useRememberedUser';
+
+const signingIn = (state: RootState) => state.authReducer.isFetchingSignIn;
 
 const storedText = async (key: 'fcmToken' | 'username') => {
   const value = await getData(key);
@@ -28,6 +32,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const isFetchingSignIn = useAppSelector((state) => state.authReducer.isFetchingSignIn);
   const [remembered, chooseOtherAccount] = useRememberedUser();
+  const oneAtATime = useOneRequestAtATime(signingIn);
   const rememberedShown = useRef(false);
   rememberedShown.current = remembered !== undefined;
   const { control, handleSubmit } = useForm<z.infer<typeof loginSchema>>({
@@ -43,12 +48,15 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
   };
 
-  const submit = handleSubmit(async (values) => {
-    const fcm = await storedText('fcmToken');
-    const username = rememberedShown.current ? await storedText('username') : values.username;
-    const params: LoginParams = { username, password: values.password, fcm };
-    dispatch({ type: actions.SIGN_IN_ASYNC, payload: { params, onError: showFailure, onSuccess: signedIn } });
-  });
+  // A second log-in would open a second server session that no log-out ever closes.
+  const submit = handleSubmit((values) =>
+    oneAtATime(async () => {
+      const fcm = await storedText('fcmToken');
+      const username = rememberedShown.current ? await storedText('username') : values.username;
+      const params: LoginParams = { username, password: values.password, fcm };
+      dispatch({ type: actions.SIGN_IN_ASYNC, payload: { params, onError: showFailure, onSuccess: signedIn } });
+    }),
+  );
 
   const fullname = typeof remembered?.fullname === 'string' ? remembered.fullname : '';
   return (

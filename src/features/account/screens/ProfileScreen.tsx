@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import type { TabScreenProps } from '../../../navigation/types';
 import { colors, fonts, images } from '../../../theme';
+import { REMINDER_AVAILABLE } from '../../reminder/reminderScheduler';
 import { AvatarBand } from './parts/AvatarBand';
 import { logOut } from './parts/logOut';
 import { ProfileMenuRow } from './parts/ProfileMenuRow';
@@ -39,6 +40,14 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
           testID={testID}
         />
       ))}
+      <ProfileMenuRow
+        icon={images.iconReminder}
+        label="Nhắc viết báo cáo"
+        onPress={() => navigation.navigate('ReminderSettings')}
+        disabled={!REMINDER_AVAILABLE}
+        note={REMINDER_AVAILABLE ? undefined : 'Chỉ có trên điện thoại'}
+        testID="profile-reminder"
+      />
       <ProfileMenuRow
         icon={images.iconLogout}
         label="Đăng xuất"

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fonts } from '../../../theme';
 import { openAttachment } from '../../rom/openAttachment';
 import type { Attachment } from '../../rom/romSchemas';
+import { shownFileName } from '../../rom/safeFileName';
 
 export function RomAttachments({ files }: { files: Attachment[] | undefined }) {
   return (
@@ -16,7 +17,7 @@ export function RomAttachments({ files }: { files: Attachment[] | undefined }) {
           testID={`grading-rom-file-${file.id}`}
         >
           <Text style={styles.name} numberOfLines={1}>
-            {file.name}
+            {shownFileName(file.name)}
           </Text>
         </TouchableOpacity>
       ))}

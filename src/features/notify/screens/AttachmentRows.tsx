@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../../../theme';
+import { shownFileName } from '../../rom/safeFileName';
 import type { NotifyAttachment } from '../records';
 
 type Props = { files: NotifyAttachment[] | null | undefined; onOpen: (file: NotifyAttachment) => void };
@@ -9,7 +10,7 @@ type Props = { files: NotifyAttachment[] | null | undefined; onOpen: (file: Noti
 export const AttachmentRows = memo(function AttachmentRows({ files, onOpen }: Props) {
   return (files ?? []).map((file, index) => (
     <Pressable key={`${index}:${file.name}`} style={styles.row} onPress={() => onOpen(file)} testID={`notify-file-${index}`}>
-      <Text style={styles.name}>{file.name}</Text>
+      <Text style={styles.name}>{shownFileName(file.name)}</Text>
     </Pressable>
   ));
 });

@@ -1,17 +1,11 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
 import { fonts } from '../../../theme';
+import { preparedNotificationHtml } from './notificationHtmlRules';
 
 const HORIZONTAL_PADDING = 16;
-
-// Tags that would run code, embed other pages or media, or pull styles from elsewhere are dropped;
-// pictures are the only remote content a notification may show.
-const DROPPED_TAGS = [
-  'script', 'noscript', 'style', 'link', 'meta', 'base', 'iframe', 'frame', 'frameset', 'object', 'embed',
-  'applet', 'video', 'audio', 'source', 'track', 'form', 'input', 'button', 'select', 'textarea', 'svg', 'canvas',
-];
 
 const OUTSIDE_SCHEMES = /^(https?:|mailto:|tel:)/i;
 
@@ -27,12 +21,12 @@ const systemFonts = Object.values(fonts);
 
 export const NotificationHtml = memo(function NotificationHtml({ html }: { html: string | null | undefined }) {
   const { width } = useWindowDimensions();
-  if (!html) return null;
+  const source = useMemo(() => (html ? { html: preparedNotificationHtml(html) } : undefined), [html]);
+  if (!source) return null;
   return (
     <RenderHtml
-      source={{ html }}
+      source={source}
       contentWidth={width - 2 * HORIZONTAL_PADDING}
-      ignoredDomTags={DROPPED_TAGS}
       renderersProps={renderersProps}
       baseStyle={baseStyle}
       systemFonts={systemFonts}

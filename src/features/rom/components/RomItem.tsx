@@ -11,11 +11,12 @@ type RomItemProps = {
   romKey: string;
   onEdit: (romId: string | number) => void;
   onDelete: (romId: string | number) => void;
+  onCopy: (rom: RomRecord) => void;
   onOpenFile: (file: Attachment) => void;
 };
 
-/** One ROM of a day. A graded ROM shows its grade instead of the menu, so it cannot be changed here. */
-function RomItemView({ rom, romKey, onEdit, onDelete, onOpenFile }: RomItemProps) {
+/** One ROM of a day. A graded ROM shows its grade and a menu that can only copy it, so it cannot be changed here. */
+function RomItemView({ rom, romKey, onEdit, onDelete, onCopy, onOpenFile }: RomItemProps) {
   const { id } = rom;
   const isGraded = typeof rom.percent === 'number' && rom.percent !== 0;
   return (
@@ -40,9 +41,14 @@ function RomItemView({ rom, romKey, onEdit, onDelete, onOpenFile }: RomItemProps
         </Text>
       </View>
       {isGraded ? (
-        <Text style={styles.percent}>{`${rom.percent}%`}</Text>
-      ) : id === undefined ? null : (
-        <RomItemMenu romKey={romKey} onEdit={() => onEdit(id)} onDelete={() => onDelete(id)} />
+        <View style={styles.side}>
+          <Text style={styles.percent}>{`${rom.percent}%`}</Text>
+          <RomItemMenu romKey={romKey} onCopy={() => onCopy(rom)} />
+        </View>
+      ) : id === undefined ? (
+        <RomItemMenu romKey={romKey} onCopy={() => onCopy(rom)} />
+      ) : (
+        <RomItemMenu romKey={romKey} onEdit={() => onEdit(id)} onDelete={() => onDelete(id)} onCopy={() => onCopy(rom)} />
       )}
     </View>
   );
@@ -66,5 +72,6 @@ const styles = StyleSheet.create({
   file: { fontFamily: fonts.italic, fontSize: 13, color: colors.darkBlue },
   times: { fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal, marginTop: 4 },
   timeLabel: { fontFamily: fonts.bold },
+  side: { flexDirection: 'row', alignItems: 'center' },
   percent: { fontFamily: fonts.bold, fontSize: 15, color: colors.darkBlue, alignSelf: 'center' },
 });

@@ -1,29 +1,42 @@
+import { Fragment } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { colors, fonts, images } from '../../../theme';
 
-type RomItemMenuProps = { romKey: string; onEdit: () => void; onDelete: () => void };
+type RomItemMenuProps = {
+  romKey: string;
+  /** A graded ROM can no longer be edited or deleted: its menu holds "Sao chép" alone. */
+  onEdit?: () => void;
+  onDelete?: () => void;
+  onCopy: () => void;
+};
 
-/** "Sửa" and "Xóa" of one ROM; choosing an entry closes the menu. */
-export function RomItemMenu({ romKey, onEdit, onDelete }: RomItemMenuProps) {
+type Entry = { label: string; testID: string; onSelect: () => void };
+
+/** "Sửa", "Xóa" and "Sao chép" of one ROM; choosing an entry closes the menu. */
+export function RomItemMenu({ romKey, onEdit, onDelete, onCopy }: RomItemMenuProps) {
+  const entries: Entry[] = [
+    ...(onEdit ? [{ label: 'Sửa', testID: `rom-edit-${romKey}`, onSelect: onEdit }] : []),
+    ...(onDelete ? [{ label: 'Xóa', testID: `rom-delete-${romKey}`, onSelect: onDelete }] : []),
+    { label: 'Sao chép', testID: `rom-copy-${romKey}`, onSelect: onCopy },
+  ];
   return (
     <Menu>
       <MenuTrigger customStyles={{ triggerWrapper: styles.trigger }} testID={`rom-menu-${romKey}`}>
         <Image source={images.moreIcon} style={styles.icon} />
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
-        <MenuOption onSelect={onEdit}>
-          <Text style={styles.entry} testID={`rom-edit-${romKey}`}>
-            Sửa
-          </Text>
-        </MenuOption>
-        <View style={styles.divider} />
-        <MenuOption onSelect={onDelete}>
-          <Text style={styles.entry} testID={`rom-delete-${romKey}`}>
-            Xóa
-          </Text>
-        </MenuOption>
+        {entries.map((entry, index) => (
+          <Fragment key={entry.testID}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <MenuOption onSelect={entry.onSelect}>
+              <Text style={styles.entry} testID={entry.testID}>
+                {entry.label}
+              </Text>
+            </MenuOption>
+          </Fragment>
+        ))}
       </MenuOptions>
     </Menu>
   );
@@ -32,7 +45,7 @@ export function RomItemMenu({ romKey, onEdit, onDelete }: RomItemMenuProps) {
 const styles = StyleSheet.create({
   trigger: { padding: 6 },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
-  options: { width: 100, borderRadius: 6 },
+  options: { width: 110, borderRadius: 6 },
   entry: { fontFamily: fonts.regular, fontSize: 14, color: colors.charcoal, padding: 6 },
   divider: { height: 1, backgroundColor: colors.gray87 },
 });

@@ -39,7 +39,8 @@ describe('RomList', () => {
     expect(screen.getByTestId('rom-item-1')).toHaveTextContent(/Bắt đầu: 07:30.*Kết thúc: 16:45/);
     expect(screen.getByTestId('rom-menu-1')).toBeTruthy();
     expect(screen.getByText('80%')).toBeTruthy();
-    expect(screen.queryByTestId('rom-menu-3')).toBeNull();
+    // A graded ROM can still be copied: its menu stands beside the grade.
+    expect(screen.getByTestId('rom-menu-3')).toBeTruthy();
     expect(screen.queryByText('Không có dữ liệu')).toBeNull();
   });
 

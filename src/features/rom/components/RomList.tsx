@@ -6,13 +6,14 @@ import type { AlertType } from '../../../services/dropdownAlertHelper';
 import type { TabScreenProps } from '../../../navigation/types';
 import { colors, fonts } from '../../../theme';
 import { openAttachment } from '../openAttachment';
+import { romCopyOf } from '../romCopy';
 import type { Attachment, RomRecord } from '../romSchemas';
 import { DeleteRomModal } from './DeleteRomModal';
+import { filterDaySections, type DaySection } from './filterDays';
 import { RomItem } from './RomItem';
 import { useDeleteDialog } from './useDeleteDialog';
 
 type RomId = string | number;
-type DaySection = { title: string; data: RomRecord[] };
 
 export type RomListProps = {
   navigation: Pick<TabScreenProps<'Home'>['navigation'], 'navigate'>;
@@ -20,19 +21,22 @@ export type RomListProps = {
   onDeleteRom: (romId: RomId) => void;
   getRomDetail: (romId: RomId) => void;
   onRefreshList: () => void;
+  /** The Home search text; only the ROMs that match it are shown. */
+  query?: string;
 };
 
 // Keys only need to be unique within a day; a ROM without an id falls back to its place.
 const romKey = (rom: RomRecord, index: number) => (rom.id === undefined ? `#${index}` : String(rom.id));
 
 /** The user's ROMs grouped by day, in the server's order. */
-export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDetail, onRefreshList }: RomListProps) {
+export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDetail, onRefreshList, query = '' }: RomListProps) {
   const romList = useAppSelector((state) => state.romsReducer.romList);
   const isFetching = useAppSelector((state) => state.romsReducer.isFetching);
-  const sections = useMemo<DaySection[]>(
+  const allSections = useMemo<DaySection<RomRecord>[]>(
     () => Object.entries(romList).map(([title, data]) => ({ title, data })),
     [romList],
   );
+  const sections = useMemo(() => filterDaySections(allSections, query), [allSections, query]);
   const deleteDialog = useDeleteDialog(onDeleteRom);
 
   const onEdit = useCallback(
@@ -41,6 +45,11 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
       navigation.navigate('RomManagement', { romId });
     },
     [getRomDetail, navigation],
+  );
+  // The copy travels as the new ROM's starting record; nothing is sent until the user saves.
+  const onCopy = useCallback(
+    (rom: RomRecord) => navigation.navigate('RomManagement', { copy: romCopyOf(rom) }),
+    [navigation],
   );
   const onOpenFile = useCallback(
     (file: Attachment) =>
@@ -65,6 +74,7 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
                 romKey={romKey(item, index)}
                 onEdit={onEdit}
                 onDelete={deleteDialog.ask}
+                onCopy={onCopy}
                 onOpenFile={onOpenFile}
               />
             </View>
@@ -75,6 +85,10 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
           contentContainerStyle={styles.content}
           testID="rom-list"
         />
+      ) : allSections.length > 0 ? (
+        <Text style={styles.empty} testID="rom-search-empty">
+          Không tìm thấy kết quả
+        </Text>
       ) : (
         <Text style={styles.empty} testID="rom-list-empty">
           Không có dữ liệu

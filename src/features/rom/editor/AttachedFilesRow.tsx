@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fonts, images } from '../../../theme';
 import type { Attachment } from '../romSchemas';
+import { shownFileName } from '../safeFileName';
 
 type Props = {
   hasConstruction: boolean;
@@ -23,7 +24,7 @@ export function AttachedFilesRow({ hasConstruction, files, onOpenList, onRemove 
           {files.map((file, index) => (
             <View key={`${index}-${String(file.id)}`} style={styles.file} testID={`rom-file-${index}`}>
               <Text style={styles.name} numberOfLines={1}>
-                {file.name}
+                {shownFileName(file.name)}
               </Text>
               <TouchableOpacity onPress={() => onRemove(index)} testID={`rom-file-remove-${index}`}>
                 <Text style={styles.remove}>x</Text>

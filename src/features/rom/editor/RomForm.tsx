@@ -12,7 +12,7 @@ import { RequiredLabel } from '../attachments/RequiredLabel';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from '../attachments/types';
 import { ConstructionSearchModal, type ChosenConstruction } from '../pickers/ConstructionSearchModal';
 import { UserSearchModal, type ChosenUser } from '../pickers/UserSearchModal';
-import type { Attachment } from '../romSchemas';
+import type { Attachment, RomDefaultRecord } from '../romSchemas';
 import { AttachedFilesRow } from './AttachedFilesRow';
 import { ChoiceBox } from './ChoiceBox';
 import {
@@ -30,6 +30,8 @@ import { TimeDateRow } from './TimeDateRow';
 
 export type RomFormProps = {
   romId?: string | number;
+  /** A copied ROM to start from instead of the server's default record. */
+  copy?: RomDefaultRecord;
   getAttachFiles: (constructionId: string | number, reset?: boolean) => void;
   createRom: (values: RomServerValues) => void;
   updateRom: (values: RomServerValues & { romId: string | number }) => void;
@@ -46,13 +48,15 @@ function constructionOf(record: RomSourceRecord): SelectedConstruction | undefin
   return id === undefined ? undefined : { id, title: record.title };
 }
 
-export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOfConstruction, uploadFiles, showDropdownAlert }: RomFormProps) {
+export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, getTypeOfConstruction, uploadFiles, showDropdownAlert }: RomFormProps) {
   const heldDetail = useAppSelector((state) => state.romsReducer.romDetail);
-  const formDefaultValue = useAppSelector((state) => state.romsReducer.formDefaultValue);
+  const serverDefault = useAppSelector((state) => state.romsReducer.formDefaultValue);
+  // A copy is this visit's own starting record: a default record held or arriving late must not replace it.
+  const formDefaultValue = copy ?? serverDefault;
   const [construction, setConstruction] = useState<SelectedConstruction | undefined>(undefined);
   const [manager, setManager] = useState<ChosenUser | undefined>(undefined);
   const [overlay, setOverlay] = useState<Overlay>(undefined);
-  const { control, formState, getValues, handleSubmit, reset, setValue, watch } = useForm<RomFormValues, unknown, ValidRomFormValues>({
+  const { control, formState, getValues, handleSubmit, reset, setValue, trigger, watch } = useForm<RomFormValues, unknown, ValidRomFormValues>({
     defaultValues: builtInDefaults(),
     resolver: zodResolver(romFormSchema),
     mode: 'all',
@@ -66,6 +70,8 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
   const userSets = <Name extends keyof RomFormValues>(name: Name, value: RomFormValues[Name]) => {
     edited.current.add(name);
     setValue(name, value as PathValue<RomFormValues, Name>, { shouldValidate: true });
+    // The end is judged against the start: a new start may refuse or accept the end shown.
+    if (name === 'startAt') void trigger('endAt');
   };
 
   useEffect(() => {
@@ -134,6 +140,7 @@ export function RomForm({ romId, getAttachFiles, createRom, updateRom, getTypeOf
           onTimeChange={(time) => userSets('endAt', time)}
           date={values.date}
           onDateChange={changeDate}
+          error={formState.errors.endAt?.message}
           testID="rom-end"
         />
         <RequiredLabel text="Người quản lý (" />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { callAPI } from '../../../services/apiClient';
 import { withStandInServer } from '../../../test/standInServer';
@@ -72,6 +73,40 @@ it('two quick taps on save file the report once', async () => {
   expect(requests['POST /api/roms/create']).toBe(1);
   const created = (await serverRoms()).filter((rom) => rom.content === 'Đổ bê tông sàn tầng 6');
   expect(created).toHaveLength(1);
+});
+
+async function pickEndTime(hour: number, minute: number) {
+  fireEvent.press(screen.getByTestId('rom-end-time'));
+  const picker = screen.UNSAFE_getAllByType(DateTimePickerModal).find((modal) => modal.props.isVisible);
+  fireEvent(picker!, 'confirm', new Date(2026, 4, 10, hour, minute));
+  await waitFor(() =>
+    expect(screen.getByTestId('rom-end-time')).toHaveTextContent(`${String(hour).padStart(2, '0')} : ${String(minute).padStart(2, '0')}`),
+  );
+}
+
+it('refuses an end before the start with a message under the end time, and files the ROM once the end is later', async () => {
+  renderEditorFlow(store());
+  await openCreateWithDefaults();
+  const [, site] = slice().constructionList;
+  await chooseSite(site.id!);
+  await chooseManager(slice().userList.at(-1)!.id!);
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'Tháo dỡ giàn giáo khu B');
+
+  await pickEndTime(7, 30);
+  await waitFor(() => expect(screen.getByTestId('rom-end-error')).toHaveTextContent('Giờ kết thúc phải sau giờ bắt đầu'));
+  fireEvent.press(screen.getByTestId('rom-save'));
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect((await standIn.counters()).requests['POST /api/roms/create']).toBeUndefined();
+  expect(show).not.toHaveBeenCalled();
+
+  await pickEndTime(8, 0);
+  expect(screen.getByTestId('rom-end-error')).toHaveTextContent('Giờ kết thúc phải sau giờ bắt đầu');
+  await pickEndTime(9, 15);
+  await waitFor(() => expect(screen.queryByTestId('rom-end-error')).toBeNull());
+  fireEvent.press(screen.getByTestId('rom-save'));
+  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
+  const created = (await serverRoms()).find((rom) => rom.content === 'Tháo dỡ giàn giáo khu B');
+  expect(created).toMatchObject({ beginAt: '08:00:00', endAt: '09:15:00' });
 });
 
 it('updates the ROM it was opened on', async () => {

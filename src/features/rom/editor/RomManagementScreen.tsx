@@ -10,6 +10,8 @@ import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
 import { colors } from '../../../theme';
 import type { UploadFiles } from '../attachments/types';
 import { actions } from '../actions';
+import { RECENT_SITE_DAYS } from '../pickers/recentSites';
+import { lastDays } from '../romDates';
 import { RomForm, type RomFormProps } from './RomForm';
 import { useLeaveClearsDetail } from './useLeaveClearsDetail';
 
@@ -18,6 +20,7 @@ const LEAVE_AFTER_SAVE_MS = 500;
 
 export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomManagement'>) {
   const romId = route.params?.romId;
+  const copy = route.params?.copy;
   const dispatch = useAppDispatch();
   const isCreatedRomSuccessfully = useAppSelector((state) => state.romsReducer.isCreatedRomSuccessfully);
   const isFetchingRomDetail = useAppSelector((state) => state.romsReducer.isFetchingRomDetail);
@@ -35,6 +38,7 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
   useEffect(() => {
     dispatch({ type: actions.GET_CONSTRUCTIONS_DEFAULT_ASYNC });
     dispatch({ type: actions.SEARCH_USER_ASYNC, payload: { params: { q: '' } } });
+    dispatch({ type: actions.GET_RECENT_CONSTRUCTIONS_ASYNC, payload: { params: lastDays(RECENT_SITE_DAYS) } });
   }, [dispatch]);
 
   // A reply that comes after this visit was left must not clear or close the editor shown by then.
@@ -68,6 +72,7 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
   };
   const formProps: RomFormProps = {
     romId,
+    copy,
     getAttachFiles: (id, reset = false) => {
       // A fresh list always goes: it replaces a page still on its way, which may be of the site chosen before.
       if (isFetchingAttachFile && !reset) return;

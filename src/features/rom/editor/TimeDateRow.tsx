@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { FieldErrorText } from '../../../components/FieldErrorText';
 import { colors, fonts, images } from '../../../theme';
 import { RequiredLabel } from '../attachments/RequiredLabel';
 import { DatePickerField } from '../components/DatePickerField';
@@ -11,15 +12,17 @@ type Props = {
   onTimeChange: (dateTime: string) => void;
   date: string | undefined;
   onDateChange: (dateTime: string) => void;
+  /** Why the time was refused, shown under the row. */
+  error?: string;
   testID: string;
 };
 
 const shown = (text: string | undefined, format: string) => readDate(text)?.format(format) ?? '';
 
 /** One time of the ROM beside the ROM's single date; both rows show and change that one date. */
-export function TimeDateRow({ label, time, onTimeChange, date, onDateChange, testID }: Props) {
+export function TimeDateRow({ label, time, onTimeChange, date, onDateChange, error, testID }: Props) {
   return (
-    <View>
+    <View style={styles.field}>
       <RequiredLabel text={label} />
       <View style={styles.row}>
         <DatePickerField
@@ -49,12 +52,14 @@ export function TimeDateRow({ label, time, onTimeChange, date, onDateChange, tes
           )}
         />
       </View>
+      <FieldErrorText message={error} testID={`${testID}-error`} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginBottom: 16 },
+  field: { marginBottom: 16 },
+  row: { flexDirection: 'row' },
   box: { flex: 1, height: 44, borderRadius: 8, borderWidth: 0.5, borderColor: colors.whisper, paddingHorizontal: 10 },
   inner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal },

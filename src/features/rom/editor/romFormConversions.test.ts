@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { builtInDefaults, recordToFormValues, toServerValues } from './romFormConversions';
-import { romFormSchema, type RomFormValues } from './romFormSchema';
+import { END_BEFORE_START, romFormSchema, type RomFormValues } from './romFormSchema';
 
 const now = dayjs('2026-05-10T09:15:00');
 const at = (text: string) => dayjs(text).format();
@@ -23,6 +23,10 @@ describe('the ROM form rules', () => {
     ['no start time', { startAt: '' }, 'startAt', 'Vui lòng chọn giờ bắt đầu'],
     ['an unreadable end time', { endAt: 'not a time' }, 'endAt', 'Vui lòng chọn giờ kết thúc'],
     ['no day', { date: undefined }, 'date', 'Vui lòng chọn ngày'],
+    ['an end before the start', { startAt: at('2026-05-10T17:00:00'), endAt: at('2026-05-10T08:00:00') }, 'endAt', END_BEFORE_START],
+    ['an end at the start', { startAt: at('2026-05-10T08:00:00'), endAt: at('2026-05-10T08:00:00') }, 'endAt', END_BEFORE_START],
+    // Only the time of day counts: a picked time may carry another day.
+    ['an earlier end picked on a later day', { startAt: at('2026-05-10T13:00:00'), endAt: at('2026-05-11T09:00:00') }, 'endAt', END_BEFORE_START],
   ])('refuses %s', (_case, change, field, message) => {
     const result = romFormSchema.safeParse({ ...valid, ...change });
     expect(result.success).toBe(false);
@@ -31,9 +35,17 @@ describe('the ROM form rules', () => {
 
   it.each([
     ['a description of spaces only', { content: '   ' }],
-    ['an end before the start', { startAt: at('2026-05-10T17:00:00'), endAt: at('2026-05-10T08:00:00') }],
+    ['an end one minute after the start', { startAt: at('2026-05-10T08:00:00'), endAt: at('2026-05-10T08:01:00') }],
+    ['a later end picked on an earlier day', { startAt: at('2026-05-10T08:00:00'), endAt: at('2026-05-09T17:00:00') }],
   ])('accepts %s', (_case, change) => {
     expect(romFormSchema.safeParse({ ...valid, ...change }).success).toBe(true);
+  });
+
+  it('refuses an end before the start while other values are still missing', () => {
+    const result = romFormSchema.safeParse({ ...valid, content: '', startAt: at('2026-05-10T17:00:00'), endAt: at('2026-05-10T08:00:00') });
+    expect(result.error?.issues).toEqual(
+      expect.arrayContaining([expect.objectContaining({ path: ['endAt'], message: END_BEFORE_START })]),
+    );
   });
 });
 
@@ -47,12 +59,12 @@ describe('the values sent to the server', () => {
     expect(toServerValues(values).startAt).toBe(sent);
   });
 
-  it('sends one day as YYYY-MM-DD, an end before the start unchanged and the files as JSON text', () => {
+  it('sends one day as YYYY-MM-DD, the times as HH:mm and the files as JSON text', () => {
     const files = [{ id: 7, name: 'bản vẽ.pdf', path: '/download/7', loai: 'Bản vẽ' }];
     const values = romFormSchema.parse({
       ...valid,
       date: at('2026-12-31T23:59:00'),
-      startAt: at('2026-05-10T17:00:00'),
+      startAt: at('2026-05-10T07:00:00'),
       endAt: at('2026-05-10T08:30:00'),
       files,
     });
@@ -61,7 +73,7 @@ describe('the values sent to the server', () => {
       ownerId: '3',
       content: 'Đổ bê tông sàn tầng 3',
       date: '2026-12-31',
-      startAt: '17:00',
+      startAt: '07:00',
       endAt: '08:30',
       files: JSON.stringify(files),
     });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -11,8 +11,9 @@ import { colors, fonts, images } from '../../../theme';
 import { actions } from '../actions';
 import type { ConstructionRecord } from '../romSchemas';
 import { ChoiceTableHeader, ChoiceTableRow } from './ChoiceTable';
-import { constructionQuery, type ConstructionSearchForm } from './constructionQuery';
+import { constructionQuery, filterConstructions, type ConstructionSearchForm } from './constructionQuery';
 import { FullScreenOverlay } from './FullScreenOverlay';
+import { RecentSites } from './RecentSites';
 import { searchFieldStyle } from './searchFieldStyle';
 import { useSingleChoice } from './useSingleChoice';
 import { withId } from './withId';
@@ -30,10 +31,21 @@ const emptySearch: ConstructionSearchForm = { constructionId: '', name: '' };
 export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
   const dispatch = useAppDispatch();
   const serverList = useAppSelector((state) => state.romsReducer.constructionList);
-  const constructionList = useMemo(() => withId(serverList), [serverList]);
+  const heldList = useMemo(() => withId(serverList), [serverList]);
+  const recentList = useAppSelector((state) => state.romsReducer.recentConstructions);
+  const recent = useMemo(() => withId(recentList), [recentList]);
   const isSearching = useAppSelector((state) => state.romsReducer.isConstructionSearching);
   const choice = useSingleChoice(constructionKey);
-  const { control, handleSubmit, reset } = useForm<ConstructionSearchForm>({ defaultValues: emptySearch });
+  const { control, handleSubmit, reset, watch } = useForm<ConstructionSearchForm>({ defaultValues: emptySearch });
+
+  // What is typed filters the rows held at once; the server's reply, when it comes, is shown as it stands.
+  const [filtersHeldRows, setFiltersHeldRows] = useState(false);
+  useEffect(() => setFiltersHeldRows(false), [serverList]);
+  const typed = watch();
+  const constructionList = useMemo(
+    () => (filtersHeldRows ? filterConstructions(heldList, typed) : heldList),
+    [filtersHeldRows, heldList, typed],
+  );
 
   useEffect(() => {
     if (isVisible) reset(emptySearch);
@@ -63,8 +75,20 @@ export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
       <Header title="Tìm kiếm công trình" disableBackScreen onPressBackIcon={answer} />
       <View style={styles.searchBlock}>
         <View style={styles.fields}>
-          <SearchField control={control} name="constructionId" label="Mã số (MSCT)" placeholder="Tìm theo mã số công trình" />
-          <SearchField control={control} name="name" label="Tên công trình" placeholder="Tìm theo tên công trình" />
+          <SearchField
+            control={control}
+            name="constructionId"
+            label="Mã số (MSCT)"
+            placeholder="Tìm theo mã số công trình"
+            onTyped={() => setFiltersHeldRows(true)}
+          />
+          <SearchField
+            control={control}
+            name="name"
+            label="Tên công trình"
+            placeholder="Tìm theo tên công trình"
+            onTyped={() => setFiltersHeldRows(true)}
+          />
         </View>
         <TouchableOpacity onPress={search} style={styles.searchButton} testID="construction-search-button">
           <LinearGradient colors={BLUE_STOPS} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.searchGradient}>
@@ -72,6 +96,7 @@ export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
           </LinearGradient>
         </TouchableOpacity>
       </View>
+      <RecentSites sites={recent} isChosen={isTicked} onChoose={(site) => toggle(site, true)} />
       <ChoiceTableHeader first="MSCT" second="Tên công trình" />
       {isSearching ? (
         <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="construction-busy" />
@@ -94,9 +119,10 @@ type SearchFieldProps = {
   name: keyof ConstructionSearchForm;
   label: string;
   placeholder: string;
+  onTyped: () => void;
 };
 
-function SearchField({ control, name, label, placeholder }: SearchFieldProps) {
+function SearchField({ control, name, label, placeholder, onTyped }: SearchFieldProps) {
   return (
     <Controller
       control={control}
@@ -108,8 +134,12 @@ function SearchField({ control, name, label, placeholder }: SearchFieldProps) {
             prefixIcon={images.searchIconBlue}
             autoCapitalize="none"
             placeholder={placeholder}
+            accessibilityLabel={label}
             value={field.value}
-            onChangeText={field.onChange}
+            onChangeText={(text) => {
+              field.onChange(text);
+              onTyped();
+            }}
             onBlur={field.onBlur}
             fieldState={{ touched: fieldState.isTouched, errors: fieldState.error?.message }}
             style={searchFieldStyle}

@@ -7,13 +7,10 @@ import { colors, fonts, images } from '../../../theme';
 import type { UserRecord } from '../romSchemas';
 import { FullScreenOverlay } from './FullScreenOverlay';
 import { searchFieldStyle } from './searchFieldStyle';
-import { useDebouncedCallback } from './useDebouncedCallback';
 import { filterUsers } from './userFilter';
 import { withId } from './withId';
 
 export type ChosenUser = UserRecord & { id: string | number };
-
-const FILTER_DELAY_MS = 500;
 
 type Props = {
   isVisible: boolean;
@@ -28,8 +25,8 @@ export function UserSearchModal({ isVisible, onSelect, onCancel }: Props) {
   // The text the last filter ran with; the matches follow the list, which may arrive after the text was typed.
   const [query, setQuery] = useState<string | undefined>(undefined);
   const matches = useMemo(() => (query === undefined ? [] : filterUsers(userList, query)), [userList, query]);
-  const runFilter = useCallback((text: string) => setQuery(text === '' ? undefined : text), []);
-  const onChangeText = useDebouncedCallback(runFilter, FILTER_DELAY_MS);
+  // The list is already on the phone, so it is filtered at every letter rather than after a pause.
+  const onChangeText = useCallback((text: string) => setQuery(text === '' ? undefined : text), []);
   // The search field opens empty, so the list opens unfiltered to match it.
   useEffect(() => {
     if (isVisible) setQuery(undefined);
@@ -47,6 +44,7 @@ export function UserSearchModal({ isVisible, onSelect, onCancel }: Props) {
         <InputField
           prefixIcon={images.searchIconBlue}
           placeholder="Tìm kiếm"
+          accessibilityLabel="Tìm người quản lý"
           autoCapitalize="none"
           onChangeText={onChangeText}
           style={[styles.field, searchFieldStyle]}

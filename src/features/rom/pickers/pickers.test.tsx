@@ -64,7 +64,51 @@ describe('ConstructionSearchModal', () => {
   });
 });
 
+describe('ConstructionSearchModal filtering and recent sites', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const shownSites = () => sites.filter((site) => inSite().queryByTestId(`construction-row-${site.id}`)).map((site) => site.id);
+
+  it('filters the rows it holds as the user types, then shows the server reply as it stands', async () => {
+    const store = storeWith();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    renderWithStore(<ConstructionSearchModal isVisible onSelect={jest.fn()} />, { store });
+    fireEvent.changeText(inSite().getByLabelText('Tên công trình'), 'cau vuot');
+    expect(shownSites()).toEqual([102]);
+    fireEvent.changeText(inSite().getByLabelText('Mã số (MSCT)'), '101');
+    expect(inSite().getByText('Không tìm thấy kết quả')).toBeTruthy();
+
+    fireEvent.press(inSite().getByTestId('construction-search-button'));
+    await waitFor(() =>
+      expect(dispatch).toHaveBeenCalledWith({ type: actions.SEARCH_CONSTRUCTION_ASYNC, payload: { params: { q: 'cau vuot' } } }),
+    );
+    // The server searches its own way; its reply replaces the rows, unfiltered.
+    act(() => {
+      store.dispatch({ type: actions.SEARCH_CONSTRUCTION_SUCCESS, payload: [...sites] });
+    });
+    expect(shownSites()).toEqual([101, 102]);
+  });
+
+  it('offers the recent sites under "Gần đây", and a tap chooses one as a tick does', () => {
+    const store = storeWith();
+    store.dispatch({ type: actions.GET_RECENT_CONSTRUCTIONS_SUCCESS, payload: [{ id: '102', tieude: sites[1].tieude }] });
+    const onSelect = jest.fn();
+    renderWithStore(<ConstructionSearchModal isVisible onSelect={onSelect} />, { store });
+    expect(inSite().getByText('Gần đây')).toBeTruthy();
+    fireEvent.press(inSite().getByLabelText(`Chọn công trình ${sites[1].tieude}`));
+    expect(inSite().getByTestId('construction-row-102-tick').props.accessibilityState).toMatchObject({ checked: true });
+    back();
+    expect(onSelect).toHaveBeenCalledWith({ id: '102', tieude: sites[1].tieude });
+  });
+
+  it('shows no "Gần đây" without recent sites', () => {
+    renderWithStore(<ConstructionSearchModal isVisible onSelect={jest.fn()} />, { store: storeWith() });
+    expect(inSite().queryByText('Gần đây')).toBeNull();
+  });
+});
+
 describe('UserSearchModal', () => {
+  // The overlay's animations run on timers; fake ones keep their updates inside the test.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -72,24 +116,16 @@ describe('UserSearchModal', () => {
   const type = (text: string) => fireEvent.changeText(inUsers().getByTestId('user-search-input'), text);
   const shownIds = () => users.filter((user) => inUsers().queryByTestId(`user-row-${user.id}`)).map((user) => user.id);
 
-  it('filters 500 ms after the last letter, in any letter case, and shows everyone again once cleared', () => {
+  it('filters at every letter, accents and case aside, and shows everyone again once cleared', () => {
     renderWithStore(<UserSearchModal isVisible onSelect={jest.fn()} onCancel={jest.fn()} />, { store: storeWith() });
     expect(shownIds()).toEqual([1, 2, 3]);
     type('q');
-    act(() => jest.advanceTimersByTime(300));
-    type('qu');
-    act(() => jest.advanceTimersByTime(300));
-    type('qua');
-    act(() => jest.advanceTimersByTime(499));
-    expect(shownIds()).toEqual([1, 2, 3]);
-    act(() => jest.advanceTimersByTime(1));
     expect(shownIds()).toEqual([1]);
-
+    type('bảo');
+    expect(shownIds()).toEqual([2]);
     type('xyz');
-    act(() => jest.advanceTimersByTime(500));
     expect(inUsers().getByText('Không tìm thấy kết quả')).toBeTruthy();
     type('');
-    act(() => jest.advanceTimersByTime(500));
     expect(shownIds()).toEqual([1, 2, 3]);
   });
 
@@ -98,7 +134,6 @@ describe('UserSearchModal', () => {
     store.dispatch({ type: actions.SEARCH_USER_ASYNC, payload: { params: { q: '' } } });
     renderWithStore(<UserSearchModal isVisible onSelect={jest.fn()} onCancel={jest.fn()} />, { store });
     type('BAO');
-    act(() => jest.advanceTimersByTime(500));
     act(() => {
       store.dispatch({ type: actions.SEARCH_USER_SUCCESS, payload: users });
     });

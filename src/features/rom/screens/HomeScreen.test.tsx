@@ -65,7 +65,7 @@ function renderHome() {
 }
 
 describe('HomeScreen', () => {
-  it('shows the last seven days grouped by day, graded ROMs with their grade and no menu', async () => {
+  it('shows the last seven days grouped by day, graded ROMs with their grade', async () => {
     await standIn.signIn('an.nguyen');
     const week = await seededWeek();
     renderHome();
@@ -78,10 +78,8 @@ describe('HomeScreen', () => {
       expect(item).toBeTruthy();
       if (rom.percent) {
         expect(screen.getByText(`${rom.percent}%`)).toBeTruthy();
-        expect(screen.queryByTestId(`rom-menu-${rom.id}`)).toBeNull();
-      } else {
-        expect(screen.getByTestId(`rom-menu-${rom.id}`)).toBeTruthy();
       }
+      expect(screen.getByTestId(`rom-menu-${rom.id}`)).toBeTruthy();
     }
   });
 

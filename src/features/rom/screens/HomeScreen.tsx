@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../../app/hooks';
@@ -11,6 +11,7 @@ import { actions } from '../actions';
 import { AddRomButton } from '../components/AddRomButton';
 import { DateRangeFilter } from '../components/DateRangeFilter';
 import { RomList } from '../components/RomList';
+import { RomSearchField } from '../components/RomSearchField';
 import { defaultRange, type DayRange } from '../romDates';
 import type { DeleteRomPayload } from '../sagas';
 
@@ -25,6 +26,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   // The range last asked for; a delete reloads it.
   const heldRange = useRef<DayRange>(defaultRange());
+  const [query, setQuery] = useState('');
 
   const fetchRoms = useCallback(
     (fromDate: string, toDate: string) => {
@@ -68,7 +70,9 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
       <Header navigation={greetingNavigation} defaultView={false} />
       <View style={styles.page}>
         <DateRangeFilter onSubmit={fetchRoms} />
+        <RomSearchField value={query} onChangeText={setQuery} />
         <RomList
+          query={query}
           navigation={navigation}
           showDropdownAlert={showDropdownAlert}
           onDeleteRom={onDeleteRom}

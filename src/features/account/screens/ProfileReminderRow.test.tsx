@@ -1,0 +1,22 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderScreens } from '../../../test/renderWithStore';
+import { ProfileScreen } from './ProfileScreen';
+
+// The browser build's layer: it cannot wake the app at a set time.
+jest.mock('../../reminder/reminderScheduler', () => jest.requireActual('../../reminder/reminderScheduler.web'));
+
+const ReminderStandIn = () => <Text>Màn nhắc</Text>;
+
+test('on the web build the reminder row is shown disabled, saying it is for the phone only', () => {
+  renderScreens([
+    { name: 'Profile', component: ProfileScreen },
+    { name: 'ReminderSettings', component: ReminderStandIn },
+  ]);
+  const row = screen.getByLabelText('Nhắc viết báo cáo, Chỉ có trên điện thoại');
+  expect(row.props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.getByText('Chỉ có trên điện thoại')).toBeTruthy();
+  fireEvent.press(row);
+  expect(screen.queryByText('Màn nhắc')).toBeNull();
+});

@@ -1,0 +1,42 @@
+import { fork, take, type StrictEffect } from 'redux-saga/effects';
+
+import { endsSession } from '../../app/sessionScope';
+import { actions as romActions } from '../rom/actions';
+import { toServerDay, type DayRange } from '../rom/romDates';
+import type { DayMap } from '../rom/romSchemas';
+import { romListLoaded, romSaved, sessionEnded } from './reminderPlanner';
+
+type Seen = { type: string; payload?: unknown };
+
+const paramsOf = (action: Seen) => (action.payload as { params?: Record<string, unknown> } | undefined)?.params;
+
+const ROM_EVENTS: readonly string[] = [
+  romActions.GET_ROMS_ASYNC,
+  romActions.GET_ROMS_SUCCESS,
+  romActions.CREATE_ROM_ASYNC,
+  romActions.CREATE_ROM_SUCCESS,
+];
+const watched = (action: { type: string }) => endsSession(action) || ROM_EVENTS.includes(action.type);
+
+/** Keeps the daily reminder in step with what the app learns of the user's ROMs. */
+export function* reminderWatcher(): Generator<StrictEffect, void, unknown> {
+  // The latest list asked for is the one whose reply arrives: a newer request cancels the older.
+  let askedRange: DayRange | undefined;
+  let savedDay: string | undefined;
+  while (true) {
+    const action = (yield take(watched)) as Seen;
+    if (endsSession(action)) {
+      askedRange = undefined;
+      yield fork(sessionEnded);
+    } else if (action.type === romActions.GET_ROMS_ASYNC) {
+      askedRange = paramsOf(action) as DayRange | undefined;
+    } else if (action.type === romActions.GET_ROMS_SUCCESS) {
+      if (askedRange) yield fork(romListLoaded, askedRange, action.payload as DayMap);
+    } else if (action.type === romActions.CREATE_ROM_ASYNC) {
+      const date = paramsOf(action)?.date;
+      savedDay = toServerDay(typeof date === 'string' ? date : undefined);
+    } else if (action.type === romActions.CREATE_ROM_SUCCESS && savedDay) {
+      yield fork(romSaved, savedDay);
+    }
+  }
+}

@@ -1,0 +1,147 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { SectionList } from 'react-native';
+
+import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
+import { renderScreens } from '../../../test/renderWithStore';
+import { withStandInServer } from '../../../test/standInServer';
+import { actions } from '../actions';
+import { defaultRange } from '../romDates';
+import type { RomRecord } from '../romSchemas';
+import { serverDayMap, serverRoms } from '../romTestKit';
+import { HomeScreen } from './HomeScreen';
+import { RomManagementScreen } from '.';
+
+jest.mock('react-native-popup-menu', () => require('../../../test/inlinePopupMenu'));
+
+const standIn = withStandInServer();
+jest.setTimeout(15000);
+const today = dayjs();
+
+function renderHome() {
+  return renderScreens([
+    // Named as the tab set it stands for: a save resets the navigation to `Tabs`.
+    { name: 'Tabs', component: HomeScreen },
+    { name: 'RomManagement', component: RomManagementScreen },
+  ]);
+}
+
+/** A ROM of this week shown on Home that passes the test; the seed is the same on every run. */
+async function romOfWeek(test: (rom: RomRecord) => boolean): Promise<RomRecord & { id: number }> {
+  const rom = Object.values(await serverDayMap(defaultRange())).flat().find(test);
+  if (!rom) throw new Error('the seed holds no such ROM this week');
+  return rom as RomRecord & { id: number };
+}
+
+const time = (serverTime: string | undefined) => dayjs(serverTime, 'HH:mm:ss').format('HH : mm');
+
+describe('copying a ROM from Home', () => {
+  it('opens a new ROM filled from the copy, dated today without files, and saving files a second ROM', async () => {
+    await standIn.signIn('an.nguyen');
+    // An earlier day's ROM with files: the copy must drop both its day and its files.
+    const source = await romOfWeek(
+      (rom) => !rom.percent && (rom.files ?? []).length > 0 && rom.ngay !== today.format('YYYY-MM-DD'),
+    );
+    const { store } = renderHome();
+    // A default record already held must not override the copy.
+    store.dispatch({ type: actions.GET_CREATE_DEFAULT_ASYNC });
+    await waitFor(() => expect(store.getState().romsReducer.formDefaultValue).toBeDefined());
+
+    fireEvent.press(await screen.findByTestId(`rom-menu-${source.id}`));
+    fireEvent.press(screen.getByTestId(`rom-copy-${source.id}`));
+
+    await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Tạo mới công việc'));
+    await waitFor(() => expect(store.getState().romsReducer.userList.length).toBeGreaterThan(0));
+    expect(screen.getByTestId('rom-site')).toHaveTextContent(source.title!);
+    expect(screen.getByTestId('rom-manager')).toHaveTextContent(source.owner!);
+    expect(screen.getByTestId('rom-content').props.value).toBe(source.content);
+    expect(screen.getByTestId('rom-start-time')).toHaveTextContent(time(source.beginAt));
+    expect(screen.getByTestId('rom-end-time')).toHaveTextContent(time(source.endAt));
+    expect(screen.getByTestId('rom-start-date')).toHaveTextContent(today.format('DD / MM / YYYY'));
+    expect(screen.queryByTestId('rom-file-0')).toBeNull();
+    expect((await standIn.counters()).requests['POST /api/roms/create'] ?? 0).toBe(0);
+
+    const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => {});
+    fireEvent.changeText(screen.getByTestId('rom-content'), 'Tiếp tục công việc hôm qua');
+    fireEvent.press(screen.getByTestId('rom-save'));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
+    // The editor gives way to a new Home, which loads the week again.
+    await waitFor(() => expect(screen.queryByTestId('rom-form')).toBeNull());
+    await screen.findByTestId('rom-list');
+    show.mockRestore();
+
+    const copied = (await serverRoms()).find((rom) => rom.content === 'Tiếp tục công việc hôm qua');
+    expect(copied).toMatchObject({
+      constructionId: source.constructionId,
+      ownerId: source.ownerId,
+      beginAt: source.beginAt,
+      endAt: source.endAt,
+      ngay: today.format('YYYY-MM-DD'),
+      files: [],
+      percent: 0,
+    });
+    expect(copied!.id).not.toBe(source.id);
+    expect((await serverRoms(7)).find((rom) => rom.id === source.id)).toMatchObject({ content: source.content });
+  });
+
+  it('keeps the grade of a graded ROM beside a menu that holds "Sao chép" alone', async () => {
+    await standIn.signIn('an.nguyen');
+    const graded = await romOfWeek((rom) => !!rom.percent);
+    const { store } = renderHome();
+    await screen.findByTestId('rom-list');
+    // The list draws its first rows only; the search brings the graded one among them.
+    fireEvent.changeText(screen.getByLabelText('Tìm công việc'), graded.content!);
+    const item = within(await screen.findByTestId(`rom-item-${graded.id}`));
+    expect(item.getByText(`${graded.percent}%`)).toBeTruthy();
+    fireEvent.press(item.getByTestId(`rom-menu-${graded.id}`));
+    expect(item.queryByTestId(`rom-edit-${graded.id}`)).toBeNull();
+    expect(item.queryByTestId(`rom-delete-${graded.id}`)).toBeNull();
+    fireEvent.press(item.getByTestId(`rom-copy-${graded.id}`));
+    await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Tạo mới công việc'));
+    expect(screen.getByTestId('rom-site')).toHaveTextContent(graded.title!);
+    await waitFor(() => expect(store.getState().romsReducer.userList.length).toBeGreaterThan(0));
+  });
+
+  it('offers "Sửa", "Xóa" and "Sao chép" in this order on an ungraded ROM', async () => {
+    await standIn.signIn('an.nguyen');
+    const rom = Object.values(await serverDayMap(defaultRange())).flat().find((candidate) => !candidate.percent)!;
+    renderHome();
+    fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
+    const entries = [`rom-edit-${rom.id}`, `rom-delete-${rom.id}`, `rom-copy-${rom.id}`].map((id) => screen.getByTestId(id));
+    expect(entries.map((entry) => entry.props.children)).toEqual(['Sửa', 'Xóa', 'Sao chép']);
+  });
+});
+
+describe('the Home search', () => {
+  // The list draws only the first rows; the days it was handed are what the user can scroll through.
+  const shownDays = (): { title: string; data: RomRecord[] }[] =>
+    screen.UNSAFE_queryByType(SectionList)?.props.sections ?? [];
+  const shownIds = () => shownDays().flatMap((day) => day.data.map((rom) => rom.id));
+
+  it('filters the loaded days as the user types, without asking the server', async () => {
+    await standIn.signIn('an.nguyen');
+    const week = await serverDayMap(defaultRange());
+    const { store } = renderHome();
+    await screen.findByTestId('rom-list');
+    const requestsBefore = (await standIn.counters()).requests;
+    const phuocLong = Object.entries(week).flatMap(([, roms]) => roms.filter((rom) => rom.title?.includes('Phước Long')));
+    const daysWithPhuocLong = Object.keys(week).filter((label) => week[label].some((rom) => rom.title?.includes('Phước Long')));
+    expect(phuocLong.length).toBeGreaterThan(0);
+    expect(phuocLong.length).toBeLessThan(Object.values(week).flat().length);
+
+    fireEvent.changeText(screen.getByLabelText('Tìm công việc'), 'phuoc long');
+    expect(shownIds()).toEqual(phuocLong.map((rom) => rom.id));
+    expect(shownDays().map((day) => day.title)).toEqual(daysWithPhuocLong);
+    expect(screen.getByTestId(`rom-item-${phuocLong[0].id}`)).toBeTruthy();
+    expect(screen.queryByText(Object.keys(week).find((label) => !daysWithPhuocLong.includes(label))!)).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Tìm công việc'), 'cau binh loi');
+    expect(shownIds()).toEqual([]);
+    expect(screen.getByText('Không tìm thấy kết quả')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Tìm công việc'), '');
+    expect(shownIds().length).toBe(Object.values(week).flat().length);
+    expect((await standIn.counters()).requests).toEqual(requestsBefore);
+    expect(store.getState().romsReducer.romList).toEqual(week);
+  });
+});
