@@ -20,9 +20,6 @@ export type UploadOptions = {
   signal?: AbortSignal;
 };
 
-/** Failures that say nothing about the files themselves, only about the way to the server. */
-export const failedOnTheWay = (result: UploadResult): boolean => result.kind === 'stalled' || result.kind === 'network';
-
 /** The REST client's result for the request workers: any failure without a reply is a failure with nothing. */
 export function toApiResult(result: UploadResult): ApiResult {
   if (result.kind !== 'replied') return { ok: false, failure: undefined };
