@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
 import { DEMO_ACCOUNTS, startStandInServer, type StandInServer } from '../server';
-import { controlAt, type Control } from '../server/controlClient';
+import type { Control } from '../server/controlClient';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 import { expoExport } from './expoExport';
@@ -71,7 +71,7 @@ async function heldRequestCount(control: Control): Promise<number> {
 /** Start-up in Chromium: the app's first screens against the blank app's, median of several cold loads. */
 export async function measureWebStart(): Promise<BenchRow[]> {
   const server = await startStandInServer();
-  const control = controlAt(server.controlUrl);
+  const { control } = server;
   exportWeb(server, path.join(APP_OUT, 'web'));
   expoExport(BLANK, 'web', path.join(BLANK_OUT, 'web'));
   const app = await serveStatic(path.join(APP_OUT, 'web'));

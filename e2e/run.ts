@@ -6,7 +6,6 @@ import { startStandInServer } from '../server';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 import { launchChromium } from './browser';
-import { controlAt } from '../server/controlClient';
 import type { Journey } from './journey';
 import { secretsInLog } from './secretsInLog';
 
@@ -30,7 +29,7 @@ async function main(): Promise<void> {
   const server = await startStandInServer();
   exportWeb(server, path.join(ARTIFACTS, 'web'));
   const app = await serveStatic(path.join(ARTIFACTS, 'web'));
-  const control = controlAt(server.controlUrl);
+  const { control } = server;
   const browser = await launchChromium();
   const consoleLines: string[] = [];
   let passed = 0;
@@ -53,7 +52,7 @@ async function main(): Promise<void> {
       await context.close();
     }
   }
-  const leaks = await secretsInLog(control, consoleLines);
+  const leaks = secretsInLog(server.issuedTokens(), consoleLines);
   await browser.close();
   app.server.close();
   await server.close();

@@ -17,6 +17,7 @@ async function main(): Promise<void> {
   const app = await serveStatic(outputDir, APP_PORT);
   console.log(`\nQuorvel is running at ${app.url}`);
   console.log(`Stand-in KORVA server: ${server.apiUrl} (files: ${server.korvaUrl})`);
+  console.log(`Control API (to send a notification live): ${server.controlUrl} with header X-Control-Secret: ${server.controlSecret}`);
   console.log('Demo log-ins:');
   for (const user of DEMO_ACCOUNTS) console.log(`  ${user.username} / ${user.password}  (${user.fullname}, ${user.role})`);
   console.log('\nPress Ctrl+C to stop.');

@@ -7,7 +7,6 @@ import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/browser';
 import { logIn, openTab } from '../e2e/steps';
 import { startStandInServer } from '../server';
-import { controlAt } from '../server/controlClient';
 import { exportWeb } from './exportWeb';
 import { serveStatic } from './serveStatic';
 
@@ -32,7 +31,7 @@ const walks: Walk[] = [
     await page.waitForTimeout(800);
     await shot('home');
     await byTestId(page, 'range-from').click();
-    await byTestId(page, 'range-from-picker-input').waitFor();
+    await byTestId(page, 'range-from-picker-day').waitFor();
     await page.waitForTimeout(600);
     await shot('home-range-picker');
     await byTestId(page, 'range-from-picker-cancel').click();
@@ -134,7 +133,7 @@ async function main(): Promise<void> {
   const web = path.join(__dirname, '..', 'dist', 'screenshots-web');
   exportWeb(server, web);
   const app = await serveStatic(web);
-  const control = controlAt(server.controlUrl);
+  const { control } = server;
   const browser = await launchChromium();
   for (const walk of walks) {
     await control.post('/reset');

@@ -56,7 +56,7 @@ describe('sessions', () => {
 
   test('a reset ends every session', async () => {
     const token = await logIn(server(), 'binh.le');
-    await fetch(`${server().controlUrl}/reset`, { method: 'POST' });
+    await server().control.post('/reset');
     expect((await callApi(server(), 'GET', '/users/profile', { token })).status).toBe(401);
   });
 });

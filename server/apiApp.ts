@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { StandInContext } from './context';
 import { applyControls } from './control/controlHook';
+import { guardControl } from './control/controlGuard';
 import { controlRoutes } from './control/controlRoutes';
 import { answerErrorsWithText } from './http/errors';
 import { acceptFormBodies } from './http/formBody';
@@ -27,16 +28,18 @@ const domainRoutes = [
 ];
 
 /** The API listener: REST under /api, the control API under /__control (the socket is attached by the caller). */
-export async function buildApiApp(context: StandInContext): Promise<FastifyInstance> {
+export async function buildApiApp(context: StandInContext, controlSecret: string): Promise<FastifyInstance> {
   // No request log: download addresses and headers carry tokens.
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT'], allowedHeaders: ['Content-Type', 'X-Auth'] });
+  guardControl(app, controlSecret);
   acceptFormBodies(app);
   answerErrorsWithText(app);
   applyControls(app, context.controls, { holdable: true });
   controlRoutes(app, context);
   await app.register(
     async (api) => {
+      // CORS for the web build's REST calls only: the control API stays out of reach of pages.
+      await api.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT'], allowedHeaders: ['Content-Type', 'X-Auth'] });
       requireSession(api, context.store);
       for (const routes of domainRoutes) routes(api, context);
     },

@@ -4,11 +4,14 @@ export type Control = {
   get: (path: string) => Promise<unknown>;
 };
 
-export function controlAt(controlUrl: string): Control {
+export function controlAt(controlUrl: string, secret: string): Control {
   const send = async (method: string, path: string, body?: unknown) => {
     const response = await fetch(`${controlUrl}${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers: {
+        'X-Control-Secret': secret,
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();

@@ -98,12 +98,11 @@ test('faults reach the web server’s upload route too, and clearing removes the
   expect((await upload()).status).toBe(401);
 });
 
-test('the sessions route lists every token handed out, also those of earlier resets', async () => {
+test('the issued tokens are known in-process, also those of earlier resets', async () => {
   const before = await logIn(server(), 'an.nguyen');
   await control(server(), 'POST', '/reset');
   const after = await logIn(server(), 'quang.do');
-  const { issuedTokens } = (await control(server(), 'GET', '/sessions')).body as { issuedTokens: string[] };
-  expect(issuedTokens).toEqual(expect.arrayContaining([before, after]));
+  expect(server().issuedTokens()).toEqual(expect.arrayContaining([before, after]));
 });
 
 test('a reset clears faults and counters', async () => {

@@ -1,8 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildApiApp } from './apiApp';
 import type { StandInContext } from './context';
 import { ControlState } from './control/controlState';
+import { controlAt, type Control } from './controlClient';
 import { UploadFolder } from './files/uploadFolder';
 import { Notifier } from './socket/notifier';
 import { StandInStore } from './store/store';
@@ -17,6 +19,8 @@ export interface StandInServerOptions {
   webPort?: number;
   /** A loopback address; the stand-in never listens beyond this machine. */
   host?: string;
+  /** The control API's secret; a fresh random one when not given. */
+  controlSecret?: string;
 }
 
 export interface StandInServer {
@@ -27,6 +31,12 @@ export interface StandInServer {
   controlUrl: string;
   /** The folder that holds uploaded files, for tests that watch what reaches the disk. */
   uploadFolder: string;
+  /** Sent in the X-Control-Secret header of every control call. */
+  controlSecret: string;
+  /** A control API client that already carries the secret. */
+  control: Control;
+  /** Every token handed out since start, resets included: log audits look for them. */
+  issuedTokens(): readonly string[];
   close(): Promise<void>;
 }
 
@@ -51,7 +61,8 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     controls: new ControlState(),
     uploads: await UploadFolder.create(),
   };
-  const api = await buildApiApp(context);
+  const controlSecret = options.controlSecret ?? randomBytes(24).toString('hex');
+  const api = await buildApiApp(context, controlSecret);
   const web = await buildWebApp(context);
   context.notifier.attach(api.server, context.store);
   const shutDown = async () => {
@@ -63,12 +74,16 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     const webBase = await listen(web, host, options.webPort ?? 0);
     context.store.reset(webBase);
     const apiBase = await listen(api, host, options.apiPort ?? 0);
+    const controlUrl = `${apiBase}/__control`;
     return {
       apiUrl: `${apiBase}/api`,
       socketUrl: apiBase,
       korvaUrl: webBase,
-      controlUrl: `${apiBase}/__control`,
+      controlUrl,
       uploadFolder: context.uploads.path,
+      controlSecret,
+      control: controlAt(controlUrl, controlSecret),
+      issuedTokens: () => [...context.store.issuedTokens],
       close: shutDown,
     };
   } catch (error) {

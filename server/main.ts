@@ -10,12 +10,14 @@ async function main(): Promise<void> {
   const server = await startStandInServer({
     apiPort: portSetting('STAND_IN_API_PORT', 4010),
     webPort: portSetting('STAND_IN_WEB_PORT', 4011),
+    controlSecret: process.env.STAND_IN_CONTROL_SECRET || undefined,
   });
   console.log('Stand-in KORVA server');
   console.log(`  EXPO_PUBLIC_API_URL=${server.apiUrl}`);
   console.log(`  EXPO_PUBLIC_SOCKET_URL=${server.socketUrl}`);
   console.log(`  EXPO_PUBLIC_KORVA_URL=${server.korvaUrl}`);
-  console.log(`  control API: ${server.controlUrl}`);
+  // The operator's own key for the control API, shown on the terminal that started the server.
+  console.log(`  control API: ${server.controlUrl} (header X-Control-Secret: ${server.controlSecret})`);
   console.log('Demo log-ins (user name / password):');
   for (const account of DEMO_ACCOUNTS) {
     console.log(`  ${account.username.padEnd(12)} ${account.password}  ${account.fullname} (${account.role === 'manager' ? 'quản lý' : 'nhân viên'})`);

@@ -51,7 +51,10 @@ export async function control(server: StandInServer, method: string, path: strin
   return decode(
     await fetch(`${server.controlUrl}${path}`, {
       method,
-      headers: json === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: {
+        'X-Control-Secret': server.controlSecret,
+        ...(json === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
       body: json === undefined ? undefined : JSON.stringify(json),
     }),
   );

@@ -44,8 +44,10 @@ export const journeys: Journey[] = [
       const week = await dayLabels(page);
       if (week.length < 2) throw new Error(`expected several days, saw ${week.join(' | ')}`);
       await page.getByTestId('range-from').click();
-      const from = new Date(Date.now() - 25 * 24 * 3600 * 1000).toISOString().slice(0, 10);
-      await page.getByTestId('range-from-picker-input').fill(from);
+      const from = new Date(Date.now() - 25 * 24 * 3600 * 1000);
+      await page.getByTestId('range-from-picker-year').selectOption(String(from.getFullYear()));
+      await page.getByTestId('range-from-picker-month').selectOption(String(from.getMonth() + 1));
+      await page.getByTestId('range-from-picker-day').selectOption(String(from.getDate()));
       await page.getByTestId('range-from-picker-confirm').click();
       await page.getByTestId('range-search').click();
       const weekAgo = new Date(Date.now() - 7 * 24 * 3600 * 1000);

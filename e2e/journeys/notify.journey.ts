@@ -56,4 +56,30 @@ export const journeys: Journey[] = [
       if (!file.suggestedFilename()) throw new Error('the download has no file name');
     },
   },
+  {
+    name: 'every notification of a category is reached on a tall screen and by large scroll steps',
+    run: async ({ page, appUrl }) => {
+      // The row reads title then time: "… – số 1" and "HH:mm", with nothing between.
+      const lastOfCategory = () => page.locator('[data-testid^="notify-item-"]').filter({ hasText: /– số 1\d\d:\d\d - / });
+      await logIn(page, appUrl, 'an.nguyen');
+      // Taller than the first page of 20: the list never scrolls, so only its own end report can load more.
+      await page.setViewportSize({ width: 412, height: 2600 });
+      await openTab(page, 'Notify');
+      await page.getByTestId('notify-category-1').click();
+      await lastOfCategory().waitFor({ timeout: 20000 });
+
+      await page.setViewportSize({ width: 412, height: 860 });
+      await page.getByTestId('back-button').click();
+      // The list went back by putting a new category screen on top of the stack.
+      await page.getByTestId('notify-category-1').last().click();
+      await page.locator('[data-testid^="notify-item-"]').first().waitFor({ timeout: 20000 });
+      const list = page.getByTestId('notify-list');
+      await list.hover();
+      for (let step = 0; step < 10 && !(await lastOfCategory().isVisible()); step++) {
+        await page.mouse.wheel(0, 5000);
+        await page.waitForTimeout(400);
+      }
+      await lastOfCategory().waitFor({ timeout: 20000 });
+    },
+  },
 ];

@@ -63,9 +63,9 @@ async function applyFault(
 export function applyControls(app: FastifyInstance, controls: ControlState, options: { holdable: boolean }): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
-    // Control calls and CORS preflights are never counted, held or faulted.
-    if (path.startsWith(controlPrefix) || request.method === 'OPTIONS') return;
     const pattern = request.routeOptions.url;
+    // Control calls and CORS preflights are never counted, held or faulted.
+    if (path.startsWith(controlPrefix) || pattern?.startsWith(controlPrefix) || request.method === 'OPTIONS') return;
     const key = `${request.method} ${pattern ?? path}`;
     controls.count(key);
     if (options.holdable) await controls.whileHeld();

@@ -92,8 +92,6 @@ export function controlRoutes(app: FastifyInstance, { store, notifier, controls,
     return { requests: controls.counts(), openSockets, bodyBytesRead: controls.bodyBytesRead() };
   });
 
-  app.get(`${controlPrefix}/sessions`, async () => ({ issuedTokens: store.issuedTokens }));
-
   app.get(`${controlPrefix}/last-upload`, async (_request, reply) => {
     if (!controls.lastUpload) return fail(reply, 404, 'Chưa có lần tải lên nào');
     return controls.lastUpload;

@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertBanner } from '../components/AlertBanner';
+import { linkingFor } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootStacks } from '../navigation/RootStacks';
 import { colors } from '../theme';
@@ -18,6 +19,8 @@ import { usePushSetup } from './usePushSetup';
 import { useSessionBootstrap } from './useSessionBootstrap';
 
 const NO_SESSION_ROUTE = 'Login';
+// The browser tab shows the app's name, not the English name of the route on show.
+const documentTitle = { formatter: () => 'Quorvel' };
 
 export function AppRoot({ store }: { store: AppStore }) {
   const { isLoading, isAuthenticated } = useSessionBootstrap(store);
@@ -25,6 +28,7 @@ export function AppRoot({ store }: { store: AppStore }) {
   usePushSetup();
   // The root stack's route on show; the screens that decide the status bar all sit there.
   const [routeName, setRouteName] = useState<string>();
+  const linking = useMemo(() => linkingFor(isAuthenticated), [isAuthenticated]);
 
   if (isLoading || (!fontsLoaded && !fontError)) {
     return (
@@ -50,6 +54,8 @@ export function AppRoot({ store }: { store: AppStore }) {
               <SafeAreaView style={styles.fill} edges={['bottom']}>
                 <NavigationContainer
                   ref={navigationRef}
+                  linking={linking}
+                  documentTitle={documentTitle}
                   onStateChange={(state) => setRouteName(state?.routes[state.index]?.name)}
                 >
                   <RootStacks initialRouteName={initialRouteName} />

@@ -1,36 +1,36 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import DropdownAlert, { type DropdownAlertData } from 'react-native-dropdownalert';
+import DropdownAlert from 'react-native-dropdownalert';
 
 import { dropdownAlertHelper } from '../services/dropdownAlertHelper';
-
-type ShowAlert = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
+import { latestAlert } from './latestAlert';
 
 /** The banner laid over every screen; any code shows alerts on it through dropdownAlertHelper. */
 export function AlertBanner() {
-  const dismissShown = useRef<() => void>(undefined);
-  // An alert still shown when the banner goes must not fire its close timer later.
-  useEffect(
-    () => () => {
+  const [onShow, setOnShow] = useState(false);
+  const [alerts] = useState(() => latestAlert(setOnShow));
+  useEffect(() => {
+    dropdownAlertHelper.setDropDown(alerts.show, alerts.dismiss);
+    // An alert still shown when the banner goes must not fire its close timer later.
+    return () => {
       dropdownAlertHelper.setDropDown(undefined);
-      dismissShown.current?.();
-    },
-    [],
-  );
-  const hold = (show: ShowAlert) => {
-    dropdownAlertHelper.setDropDown((alert) => show(alert));
-  };
+      alerts.holdShow(undefined);
+      alerts.dismiss();
+    };
+  }, [alerts]);
   const closed = () => dropdownAlertHelper.invokeOnClose();
   return (
     <DropdownAlert
-      alert={hold}
-      dismiss={(dismiss) => (dismissShown.current = dismiss)}
+      alert={alerts.holdShow}
+      dismiss={alerts.holdDismiss}
       onDismissAutomatic={closed}
       onDismissPress={closed}
       onDismissPanResponder={closed}
       onDismissCancel={closed}
       onDismissProgrammatic={closed}
       alertViewStyle={styles.content}
+      // Once closed, the last alert stays drawn above the screen: keep it from readers and searches.
+      animatedViewProps={{ 'aria-hidden': !onShow }}
       updateStatusBar={false}
     />
   );

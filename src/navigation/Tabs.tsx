@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProfileScreen } from '../features/account/screens';
 import { HomeScreen } from '../features/rom/screens';
@@ -19,7 +20,13 @@ const labels: Record<keyof TabParamList, string> = {
   Notify: 'Thông báo',
 };
 
+// Room for the plain bell (33 high, the largest icon) above a one-line label: with the bar's own
+// 28-high icon box and 49-high bar the bell ran into "Thông báo", which wrapped and was cut at 360 wide.
+const ICON_BOX = 33;
+const BAR_HEIGHT = 5 + ICON_BOX + 2 + 16 + 4;
+
 export function Tabs() {
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -29,8 +36,10 @@ export function Tabs() {
         tabBarActiveTintColor: colors.darkBlue,
         tabBarInactiveTintColor: colors.gray71,
         tabBarIcon: ({ focused }) => <TabBarIcon tab={route.name} focused={focused} />,
-        tabBarLabel: ({ focused }) => <TabBarLabel label={labels[route.name]} focused={focused} />,
+        tabBarLabel: ({ focused }) => <TabBarLabel label={labels[route.name]} focused={focused} testID={`tab-label-${route.name}`} />,
         tabBarButtonTestID: `tab-${route.name}`,
+        tabBarStyle: { height: BAR_HEIGHT + bottom },
+        tabBarIconStyle: { width: ICON_BOX, height: ICON_BOX },
       })}
     >
       <Tab.Screen name="Home" component={HomeScreen} />

@@ -1,5 +1,5 @@
 import { startStandInServer, type StandInServer } from '../../server';
-import { controlAt, type Control } from '../../server/controlClient';
+import type { Control } from '../../server/controlClient';
 import { setData } from '../services/storageUtils';
 import { standInPorts } from './setupEnvironment';
 
@@ -26,7 +26,15 @@ export type StandIn = {
  */
 export function withStandInServer(): StandIn {
   let running: StandInServer | undefined;
-  const control = controlAt(`http://127.0.0.1:${standInPorts.apiPort}/__control`);
+  const server = () => {
+    if (!running) throw new Error('the stand-in server is not running');
+    return running;
+  };
+  // The secret is made when the server starts, so each call looks the running server up.
+  const control: Control = {
+    post: (path, body) => server().control.post(path, body),
+    get: (path) => server().control.get(path),
+  };
   beforeAll(async () => {
     running = await startStandInServer(standInPorts);
   });
@@ -39,10 +47,7 @@ export function withStandInServer(): StandIn {
   return {
     control,
     counters: async () => (await control.get('/counters')) as Counters,
-    server: () => {
-      if (!running) throw new Error('the stand-in server is not running');
-      return running;
-    },
+    server,
     signIn: async (username, password = 'quorvel123') => {
       const response = await fetch(`http://127.0.0.1:${standInPorts.apiPort}/api/users/login`, {
         method: 'POST',

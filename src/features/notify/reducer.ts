@@ -1,7 +1,8 @@
 import { actions } from './actions';
 import type { Notification, NotifyCategory, NotifyItem, NotifyPage } from './records';
 
-export type NotifyList = NotifyPage & { page?: number; pageSize?: number };
+/** `catId` tells whose items these are: the list of the category shown last stays until the next first page. */
+export type NotifyList = NotifyPage & { catId?: number | string; page?: number; pageSize?: number };
 
 export type NotifyState = {
   categories: NotifyCategory[];

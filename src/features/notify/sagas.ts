@@ -42,7 +42,7 @@ export const getNotifyListAsync = requestWorker({
   reply: pageReplySchema,
   successType: actions.GET_NOTIFY_LIST_SUCCESS,
   failedType: actions.GET_NOTIFY_LIST_FAILED,
-  successPayload: ({ data }, { page, pageSize }): NotifyList => ({ ...data, page, pageSize }),
+  successPayload: ({ data }, { catId, page, pageSize }): NotifyList => ({ ...data, catId, page, pageSize }),
 });
 
 export const getNotifyDetailAsync = requestWorker({

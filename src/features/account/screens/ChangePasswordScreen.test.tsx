@@ -57,3 +57,13 @@ test('a second tap while the change is under way sends nothing more, so the chan
   expect(screen.queryByText('Mật khẩu cũ không đúng')).toBeNull();
   expect(await changeRequests()).toBe(1);
 });
+
+test('a right old password after a wrong one shows the success at once, not behind the old failure', async () => {
+  await submitPasswords('sai-mat-khau', 'moimoi1', 'moimoi1');
+  expect(await screen.findByText('Mật khẩu cũ không đúng')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('change-password-old_password'), 'quorvel123');
+  fireEvent.press(screen.getByTestId('change-password-submit'));
+
+  expect(await screen.findByText('Cập nhật thông tin thành công')).toBeTruthy();
+  expect(screen.queryByText('Mật khẩu cũ không đúng')).toBeNull();
+});

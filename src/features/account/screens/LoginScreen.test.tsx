@@ -52,6 +52,19 @@ test('a wrong password shows the server text in the banner and keeps the screen'
   expect(isConnected()).toBe(false);
 });
 
+test('the right password after a wrong one takes the failure banner away from the tabs', async () => {
+  showLogin();
+  fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'sai');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await screen.findByText('Tên đăng nhập hoặc mật khẩu không đúng')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
+  fireEvent.press(screen.getByTestId('login-submit'));
+
+  expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText('Tên đăng nhập hoặc mật khẩu không đúng')).toBeNull());
+});
+
 test('a 200 reply without a token stays on Login with the error banner and opens no socket', async () => {
   await standIn.control.post('/fault', { route: 'POST /api/users/login', kind: 'nopayload' });
   showLogin();

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { GradientButton } from '../../../components/GradientButton';
 import type { RootScreenProps } from '../../../navigation/types';
 import { COMPANY_NAME } from '../../../services/apiConfig';
+import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
 import { connect } from '../../../services/socket/socketService';
 import { getData } from '../../../services/storageUtils';
 import { colors, fonts, images } from '../../../theme';
@@ -44,6 +45,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const signedIn = (token: string | undefined) => {
     // A reply without a token leaves nothing to open a session with: stay here.
     if (!token) return showFailure(undefined);
+    // A failure banner of an earlier try would cover the first screen of the session.
+    dropdownAlertHelper.dismiss();
     void connect(token);
     navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
   };

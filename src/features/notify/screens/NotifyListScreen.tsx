@@ -8,9 +8,8 @@ import type { NotifyItem } from '../records';
 import { getNotifyList, NOTIFY_PAGE_SIZE } from '../requests';
 import { NotifyItemRow } from './NotifyItemRow';
 import { TitleBand } from './TitleBand';
+import { useNextPage } from './useNextPage';
 
-// The end is reported within half a visible length; closer than this the list is already shown whole.
-const END_DISTANCE = 100;
 const itemKey = (item: NotifyItem) => String(item.id);
 
 export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'NotifyList'>) {
@@ -27,14 +26,7 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
 
   useEffect(loadFirstPage, [loadFirstPage]);
 
-  const loadNextPage = ({ distanceFromEnd }: { distanceFromEnd: number }) => {
-    // A page asked for now would cancel the one on its way (the first page of this category, maybe),
-    // and be counted from items that may still be another category's.
-    if (isFetching) return;
-    if (distanceFromEnd <= END_DISTANCE || !(Number(notifyList.totalOfCategory) >= notifications.length)) return;
-    const page = (notifyList.page ?? 1) + 1;
-    dispatch(getNotifyList({ catId: category.categoryId, page, pageSize: notifyList.pageSize ?? NOTIFY_PAGE_SIZE }));
-  };
+  const loadNextPage = useNextPage(category.categoryId);
 
   const backToCategories = useCallback(() => navigation.replace('NotifyCategory'), [navigation]);
 

@@ -109,26 +109,69 @@ describe('the detail title', () => {
 });
 
 describe('the end of the list', () => {
-  const category: NotifyCategory = { categoryId: 1, categoryName: 'Chung' };
-  const items = Array.from({ length: 20 }, (_, index) => ({ id: 1000 + index, title: `Mục ${index}` }));
+  const general: NotifyCategory = { categoryId: 1, categoryName: 'Chung' };
+  const listRequests = async () => (await standIn.counters()).requests['GET /api/notifications/:catId/:page/:pageSize'] ?? 0;
+  const list = () => screen.getByTestId('notify-list');
 
-  it.each([
-    [45, 200, true],
-    [12, 200, false],
-    [45, 50, false],
-  ])('with %i in the category, %i away from the end, asks for page 2: %s', async (total, distanceFromEnd, asks) => {
+  // How the list view reports the end; one shorter than the screen reports 0, as the jump does.
+  const ways: [string, number][] = [
+    ['scrolled to the very end in one jump', 0],
+    ['scrolled in a large step that stops 50 short of the end', 50],
+  ];
+
+  it.each(ways)('every one of the 24 notifications is reached when %s', async (_case, distanceFromEnd) => {
     await standIn.signIn('an.nguyen');
     const store = createAppStore();
-    renderScreens(notifyStack({ name: 'NotifyList', params: { category } }), { store });
-    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications?.length).toBeGreaterThan(0));
+    renderScreens(notifyStack({ name: 'NotifyList', params: { category: general } }), { store });
+    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(20));
+    await waitFor(() => expect(store.getState().notifyReducer.isFetching).toBe(false));
+
+    fireEvent(list(), 'onEndReached', { distanceFromEnd });
+    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(24));
+    const titles = store.getState().notifyReducer.notifyList.notifications!.map((item) => item.title);
+    expect(new Set(titles).size).toBe(24);
+
+    // At the end of the whole category there is nothing more to ask for.
+    fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await listRequests()).toBe(2);
+  });
+
+  it('an end reached while another fetch runs asks for the next page once that fetch ends', async () => {
+    await standIn.signIn('an.nguyen');
+    const store = createAppStore();
+    renderScreens(notifyStack({ name: 'NotifyList', params: { category: general } }), { store });
+    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(20));
+    await waitFor(() => expect(store.getState().notifyReducer.isFetching).toBe(false));
+    await standIn.control.post('/hold');
     act(() => {
-      store.dispatch({ type: actions.GET_NOTIFY_LIST_SUCCESS, payload: { totalOfCategory: total, notifications: items, page: 1, pageSize: 20 } });
+      store.dispatch({ type: actions.GET_NOTIFY_CATEGORY_ASYNC });
     });
-    fireEvent(screen.getByTestId('notify-list'), 'onEndReached', { distanceFromEnd });
-    const { notifyList } = store.getState().notifyReducer;
-    if (asks) await waitFor(() => expect(store.getState().notifyReducer.notifyList).toMatchObject({ page: 2, pageSize: 20 }));
-    else await new Promise((resolve) => setTimeout(resolve, 300));
-    if (!asks) expect(store.getState().notifyReducer.notifyList).toBe(notifyList);
+
+    fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+    await standIn.control.post('/release');
+    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(24));
+  });
+
+  it.each([
+    [12, false],
+    [20, false],
+    [21, true],
+  ])('with %i in a category and 20 loaded, page 2 is asked for: %s', async (total, asks) => {
+    await standIn.signIn('an.nguyen');
+    const store = createAppStore();
+    renderScreens(notifyStack({ name: 'NotifyList', params: { category: general } }), { store });
+    await waitFor(() => expect(store.getState().notifyReducer.isFetching).toBe(false));
+    const items = Array.from({ length: 20 }, (_, index) => ({ id: 1000 + index, title: `Mục ${index}` }));
+    act(() => {
+      store.dispatch({
+        type: actions.GET_NOTIFY_LIST_SUCCESS,
+        payload: { totalOfCategory: total, notifications: items, catId: 1, page: 1, pageSize: 20 },
+      });
+    });
+    fireEvent(list(), 'onEndReached', { distanceFromEnd: 200 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await listRequests()).toBe(asks ? 2 : 1);
   });
 });
 

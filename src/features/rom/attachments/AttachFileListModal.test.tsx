@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +7,8 @@ import { actions as accountActions } from '../../account/actions';
 import { withStandInServer } from '../../../test/standInServer';
 import { callAPI } from '../../../services/apiClient';
 import { chooseSite, overlay, renderEditorFlow, signedInEditor } from '../editor/editorTestKit';
+import { serverRoms } from '../romTestKit';
+import type { RomRecord } from '../romSchemas';
 import { pickDocuments } from './pickFiles';
 
 jest.mock('./pickFiles', () => ({ pickDocuments: jest.fn(), pickImages: jest.fn() }));
@@ -64,6 +66,60 @@ it('ticks files into the ROM, in tick order, and an untick takes one out', async
   await waitFor(() => expect(screen.getByTestId('rom-file-1')).toHaveTextContent(third.name!, { exact: false }));
   expect(screen.getByTestId('rom-file-0')).toHaveTextContent(first.name!, { exact: false });
   expect(screen.queryByTestId('rom-file-2')).toBeNull();
+});
+
+/** A ROM of the user with two files, on a site whose files fit on the list's first page. */
+async function romWithTwoFiles(): Promise<RomRecord & { id: number }> {
+  const roms = await serverRoms(30);
+  const rom = roms.find((candidate) => !candidate.percent && candidate.files?.length === 2 && candidate.congtrinh_id !== 2401);
+  if (!rom) throw new Error('the seed holds no ungraded ROM with two files');
+  return rom as RomRecord & { id: number };
+}
+
+const formFileNames = () => screen.queryAllByTestId(/^rom-file-\d+$/).map((row) => within(row).getAllByText(/.+/)[0].props.children as string);
+const tickOf = (fileId: unknown) => {
+  const row = slice().attachFileList.findIndex((file) => file.id === fileId);
+  return list().getByTestId(`attachment-row-${row}-tick`);
+};
+
+it.each([
+  ['closed without a change keeps both files', () => undefined, 2],
+  ['one file unticked leaves the other', (rom: RomRecord) => fireEvent.press(tickOf(rom.files![0].id)), 1],
+])('the list of an edited ROM opens with its files ticked; %s', async (_case, change, kept) => {
+  const rom = await romWithTwoFiles();
+  const names = rom.files!.map((file) => file.name);
+  const { openEdit } = renderEditorFlow(store());
+  act(() => openEdit(rom.id));
+  await waitFor(() => expect(formFileNames()).toEqual(names));
+  fireEvent.press(screen.getByTestId('rom-attach-button'));
+  await waitFor(() => expect(slice().isFetchingAttachFile).toBe(false));
+  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeTruthy());
+
+  for (const file of rom.files!) expect(tickOf(file.id)).toBeChecked();
+  change(rom);
+  fireEvent.press(list().getByTestId('back-button'));
+
+  await waitFor(() => expect(formFileNames()).toEqual(names.slice(2 - kept)));
+  fireEvent.press(screen.getByTestId('rom-save'));
+  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Cập nhật rom thành công'));
+  const saved = (await serverRoms(30)).find((candidate) => candidate.id === rom.id)!;
+  expect(saved.files!.map((file) => file.name)).toEqual(names.slice(2 - kept));
+});
+
+it('a file removed with "x" is not ticked when the list opens again, and stays removed', async () => {
+  const rom = await romWithTwoFiles();
+  const { openEdit } = renderEditorFlow(store());
+  act(() => openEdit(rom.id));
+  await waitFor(() => expect(formFileNames()).toHaveLength(2));
+  fireEvent.press(screen.getByTestId('rom-file-remove-0'));
+  fireEvent.press(screen.getByTestId('rom-attach-button'));
+  await waitFor(() => expect(slice().isFetchingAttachFile).toBe(false));
+  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeTruthy());
+
+  expect(tickOf(rom.files![0].id)).not.toBeChecked();
+  expect(tickOf(rom.files![1].id)).toBeChecked();
+  fireEvent.press(list().getByTestId('back-button'));
+  await waitFor(() => expect(formFileNames()).toEqual([rom.files![1].name]));
 });
 
 it('loads the next page near the end of the list, one request at a time', async () => {

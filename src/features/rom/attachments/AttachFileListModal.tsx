@@ -8,7 +8,8 @@ import { colors, fonts } from '../../../theme';
 import { ChoiceTableHeader, ChoiceTableRow } from '../pickers/ChoiceTable';
 import { FullScreenOverlay } from '../pickers/FullScreenOverlay';
 import { withId } from '../pickers/withId';
-import { attachmentRowKey, emptySelection, toggleAttachment, type AttachmentRecord } from './attachmentSelection';
+import type { Attachment } from '../romSchemas';
+import { attachmentRowKey, selectionOf, toggleAttachment, type AttachmentRecord } from './attachmentSelection';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from './types';
 import { UploadFilesModal } from './UploadFilesModal';
 
@@ -19,18 +20,26 @@ const MIN_DISTANCE_FROM_END = 100;
 type Props = {
   isVisible: boolean;
   construction: SelectedConstruction | undefined;
-  onSelect: (files: AttachmentRecord[]) => void;
+  /** The ROM's files as the form holds them: ticked when the list opens. */
+  chosen: readonly Attachment[];
+  onSelect: (files: Attachment[]) => void;
   uploadFiles: UploadFiles;
   getAttachFiles: (reset?: boolean) => void;
   showDropdownAlert: ShowDropdownAlert;
 };
 
-export function AttachFileListModal({ isVisible, construction, onSelect, uploadFiles, getAttachFiles, showDropdownAlert }: Props) {
+export function AttachFileListModal({ isVisible, construction, chosen, onSelect, uploadFiles, getAttachFiles, showDropdownAlert }: Props) {
   const serverList = useAppSelector((state) => state.romsReducer.attachFileList);
   const attachFileList = useMemo(() => withId(serverList), [serverList]);
   const isFetching = useAppSelector((state) => state.romsReducer.isFetchingAttachFile);
-  const [selection, setSelection] = useState(emptySelection);
+  const [selection, setSelection] = useState(() => selectionOf(chosen));
   const [isUploadVisible, setUploadVisible] = useState(false);
+  // Each opening starts from the form's files: they may have been loaded, or removed with "x", since.
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (isVisible !== wasVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) setSelection(selectionOf(chosen));
+  }
 
   const toggle = useCallback(
     (record: AttachmentRecord, ticked: boolean) => setSelection((current) => toggleAttachment(current, record, ticked)),

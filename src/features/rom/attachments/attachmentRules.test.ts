@@ -1,4 +1,4 @@
-import { emptySelection, toggleAttachment, type AttachmentRecord } from './attachmentSelection';
+import { selectionOf, toggleAttachment, type AttachmentRecord } from './attachmentSelection';
 import { toFileRecord } from './fileRecord';
 
 const file = (id: number, loai = 'Bản vẽ'): AttachmentRecord => ({ id, name: `tệp ${id}.pdf`, loai });
@@ -6,7 +6,7 @@ const file = (id: number, loai = 'Bản vẽ'): AttachmentRecord => ({ id, name:
 describe('ticking attachments', () => {
   it('keeps the tick order and unticks only the file unticked', () => {
     const [a, b, c] = [file(1), file(2), file(3)];
-    let selection = [a, b, c].reduce((current, record) => toggleAttachment(current, record, true), emptySelection);
+    let selection = [a, b, c].reduce((current, record) => toggleAttachment(current, record, true), selectionOf([]));
     selection = toggleAttachment(selection, b, false);
     expect(selection.records).toEqual([a, c]);
     expect(selection.ticked).toEqual({ 1: true, 2: false, 3: true });
@@ -15,7 +15,7 @@ describe('ticking attachments', () => {
   it('shares one tick between rows of one file listed under two types, and unticks the first of them', () => {
     const drawing = file(5, 'Bản vẽ');
     const photo = file(5, 'Hình ảnh');
-    let selection = toggleAttachment(toggleAttachment(emptySelection, drawing, true), photo, true);
+    let selection = toggleAttachment(toggleAttachment(selectionOf([]), drawing, true), photo, true);
     selection = toggleAttachment(selection, photo, false);
     expect(selection.ticked['5']).toBe(false);
     expect(selection.records).toEqual([photo]);

@@ -12,15 +12,17 @@ type DatePickerFieldProps = {
   mode?: PickerMode;
   style?: StyleProp<ViewStyle>;
   render?: (lastPick: string | undefined) => ReactNode;
+  /** The owner may change `value` after a pick (a range keeping its order): show and open at it always. */
+  followsValue?: boolean;
   testID?: string;
 };
 
 /** Shows a day (or what `render` draws) and opens the modal picker on a tap. */
-export function DatePickerField({ value, onChange, mode = 'date', style, render, testID }: DatePickerFieldProps) {
+export function DatePickerField({ value, onChange, mode = 'date', style, render, followsValue = false, testID }: DatePickerFieldProps) {
   const [isOpen, setOpen] = useState(false);
   const [lastPick, setLastPick] = useState<string>();
   // From the first pick on, the field follows its own pick, not the owner's value.
-  const shownText = lastPick ?? value;
+  const shownText = followsValue ? value : (lastPick ?? value);
   const shown = useMemo(() => readDate(shownText), [shownText]);
   // An unreadable value opens the picker at now.
   const openAt = useMemo(() => shown?.toDate() ?? new Date(), [shown]);

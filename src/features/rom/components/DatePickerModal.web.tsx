@@ -1,53 +1,76 @@
-import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../theme';
 import type { DatePickerModalProps } from './datePickerModalProps';
+import { daysInMonth, partsOf, pickedDate, range, twoDigits, yearChoices, type PickerParts } from './pickerParts';
 
-const INPUT_FORMAT = { date: 'YYYY-MM-DD', time: 'HH:mm' } as const;
+type PartName = keyof PickerParts;
 
-/** Applies the browser input's value to the date the picker opened at, as the phone's picker does. */
-function pickedDate(opened: Date, mode: DatePickerModalProps['mode'], value: string): Date | undefined {
-  const base = dayjs(opened);
-  if (mode === 'time') {
-    const time = dayjs(value, INPUT_FORMAT.time, true);
-    return time.isValid() ? base.hour(time.hour()).minute(time.minute()).toDate() : undefined;
-  }
-  const day = dayjs(value, INPUT_FORMAT.date, true);
-  return day.isValid() ? base.year(day.year()).month(day.month()).date(day.date()).toDate() : undefined;
-}
-
-/** In the browser the picker is the browser's own date or time input inside a small overlay. */
+/**
+ * In the browser the picker is a few lists: day / month / year, or hour : minute on the 24-hour
+ * clock. The browser's own date and time inputs follow its locale (12-hour, month first in many).
+ */
 export function DatePickerModal({ isVisible, mode, date, onConfirm, onCancel, testID = 'date-picker' }: DatePickerModalProps) {
-  const [value, setValue] = useState('');
-  useEffect(() => {
-    if (isVisible) setValue(dayjs(date).format(INPUT_FORMAT[mode]));
-  }, [isVisible, date, mode]);
+  const [parts, setParts] = useState(() => partsOf(date));
+  // Each opening starts at the date it is given.
+  const [openedAt, setOpenedAt] = useState<number | undefined>(undefined);
+  if (isVisible && openedAt !== date.getTime()) {
+    setOpenedAt(date.getTime());
+    setParts(partsOf(date));
+  }
+  if (!isVisible && openedAt !== undefined) setOpenedAt(undefined);
 
-  const confirm = () => {
-    const picked = pickedDate(date, mode, value);
-    if (picked) onConfirm(picked);
-    else onCancel();
-  };
+  const choose = (name: PartName, value: number) =>
+    setParts((current) => {
+      const next = { ...current, [name]: value };
+      // 31 stays 31 only in months that have it: the day list shrinks with the month.
+      return { ...next, day: Math.min(next.day, daysInMonth(next.year, next.month)) };
+    });
+  const list = (name: PartName, label: string, values: number[], shown: (value: number) => string) => (
+    <select
+      aria-label={label}
+      value={parts[name]}
+      onChange={(event) => choose(name, Number(event.target.value))}
+      data-testid={`${testID}-${name}`}
+      style={selectStyle}
+    >
+      {values.map((value) => (
+        <option key={value} value={value}>
+          {shown(value)}
+        </option>
+      ))}
+    </select>
+  );
+  const separator = (text: string) => <Text style={styles.separator}>{text}</Text>;
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.box}>
+        <View style={styles.box} testID={`${testID}-box`}>
           <Text style={styles.header}>Chọn</Text>
-          <input
-            type={mode}
-            value={value}
-            onChange={(event) => setValue(event.target.value)}
-            data-testid={`${testID}-input`}
-            style={inputStyle}
-          />
+          <View style={styles.lists}>
+            {mode === 'time' ? (
+              <>
+                {list('hour', 'Giờ', range(0, 23), twoDigits)}
+                {separator(':')}
+                {list('minute', 'Phút', range(0, 59), twoDigits)}
+              </>
+            ) : (
+              <>
+                {list('day', 'Ngày', range(1, daysInMonth(parts.year, parts.month)), twoDigits)}
+                {separator('/')}
+                {list('month', 'Tháng', range(1, 12), twoDigits)}
+                {separator('/')}
+                {list('year', 'Năm', yearChoices(date), String)}
+              </>
+            )}
+          </View>
           <View style={styles.buttons}>
             <Pressable onPress={onCancel} style={styles.button} testID={`${testID}-cancel`}>
               <Text style={styles.buttonText}>Hủy</Text>
             </Pressable>
-            <Pressable onPress={confirm} style={styles.button} testID={`${testID}-confirm`}>
+            <Pressable onPress={() => onConfirm(pickedDate(date, mode, parts))} style={styles.button} testID={`${testID}-confirm`}>
               <Text style={[styles.buttonText, styles.confirmText]}>Xác nhận</Text>
             </Pressable>
           </View>
@@ -57,12 +80,14 @@ export function DatePickerModal({ isVisible, mode, date, onConfirm, onCancel, te
   );
 }
 
-const inputStyle = { fontSize: 16, padding: 8, marginVertical: 12 };
+const selectStyle = { fontSize: 16, padding: 6 };
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, minWidth: 260 },
   header: { fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
+  lists: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  separator: { fontFamily: fonts.bold, fontSize: 16, marginHorizontal: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { fontFamily: fonts.regular, fontSize: 15, color: colors.charcoal },

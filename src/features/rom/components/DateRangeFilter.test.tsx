@@ -25,16 +25,35 @@ describe('DateRangeFilter', () => {
   });
 
   it.each([
-    ['a first day after the last', 0, new Date(2026, 4, 12, 9, 0), ['2026-05-12', '2026-05-10']],
-    ['the same day twice', 0, new Date(2026, 4, 10, 9, 0), ['2026-05-10', '2026-05-10']],
-    ['a last day across a month edge', 1, new Date(2026, 5, 1, 9, 0), ['2026-05-04', '2026-06-01']],
-    ['a first day in another year', 0, new Date(2025, 11, 31, 9, 0), ['2025-12-31', '2026-05-10']],
-  ])('passes %s on unchecked', (_case, field, date, expected) => {
+    ['a first day after the last moves the last along', [[0, new Date(2026, 4, 12, 9, 0)]], ['2026-05-12', '2026-05-12']],
+    ['a last day before the first moves the first along', [[1, new Date(2026, 4, 1, 9, 0)]], ['2026-05-01', '2026-05-01']],
+    [
+      'a first day after a last day picked before moves that pick along',
+      [[1, new Date(2026, 4, 8, 9, 0)], [0, new Date(2026, 4, 9, 9, 0)]],
+      ['2026-05-09', '2026-05-09'],
+    ],
+    ['the same day twice', [[0, new Date(2026, 4, 10, 9, 0)]], ['2026-05-10', '2026-05-10']],
+    ['a last day across a month edge', [[1, new Date(2026, 5, 1, 9, 0)]], ['2026-05-04', '2026-06-01']],
+    ['a first day in another year', [[0, new Date(2025, 11, 31, 9, 0)]], ['2025-12-31', '2026-05-10']],
+    ['a first day later in the day than the last', [[1, new Date(2026, 4, 9, 7, 0)], [0, new Date(2026, 4, 9, 18, 0)]], ['2026-05-09', '2026-05-09']],
+  ] as [string, [number, Date][], [string, string]][])('%s', (_case, picks, expected) => {
     const onSubmit = jest.fn();
     render(<DateRangeFilter onSubmit={onSubmit} />);
-    pick(field, date);
+    for (const [field, date] of picks) pick(field, date);
     fireEvent.press(screen.getByTestId('range-search'));
     expect(onSubmit).toHaveBeenCalledWith(...expected);
+    // What the fields show is what is sent.
+    const shown = expected.map((day) => day.split('-').reverse().join(' - '));
+    expect(screen.getByTestId('range-from')).toHaveTextContent(shown[0]);
+    expect(screen.getByTestId('range-to')).toHaveTextContent(shown[1]);
+  });
+
+  it('opens the moved last day\'s picker at the day it was moved to', () => {
+    render(<DateRangeFilter onSubmit={jest.fn()} />);
+    pick(1, new Date(2026, 4, 8, 9, 0));
+    pick(0, new Date(2026, 4, 9, 9, 0));
+    fireEvent.press(screen.getByTestId('range-to'));
+    expect((pickers()[1].props.date as Date).getDate()).toBe(9);
   });
 
   it('keeps the shown day and the range when the picker is cancelled', () => {

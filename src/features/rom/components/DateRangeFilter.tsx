@@ -3,11 +3,12 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors, images } from '../../../theme';
 import { defaultRange, toServerDay } from '../romDates';
+import { withFromDate, withToDate } from './orderedRange';
 import { DatePickerField } from './DatePickerField';
 
 type DateRangeFilterProps = { onSubmit: (fromDate: string, toDate: string) => void };
 
-/** Two day fields and a search button; the range is passed on as picked, without checks. */
+/** Two day fields and a search button; the first day never comes after the last (the server refuses that). */
 export function DateRangeFilter({ onSubmit }: DateRangeFilterProps) {
   const [range, setRange] = useState(defaultRange);
 
@@ -22,7 +23,8 @@ export function DateRangeFilter({ onSubmit }: DateRangeFilterProps) {
       <View style={styles.field}>
         <DatePickerField
           value={range.fromDate}
-          onChange={(fromDate) => setRange((current) => ({ ...current, fromDate }))}
+          onChange={(fromDate) => setRange((current) => withFromDate(current, fromDate))}
+          followsValue
           style={styles.fieldArea}
           testID="range-from"
         />
@@ -31,7 +33,8 @@ export function DateRangeFilter({ onSubmit }: DateRangeFilterProps) {
       <View style={styles.field}>
         <DatePickerField
           value={range.toDate}
-          onChange={(toDate) => setRange((current) => ({ ...current, toDate }))}
+          onChange={(toDate) => setRange((current) => withToDate(current, toDate))}
+          followsValue
           style={styles.fieldArea}
           testID="range-to"
         />

@@ -7,6 +7,6 @@ export type DatePickerModalProps = {
   date: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
-  /** Prefix of the browser picker's testIDs: `-input`, `-confirm`, `-cancel`. */
+  /** Prefix of the browser picker's testIDs: `-day`, `-month`, `-year`, `-hour`, `-minute`, `-confirm`, `-cancel`. */
   testID?: string;
 };

@@ -181,6 +181,7 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
       <AttachFileListModal
         isVisible={overlay === 'attachments'}
         construction={construction}
+        chosen={values.files}
         onSelect={selectFiles}
         uploadFiles={uploadFiles}
         getAttachFiles={(resetList = false) => construction && getAttachFiles(construction.id, resetList)}

@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+
+import type { Journey } from '../journey';
+import { logIn, openTab } from '../steps';
+
+const TABS = ['Home', 'Income', 'Menu', 'Profile', 'Notify'] as const;
+
+type Fit = { tab: string; text: string; cut: boolean; gap: number; outside: boolean };
+
+/** For each tab: whether its label is cut, how far the icon stands above it, whether it leaves its button. */
+async function labelFits(page: Page): Promise<Fit[]> {
+  return page.evaluate((tabs) => {
+    return tabs.map((tab) => {
+      const label = document.querySelector(`[data-testid="tab-label-${tab}"]`) as HTMLElement;
+      const icon = document.querySelector(`[data-testid="tab-icon-${tab}"]`) as HTMLElement;
+      const button = document.querySelector(`[data-testid="tab-${tab}"]`) as HTMLElement;
+      const [labelBox, iconBox, buttonBox] = [label, icon, button].map((element) => element.getBoundingClientRect());
+      // A label cut short scrolls inside its own box, or is clipped by the boxes around it.
+      let cut = label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight + 1;
+      for (let parent = label.parentElement; parent && parent !== button.parentElement; parent = parent.parentElement) {
+        const box = parent.getBoundingClientRect();
+        const clips = getComputedStyle(parent).overflow !== 'visible';
+        if (clips && (labelBox.left < box.left - 0.5 || labelBox.right > box.right + 0.5 || labelBox.bottom > box.bottom + 0.5)) cut = true;
+      }
+      const lineHeight = parseFloat(getComputedStyle(label).lineHeight) || parseFloat(getComputedStyle(label).fontSize) * 1.4;
+      if (labelBox.height > lineHeight * 1.5) cut = true;
+      return {
+        tab,
+        text: label.textContent ?? '',
+        cut,
+        gap: labelBox.top - iconBox.bottom,
+        outside: labelBox.left < buttonBox.left - 0.5 || labelBox.right > buttonBox.right + 0.5,
+      };
+    });
+  }, TABS as unknown as string[]);
+}
+
+async function expectLabelsFit(page: Page, when: string): Promise<void> {
+  const misfits = (await labelFits(page)).filter((fit) => fit.cut || fit.outside || fit.gap < 2);
+  if (misfits.length > 0) {
+    throw new Error(`${when}: ${misfits.map((fit) => `"${fit.text}" cut ${fit.cut}, gap ${fit.gap.toFixed(1)}`).join('; ')}`);
+  }
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'at 360 × 640 every tab label is whole and clear of its icon',
+    run: async ({ page, appUrl, control }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      // No count from the server yet: the plain bell, the larger icon.
+      await control.post('/fault', { route: 'GET /api/notifications/index', kind: 'status', count: 0 });
+      await logIn(page, appUrl, 'an.nguyen');
+      if ((await page.getByTestId('tab-icon-Notify').first().locator('img').getAttribute('src'))?.includes('badge')) {
+        throw new Error('the badge shows without a count');
+      }
+      await expectLabelsFit(page, 'on Home');
+      await control.post('/fault/clear');
+      await openTab(page, 'Notify');
+      await page.getByTestId('notify-category-1').waitFor({ timeout: 20000 });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="tab-icon-Notify"] img')?.getAttribute('src')?.includes('badge'),
+        undefined,
+        { timeout: 20000 },
+      );
+      // Unread notifications counted: the badged bell, with "Thông báo" in its focused type.
+      await expectLabelsFit(page, 'on Notify');
+    },
+  },
+];

@@ -1,0 +1,74 @@
+import type { Page } from 'playwright-core';
+
+import type { Journey } from '../journey';
+import { logIn, openTab, see } from '../steps';
+
+const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`);
+
+async function expectTitle(page: Page): Promise<void> {
+  const title = await page.title();
+  if (title !== 'Quorvel') throw new Error(`the page is titled "${title}"`);
+}
+
+async function expectPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+}
+
+/** The picker lists in the order they stand in the box. */
+async function pickerLists(page: Page, testID: string): Promise<string[]> {
+  const lists = byTestId(page, `${testID}-box`).locator('select');
+  return (await lists.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''))).map(
+    (id) => id.replace(`${testID}-`, ''),
+  );
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'the browser’s Back and Forward move between screens, and the page is titled Quorvel',
+    run: async ({ page, appUrl }) => {
+      await logIn(page, appUrl, 'an.nguyen');
+      await expectTitle(page);
+      await openTab(page, 'Profile');
+      await expectPath(page, '/profile');
+      await byTestId(page, 'profile-change-password').click();
+      await byTestId(page, 'change-password-screen').waitFor({ timeout: 20000 });
+      await expectPath(page, '/profile/password');
+      await expectTitle(page);
+
+      await page.goBack();
+      await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
+      await expectPath(page, '/profile');
+      await page.goBack();
+      await expectPath(page, '/');
+      await byTestId(page, 'add-rom').waitFor({ timeout: 20000 });
+      await page.goForward();
+      await byTestId(page, 'profile-screen').waitFor({ timeout: 20000 });
+      await page.goForward();
+      await byTestId(page, 'change-password-screen').waitFor({ timeout: 20000 });
+      await expectTitle(page);
+    },
+  },
+  {
+    name: 'the pickers ask for the day before the month and for the time on the 24-hour clock',
+    run: async ({ page, appUrl }) => {
+      await logIn(page, appUrl, 'an.nguyen');
+      await byTestId(page, 'add-rom').click();
+      await byTestId(page, 'rom-form').waitFor({ timeout: 20000 });
+
+      await byTestId(page, 'rom-end-time').click();
+      const timeLists = await pickerLists(page, 'rom-end-time-picker');
+      if (timeLists.join(' ') !== 'hour minute') throw new Error(`the time picker holds ${timeLists.join(', ')}`);
+      const hours = await byTestId(page, 'rom-end-time-picker-hour').locator('option').allTextContents();
+      if (hours.length !== 24 || hours[0] !== '00' || hours[23] !== '23') throw new Error(`hours offered: ${hours.join(' ')}`);
+      await byTestId(page, 'rom-end-time-picker-hour').selectOption('17');
+      await byTestId(page, 'rom-end-time-picker-minute').selectOption('5');
+      await byTestId(page, 'rom-end-time-picker-confirm').click();
+      await see(page, '17 : 05');
+
+      await byTestId(page, 'rom-start-date').click();
+      const dateLists = await pickerLists(page, 'rom-start-date-picker');
+      if (dateLists.join(' ') !== 'day month year') throw new Error(`the date picker holds ${dateLists.join(', ')}`);
+      await byTestId(page, 'rom-start-date-picker-cancel').click();
+    },
+  },
+];

@@ -1,0 +1,58 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import type { RootRouteName, RootStackParamList } from './types';
+
+type ParsedState = ReturnType<typeof getStateFromPath>;
+type ParsedRoute = NonNullable<ParsedState>['routes'][number];
+
+/** One web path per screen, so the browser's history holds each step and Back and Forward walk it. */
+export const screenPaths: NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'] = {
+  Login: 'login',
+  ForgotPassword: 'forgot-password',
+  Tabs: {
+    path: '',
+    screens: {
+      Home: '',
+      Income: { path: 'income', screens: { Income: '' } },
+      Menu: { path: 'menu', screens: { Menu: '' } },
+      Profile: 'profile',
+      Notify: { path: 'notify', screens: { NotifyCategory: '', NotifyList: 'list', NotifyDetail: ':id' } },
+    },
+  },
+  ChangePassword: 'profile/password',
+  ChangeProfileInformation: 'profile/edit',
+  AppInformation: 'profile/about',
+  GradingRom: 'menu/grading',
+  RomManagement: 'rom/:romId?',
+};
+
+const signedOutRoutes: readonly string[] = ['Login', 'ForgotPassword'] satisfies RootRouteName[];
+// Opened by a path alone these lack what their opener hands them: the editor its record request,
+// the list its category. The opener is shown instead.
+const needsOpener: readonly string[] = ['RomManagement'] satisfies RootRouteName[];
+
+function withoutBareList(route: ParsedRoute): ParsedRoute {
+  if (route.name === 'NotifyList') return { name: 'NotifyCategory' };
+  if (!route.state) return route;
+  return { ...route, state: { ...route.state, routes: route.state.routes.map(withoutBareList) } } as ParsedRoute;
+}
+
+/**
+ * What an address typed or reloaded in the browser opens: only screens of the current side of the
+ * log-in, and only screens that can load on their own. Otherwise the app's own first screen.
+ */
+export function stateForAddress(state: ParsedState, isAuthenticated: boolean): ParsedState {
+  const root = state?.routes[state.routes.length - 1];
+  if (!state || !root) return undefined;
+  if (signedOutRoutes.includes(root.name) === isAuthenticated) return undefined;
+  if (needsOpener.includes(root.name)) return undefined;
+  return { ...state, routes: state.routes.map(withoutBareList) } as ParsedState;
+}
+
+export function webLinking(isAuthenticated: boolean): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [],
+    config: { screens: screenPaths },
+    getStateFromPath: (path, options) => stateForAddress(getStateFromPath(path, options), isAuthenticated),
+  };
+}
