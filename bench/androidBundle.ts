@@ -1,10 +1,12 @@
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { largestPackages, readHermesSourceMap, type PackageShare } from './bundlePackages';
 import { expoExport } from './expoExport';
 import { APP_OUT, BLANK, BLANK_OUT, ROOT } from './paths';
-import { formatBytes, ratio, type BenchRow } from './table';
+import { formatBytes, ratio, ratioAtMost, type BenchRow } from './table';
 
+const BUNDLE_GOAL = 1.8;
 
 function hermesBundleSize(outputDir: string): number {
   const folder = path.join(outputDir, '_expo', 'static', 'js', 'android');
@@ -26,5 +28,16 @@ export function measureAndroidBundle(): BenchRow {
     app: formatBytes(app),
     reference: `${formatBytes(blank)} (blank app)`,
     ratio: ratio(app, blank),
+    ...ratioAtMost(BUNDLE_GOAL, app, blank),
   };
+}
+
+/**
+ * The packages that weigh most in the app's Hermes bundle. A separate export with source maps:
+ * the measured bundle above is built exactly as a release is.
+ */
+export function largestAndroidPackages(count: number): PackageShare[] {
+  const mappedOut = path.join(APP_OUT, 'android-mapped');
+  expoExport(ROOT, 'android', mappedOut, ['--source-maps']);
+  return largestPackages(readHermesSourceMap(mappedOut), count);
 }

@@ -10,6 +10,6 @@ export function runQuietly(command: string, args: string[], options: { cwd: stri
 }
 
 /** `expo export` of one project folder; the blank fixture is exported from its own folder. */
-export function expoExport(projectRoot: string, platform: 'android' | 'web', outputDir: string): void {
-  runQuietly('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], { cwd: projectRoot });
+export function expoExport(projectRoot: string, platform: 'android' | 'web', outputDir: string, extra: string[] = []): void {
+  runQuietly('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...extra], { cwd: projectRoot });
 }

@@ -1,5 +1,6 @@
 // Benchmarks: npm run bench. Every figure is measured side by side with its reference in this one run.
-import { measureAndroidBundle } from './androidBundle';
+import { largestAndroidPackages, measureAndroidBundle } from './androidBundle';
+import { renderPackages } from './bundlePackages';
 import { measureInJest } from './jestBenches';
 import { renderTable, type BenchRow } from './table';
 import { measureWebStart } from './webStart';
@@ -9,7 +10,10 @@ async function main(): Promise<void> {
   rows.push(measureAndroidBundle());
   rows.push(...(await measureWebStart()));
   rows.push(...measureInJest());
+  const packages = largestAndroidPackages(10);
   console.log(renderTable(rows));
+  console.log('\nLargest packages of the Android bundle (Hermes bytecode mapped to its sources, share of all mapped bytes):');
+  console.log(renderPackages(packages));
 }
 
 main()

@@ -9,7 +9,7 @@ import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 import { expoExport } from './expoExport';
 import { APP_OUT, BLANK, BLANK_OUT } from './paths';
-import { formatMs, median, ratio, type BenchRow } from './table';
+import { formatMs, median, ratio, ratioAtMost, type BenchRow } from './table';
 
 const RUNS = 7;
 const PHONE_VIEWPORT = { width: 412, height: 860 };
@@ -103,9 +103,22 @@ export async function measureWebStart(): Promise<BenchRow[]> {
   }
   const blankMedian = median(times.blank);
   const tabsMedian = median(times.tabs);
+  const loginMedian = median(times.login);
   return [
-    { measure: `Web start to Login (median of ${RUNS})`, app: formatMs(median(times.login)), reference: `${formatMs(blankMedian)} (blank app)`, ratio: ratio(median(times.login), blankMedian) },
-    { measure: `Web start to tabs, stored session (median of ${RUNS})`, app: formatMs(tabsMedian), reference: `${formatMs(blankMedian)} (blank app)`, ratio: ratio(tabsMedian, blankMedian) },
+    {
+      measure: `Web start to Login (median of ${RUNS})`,
+      app: formatMs(loginMedian),
+      reference: `${formatMs(blankMedian)} (blank app)`,
+      ratio: ratio(loginMedian, blankMedian),
+      ...ratioAtMost(1.3, loginMedian, blankMedian),
+    },
+    {
+      measure: `Web start to tabs, stored session (median of ${RUNS})`,
+      app: formatMs(tabsMedian),
+      reference: `${formatMs(blankMedian)} (blank app)`,
+      ratio: ratio(tabsMedian, blankMedian),
+      ...ratioAtMost(1.4, tabsMedian, blankMedian),
+    },
     {
       measure: 'Tabs shown with every reply held back',
       app: `${formatMs(median(times.held))}, ${heldRequests} requests unanswered`,

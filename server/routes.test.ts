@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { accountMessageReplySchema, profileReplySchema, userSearchReplySchema } from '../src/contract/account';
 import { failureBodySchema } from '../src/contract/common';
 import { evaluateReplySchema, staffListReplySchema } from '../src/contract/grading';
@@ -38,7 +38,7 @@ interface RouteCase {
   path: string;
   user?: string;
   form?: Record<string, string>;
-  schema: z.ZodType;
+  schema: z.ZodMiniType;
   badInput?: { path?: string; form?: Record<string, string>; status: number };
 }
 

@@ -24,3 +24,11 @@ export async function until(condition: () => boolean, timeoutMs = 20000): Promis
     await sleep(5);
   }
 }
+
+/**
+ * React's profiler reads `performance.now`, which the React Native jest set-up ties to `Date`: whole
+ * milliseconds, and frozen under fake timers. A nanosecond clock makes its durations the work done.
+ */
+export function preciseProfilerClock(): void {
+  performance.now = () => Number(process.hrtime.bigint()) / 1e6;
+}

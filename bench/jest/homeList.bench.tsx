@@ -5,8 +5,8 @@ import { createAppStore } from '../../src/app/store';
 import { RomList } from '../../src/features/rom/components/RomList';
 import type { DayMap } from '../../src/features/rom/romSchemas';
 import { renderWithStore } from '../../src/test/renderWithStore';
-import { median, ratio, type BenchRow } from '../table';
-import { reportRows } from './benchResults';
+import { median, ratio, ratioAtMost, type BenchRow } from '../table';
+import { preciseProfilerClock, reportRows } from './benchResults';
 
 const VIEWPORT = { width: 412, height: 700 };
 const SCROLL_STEPS = 30;
@@ -37,16 +37,24 @@ function dayMap(roms: number, days: number): DayMap {
 const CELL_HEIGHT = 120;
 
 /** What a phone's layout pass reports: the list's viewport, its content, and each mounted cell's place. */
-type LaidOutNode = { props: { onLayout?: (event: object) => void } };
+type Node = { props: Record<string, unknown>; findAll: (match: (node: Node) => boolean) => Node[] };
+type LayoutHandler = (event: object) => void;
+
+const isCell = (node: Node) =>
+  typeof node.props.cellKey === 'string' && typeof node.props.index === 'number' && typeof node.props.onCellLayout === 'function';
 
 function layOut(list: ReturnType<typeof screen.getByTestId>, rows: number): void {
   act(() => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
     fireEvent(list, 'contentSizeChange', VIEWPORT.width, rows * CELL_HEIGHT);
-    const cells: LaidOutNode[] = list.findAll((node: LaidOutNode) => typeof node.props.onLayout === 'function' && node !== list, { deep: true });
-    cells.forEach((cell, index) => {
-      cell.props.onLayout?.({ nativeEvent: { layout: { x: 0, y: index * CELL_HEIGHT, width: VIEWPORT.width, height: CELL_HEIGHT } } });
-    });
+    // A cell lies where its row is in the list (day labels and ends count as rows), not where it was mounted.
+    for (const cell of (list as unknown as Node).findAll(isCell)) {
+      const [view] = cell.findAll((node) => typeof node.props.onLayout === 'function');
+      const y = (cell.props.index as number) * CELL_HEIGHT;
+      (view?.props.onLayout as LayoutHandler | undefined)?.({
+        nativeEvent: { layout: { x: 0, y, width: VIEWPORT.width, height: CELL_HEIGHT } },
+      });
+    }
   });
 }
 
@@ -99,7 +107,9 @@ function measureList(roms: number, days: number): Measure {
 }
 
 test('the Home list costs about the same for 2,000 ROMs over 60 days as for 20', () => {
-  jest.useFakeTimers();
+  // Only the timers are faked: the profiler reads a real clock, so its durations are the work done.
+  jest.useFakeTimers({ doNotFake: ['performance', 'hrtime'] });
+  preciseProfilerClock();
   measureList(20, 7);
   const small: Measure[] = [];
   const large: Measure[] = [];
@@ -114,12 +124,14 @@ test('the Home list costs about the same for 2,000 ROMs over 60 days as for 20',
       app: `${pick(large, 'renderMs').toFixed(1)} ms`,
       reference: `${pick(small, 'renderMs').toFixed(1)} ms (20 ROMs)`,
       ratio: ratio(pick(large, 'renderMs'), pick(small, 'renderMs')),
+      ...ratioAtMost(1.5, pick(large, 'renderMs'), pick(small, 'renderMs')),
     },
     {
       measure: `Home list scroll, per ${STEP_PX}px step (median of ${RUNS})`,
       app: `${pick(large, 'scrollMsPerStep').toFixed(2)} ms, ${pick(large, 'mountedRows')} rows mounted after`,
       reference: `${pick(small, 'scrollMsPerStep').toFixed(2)} ms, ${pick(small, 'mountedRows')} rows (20 ROMs)`,
       ratio: ratio(pick(large, 'scrollMsPerStep'), pick(small, 'scrollMsPerStep')),
+      ...ratioAtMost(1.5, pick(large, 'scrollMsPerStep'), pick(small, 'scrollMsPerStep')),
     },
   ];
   reportRows('homeList', rows);

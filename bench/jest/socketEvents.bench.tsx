@@ -7,7 +7,7 @@ import { navigationRef } from '../../src/navigation/navigationRef';
 import { connect, disconnect, isConnected, setNotificationHandler } from '../../src/services/socket/socketService';
 import { setData } from '../../src/services/storageUtils';
 import { withStandInServer } from '../../src/test/standInServer';
-import { median, ratio, type BenchRow } from '../table';
+import { median, ratio, ratioAtMost, type BenchRow } from '../table';
 import { reportRows, sleep, until } from './benchResults';
 
 const USER = 'an.nguyen';
@@ -50,6 +50,8 @@ test('store time per event stays flat as events pile up', () => {
       app: `${microseconds.toFixed(1)} µs`,
       reference: `${first.toFixed(1)} µs (at 100)`,
       ratio: ratio(microseconds, first),
+      // Flat: the thousandth event costs the store no more than the hundredth, within noise.
+      ...ratioAtMost(1.5, microseconds, first),
     });
   }
 });
@@ -74,6 +76,8 @@ test('every socket event counts exactly once', async () => {
     app: results.join(', '),
     reference: 'N',
     ratio: exact ? 'exact' : 'MISCOUNTED',
+    goal: 'exact',
+    holds: exact,
   });
 }, 180000);
 
@@ -109,5 +113,7 @@ test('a socket event redraws only the badge', async () => {
     app: `${(eventCommits.length / events).toFixed(2)} commits, ${renderedPerEvent.toFixed(2)} ms rendered`,
     reference: `${fullTree.toFixed(2)} ms (whole tree)`,
     ratio: `${((renderedPerEvent / fullTree) * 100).toFixed(2)}%`,
+    goal: '1 commit',
+    holds: eventCommits.length <= events,
   });
 }, 60000);

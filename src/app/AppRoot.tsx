@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -12,7 +11,6 @@ import { linkingFor } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootStacks } from '../navigation/RootStacks';
 import { colors } from '../theme';
-import { fontFiles } from '../theme/fonts';
 import { statusBarTone } from './statusBarTone';
 import type { AppStore } from './store';
 import { usePushSetup } from './usePushSetup';
@@ -24,13 +22,12 @@ const documentTitle = { formatter: () => 'Quorvel' };
 
 export function AppRoot({ store }: { store: AppStore }) {
   const { isLoading, isAuthenticated } = useSessionBootstrap(store);
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
   usePushSetup();
   // The root stack's route on show; the screens that decide the status bar all sit there.
   const [routeName, setRouteName] = useState<string>();
   const linking = useMemo(() => linkingFor(isAuthenticated), [isAuthenticated]);
 
-  if (isLoading || (!fontsLoaded && !fontError)) {
+  if (isLoading) {
     return (
       <View style={styles.loading} testID="app-loading">
         <ActivityIndicator size="large" color={colors.darkBlue} />

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { replyJson, startRecordingServer } from '../test/recordingServer';
 

@@ -1,5 +1,5 @@
 import { call, put, type StrictEffect } from 'redux-saga/effects';
-import type { ZodType } from 'zod';
+import type { ZodMiniType } from 'zod/mini';
 
 import { responseCode } from '../services/apiConfig';
 import type { ApiResult, ReplyRecord } from '../services/apiResult';
@@ -9,7 +9,7 @@ type WorkerConfig<Params, SuccessValue, Reply> = {
   /** Sends the request for these params. */
   request: (params: Params) => Promise<ApiResult>;
   /** The reply body's shape; a 200 whose body does not match is a failure. */
-  reply: ZodType<Reply>;
+  reply: ZodMiniType<Reply>;
   successType: string;
   failedType: string;
   /** The success action's payload, from the parsed body and the request values. */

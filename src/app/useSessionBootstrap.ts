@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { actions as accountActions } from '../features/account/actions';
 import type { Profile } from '../features/account/profile';
@@ -16,7 +16,8 @@ export function useSessionBootstrap(store: AppStore) {
   const authenticated = useRef(false);
   const completing = useRef(false);
 
-  useEffect(() => {
+  // Read before the first paint, not after it: the stored session decides the first screen.
+  useLayoutEffect(() => {
     let active = true;
     const settle = (signedIn: boolean) => {
       if (!active) return;

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { idSchema, optionalText, payloadReplySchema } from './common';
+import * as z from 'zod/mini';
+import { idSchema, optionalNullable, optionalText, payloadReplySchema } from './common';
 
 /** The signed-in user as the profile reply returns it. */
 export const profileRecordSchema = z.looseObject({
@@ -24,8 +24,8 @@ export const userRecordSchema = z.looseObject({
 export type UserRecord = z.infer<typeof userRecordSchema>;
 
 export const loginReplySchema = z.looseObject({
-  token: z.string().nullable().optional(),
-  payload: profileRecordSchema.nullable().optional(),
+  token: optionalNullable(z.string()),
+  payload: optionalNullable(profileRecordSchema),
 });
 export type LoginReply = z.infer<typeof loginReplySchema>;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { idSchema, optionalText, payloadReplySchema } from './common';
 import { romRecordSchema } from './rom';
 

@@ -1,12 +1,12 @@
-import { z } from 'zod';
-import { dataReplySchema, flagField, idSchema, numberField, optionalText } from './common';
+import * as z from 'zod/mini';
+import { dataReplySchema, flagField, idSchema, numberField, optionalNullable, optionalText } from './common';
 
 export const notificationCategorySchema = z.looseObject({
   categoryId: idSchema,
   categoryName: optionalText,
-  nNoti: numberField.nullable().optional(),
+  nNoti: optionalNullable(numberField),
   lastContent: optionalText,
-  isRead: flagField.nullable().optional(),
+  isRead: optionalNullable(flagField),
 });
 export type NotificationCategory = z.infer<typeof notificationCategorySchema>;
 
@@ -17,15 +17,15 @@ export const notificationListItemSchema = z.looseObject({
   senderName: optionalText,
   title: optionalText,
   sendDate: optionalText,
-  isRead: flagField.nullable().optional(),
+  isRead: optionalNullable(flagField),
 });
 export type NotificationListItem = z.infer<typeof notificationListItemSchema>;
 
 export const notificationPageSchema = z.looseObject({
-  totalOfCategory: z.union([z.number(), z.string()]).nullable().optional(),
-  notifications: z.array(notificationListItemSchema).nullable().optional(),
-  page: numberField.nullable().optional(),
-  pageSize: numberField.nullable().optional(),
+  totalOfCategory: optionalNullable(z.union([z.number(), z.string()])),
+  notifications: optionalNullable(z.array(notificationListItemSchema)),
+  page: optionalNullable(numberField),
+  pageSize: optionalNullable(numberField),
 });
 export type NotificationPage = z.infer<typeof notificationPageSchema>;
 
@@ -37,13 +37,13 @@ export type NotificationFile = z.infer<typeof notificationFileSchema>;
 
 /** One notification in full; `content` is HTML that is shown, never run. */
 export const notificationDetailSchema = z.looseObject({
-  id: idSchema.nullable().optional(),
+  id: optionalNullable(idSchema),
   senderAvatar: optionalText,
   senderName: optionalText,
   title: optionalText,
   sendDate: optionalText,
   content: optionalText,
-  files: z.array(notificationFileSchema).nullable().optional(),
+  files: optionalNullable(z.array(notificationFileSchema)),
 });
 export type NotificationDetail = z.infer<typeof notificationDetailSchema>;
 

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { idSchema, numberField, optionalText, payloadReplySchema } from './common';
+import * as z from 'zod/mini';
+import { idSchema, numberField, optionalNullable, optionalText, payloadReplySchema } from './common';
 
 /**
  * One file of a construction site; `path` is where the web server keeps it.
@@ -18,15 +18,15 @@ export const romRecordSchema = z.looseObject({
   id: idSchema,
   title: optionalText,
   content: optionalText,
-  files: z.array(attachmentRecordSchema).nullable().optional(),
+  files: optionalNullable(z.array(attachmentRecordSchema)),
   beginAt: optionalText,
   endAt: optionalText,
-  percent: numberField.nullable().optional(),
+  percent: optionalNullable(numberField),
   ngay: optionalText,
-  ownerId: idSchema.nullable().optional(),
+  ownerId: optionalNullable(idSchema),
   owner: optionalText,
-  constructionId: idSchema.nullable().optional(),
-  congtrinh_id: idSchema.nullable().optional(),
+  constructionId: optionalNullable(idSchema),
+  congtrinh_id: optionalNullable(idSchema),
 });
 export type RomRecord = z.infer<typeof romRecordSchema>;
 
@@ -37,10 +37,10 @@ export type DayMap = z.infer<typeof dayMapSchema>;
 /** The values a new ROM starts with, built by the server from the signed-in user. */
 export const romDefaultRecordSchema = z.looseObject({
   content: optionalText,
-  files: z.array(attachmentRecordSchema).nullable().optional(),
-  ownerId: idSchema.nullable().optional(),
+  files: optionalNullable(z.array(attachmentRecordSchema)),
+  ownerId: optionalNullable(idSchema),
   owner: optionalText,
-  congtrinh_id: idSchema.nullable().optional(),
+  congtrinh_id: optionalNullable(idSchema),
   title: optionalText,
   beginAt: optionalText,
   endAt: optionalText,

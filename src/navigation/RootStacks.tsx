@@ -1,15 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  AppInformationScreen,
-  ChangePasswordScreen,
-  ChangeProfileInformationScreen,
-  ForgotPasswordScreen,
-  LoginScreen,
-} from '../features/account/screens';
-import { GradingRomScreen } from '../features/grading/screens';
-import { ReminderScreen } from '../features/reminder/ReminderScreen';
-import { RomManagementScreen } from '../features/rom/screens';
+import { LoginScreen } from '../features/account/screens/LoginScreen';
+import { lazyScreens } from './lazyScreens';
 import { screenLayout } from './screenLayout';
 import { Tabs } from './Tabs';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -20,14 +12,14 @@ export function RootStacks({ initialRouteName }: { initialRouteName: RootRouteNa
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+      <Stack.Screen name="ForgotPassword" getComponent={lazyScreens.ForgotPassword} />
       <Stack.Screen name="Tabs" component={Tabs} />
-      <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
-      <Stack.Screen name="ChangeProfileInformation" component={ChangeProfileInformationScreen} />
-      <Stack.Screen name="AppInformation" component={AppInformationScreen} />
-      <Stack.Screen name="ReminderSettings" component={ReminderScreen} />
-      <Stack.Screen name="GradingRom" component={GradingRomScreen} />
-      <Stack.Screen name="RomManagement" component={RomManagementScreen} />
+      <Stack.Screen name="ChangePassword" getComponent={lazyScreens.ChangePassword} />
+      <Stack.Screen name="ChangeProfileInformation" getComponent={lazyScreens.ChangeProfileInformation} />
+      <Stack.Screen name="AppInformation" getComponent={lazyScreens.AppInformation} />
+      <Stack.Screen name="ReminderSettings" getComponent={lazyScreens.ReminderSettings} />
+      <Stack.Screen name="GradingRom" getComponent={lazyScreens.GradingRom} />
+      <Stack.Screen name="RomManagement" getComponent={lazyScreens.RomManagement} />
     </Stack.Navigator>
   );
 }

@@ -1,13 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ProfileScreen } from '../features/account/screens';
-import { HomeScreen } from '../features/rom/screens';
+import { HomeScreen } from '../features/rom/screens/HomeScreen';
 import { colors } from '../theme';
 import { screenLayout } from './screenLayout';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel } from './TabBarLabel';
-import { IncomeStackScreen, MenuStackScreen, NotifyStackScreen } from './tabStacks';
+import { lazyScreens } from './lazyScreens';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -43,10 +42,10 @@ export function Tabs() {
       })}
     >
       <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="Income" component={IncomeStackScreen} />
-      <Tab.Screen name="Menu" component={MenuStackScreen} />
-      <Tab.Screen name="Profile" component={ProfileScreen} />
-      <Tab.Screen name="Notify" component={NotifyStackScreen} />
+      <Tab.Screen name="Income" getComponent={lazyScreens.IncomeTab} />
+      <Tab.Screen name="Menu" getComponent={lazyScreens.MenuTab} />
+      <Tab.Screen name="Profile" getComponent={lazyScreens.ProfileTab} />
+      <Tab.Screen name="Notify" getComponent={lazyScreens.NotifyTab} />
     </Tab.Navigator>
   );
 }

@@ -14,9 +14,11 @@ export function MenuProvider({ children }: Children) {
   return <>{children}</>;
 }
 
-export function Menu({ children }: Children) {
+/** Like the real one, a menu given `opened` is the caller's to open and close (a press outside calls onBackdropPress). */
+export function Menu({ children, opened: openedByCaller }: Children & { opened?: boolean; onBackdropPress?: () => void }) {
   const [opened, setOpened] = useState(false);
-  return <MenuState.Provider value={{ opened, setOpened }}>{children}</MenuState.Provider>;
+  const value = openedByCaller === undefined ? { opened, setOpened } : { opened: openedByCaller, setOpened: () => {} };
+  return <MenuState.Provider value={value}>{children}</MenuState.Provider>;
 }
 
 export function MenuTrigger({ children, testID }: Children & { testID?: string }) {

@@ -1,4 +1,4 @@
-import { z, type ZodType } from 'zod';
+import * as z from 'zod/mini';
 
 import { userRecordSchema } from '../../contract/account';
 import {
@@ -14,34 +14,37 @@ import {
 // so one bad record never costs the user the rest of the list.
 
 /** A list whose entries that do not match are dropped, the others kept in order. */
-export function recordList<T extends ZodType>(schema: T) {
-  return z
-    .array(schema.nullable().catch(null))
-    .transform((items) => items.filter((item): item is NonNullable<typeof item> => item !== null));
+export function recordList<T extends z.ZodMiniType>(schema: T) {
+  return z.pipe(
+    z.array(z.catch(z.nullable(schema), null)),
+    z.transform((items: Array<z.output<T> | null>) =>
+      items.filter((item): item is NonNullable<typeof item> => item !== null),
+    ),
+  );
 }
 
 /** Each field of a record on its own: a field that does not match, or is null, reads as missing. */
-function lenientFields<Shape extends Record<string, ZodType>, Record_>(
+function lenientFields<Shape extends Record<string, z.ZodMiniType>, Record_>(
   shape: Shape,
-  overrides: Partial<Record<keyof Shape, ZodType>> = {},
-): ZodType<Partial<Record_>> {
+  overrides: Partial<Record<keyof Shape, z.ZodMiniType>> = {},
+): z.ZodMiniType<Partial<Record_>> {
   const fields = Object.fromEntries(
     Object.entries(shape).map(([name, field]) => [
       name,
-      (overrides[name] ?? field)
-        .optional()
-        .catch(undefined)
-        .transform((value) => value ?? undefined),
+      z.pipe(
+        z.catch(z.optional(overrides[name] ?? field), undefined),
+        z.transform((value) => value ?? undefined),
+      ),
     ]),
   );
-  return z.looseObject(fields) as unknown as ZodType<Partial<Record_>>;
+  return z.looseObject(fields) as unknown as z.ZodMiniType<Partial<Record_>>;
 }
 
 const attachmentList = recordList(attachmentRecordSchema);
 
 /** The named fields of a contract record, each of them possibly missing. */
 type Fields<Shape> = {
-  [Name in keyof Shape]?: Shape[Name] extends ZodType ? Exclude<z.output<Shape[Name]>, null> : never;
+  [Name in keyof Shape]?: Shape[Name] extends z.ZodMiniType ? Exclude<z.output<Shape[Name]>, null> : never;
 };
 
 /** An attached file as the app reads it (the contract's record). */
@@ -60,7 +63,7 @@ export const lenientRomDefaultSchema = lenientFields<typeof romDefaultRecordSche
 );
 
 /** Day label → that day's ROMs, in the server's order; a day that is not a list reads as empty. */
-export const lenientDayMapSchema = z.record(z.string(), recordList(lenientRomSchema).catch([]));
+export const lenientDayMapSchema = z.record(z.string(), z.catch(recordList(lenientRomSchema), []));
 export type DayMap = z.infer<typeof lenientDayMapSchema>;
 
 export const attachmentPageSchema = attachmentList;

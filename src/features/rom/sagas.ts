@@ -1,6 +1,6 @@
 import { CANCEL, type Task } from 'redux-saga';
 import { call, cancel, fork, race, take, type StrictEffect } from 'redux-saga/effects';
-import { z, type ZodType } from 'zod';
+import * as z from 'zod/mini';
 
 import { requestWorker } from '../../app/requestWorker';
 import type { RequestAction, RequestPayload } from '../../app/requestTypes';
@@ -33,7 +33,7 @@ export type UploadFilesPayload = RequestPayload<UploadFilesParams, unknown> & Up
 export type DeleteRomPayload = RequestPayload<RomIdParams, unknown> & { nexActionParams?: DayRange };
 
 /** The server's result travels in the body's `payload`. */
-const replyOf = <T extends ZodType>(payload: T) => z.object({ payload });
+const replyOf = <T extends z.ZodMiniType>(payload: T) => z.object({ payload });
 
 type RequestStem = keyof typeof actions extends infer Name
   ? Name extends `${infer Stem}_ASYNC`

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 // Spaces count as text: only an empty value fails.
-const filled = (message: string) => z.string().min(1, message);
+const filled = (message: string) => z.string().check(z.minLength(1, message));
 
 export const loginSchema = z.object({
   username: filled('Vui lòng nhập tên đăng nhập'),
@@ -9,7 +9,7 @@ export const loginSchema = z.object({
 });
 
 /** A remembered user is greeted by name and asked only for the password. */
-export const rememberedLoginSchema = loginSchema.extend({ username: z.string() });
+export const rememberedLoginSchema = z.extend(loginSchema, { username: z.string() });
 
 export const forgotPasswordSchema = z.object({
   username: filled('Required'),
@@ -27,7 +27,11 @@ const TEN_CHARACTERS = 'Vui lòng nhập 10 ký tự';
 
 /** Exactly ten digits: a phone number with a space or a letter in it is refused too. */
 export const profileSchema = z.object({
-  mobile: filled('Vui lòng nhập số điện thoại')
-    .length(10, TEN_CHARACTERS)
-    .regex(/^\d+$/, 'Số điện thoại chỉ gồm chữ số'),
+  mobile: z
+    .string()
+    .check(
+      z.minLength(1, 'Vui lòng nhập số điện thoại'),
+      z.length(10, TEN_CHARACTERS),
+      z.regex(/^\d+$/, 'Số điện thoại chỉ gồm chữ số'),
+    ),
 });

@@ -1,35 +1,14 @@
-import { memo, useMemo } from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
+import { memo } from 'react';
 
-import { fonts } from '../../../theme';
-import { preparedNotificationHtml } from './notificationHtmlRules';
+type Renderer = typeof import('./NotificationHtmlRenderer');
+let renderer: Renderer | undefined;
 
-const HORIZONTAL_PADDING = 16;
-
-const OUTSIDE_SCHEMES = /^(https?:|mailto:|tel:)/i;
-
-/** Links leave the app for the phone's browser (or mail, phone); other schemes open nothing. */
-export function openLink(href: string): void {
-  if (!OUTSIDE_SCHEMES.test(href.trim())) return;
-  Linking.openURL(href.trim()).catch((error: unknown) => console.log('error', error));
-}
-
-const renderersProps: Partial<RenderersProps> = { a: { onPress: (_event, href) => openLink(href) } };
-const baseStyle: MixedStyleDeclaration = { fontSize: 15, fontFamily: fonts.regular };
-const systemFonts = Object.values(fonts);
-
+/**
+ * A notification's HTML. The renderer and its parsing libraries are evaluated the first time a
+ * notification is opened, not at start-up.
+ */
 export const NotificationHtml = memo(function NotificationHtml({ html }: { html: string | null | undefined }) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => (html ? { html: preparedNotificationHtml(html) } : undefined), [html]);
-  if (!source) return null;
-  return (
-    <RenderHtml
-      source={source}
-      contentWidth={width - 2 * HORIZONTAL_PADDING}
-      renderersProps={renderersProps}
-      baseStyle={baseStyle}
-      systemFonts={systemFonts}
-    />
-  );
+  if (!html) return null;
+  renderer ??= require('./NotificationHtmlRenderer') as Renderer;
+  return <renderer.NotificationHtmlRenderer html={html} />;
 });

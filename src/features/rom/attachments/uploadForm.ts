@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-const required = (message: string) => z.string().min(1, message);
+const required = (message: string) => z.string().check(z.minLength(1, message));
 
 export const uploadFormSchema = z.object({
   title: required('Vui lòng nhập tiêu đề'),
   description: required('Vui lòng nhập mô tả'),
-  type: z.string().min(1),
+  type: z.string().check(z.minLength(1)),
 });
 
 export type UploadFormValues = z.infer<typeof uploadFormSchema>;

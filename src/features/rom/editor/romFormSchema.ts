@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { attachmentRecordSchema } from '../../../contract/rom';
 
 /** Missing or empty fails; any other text passes, spaces alone included. */
 const required = (message: string) =>
-  z.string().optional().pipe(z.string({ error: message }).min(1, { message }));
+  z.pipe(z.optional(z.string()), z.string({ error: message }).check(z.minLength(1, { message })));
 
 /** A date-time text the date library can read; an unreadable one would reach the server as "Invalid Date". */
 const requiredDateTime = (message: string) =>
-  required(message).refine((text) => text === '' || dayjs(text).isValid(), message);
+  required(message).check(z.refine((text) => text === '' || dayjs(text).isValid(), message));
 
 export const END_BEFORE_START = 'Giờ kết thúc phải sau giờ bắt đầu';
 
@@ -32,15 +32,17 @@ const endsAfterStart = ({ startAt, endAt }: { startAt?: unknown; endAt?: unknown
   (minuteOfDay(endAt) ?? 0) > (minuteOfDay(startAt) ?? 0);
 
 // Start and end share the ROM's one date, so only their times of day are compared.
-export const romFormSchema = romFields.refine(endsAfterStart, {
-  path: ['endAt'],
-  message: END_BEFORE_START,
-  // Checked whatever else is still missing, so the message shows as soon as both times are set.
-  when: ({ value }) => {
-    const times = value as { startAt?: unknown; endAt?: unknown };
-    return minuteOfDay(times.startAt) !== undefined && minuteOfDay(times.endAt) !== undefined;
-  },
-});
+export const romFormSchema = romFields.check(
+  z.refine(endsAfterStart, {
+    path: ['endAt'],
+    message: END_BEFORE_START,
+    // Checked whatever else is still missing, so the message shows as soon as both times are set.
+    when: ({ value }) => {
+      const times = value as { startAt?: unknown; endAt?: unknown };
+      return minuteOfDay(times.startAt) !== undefined && minuteOfDay(times.endAt) !== undefined;
+    },
+  }),
+);
 
 /** What the form holds: plain texts and records only, so the values can be kept and sent later. */
 export type RomFormValues = z.input<typeof romFormSchema>;

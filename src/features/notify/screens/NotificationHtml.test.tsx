@@ -1,0 +1,22 @@
+import { render, screen } from '@testing-library/react-native';
+
+let mockRendererEvaluated = false;
+
+// Notes the moment the HTML renderer's library is first evaluated.
+jest.mock('react-native-render-html', () => {
+  mockRendererEvaluated = true;
+  return jest.requireActual('react-native-render-html');
+});
+
+test('the HTML renderer is evaluated when a notification is shown, not when the app and its screens load', () => {
+  require('../../../app/AppRoot');
+  require('./NotifyCategoryScreen');
+  require('./NotifyListScreen');
+  const { NotificationHtml } = require('./NotificationHtml') as typeof import('./NotificationHtml');
+  expect(mockRendererEvaluated).toBe(false);
+
+  render(<NotificationHtml html="<p>Họp giao ban lúc <b>8 giờ</b></p>" />);
+
+  expect(mockRendererEvaluated).toBe(true);
+  expect(screen.getByText('8 giờ')).toBeTruthy();
+});
