@@ -21,6 +21,16 @@ export default tseslint.config(
     },
   },
   {
+    // Deep climbs are spelt from src/ through the `@/` alias, so a file can move without its imports breaking.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./){3,}', message: "Import from src/ through '@/' instead of climbing three folders." }] },
+      ],
+    },
+  },
+  {
     // The app never logs tokens or passwords (the demo launcher prints the demo log-ins on purpose).
     files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
     rules: {

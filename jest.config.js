@@ -19,6 +19,9 @@ const transformThrough = [
   'react-redux',
 ];
 
+// `@/` is src/, as in tsconfig.json (Metro and tsx read it from there).
+const aliasSrc = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // Store tests talk to a real server; a cold, fully loaded machine needs the margin.
   testTimeout: 20000,
@@ -31,6 +34,7 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${transformThrough.join('|')}))`],
       setupFiles: ['<rootDir>/src/test/setupEnvironment.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupMocks.ts'],
+      moduleNameMapper: aliasSrc,
     },
     {
       displayName: 'server',
@@ -38,6 +42,7 @@ module.exports = {
       // The scripts' and the benchmarks' own helpers run in node like the server.
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: aliasSrc,
     },
   ],
 };

@@ -1,4 +1,4 @@
-import { profileReplySchema } from '../src/contract/account';
+import { profileReplySchema } from '@/contract/account';
 import { callApi, logIn, useStandIn } from './testSupport';
 
 const server = useStandIn();

@@ -1,6 +1,6 @@
-import { staffListReplySchema } from '../src/contract/grading';
-import { notificationCategoriesReplySchema } from '../src/contract/notify';
-import { dayMapReplySchema } from '../src/contract/rom';
+import { staffListReplySchema } from '@/contract/grading';
+import { notificationCategoriesReplySchema } from '@/contract/notify';
+import { dayMapReplySchema } from '@/contract/rom';
 import { callApi, day, logIn, useStandIn } from './testSupport';
 
 const server = useStandIn();

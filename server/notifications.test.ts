@@ -2,7 +2,7 @@ import {
   notificationCategoriesReplySchema,
   notificationDetailReplySchema,
   notificationPageReplySchema,
-} from '../src/contract/notify';
+} from '@/contract/notify';
 import { callApi, control, logIn, useStandIn } from './testSupport';
 
 const server = useStandIn();

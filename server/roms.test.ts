@@ -1,4 +1,4 @@
-import { dayMapReplySchema, romReplySchema, attachmentListReplySchema, romDefaultReplySchema } from '../src/contract/rom';
+import { dayMapReplySchema, romReplySchema, attachmentListReplySchema, romDefaultReplySchema } from '@/contract/rom';
 import { callApi, day, logIn, useStandIn } from './testSupport';
 
 const server = useStandIn();

@@ -1,12 +1,12 @@
 import type * as z from 'zod/mini';
-import { accountMessageReplySchema, profileReplySchema, userSearchReplySchema } from '../src/contract/account';
-import { failureBodySchema } from '../src/contract/common';
-import { evaluateReplySchema, staffListReplySchema } from '../src/contract/grading';
+import { accountMessageReplySchema, profileReplySchema, userSearchReplySchema } from '@/contract/account';
+import { failureBodySchema } from '@/contract/common';
+import { evaluateReplySchema, staffListReplySchema } from '@/contract/grading';
 import {
   notificationCategoriesReplySchema,
   notificationDetailReplySchema,
   notificationPageReplySchema,
-} from '../src/contract/notify';
+} from '@/contract/notify';
 import {
   attachmentListReplySchema,
   constructionListReplySchema,
@@ -15,7 +15,7 @@ import {
   romDefaultReplySchema,
   romReplySchema,
   typesOfConstructionReplySchema,
-} from '../src/contract/rom';
+} from '@/contract/rom';
 import { callApi, day, logIn, useStandIn } from './testSupport';
 
 const server = useStandIn();

@@ -1,5 +1,5 @@
-import { profileReplySchema } from '../src/contract/account';
-import { attachmentListReplySchema, dayMapReplySchema } from '../src/contract/rom';
+import { profileReplySchema } from '@/contract/account';
+import { attachmentListReplySchema, dayMapReplySchema } from '@/contract/rom';
 import { DEMO_ACCOUNTS } from './index';
 import { callApi, day, logIn, useStandIn } from './testSupport';
 

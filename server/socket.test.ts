@@ -1,5 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
-import { notificationEventSchema } from '../src/contract/notify';
+import { notificationEventSchema } from '@/contract/notify';
 import { callApi, control, logIn, useStandIn } from './testSupport';
 
 const server = useStandIn();

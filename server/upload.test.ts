@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { attachmentListReplySchema } from '../src/contract/rom';
+import { attachmentListReplySchema } from '@/contract/rom';
 import type { StandInServer } from './index';
 import { callApi, control, logIn, useStandIn } from './testSupport';
 

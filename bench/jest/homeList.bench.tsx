@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act, Profiler, type ProfilerOnRenderCallback } from 'react';
 
-import { createAppStore } from '../../src/app/store';
-import { RomList } from '../../src/features/rom/components/RomList';
-import type { DayMap } from '../../src/features/rom/romSchemas';
-import { renderWithStore } from '../../src/test/renderWithStore';
+import { createAppStore } from '@/app/store';
+import { RomList } from '@/features/rom/components/RomList';
+import type { DayMap } from '@/features/rom/romSchemas';
+import { renderWithStore } from '@/test/renderWithStore';
 import { median, ratio, ratioAtMost, type BenchRow } from '../table';
 import { preciseProfilerClock, reportRows } from './benchResults';
 

@@ -2,9 +2,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { prepareFile } from '../../src/features/rom/attachments/prepareFile';
-import { sendRomUpload } from '../../src/features/rom/sendRomUpload';
-import { withStandInServer } from '../../src/test/standInServer';
+import { prepareFile } from '@/features/rom/attachments/prepareFile';
+import { sendRomUpload } from '@/features/rom/sendRomUpload';
+import { withStandInServer } from '@/test/standInServer';
 import { sitePhotoJpeg } from '../../scripts/sitePhoto';
 import { formatBytes, ratio, type BenchRow } from '../table';
 import { reportRows } from './benchResults';

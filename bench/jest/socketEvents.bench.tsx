@@ -1,12 +1,12 @@
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { render } from '@testing-library/react-native';
 
-import { AppRoot } from '../../src/app/AppRoot';
-import { createAppStore, store as appStore } from '../../src/app/store';
-import { navigationRef } from '../../src/navigation/navigationRef';
-import { connect, disconnect, isConnected, setNotificationHandler } from '../../src/services/socket/socketService';
-import { setData } from '../../src/services/storageUtils';
-import { withStandInServer } from '../../src/test/standInServer';
+import { AppRoot } from '@/app/AppRoot';
+import { createAppStore, store as appStore } from '@/app/store';
+import { navigationRef } from '@/navigation/navigationRef';
+import { connect, disconnect, isConnected, setNotificationHandler } from '@/services/socket/socketService';
+import { setData } from '@/services/storageUtils';
+import { withStandInServer } from '@/test/standInServer';
 import { median, ratio, ratioAtMost, type BenchRow } from '../table';
 import { reportRows, sleep, until } from './benchResults';
 

@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import type { FailureBody } from '../../src/contract/common';
+import type { FailureBody } from '@/contract/common';
 
 /** Refuses a request the way the web system does: a status and an `errors` text. */
 export function fail(reply: FastifyReply, status: number, errors: string): FastifyReply {

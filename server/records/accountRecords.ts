@@ -1,5 +1,5 @@
-import type { AccountMessageReply, ProfileRecord, UserRecord } from '../../src/contract/account';
-import type { StaffRecord } from '../../src/contract/grading';
+import type { AccountMessageReply, ProfileRecord, UserRecord } from '@/contract/account';
+import type { StaffRecord } from '@/contract/grading';
 import type { User } from '../store/types';
 
 export function toProfileRecord(user: User): ProfileRecord {

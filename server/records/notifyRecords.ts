@@ -1,4 +1,4 @@
-import type { NotificationCategory, NotificationDetail, NotificationListItem } from '../../src/contract/notify';
+import type { NotificationCategory, NotificationDetail, NotificationListItem } from '@/contract/notify';
 import type { NotificationCategoryEntry, NotificationEntry, StandInData } from '../store/types';
 import { attachmentRecords } from './romRecords';
 

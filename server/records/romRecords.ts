@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { AttachmentRecord, DayMap, RomRecord } from '../../src/contract/rom';
+import type { AttachmentRecord, DayMap, RomRecord } from '@/contract/rom';
 import type { Attachment, Rom, StandInData } from '../store/types';
 
 const weekdays = ['Chủ nhật', 'Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'];

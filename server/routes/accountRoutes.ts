@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { LoginReply, ProfileReply, UserSearchReply } from '../../src/contract/account';
+import type { LoginReply, ProfileReply, UserSearchReply } from '@/contract/account';
 import type { StandInContext } from '../context';
 import { fail } from '../http/failure';
 import { optionalFormText, parseInput, requiredText } from '../http/formInput';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ConstructionListReply, ConstructionRecord } from '../../src/contract/rom';
+import type { ConstructionListReply, ConstructionRecord } from '@/contract/rom';
 import type { StandInContext } from '../context';
 import { signedInUser } from '../http/session';
 import { matchesSearch } from '../records/search';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { AttachmentListReply, TypesOfConstructionReply } from '../../src/contract/rom';
+import type { AttachmentListReply, TypesOfConstructionReply } from '@/contract/rom';
 import type { StandInContext } from '../context';
 import { fail } from '../http/failure';
 import { parseInput, wholeNumberText } from '../http/formInput';

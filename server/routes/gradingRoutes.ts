@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { EvaluateReply, StaffListReply } from '../../src/contract/grading';
-import type { DayMapReply } from '../../src/contract/rom';
+import type { EvaluateReply, StaffListReply } from '@/contract/grading';
+import type { DayMapReply } from '@/contract/rom';
 import type { StandInContext } from '../context';
 import { fail } from '../http/failure';
 import { parseInput, wholeNumberText } from '../http/formInput';

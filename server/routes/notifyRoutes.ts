@@ -4,7 +4,7 @@ import type {
   NotificationCategoriesReply,
   NotificationDetailReply,
   NotificationPageReply,
-} from '../../src/contract/notify';
+} from '@/contract/notify';
 import type { StandInContext } from '../context';
 import { fail } from '../http/failure';
 import { parseInput, wholeNumberText } from '../http/formInput';

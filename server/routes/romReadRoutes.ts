@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { DayMapReply, RomDefaultRecord, RomDefaultReply, RomReply } from '../../src/contract/rom';
+import type { DayMapReply, RomDefaultRecord, RomDefaultReply, RomReply } from '@/contract/rom';
 import type { StandInContext } from '../context';
 import { fail } from '../http/failure';
 import { dayText, parseInput } from '../http/formInput';

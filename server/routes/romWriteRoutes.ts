@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { DeletedRomReply, RomReply } from '../../src/contract/rom';
+import type { DeletedRomReply, RomReply } from '@/contract/rom';
 import type { StandInContext } from '../context';
 import { fail } from '../http/failure';
 import { parseInput } from '../http/formInput';

@@ -1,6 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
-import type { NotificationEvent } from '../../src/contract/notify';
+import type { NotificationEvent } from '@/contract/notify';
 import type { StandInStore } from '../store/store';
 
 interface SocketData {

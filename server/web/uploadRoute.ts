@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { AttachmentListReply } from '../../src/contract/rom';
+import type { AttachmentListReply } from '@/contract/rom';
 import type { StandInContext } from '../context';
 import { fail } from '../http/failure';
 import { requiredText, wholeNumberText } from '../http/formInput';

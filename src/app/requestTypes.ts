@@ -1,4 +1,4 @@
-import type { ReplyRecord } from '../services/apiResult';
+import type { HttpMethod, ReplyRecord } from '../services/apiResult';
 
 /** What a request action carries: the request values and the screen's callbacks. */
 export type RequestPayload<Params, SuccessValue = void> = {
@@ -11,6 +11,15 @@ export type RequestAction<Type extends string, Params, SuccessValue = void> = {
   type: Type;
   payload?: RequestPayload<Params, SuccessValue>;
 };
+
+/** The screen's callbacks of one request, beside its values. */
+export type RequestCallbacks<SuccessValue = void> = Omit<RequestPayload<never, SuccessValue>, 'params'>;
+
+/** Every endpoint has this shape: its route from the request values, and its method. */
+export type Endpoint<Params> = { url: (params: Params) => string; method: HttpMethod };
+
+/** Declares an endpoint with its params type, so every route is called as `url(params)`. */
+export const endpoint = <Params>(shape: Endpoint<Params>): Endpoint<Params> => shape;
 
 /** The failure value a screen reads the server's `errors` text from. */
 export function errorsText(failure: ReplyRecord | undefined): string | undefined {

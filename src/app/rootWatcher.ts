@@ -1,8 +1,8 @@
 import { all, fork } from 'redux-saga/effects';
 
-import { authWatcher } from '../features/account/sagas';
-import { gradingWatcher } from '../features/grading/sagas';
-import { notifyWatcher } from '../features/notify/sagas';
+import { authWatcher } from '../features/account/workers';
+import { gradingWatcher } from '../features/grading/workers';
+import { notifyWatcher } from '../features/notify/workers';
 import { reminderWatcher } from '../features/reminder/reminderSagas';
 import { romWatcher } from '../features/rom/sagas';
 import { restartedEachSession } from './sessionScope';

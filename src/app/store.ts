@@ -1,8 +1,8 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
-import { actions as accountActions } from '../features/account/actions';
-import { actions as notifyActions } from '../features/notify/actions';
+import { resetUserInfo } from '../features/account/requests';
+import { notificationArrived } from '../features/notify/requests';
 import { actions as romActions } from '../features/rom/actions';
 import { navigate, resetTo } from '../navigation/navigationRef';
 import { setReminderTapHandler } from '../services/push/reminderTap';
@@ -28,11 +28,11 @@ export function createAppStore(extraMiddleware: Middleware[] = []) {
 export const store = createAppStore();
 
 setSessionEndHandler(() => {
-  store.dispatch({ type: accountActions.RESET_USER_INFO });
+  store.dispatch(resetUserInfo());
   resetTo('Login');
 });
 
-setNotificationHandler(() => store.dispatch({ type: notifyActions.UPDATE_NOTIFICATION_COUNT }));
+setNotificationHandler(() => store.dispatch(notificationArrived()));
 keepUnreadCountFresh(store);
 
 // The reminder opens a new ROM the way the Home tab's add button does.

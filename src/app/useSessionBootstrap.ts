@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { actions as accountActions } from '../features/account/actions';
+import { getProfile } from '../features/account/requests';
 import type { Profile } from '../features/account/profile';
 import { connect, isConnected } from '../services/socket/socketService';
 import { getData } from '../services/storageUtils';
@@ -34,7 +34,7 @@ export function useSessionBootstrap(store: AppStore) {
         return;
       }
       if (!profile) {
-        store.dispatch({ type: accountActions.GET_PROFILE_ASYNC });
+        store.dispatch(getProfile());
         settle(true);
       }
       if (isConnected()) return;

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MenuScreen } from '../features/grading/screens';
 import { NotifyCategoryScreen, NotifyDetailScreen, NotifyListScreen } from '../features/notify/screens';
-import { IncomeScreen } from './IncomeScreen';
+import { IncomeScreen } from '@/features/income/screens/IncomeScreen';
 import { screenLayout } from './screenLayout';
 import type { IncomeStackParamList, MenuStackParamList, NotifyStackParamList } from './types';
 

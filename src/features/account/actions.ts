@@ -1,4 +1,4 @@
-import { defineActions } from '../../app/defineActions';
+import { defineActions } from '@/app/defineActions';
 
 export const actions = defineActions(
   'SIGN_IN_ASYNC',

@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { createAppStore, store } from '../../app/store';
-import { callAPI } from '../../services/apiClient';
-import { connect, disconnect, isConnected } from '../../services/socket/socketService';
-import { getData, removeValue, setData } from '../../services/storageUtils';
-import { withStandInServer } from '../../test/standInServer';
+import { createAppStore, store } from '@/app/store';
+import { callAPI } from '@/services/apiClient';
+import { connect, disconnect, isConnected } from '@/services/socket/socketService';
+import { getData, removeValue, setData } from '@/services/storageUtils';
+import { withStandInServer } from '@/test/standInServer';
 import { actions as romActions } from '../rom/actions';
 import { actions } from './actions';
 

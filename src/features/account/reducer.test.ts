@@ -1,4 +1,4 @@
-import { rootReducer } from '../../app/rootReducer';
+import { rootReducer } from '@/app/rootReducer';
 import { actions } from './actions';
 import { authReducer, initialAuthState, type AuthState } from './reducer';
 

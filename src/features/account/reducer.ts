@@ -1,4 +1,4 @@
-import type { ReplyRecord } from '../../services/apiResult';
+import type { ReplyRecord } from '@/services/apiResult';
 import { actions } from './actions';
 import type { Profile } from './profile';
 

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { startRecordingServer } from '../../test/recordingServer';
-import { standInPorts } from '../../test/setupEnvironment';
-import { withStandInServer } from '../../test/standInServer';
+import { startRecordingServer } from '@/test/recordingServer';
+import { standInPorts } from '@/test/setupEnvironment';
+import { withStandInServer } from '@/test/standInServer';
 
 const standIn = withStandInServer();
 
@@ -29,8 +29,8 @@ test('a grade travels as the form body percent, then romId, and the server appli
   try {
     process.env.EXPO_PUBLIC_API_URL = `${recorder.url}/api`;
     jest.resetModules();
-    const { createAppStore } = require('../../app/store') as typeof import('../../app/store');
-    const { setData } = require('../../services/storageUtils') as typeof import('../../services/storageUtils');
+    const { createAppStore } = require('@/app/store') as typeof import('@/app/store');
+    const { setData } = require('@/services/storageUtils') as typeof import('@/services/storageUtils');
     const { actions } = require('./actions') as typeof import('./actions');
     await setData('token', await standIn.signIn('quang.do'));
     const store = createAppStore();

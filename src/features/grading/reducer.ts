@@ -1,4 +1,4 @@
-import type { StaffRecord } from '../../contract/grading';
+import type { StaffRecord } from '@/contract/grading';
 import type { DayMap } from '../rom/romSchemas';
 import { actions } from './actions';
 

@@ -1,21 +1,19 @@
-import type { HttpMethod } from '../../services/apiResult';
-import { pathSegment } from '../../services/formEncoding';
-import type { NotifyDetailParams, NotifyListParams } from './records';
-
-type Endpoint<Params> = { url: (params: Params) => string; method: HttpMethod };
+import { endpoint } from '@/app/requestTypes';
+import { pathSegment } from '@/services/formEncoding';
+import type { NotifyDetailParams, NotifyListParams } from './params';
 
 // Every value placed in a path is encoded: ids reach here from route params and push messages.
 export const endPoints = {
-  GET_NOTIFY_CATEGORY_ASYNC: { url: () => '/notifications/index', method: 'GET' } satisfies Endpoint<void>,
+  GET_NOTIFY_CATEGORY_ASYNC: endpoint<void>({ url: () => '/notifications/index', method: 'GET' }),
   // The count is the sum over the categories: the same route.
-  GET_UNREAD_COUNT_ASYNC: { url: () => '/notifications/index', method: 'GET' } satisfies Endpoint<void>,
-  GET_NOTIFY_LIST_ASYNC: {
+  GET_UNREAD_COUNT_ASYNC: endpoint<void>({ url: () => '/notifications/index', method: 'GET' }),
+  GET_NOTIFY_LIST_ASYNC: endpoint<NotifyListParams>({
     url: ({ catId, page, pageSize }: NotifyListParams) =>
       `/notifications/${pathSegment(catId)}/${pathSegment(page)}/${pathSegment(pageSize)}`,
     method: 'GET',
-  } satisfies Endpoint<NotifyListParams>,
-  GET_NOTIFY_DETAIL_ASYNC: {
+  }),
+  GET_NOTIFY_DETAIL_ASYNC: endpoint<NotifyDetailParams>({
     url: ({ id }: NotifyDetailParams) => `/notifications/${pathSegment(id)}`,
     method: 'GET',
-  } satisfies Endpoint<NotifyDetailParams>,
+  }),
 };

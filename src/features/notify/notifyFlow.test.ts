@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { createAppStore, store, type AppStore } from '../../app/store';
-import { connect, disconnect, isConnected } from '../../services/socket/socketService';
-import { dropdownAlertHelper } from '../../services/dropdownAlertHelper';
-import { withStandInServer } from '../../test/standInServer';
+import { createAppStore, store, type AppStore } from '@/app/store';
+import { connect, disconnect, isConnected } from '@/services/socket/socketService';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
+import { withStandInServer } from '@/test/standInServer';
 import { getNotifyCategories, getNotifyDetail, getNotifyList } from './requests';
 
 const standIn = withStandInServer();

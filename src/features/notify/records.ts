@@ -3,14 +3,11 @@ export {
   notificationCategoriesReplySchema as categoriesReplySchema,
   notificationDetailReplySchema as notificationReplySchema,
   notificationPageReplySchema as pageReplySchema,
-} from '../../contract/notify';
+} from '@/contract/notify';
 export type {
   NotificationCategory as NotifyCategory,
   NotificationDetail as Notification,
   NotificationFile as NotifyAttachment,
   NotificationListItem as NotifyItem,
   NotificationPage as NotifyPage,
-} from '../../contract/notify';
-
-export type NotifyListParams = { catId: number | string; page: number; pageSize: number };
-export type NotifyDetailParams = { id: number | string };
+} from '@/contract/notify';

@@ -1,6 +1,6 @@
-import { showFailure } from '../../app/failureBanner';
-import { responseCode } from '../../services/apiConfig';
-import type { ReplyRecord } from '../../services/apiResult';
+import { showFailure } from '@/app/failureBanner';
+import { responseCode } from '@/services/apiConfig';
+import type { ReplyRecord } from '@/services/apiResult';
 
 /**
  * A 200 whose body has no usable `data` reaches the screens as a failure with status 200. That one is

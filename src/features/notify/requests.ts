@@ -1,6 +1,6 @@
-import type { RequestAction } from '../../app/requestTypes';
+import type { RequestAction } from '@/app/requestTypes';
 import { actions } from './actions';
-import type { NotifyDetailParams, NotifyListParams } from './records';
+import type { NotifyDetailParams, NotifyListParams } from './params';
 import { reportUnusableReply } from './reportUnusableReply';
 
 export const NOTIFY_PAGE_SIZE = 20;
@@ -20,4 +20,9 @@ export function getNotifyDetail(params: NotifyDetailParams): RequestAction<typeo
 /** The badge from the server, without the busy flag the screens show: nothing on screen flickers for it. */
 export function getUnreadCount(): RequestAction<typeof actions.GET_UNREAD_COUNT_ASYNC, void> {
   return { type: actions.GET_UNREAD_COUNT_ASYNC, payload: { params: undefined } };
+}
+
+/** A live socket event: the badge counts one more. */
+export function notificationArrived(): { type: typeof actions.UPDATE_NOTIFICATION_COUNT } {
+  return { type: actions.UPDATE_NOTIFICATION_COUNT };
 }

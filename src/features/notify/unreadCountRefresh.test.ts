@@ -2,10 +2,10 @@ import { waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
-import { store } from '../../app/store';
-import { callAPI } from '../../services/apiClient';
-import { connect, disconnect, isConnected } from '../../services/socket/socketService';
-import { withStandInServer } from '../../test/standInServer';
+import { store } from '@/app/store';
+import { callAPI } from '@/services/apiClient';
+import { connect, disconnect, isConnected } from '@/services/socket/socketService';
+import { withStandInServer } from '@/test/standInServer';
 import { actions as accountActions } from '../account/actions';
 import { actions } from './actions';
 

@@ -3,17 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { createAppStore } from '../../app/store';
+import { createAppStore } from '@/app/store';
 import { ProfileScreen } from '../account/screens/ProfileScreen';
-import { renderScreens } from '../../test/renderWithStore';
-import { withStandInServer } from '../../test/standInServer';
+import { renderScreens } from '@/test/renderWithStore';
+import { withStandInServer } from '@/test/standInServer';
 import { actions as romActions } from '../rom/actions';
 import { defaultRange } from '../rom/romDates';
 import { REMINDER_ID_PREFIX } from './reminderPlan';
 import { ReminderScreen } from './ReminderScreen';
 import { replanReminders } from './reminderPlanner';
 import { writeReminderSettings } from './reminderSettings';
-import { scheduledNotifications } from './reminderTestKit';
+import { scheduledNotifications } from '@/test/kits/reminder.kit';
 
 const standIn = withStandInServer();
 

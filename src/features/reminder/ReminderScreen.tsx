@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Header } from '../../components/Header';
-import type { RootScreenProps } from '../../navigation/types';
-import { colors, fonts, images } from '../../theme';
+import { Header } from '@/components/Header';
+import type { RootScreenProps } from '@/navigation/types';
+import { colors, fonts, images } from '@/theme';
 import { DatePickerField } from '../rom/components/DatePickerField';
 import { replanReminders } from './reminderPlanner';
 import { readReminderSettings, writeReminderSettings, type ReminderSettings } from './reminderSettings';

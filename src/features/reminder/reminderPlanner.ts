@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { getData } from '../../services/storageUtils';
+import { getData } from '@/services/storageUtils';
 import type { DayRange } from '../rom/romDates';
 import type { DayMap } from '../rom/romSchemas';
 import { plannedReminders, todayText } from './reminderPlan';

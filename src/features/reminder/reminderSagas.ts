@@ -1,6 +1,6 @@
 import { fork, take, type StrictEffect } from 'redux-saga/effects';
 
-import { endsSession } from '../../app/sessionScope';
+import { endsSession } from '@/app/sessionScope';
 import { actions as romActions } from '../rom/actions';
 import { toServerDay, type DayRange } from '../rom/romDates';
 import type { DayMap } from '../rom/romSchemas';

@@ -1,12 +1,12 @@
 import notifee from '@notifee/react-native';
 import dayjs from 'dayjs';
 
-import { removeValue, setData } from '../../services/storageUtils';
+import { removeValue, setData } from '@/services/storageUtils';
 import { REMINDER_ID_PREFIX } from './reminderPlan';
 import { replanReminders, romListLoaded, romSaved, sessionEnded } from './reminderPlanner';
 import { REMINDER_BODY, REMINDER_TITLE } from './reminderScheduler';
 import { writeReminderSettings, type ReminderSettings } from './reminderSettings';
-import { scheduledNotifications } from './reminderTestKit';
+import { scheduledNotifications } from '@/test/kits/reminder.kit';
 
 // Only the clock is faked; storage and the scheduling calls keep their own promises.
 const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',

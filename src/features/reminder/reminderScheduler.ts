@@ -1,7 +1,7 @@
 import notifee, { TriggerType } from '@notifee/react-native';
 
-import { CHANNEL_ID } from '../../services/push/channel';
-import { REMINDER_DATA } from '../../services/push/reminderTap';
+import { CHANNEL_ID } from '@/services/push/channel';
+import { REMINDER_DATA } from '@/services/push/reminderTap';
 import { REMINDER_ID_PREFIX, type PlannedReminder } from './reminderPlan';
 
 /** The phone can show local notifications at a set time. */

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { getData, setData } from '../../services/storageUtils';
+import { getData, setData } from '@/services/storageUtils';
 
 const settingsSchema = z.object({
   enabled: z.boolean(),

@@ -1,9 +1,9 @@
 import notifee from '@notifee/react-native';
 
-import { store } from '../../app/store';
-import { navigationRef } from '../../navigation/navigationRef';
-import { createNotificationListeners, LAUNCH_NAVIGATION_DELAY_MS, removeNotificationListeners } from '../../services/push/listeners';
-import { REMINDER_DATA } from '../../services/push/reminderTap';
+import { store } from '@/app/store';
+import { navigationRef } from '@/navigation/navigationRef';
+import { createNotificationListeners, LAUNCH_NAVIGATION_DELAY_MS, removeNotificationListeners } from '@/services/push/listeners';
+import { REMINDER_DATA } from '@/services/push/reminderTap';
 import { actions as romActions } from '../rom/actions';
 
 type Listener = (value: unknown) => unknown;

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { getData, setData } from '../../services/storageUtils';
+import { getData, setData } from '@/services/storageUtils';
 import { romDayOf, type DayRange } from '../rom/romDates';
 import type { DayMap } from '../rom/romSchemas';
 

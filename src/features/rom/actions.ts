@@ -1,4 +1,4 @@
-import { defineActions } from '../../app/defineActions';
+import { defineActions } from '@/app/defineActions';
 
 export const actions = defineActions(
   'GET_ROMS_ASYNC',

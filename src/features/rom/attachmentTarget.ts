@@ -1,5 +1,5 @@
-import { KORVA_URL } from '../../services/apiConfig';
-import { pathSegment } from '../../services/formEncoding';
+import { KORVA_URL } from '@/services/apiConfig';
+import { pathSegment } from '@/services/formEncoding';
 
 /** A folder name per server path, so two different files of one name never overwrite each other. */
 export function folderForPath(path: string): string {

@@ -1,4 +1,4 @@
-import { dropdownAlertHelper } from '../../services/dropdownAlertHelper';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 
 /** Thrown for a reply that is not the file itself. */
 export class DownloadStatusError extends Error {

@@ -1,5 +1,5 @@
-import type { HttpMethod } from '../../services/apiResult';
-import { pathSegment } from '../../services/formEncoding';
+import type { HttpMethod } from '@/services/apiResult';
+import { pathSegment } from '@/services/formEncoding';
 
 type Endpoint = { url: string | ((...args: never[]) => string); method: HttpMethod };
 

@@ -4,10 +4,10 @@ import { join, relative } from 'node:path';
 import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 
-import { callAPI } from '../../services/apiClient';
-import { dropdownAlertHelper } from '../../services/dropdownAlertHelper';
-import { setData } from '../../services/storageUtils';
-import { withStandInServer } from '../../test/standInServer';
+import { callAPI } from '@/services/apiClient';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
+import { setData } from '@/services/storageUtils';
+import { withStandInServer } from '@/test/standInServer';
 import { safeFileName } from './safeFileName';
 import { openAttachment } from './openAttachment';
 import type { Attachment } from './romSchemas';

@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 
-import { getData } from '../../services/storageUtils';
+import { getData } from '@/services/storageUtils';
 import { downloadAddress, folderForPath } from './attachmentTarget';
 import { safeFileName } from './safeFileName';
 import { DownloadStatusError, showDownloadFailed } from './downloadFailed';

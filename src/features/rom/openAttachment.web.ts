@@ -1,4 +1,4 @@
-import { getData } from '../../services/storageUtils';
+import { getData } from '@/services/storageUtils';
 import { downloadAddress } from './attachmentTarget';
 import { safeFileName } from './safeFileName';
 import { DownloadStatusError, showDownloadFailed } from './downloadFailed';

@@ -1,13 +1,13 @@
 import * as z from 'zod/mini';
 
-import { userRecordSchema } from '../../contract/account';
+import { userRecordSchema } from '@/contract/account';
 import {
   attachmentRecordSchema,
   constructionRecordSchema,
   romDefaultRecordSchema,
   romRecordSchema,
   typeOfConstructionSchema,
-} from '../../contract/rom';
+} from '@/contract/rom';
 
 // The contract describes what the server sends. The app reads it leniently:
 // a malformed entry of a list is dropped and a malformed field reads as missing,

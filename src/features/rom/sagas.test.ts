@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { createAppStore } from '../../app/store';
-import { withStandInServer } from '../../test/standInServer';
+import { createAppStore } from '@/app/store';
+import { withStandInServer } from '@/test/standInServer';
 import { actions } from './actions';
 import type { DayRange } from './romDates';
-import { serverDayMap } from './romTestKit';
+import { serverDayMap } from '@/test/kits/rom.kit';
 
 const standIn = withStandInServer();
 

@@ -1,5 +1,5 @@
-import { sendUpload, type UploadParams } from '../../services/upload/sendUpload';
-import type { UploadOptions, UploadResult } from '../../services/upload/uploadResult';
+import { sendUpload, type UploadParams } from '@/services/upload/sendUpload';
+import type { UploadOptions, UploadResult } from '@/services/upload/uploadResult';
 import { endPoints } from './endPoints';
 
 /**

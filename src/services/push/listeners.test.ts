@@ -2,7 +2,7 @@ import notifee from '@notifee/react-native';
 import { waitFor } from '@testing-library/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 
-import { navigationRef } from '../../navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { getData, setData } from '../storageUtils';
 import { backgroundHandler } from './backgroundHandler';
 import { createNotificationListeners, LAUNCH_NAVIGATION_DELAY_MS, removeNotificationListeners } from './listeners';

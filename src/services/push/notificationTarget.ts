@@ -1,4 +1,4 @@
-import { navigate, showsSignedOut } from '../../navigation/navigationRef';
+import { navigate, showsSignedOut } from '@/navigation/navigationRef';
 
 export type NotificationTarget = { id: string; categoryName?: string };
 

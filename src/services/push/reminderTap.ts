@@ -1,4 +1,4 @@
-import { showsSignedOut } from '../../navigation/navigationRef';
+import { showsSignedOut } from '@/navigation/navigationRef';
 
 /** The data the daily reminder carries, so a tap on it is told apart from a pushed notification. */
 export const REMINDER_DATA = { kind: 'romReminder' } as const;

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { store } from '../../app/store';
-import { withStandInServer } from '../../test/standInServer';
+import { store } from '@/app/store';
+import { withStandInServer } from '@/test/standInServer';
 import { connect, disconnect, isConnected } from './socketService';
 
 const standIn = withStandInServer();

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { withStandInServer } from '../../test/standInServer';
+import { withStandInServer } from '@/test/standInServer';
 import { UPLOAD_STALL_MS } from '../apiConfig';
 import { sendUpload, type UploadParams } from './sendUpload';
 import type { UploadProgress, UploadResult } from './uploadResult';

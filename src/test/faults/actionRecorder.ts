@@ -1,6 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { createAppStore } from '../../app/store';
+import { createAppStore } from '@/app/store';
 
 export type RecordedAction = { type: string; payload?: unknown };
 

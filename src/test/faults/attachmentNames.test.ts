@@ -3,9 +3,9 @@ import { join, relative, resolve } from 'node:path';
 
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { openAttachment } from '../../features/rom/openAttachment';
-import type { Attachment } from '../../features/rom/romSchemas';
-import { callAPI } from '../../services/apiClient';
+import { openAttachment } from '@/features/rom/openAttachment';
+import type { Attachment } from '@/features/rom/romSchemas';
+import { callAPI } from '@/services/apiClient';
 import { withStandInServer } from '../standInServer';
 
 const standIn = withStandInServer();

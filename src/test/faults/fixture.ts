@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import dayjs from 'dayjs';
 
-import { callAPI } from '../../services/apiClient';
-import type { UploadFile } from '../../services/uploadFile';
+import { callAPI } from '@/services/apiClient';
+import type { UploadFile } from '@/services/uploadFile';
 
 type Id = number;
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppStore, type AppStore } from '../../app/store';
-import { ChangePasswordScreen } from '../../features/account/screens/ChangePasswordScreen';
-import { ChangeProfileInformationScreen } from '../../features/account/screens/ChangeProfileInformationScreen';
-import { ForgotPasswordScreen } from '../../features/account/screens/ForgotPasswordScreen';
-import { LoginScreen } from '../../features/account/screens/LoginScreen';
-import { GradingRomScreen } from '../../features/grading/screens/GradingRomScreen';
-import { MenuScreen } from '../../features/grading/screens/MenuScreen';
-import { renderEditorFlow } from '../../features/rom/editor/editorTestKit';
-import type { RomRecord } from '../../features/rom/romSchemas';
-import { dropdownAlertHelper } from '../../services/dropdownAlertHelper';
-import { disconnect } from '../../services/socket/socketService';
+import { createAppStore, type AppStore } from '@/app/store';
+import { ChangePasswordScreen } from '@/features/account/screens/ChangePasswordScreen';
+import { ChangeProfileInformationScreen } from '@/features/account/screens/ChangeProfileInformationScreen';
+import { ForgotPasswordScreen } from '@/features/account/screens/ForgotPasswordScreen';
+import { LoginScreen } from '@/features/account/screens/LoginScreen';
+import { GradingRomScreen } from '@/features/grading/screens/GradingRomScreen';
+import { MenuScreen } from '@/features/grading/screens/MenuScreen';
+import { renderEditorFlow } from '@/test/kits/editor.kit';
+import type { RomRecord } from '@/features/rom/romSchemas';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
+import { disconnect } from '@/services/socket/socketService';
 import { renderScreens } from '../renderWithStore';
 import { withStandInServer } from '../standInServer';
 import { until } from './actionRecorder';

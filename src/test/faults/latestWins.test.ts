@@ -1,4 +1,4 @@
-import { setSessionEndHandler } from '../../services/sessionExpiry';
+import { setSessionEndHandler } from '@/services/sessionExpiry';
 import { withStandInServer } from '../standInServer';
 import { recordingStore, sleep, until } from './actionRecorder';
 import { loadFixture } from './fixture';

@@ -1,7 +1,7 @@
-import { errorsText } from '../../app/requestTypes';
-import type { ReplyRecord } from '../../services/apiResult';
-import { setSessionEndHandler } from '../../services/sessionExpiry';
-import { getData } from '../../services/storageUtils';
+import { errorsText } from '@/app/requestTypes';
+import type { ReplyRecord } from '@/services/apiResult';
+import { setSessionEndHandler } from '@/services/sessionExpiry';
+import { getData } from '@/services/storageUtils';
 import { withStandInServer } from '../standInServer';
 import { recordingStore, until } from './actionRecorder';
 import { FAULT_ERRORS, faultCases, type FaultCase } from './faultKinds';

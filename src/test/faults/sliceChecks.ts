@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '@/app/rootReducer';
 import { until } from './actionRecorder';
 
 type Slices = Record<string, Record<string, unknown>>;

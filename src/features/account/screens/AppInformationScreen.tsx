@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '../../../navigation/types';
-import { COMPANY_NAME, COMPANY_SHORT_NAME, SUPPORT_HOTLINE } from '../../../services/apiConfig';
-import { colors, fonts } from '../../../theme';
+import type { RootScreenProps } from '@/navigation/types';
+import { COMPANY_NAME, COMPANY_SHORT_NAME, SUPPORT_HOTLINE } from '@/services/apiConfig';
+import { colors, fonts } from '@/theme';
 import { BackBar } from './parts/BackBar';
 import { RightsFooter } from './parts/RightsFooter';
 

@@ -2,15 +2,15 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootState } from '../../../app/rootReducer';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { GradientButton } from '../../../components/GradientButton';
-import type { RootScreenProps } from '../../../navigation/types';
-import { colors, fonts } from '../../../theme';
-import type { ChangePasswordParams } from '../accountParams';
-import { actions } from '../actions';
+import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { GradientButton } from '@/components/GradientButton';
+import type { RootScreenProps } from '@/navigation/types';
+import { colors, fonts } from '@/theme';
+import type { ChangePasswordParams } from '../params';
+import { changePassword } from '../requests';
 import { changePasswordSchema } from './accountForms';
-import { showFailure } from '../../../app/failureBanner';
+import { showFailure } from '@/app/failureBanner';
 import { showUpdated } from './parts/accountBanners';
 import { BackBar } from './parts/BackBar';
 import { FormInputField } from './parts/FormInputField';
@@ -41,7 +41,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
         showUpdated();
         navigation.goBack();
       };
-      dispatch({ type: actions.CHANGE_PASSWORD_ASYNC, payload: { params, onSuccess, onError: showFailure } });
+      dispatch(changePassword(params, { onSuccess, onError: showFailure }));
     }),
   );
   return (

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createAppStore } from '../../../app/store';
-import { renderScreens } from '../../../test/renderWithStore';
-import { withStandInServer } from '../../../test/standInServer';
+import { createAppStore } from '@/app/store';
+import { renderScreens } from '@/test/renderWithStore';
+import { withStandInServer } from '@/test/standInServer';
 import { actions } from '../actions';
 import { ChangeProfileInformationScreen } from './ChangeProfileInformationScreen';
 

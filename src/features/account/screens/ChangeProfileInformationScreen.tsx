@@ -2,15 +2,15 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootState } from '../../../app/rootReducer';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { GradientButton } from '../../../components/GradientButton';
-import type { RootScreenProps } from '../../../navigation/types';
-import { colors, fonts } from '../../../theme';
-import type { UpdateProfileParams } from '../accountParams';
-import { actions } from '../actions';
+import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { GradientButton } from '@/components/GradientButton';
+import type { RootScreenProps } from '@/navigation/types';
+import { colors, fonts } from '@/theme';
+import type { UpdateProfileParams } from '../params';
+import { updateProfile } from '../requests';
 import { profileSchema } from './accountForms';
-import { showFailure } from '../../../app/failureBanner';
+import { showFailure } from '@/app/failureBanner';
 import { showUpdated } from './parts/accountBanners';
 import { AvatarBand } from './parts/AvatarBand';
 import { birthdayText } from './parts/birthdayText';
@@ -31,10 +31,7 @@ export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'
   });
   const submit = handleSubmit(({ mobile }) =>
     oneAtATime(() => {
-      dispatch({
-        type: actions.UPDATE_PROFILE_ASYNC,
-        payload: { params: { mobile }, onSuccess: showUpdated, onError: showFailure },
-      });
+      dispatch(updateProfile({ mobile }, { onSuccess: showUpdated, onError: showFailure }));
     }),
   );
   return (

@@ -2,15 +2,15 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { RootState } from '../../../app/rootReducer';
-import { useAppDispatch } from '../../../app/hooks';
-import { GradientButton } from '../../../components/GradientButton';
-import type { RootScreenProps } from '../../../navigation/types';
-import { colors, fonts, images } from '../../../theme';
-import type { ForgotPasswordParams } from '../accountParams';
-import { actions } from '../actions';
+import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch } from '@/app/hooks';
+import { GradientButton } from '@/components/GradientButton';
+import type { RootScreenProps } from '@/navigation/types';
+import { colors, fonts, images } from '@/theme';
+import type { ForgotPasswordParams } from '../params';
+import { forgotPassword } from '../requests';
 import { forgotPasswordSchema } from './accountForms';
-import { showFailure } from '../../../app/failureBanner';
+import { showFailure } from '@/app/failureBanner';
 import { showUpdated } from './parts/accountBanners';
 import { FormInputField } from './parts/FormInputField';
 import { RightsFooter } from './parts/RightsFooter';
@@ -27,10 +27,7 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
   });
   const submit = handleSubmit(({ username, mobile, fullname }) =>
     oneAtATime(() => {
-      dispatch({
-        type: actions.FORGOT_PASSWORD_ASYNC,
-        payload: { params: { username, mobile, fullname }, onSuccess: showUpdated, onError: showFailure },
-      });
+      dispatch(forgotPassword({ username, mobile, fullname }, { onSuccess: showUpdated, onError: showFailure }));
     }),
   );
   return (

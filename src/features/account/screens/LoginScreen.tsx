@@ -4,19 +4,19 @@ import { useForm } from 'react-hook-form';
 import type * as z from 'zod/mini';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { RootState } from '../../../app/rootReducer';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { GradientButton } from '../../../components/GradientButton';
-import type { RootScreenProps } from '../../../navigation/types';
-import { COMPANY_NAME } from '../../../services/apiConfig';
-import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
-import { connect } from '../../../services/socket/socketService';
-import { getData } from '../../../services/storageUtils';
-import { colors, fonts, images } from '../../../theme';
-import { actions } from '../actions';
-import type { LoginParams } from '../accountParams';
+import type { RootState } from '@/app/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { GradientButton } from '@/components/GradientButton';
+import type { RootScreenProps } from '@/navigation/types';
+import { COMPANY_NAME } from '@/services/apiConfig';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
+import { connect } from '@/services/socket/socketService';
+import { getData } from '@/services/storageUtils';
+import { colors, fonts, images } from '@/theme';
+import { signIn } from '../requests';
+import type { LoginParams } from '../params';
 import { loginSchema, rememberedLoginSchema } from './accountForms';
-import { showFailure } from '../../../app/failureBanner';
+import { showFailure } from '@/app/failureBanner';
 import { FormInputField } from './parts/FormInputField';
 import { RightsFooter } from './parts/RightsFooter';
 import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
@@ -57,7 +57,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       const fcm = await storedText('fcmToken');
       const username = rememberedShown.current ? await storedText('username') : values.username;
       const params: LoginParams = { username, password: values.password, fcm };
-      dispatch({ type: actions.SIGN_IN_ASYNC, payload: { params, onError: showFailure, onSuccess: signedIn } });
+      dispatch(signIn(params, { onError: showFailure, onSuccess: signedIn }));
     }),
   );
 

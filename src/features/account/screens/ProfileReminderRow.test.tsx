@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderScreens } from '../../../test/renderWithStore';
+import { renderScreens } from '@/test/renderWithStore';
 import { ProfileScreen } from './ProfileScreen';
 
 // The browser build's layer: it cannot wake the app at a set time.
-jest.mock('../../reminder/reminderScheduler', () => jest.requireActual('../../reminder/reminderScheduler.web'));
+jest.mock('@/features/reminder/reminderScheduler', () => jest.requireActual('@/features/reminder/reminderScheduler.web'));
 
 const ReminderStandIn = () => <Text>Màn nhắc</Text>;
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppStore } from '../../../app/store';
-import { getData } from '../../../services/storageUtils';
-import { renderScreens } from '../../../test/renderWithStore';
-import { withStandInServer } from '../../../test/standInServer';
+import { createAppStore } from '@/app/store';
+import { getData } from '@/services/storageUtils';
+import { renderScreens } from '@/test/renderWithStore';
+import { withStandInServer } from '@/test/standInServer';
 import { actions } from '../actions';
 import { AppInformationScreen } from './AppInformationScreen';
 import { ProfileScreen } from './ProfileScreen';

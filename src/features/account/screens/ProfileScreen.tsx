@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import type { TabScreenProps } from '../../../navigation/types';
-import { colors, fonts, images } from '../../../theme';
-import { REMINDER_AVAILABLE } from '../../reminder/reminderScheduler';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { TabScreenProps } from '@/navigation/types';
+import { colors, fonts, images } from '@/theme';
+import { REMINDER_AVAILABLE } from '@/features/reminder/reminderScheduler';
 import { AvatarBand } from './parts/AvatarBand';
 import { logOut } from './parts/logOut';
 import { ProfileMenuRow } from './parts/ProfileMenuRow';

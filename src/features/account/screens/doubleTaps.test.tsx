@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createAppStore } from '../../../app/store';
-import { disconnect } from '../../../services/socket/socketService';
-import { renderScreens } from '../../../test/renderWithStore';
-import { withStandInServer } from '../../../test/standInServer';
+import { createAppStore } from '@/app/store';
+import { disconnect } from '@/services/socket/socketService';
+import { renderScreens } from '@/test/renderWithStore';
+import { withStandInServer } from '@/test/standInServer';
 import { actions } from '../actions';
 import { ChangeProfileInformationScreen } from './ChangeProfileInformationScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 
 // A day block is one grey rounded box drawn in three parts, so the list can still detach rows.
 

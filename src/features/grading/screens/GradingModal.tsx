@@ -3,9 +3,9 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { DialogButtons } from '../../../components/DialogButtons';
-import { InputField } from '../../../components/InputField';
-import { colors, fonts } from '../../../theme';
+import { DialogButtons } from '@/components/DialogButtons';
+import { InputField } from '@/components/InputField';
+import { colors, fonts } from '@/theme';
 import { percentSchema, type PercentInput, type PercentValues } from './percentSchema';
 
 const ANIMATION_MS = 500;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 import { GradingRomItem } from './GradingRomItem';
 
 it('shows a given grade as "80 %" in aquamarine, in place of the grading button', () => {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { Id } from '../../../contract/common';
-import { colors, fonts } from '../../../theme';
-import { shownTimeOfDay } from '../../rom/romDates';
-import type { RomRecord } from '../../rom/romSchemas';
+import type { Id } from '@/contract/common';
+import { colors, fonts } from '@/theme';
+import { shownTimeOfDay } from '@/features/rom/romDates';
+import type { RomRecord } from '@/features/rom/romSchemas';
 import { RomAttachments } from './RomAttachments';
 
 type Props = { rom: RomRecord; romKey: string; onGrade: (romId: Id) => void };

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/hooks';
-import type { Id } from '../../../contract/common';
-import { colors } from '../../../theme';
-import type { RomRecord } from '../../rom/romSchemas';
-import type { GradingRomParams } from '../sagas';
+import { useAppSelector } from '@/app/hooks';
+import type { Id } from '@/contract/common';
+import { colors } from '@/theme';
+import type { RomRecord } from '@/features/rom/romSchemas';
+import type { GradingRomParams } from '../params';
 import { DayBlockFooter, DayBlockHeader, DayBlockRow } from './DayBlock';
 import { GradingModal } from './GradingModal';
 import { GradingRomItem } from './GradingRomItem';

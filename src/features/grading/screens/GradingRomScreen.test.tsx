@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { RefreshControl } from 'react-native';
 
-import type { AppStore } from '../../../app/store';
-import type { RomRecord } from '../../rom/romSchemas';
-import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
-import { renderScreens } from '../../../test/renderWithStore';
-import { withStandInServer } from '../../../test/standInServer';
+import type { AppStore } from '@/app/store';
+import type { RomRecord } from '@/features/rom/romSchemas';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
+import { renderScreens } from '@/test/renderWithStore';
+import { withStandInServer } from '@/test/standInServer';
 import { GradingRomScreen } from './GradingRomScreen';
 import { MenuScreen } from './MenuScreen';
 

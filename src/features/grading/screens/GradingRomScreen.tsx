@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { showFailure } from '../../../app/failureBanner';
-import type { RequestPayload } from '../../../app/requestTypes';
-import { Header } from '../../../components/Header';
-import type { Id } from '../../../contract/common';
-import type { RootScreenProps } from '../../../navigation/types';
-import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
-import { colors } from '../../../theme';
-import { actions as romActions } from '../../rom/actions';
-import { defaultRange } from '../../rom/romDates';
-import { actions } from '../actions';
-import type { GradingRomParams } from '../sagas';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { showFailure } from '@/app/failureBanner';
+import { Header } from '@/components/Header';
+import type { Id } from '@/contract/common';
+import type { RootScreenProps } from '@/navigation/types';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
+import { colors } from '@/theme';
+import { actions as romActions } from '@/features/rom/actions';
+import { defaultRange } from '@/features/rom/romDates';
+import type { GradingRomParams } from '../params';
+import { getRomsByUser as getRomsByUserRequest, getStaff, gradeRom } from '../requests';
 import { GradingRomList } from './GradingRomList';
 import { ScreenFrame } from './ScreenFrame';
 import { StaffList } from './StaffList';
@@ -30,7 +29,7 @@ export function GradingRomScreen({ navigation }: RootScreenProps<'GradingRom'>) 
   const getRomsByUser = useCallback(
     (id: Id) => {
       member.current = id;
-      dispatch({ type: actions.GET_ROMS_BY_USER_ASYNC, payload: { params: { id, ...FIRST_PAGE } } });
+      dispatch(getRomsByUserRequest({ id, ...FIRST_PAGE }));
     },
     [dispatch],
   );
@@ -41,23 +40,23 @@ export function GradingRomScreen({ navigation }: RootScreenProps<'GradingRom'>) 
 
   const gradingRom = useCallback(
     (record: GradingRomParams) => {
-      const payload: RequestPayload<GradingRomParams> = {
-        params: record,
-        onError: (failure) => showFailure(failure),
-        onSuccess: () => {
-          dropdownAlertHelper.show('success', 'Thành công', 'Đánh giá thành công');
-          onRefreshList();
-          // The manager's own Home list shows the default seven days again.
-          dispatch({ type: romActions.GET_ROMS_ASYNC, payload: { params: defaultRange() } });
-        },
-      };
-      dispatch({ type: actions.GRADING_ROM_ASYNC, payload });
+      dispatch(
+        gradeRom(record, {
+          onError: (failure) => showFailure(failure),
+          onSuccess: () => {
+            dropdownAlertHelper.show('success', 'Thành công', 'Đánh giá thành công');
+            onRefreshList();
+            // The manager's own Home list shows the default seven days again.
+            dispatch({ type: romActions.GET_ROMS_ASYNC, payload: { params: defaultRange() } });
+          },
+        }),
+      );
     },
     [dispatch, onRefreshList],
   );
 
   useEffect(() => {
-    dispatch({ type: actions.GET_STAFF_ASYNC, payload: { params: undefined, onSuccess: getRomsByUser } });
+    dispatch(getStaff({ onSuccess: getRomsByUser }));
   }, [dispatch, getRomsByUser]);
 
   return (

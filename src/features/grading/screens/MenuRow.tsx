@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { colors, fonts, images } from '../../../theme';
+import { colors, fonts, images } from '@/theme';
 import type { MenuEntry } from './menuEntries';
 
 type Props = { entry: MenuEntry; onOpen: (entry: MenuEntry) => void };

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList } from 'react-native';
 
-import { Header } from '../../../components/Header';
-import type { MenuScreenProps } from '../../../navigation/types';
+import { Header } from '@/components/Header';
+import type { MenuScreenProps } from '@/navigation/types';
 import { menuEntries, type MenuEntry } from './menuEntries';
 import { MenuRow } from './MenuRow';
 import { ScreenFrame } from './ScreenFrame';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 
 export function NoDataText({ style, testID }: { style?: StyleProp<TextStyle>; testID: string }) {
   return (

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
-import { openAttachment } from '../../rom/openAttachment';
-import type { Attachment } from '../../rom/romSchemas';
-import { shownFileName } from '../../rom/safeFileName';
+import { colors, fonts } from '@/theme';
+import { openAttachment } from '@/features/rom/openAttachment';
+import type { Attachment } from '@/features/rom/romSchemas';
+import { shownFileName } from '@/features/rom/safeFileName';
 
 export function RomAttachments({ files }: { files: Attachment[] | undefined }) {
   return (

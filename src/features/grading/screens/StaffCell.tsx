@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import type { Id } from '../../../contract/common';
-import type { StaffRecord } from '../../../contract/grading';
-import { colors, fonts } from '../../../theme';
+import type { Id } from '@/contract/common';
+import type { StaffRecord } from '@/contract/grading';
+import { colors, fonts } from '@/theme';
 
 type Props = { member: StaffRecord; isSelected: boolean; onChoose: (id: Id) => void };
 

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../../app/hooks';
-import type { Id } from '../../../contract/common';
-import { colors } from '../../../theme';
+import { useAppSelector } from '@/app/hooks';
+import type { Id } from '@/contract/common';
+import { colors } from '@/theme';
 import { NoDataText } from './NoDataText';
 import { StaffCell } from './StaffCell';
 

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RootStackParamList } from '../../../navigation/types';
-import { images } from '../../../theme';
+import type { RootStackParamList } from '@/navigation/types';
+import { images } from '@/theme';
 
 // A menu entry opens a route that takes no parameters.
 type MenuRoute = {

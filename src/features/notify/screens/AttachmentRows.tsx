@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
-import { shownFileName } from '../../rom/safeFileName';
+import { colors, fonts } from '@/theme';
+import { shownFileName } from '@/features/rom/safeFileName';
 import type { NotifyAttachment } from '../records';
 
 type Props = { files: NotifyAttachment[] | null | undefined; onOpen: (file: NotifyAttachment) => void };

@@ -1,6 +1,6 @@
 import { getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 import { CategoryRow } from './CategoryRow';
 
 const keepBlanks = getDefaultNormalizer({ trim: false, collapseWhitespace: false });

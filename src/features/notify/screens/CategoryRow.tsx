@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, images } from '../../../theme';
+import { colors, fonts, images } from '@/theme';
 import type { NotifyCategory } from '../records';
 import { listRowStyle } from './listRowStyle';
 

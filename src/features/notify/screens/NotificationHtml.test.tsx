@@ -9,7 +9,7 @@ jest.mock('react-native-render-html', () => {
 });
 
 test('the HTML renderer is evaluated when a notification is shown, not when the app and its screens load', () => {
-  require('../../../app/AppRoot');
+  require('@/app/AppRoot');
   require('./NotifyCategoryScreen');
   require('./NotifyListScreen');
   const { NotificationHtml } = require('./NotificationHtml') as typeof import('./NotificationHtml');

@@ -1,7 +1,7 @@
 import { lazy, memo, Suspense } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 
 // The renderer and its parsing libraries are a script of their own, fetched when a notification opens.
 const NotificationHtmlRenderer = lazy(() =>

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
-import { fonts } from '../../../theme';
+import { fonts } from '@/theme';
 import { preparedNotificationHtml } from './notificationHtmlRules';
 
 const HORIZONTAL_PADDING = 16;

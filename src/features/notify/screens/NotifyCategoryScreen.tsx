@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { Header } from '../../../components/Header';
-import type { NotifyScreenProps } from '../../../navigation/types';
-import { colors } from '../../../theme';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { Header } from '@/components/Header';
+import type { NotifyScreenProps } from '@/navigation/types';
+import { colors } from '@/theme';
 import type { NotifyCategory } from '../records';
 import { getNotifyCategories } from '../requests';
 import { CategoryRow } from './CategoryRow';

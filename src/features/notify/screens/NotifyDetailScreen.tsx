@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import type { NotifyScreenProps } from '../../../navigation/types';
-import { colors, fonts } from '../../../theme';
-import { openAttachment } from '../../rom/openAttachment';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { NotifyScreenProps } from '@/navigation/types';
+import { colors, fonts } from '@/theme';
+import { openAttachment } from '@/features/rom/openAttachment';
 import type { NotifyAttachment } from '../records';
 import { getNotifyDetail } from '../requests';
 import { formatSendDate } from '../sendDate';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 import type { NotifyItem } from '../records';
 import { formatSendDate } from '../sendDate';
 import { SenderAvatar } from './SenderAvatar';

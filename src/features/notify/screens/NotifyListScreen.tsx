@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import type { NotifyScreenProps } from '../../../navigation/types';
-import { colors } from '../../../theme';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { NotifyScreenProps } from '@/navigation/types';
+import { colors } from '@/theme';
 import type { NotifyItem } from '../records';
 import { getNotifyList, NOTIFY_PAGE_SIZE } from '../requests';
 import { NotifyItemRow } from './NotifyItemRow';

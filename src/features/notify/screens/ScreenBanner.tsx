@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import DropdownAlert, { type DropdownAlertData } from 'react-native-dropdownalert';
 
-import type { AlertType } from '../../../services/dropdownAlertHelper';
+import type { AlertType } from '@/services/dropdownAlertHelper';
 
 type ShowAlert = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
 type Show = (type: AlertType, title: string, message?: string) => void;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { IMAGE_PREFIX } from '../../../services/apiConfig';
-import { colors } from '../../../theme';
+import { IMAGE_PREFIX } from '@/services/apiConfig';
+import { colors } from '@/theme';
 
 /** The sender's picture, round; a sender without one keeps an empty disc. */
 export function SenderAvatar({ picture }: { picture: string | null | undefined }) {

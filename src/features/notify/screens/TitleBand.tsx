@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackButton } from '../../../components/BackButton';
-import { colors, fonts } from '../../../theme';
+import { BackButton } from '@/components/BackButton';
+import { colors, fonts } from '@/theme';
 
 type Props = { title: string; height: number; onBack: () => void; testID: string };
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 
 /** The 100-high row with a hairline under it, shared by categories and notifications. */
 export const listRowStyle = {

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { KORVA_URL } from '../../../services/apiConfig';
-import { renderScreens } from '../../../test/renderWithStore';
-import { withStandInServer } from '../../../test/standInServer';
+import { KORVA_URL } from '@/services/apiConfig';
+import { renderScreens } from '@/test/renderWithStore';
+import { withStandInServer } from '@/test/standInServer';
 import { NotifyDetailScreen } from './index';
 
 const standIn = withStandInServer();

@@ -1,4 +1,4 @@
-import { KORVA_URL } from '../../../services/apiConfig';
+import { KORVA_URL } from '@/services/apiConfig';
 import { allowedStyle, MAX_DEPTH, MAX_ELEMENTS, MAX_HTML_LENGTH, pictureAddress, preparedNotificationHtml } from './notificationHtmlRules';
 
 const nested = (levels: number, inner: string) => '<div>'.repeat(levels) + inner + '</div>'.repeat(levels);

@@ -1,6 +1,6 @@
 import { Parser } from 'htmlparser2';
 
-import { KORVA_URL } from '../../../services/apiConfig';
+import { KORVA_URL } from '@/services/apiConfig';
 
 // Notification HTML comes from the web system's editor, but anyone who can send a notification
 // writes it. These rules turn it into HTML the HTML view can always draw, and draw harmlessly.

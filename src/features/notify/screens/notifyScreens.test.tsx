@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as FileSystem from 'expo-file-system/legacy';
 import { Image, Linking } from 'react-native';
 
-import { createAppStore } from '../../../app/store';
-import { renderScreens } from '../../../test/renderWithStore';
-import { withStandInServer } from '../../../test/standInServer';
+import { createAppStore } from '@/app/store';
+import { renderScreens } from '@/test/renderWithStore';
+import { withStandInServer } from '@/test/standInServer';
 import { actions } from '../actions';
 import type { NotifyCategory } from '../records';
 import { NotifyCategoryScreen, NotifyDetailScreen, NotifyListScreen } from './index';

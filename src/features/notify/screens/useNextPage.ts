@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { NotifyList } from '../reducer';
 import { getNotifyList, NOTIFY_PAGE_SIZE } from '../requests';
 import { nextPageOf } from './nextPage';

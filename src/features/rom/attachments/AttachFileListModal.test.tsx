@@ -3,11 +3,11 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { actions as accountActions } from '../../account/actions';
-import { withStandInServer } from '../../../test/standInServer';
-import { callAPI } from '../../../services/apiClient';
-import { chooseSite, overlay, renderEditorFlow, signedInEditor } from '../editor/editorTestKit';
-import { serverRoms } from '../romTestKit';
+import { actions as accountActions } from '@/features/account/actions';
+import { withStandInServer } from '@/test/standInServer';
+import { callAPI } from '@/services/apiClient';
+import { chooseSite, overlay, renderEditorFlow, signedInEditor } from '@/test/kits/editor.kit';
+import { serverRoms } from '@/test/kits/rom.kit';
 import type { RomRecord } from '../romSchemas';
 import { pickDocuments } from './pickFiles';
 

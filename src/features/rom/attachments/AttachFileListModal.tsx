@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/hooks';
-import { GradientButton } from '../../../components/GradientButton';
-import { Header } from '../../../components/Header';
-import { colors, fonts } from '../../../theme';
+import { useAppSelector } from '@/app/hooks';
+import { GradientButton } from '@/components/GradientButton';
+import { Header } from '@/components/Header';
+import { colors, fonts } from '@/theme';
 import { ChoiceTableHeader, ChoiceTableRow } from '../pickers/ChoiceTable';
 import { FullScreenOverlay } from '../pickers/FullScreenOverlay';
 import { withId } from '../pickers/withId';

@@ -2,7 +2,7 @@ import { CameraView } from 'expo-camera';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fonts } from '../../../theme';
+import { fonts } from '@/theme';
 import { FullScreenOverlay } from '../pickers/FullScreenOverlay';
 import type { PickedItem } from './fileRecord';
 import { photoName } from './photoName';

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 import { CaptureButton } from './CaptureButton';
 import type { PickedItem } from './fileRecord';
 import { SourceButton } from './SourceButton';

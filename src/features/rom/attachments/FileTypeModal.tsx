@@ -3,8 +3,8 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { useAppSelector } from '../../../app/hooks';
-import { colors, fonts } from '../../../theme';
+import { useAppSelector } from '@/app/hooks';
+import { colors, fonts } from '@/theme';
 import { useSingleChoice } from '../pickers/useSingleChoice';
 import type { TypeOfConstruction } from '../romSchemas';
 import { SolidButton } from './SolidButton';

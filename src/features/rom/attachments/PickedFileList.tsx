@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 import { fileSizeText } from './fileSizeText';
 import type { PreparedFile } from './prepareFile';
 import { MAX_FILE_BYTES } from './uploadLimits';

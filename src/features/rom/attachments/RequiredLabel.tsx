@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 
 /** A label with the red asterisk of a required field: "Loại (*)". */
 export function RequiredLabel({ text }: { text: string }) {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts } from '../../../theme';
+import { fonts } from '@/theme';
 
 type Props = {
   title: string;

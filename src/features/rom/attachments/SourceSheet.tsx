@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 
 type Props = {
   isVisible: boolean;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../../../test/renderWithStore';
-import { colors } from '../../../theme';
+import { renderWithStore } from '@/test/renderWithStore';
+import { colors } from '@/theme';
 import { FileTypeModal } from './FileTypeModal';
 import { UploadFilesModal } from './UploadFilesModal';
 

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/hooks';
-import { errorsText } from '../../../app/requestTypes';
-import { GradientButton } from '../../../components/GradientButton';
-import { InputField } from '../../../components/InputField';
-import { colors, fonts, images } from '../../../theme';
+import { useAppSelector } from '@/app/hooks';
+import { errorsText } from '@/app/requestTypes';
+import { GradientButton } from '@/components/GradientButton';
+import { InputField } from '@/components/InputField';
+import { colors, fonts, images } from '@/theme';
 import { FullScreenOverlay } from '../pickers/FullScreenOverlay';
 import { FileSources } from './FileSources';
 import { FileTypeModal, type FileType } from './FileTypeModal';

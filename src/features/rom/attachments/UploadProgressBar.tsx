@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 
 /** "Đang tải lên 45%" over a bar filled to the share of bytes sent. */
 export function UploadProgressBar({ percent }: { percent: number }) {

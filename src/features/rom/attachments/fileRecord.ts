@@ -1,4 +1,4 @@
-import type { UploadFile } from '../../../services/uploadFile';
+import type { UploadFile } from '@/services/uploadFile';
 
 /** What the document and image pickers hand back, whichever platform or library version. */
 export type PickedItem = {

@@ -6,10 +6,10 @@ import { Camera } from 'expo-camera';
 import * as Location from 'expo-location';
 import sharp from 'sharp';
 
-import { actions as accountActions } from '../../account/actions';
-import { callAPI } from '../../../services/apiClient';
-import { withStandInServer } from '../../../test/standInServer';
-import { overlay, renderEditorFlow, signedInEditor } from '../editor/editorTestKit';
+import { actions as accountActions } from '@/features/account/actions';
+import { callAPI } from '@/services/apiClient';
+import { withStandInServer } from '@/test/standInServer';
+import { overlay, renderEditorFlow, signedInEditor } from '@/test/kits/editor.kit';
 import { pickDocuments } from './pickFiles';
 
 jest.mock('./pickFiles', () => ({ pickDocuments: jest.fn(), pickImages: jest.fn() }));

@@ -1,7 +1,7 @@
 import type { UploadFilesParams } from '../sagas';
-import type { ReplyRecord } from '../../../services/apiResult';
-import type { AlertType } from '../../../services/dropdownAlertHelper';
-import type { UploadOptions } from '../../../services/upload/uploadResult';
+import type { ReplyRecord } from '@/services/apiResult';
+import type { AlertType } from '@/services/dropdownAlertHelper';
+import type { UploadOptions } from '@/services/upload/uploadResult';
 
 /** The site chosen in the editor: a search result carries `tieude`, a record the form made carries `title`. */
 export type SelectedConstruction = { id: string | number; tieude?: string | null; title?: string | null };

@@ -1,4 +1,4 @@
-import { getData } from '../../../services/storageUtils';
+import { getData } from '@/services/storageUtils';
 import type { UploadFilesParams } from '../sagas';
 import { withLocation, type Coordinates } from './locationLine';
 import type { PreparedFile } from './prepareFile';

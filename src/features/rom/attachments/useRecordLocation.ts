@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getData, setData } from '../../../services/storageUtils';
+import { getData, setData } from '@/services/storageUtils';
 import { currentPlace } from './currentPlace';
 import type { Coordinates } from './locationLine';
 

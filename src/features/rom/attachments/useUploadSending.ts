@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { ReplyRecord } from '../../../services/apiResult';
+import type { ReplyRecord } from '@/services/apiResult';
 import type { UploadFilesParams } from '../sagas';
 import type { UploadFiles } from './types';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { colors, images } from '../../../theme';
+import { colors, images } from '@/theme';
 
 export function AddRomButton({ onPress }: { onPress: () => void }) {
   return (

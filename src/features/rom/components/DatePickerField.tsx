@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 import { readDate, SHOWN_DAY_FORMAT, toDateTimeText } from '../romDates';
 import { DatePickerModal } from './DatePickerModal';
 import type { PickerMode } from './datePickerModalProps';

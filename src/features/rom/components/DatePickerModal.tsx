@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { fonts } from '../../../theme';
+import { fonts } from '@/theme';
 import type { DatePickerModalProps } from './datePickerModalProps';
 
 function PickerHeader() {

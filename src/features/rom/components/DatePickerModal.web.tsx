@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 import type { DatePickerModalProps } from './datePickerModalProps';
 import { daysInMonth, partsOf, pickedDate, range, twoDigits, yearChoices, type PickerParts } from './pickerParts';
 

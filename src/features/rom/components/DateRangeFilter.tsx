@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { colors, images } from '../../../theme';
+import { colors, images } from '@/theme';
 import { defaultRange, toServerDay } from '../romDates';
 import { withFromDate, withToDate } from './orderedRange';
 import { DatePickerField } from './DatePickerField';

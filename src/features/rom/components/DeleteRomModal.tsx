@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { DialogButtons } from '../../../components/DialogButtons';
-import { colors, fonts } from '../../../theme';
+import { DialogButtons } from '@/components/DialogButtons';
+import { colors, fonts } from '@/theme';
 
 const CLOSING_ANIMATION_MS = 500;
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 import { shownTimeOfDay } from '../romDates';
 import type { Attachment, RomRecord } from '../romSchemas';
 import { RomItemMenu } from './RomItemMenu';

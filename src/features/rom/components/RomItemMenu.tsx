@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { colors, fonts, images } from '../../../theme';
+import { colors, fonts, images } from '@/theme';
 
 type RomItemMenuProps = {
   romKey: string;

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../../test/renderWithStore';
+import { renderWithStore } from '@/test/renderWithStore';
 import { actions } from '../actions';
 import { lenientDayMapSchema } from '../romSchemas';
 import { RomList, type RomListProps } from './RomList';

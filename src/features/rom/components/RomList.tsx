@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/hooks';
-import type { AlertType } from '../../../services/dropdownAlertHelper';
-import type { TabScreenProps } from '../../../navigation/types';
-import { colors, fonts } from '../../../theme';
+import { useAppSelector } from '@/app/hooks';
+import type { AlertType } from '@/services/dropdownAlertHelper';
+import type { TabScreenProps } from '@/navigation/types';
+import { colors, fonts } from '@/theme';
 import { openAttachment } from '../openAttachment';
 import { romCopyOf } from '../romCopy';
 import type { Attachment, RomRecord } from '../romSchemas';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { InputField } from '../../../components/InputField';
-import { images } from '../../../theme';
+import { InputField } from '@/components/InputField';
+import { images } from '@/theme';
 
 type Props = { value: string; onChangeText: (text: string) => void };
 

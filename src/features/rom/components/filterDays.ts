@@ -1,4 +1,4 @@
-import { matchesQuery, queryWords } from '../../../services/textMatch';
+import { matchesQuery, queryWords } from '@/services/textMatch';
 
 type Searchable = { title?: string | null; content?: string | null };
 export type DaySection<Rom> = { title: string; data: Rom[] };

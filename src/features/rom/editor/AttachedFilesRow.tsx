@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts, images } from '../../../theme';
+import { colors, fonts, images } from '@/theme';
 import type { Attachment } from '../romSchemas';
 import { shownFileName } from '../safeFileName';
 

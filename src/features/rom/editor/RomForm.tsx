@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, type PathValue } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../../app/hooks';
-import { GradientButton } from '../../../components/GradientButton';
-import { InputField } from '../../../components/InputField';
-import { images } from '../../../theme';
+import { useAppSelector } from '@/app/hooks';
+import { GradientButton } from '@/components/GradientButton';
+import { InputField } from '@/components/InputField';
+import { images } from '@/theme';
 import { AttachFileListModal } from '../attachments/AttachFileListModal';
 import { RequiredLabel } from '../attachments/RequiredLabel';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from '../attachments/types';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { callAPI } from '../../../services/apiClient';
-import { withStandInServer } from '../../../test/standInServer';
+import { callAPI } from '@/services/apiClient';
+import { withStandInServer } from '@/test/standInServer';
 import { actions } from '../actions';
 import type { RomRecord } from '../romSchemas';
-import { serverRoms } from '../romTestKit';
-import { chooseManager, chooseSite, renderEditorFlow, signedInEditor } from './editorTestKit';
+import { serverRoms } from '@/test/kits/rom.kit';
+import { chooseManager, chooseSite, renderEditorFlow, signedInEditor } from '@/test/kits/editor.kit';
 
 const standIn = withStandInServer();
 const { show, store, slice } = signedInEditor(standIn);

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { showFailure } from '../../../app/failureBanner';
-import { Header } from '../../../components/Header';
-import type { RootScreenProps } from '../../../navigation/types';
-import type { ReplyRecord } from '../../../services/apiResult';
-import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
-import { colors } from '../../../theme';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { showFailure } from '@/app/failureBanner';
+import { Header } from '@/components/Header';
+import type { RootScreenProps } from '@/navigation/types';
+import type { ReplyRecord } from '@/services/apiResult';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
+import { colors } from '@/theme';
 import type { UploadFiles } from '../attachments/types';
 import { actions } from '../actions';
 import { RECENT_SITE_DAYS } from '../pickers/recentSites';

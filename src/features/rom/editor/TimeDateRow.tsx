@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FieldErrorText } from '../../../components/FieldErrorText';
-import { colors, fonts, images } from '../../../theme';
+import { FieldErrorText } from '@/components/FieldErrorText';
+import { colors, fonts, images } from '@/theme';
 import { RequiredLabel } from '../attachments/RequiredLabel';
 import { DatePickerField } from '../components/DatePickerField';
 import { readDate } from '../romDates';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { callAPI } from '../../../services/apiClient';
-import { withStandInServer } from '../../../test/standInServer';
+import { callAPI } from '@/services/apiClient';
+import { withStandInServer } from '@/test/standInServer';
 import type { RomRecord } from '../romSchemas';
-import { serverRoms } from '../romTestKit';
-import { chooseManager, renderEditorFlow, signedInEditor } from './editorTestKit';
+import { serverRoms } from '@/test/kits/rom.kit';
+import { chooseManager, renderEditorFlow, signedInEditor } from '@/test/kits/editor.kit';
 
 // A bad network: replies that land after the user has left the editor must not reach the next visit.
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import * as z from 'zod/mini';
 
-import { attachmentRecordSchema } from '../../../contract/rom';
+import { attachmentRecordSchema } from '@/contract/rom';
 
 /** Missing or empty fails; any other text passes, spaces alone included. */
 const required = (message: string) =>

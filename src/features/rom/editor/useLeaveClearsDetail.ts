@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../../../app/hooks';
+import { useAppDispatch } from '@/app/hooks';
 import { actions } from '../actions';
 
 type Removable = { addListener: (event: 'beforeRemove', listener: () => void) => () => void };

@@ -2,7 +2,7 @@ import Checkbox from 'expo-checkbox';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 
 const NUMBER_WIDTH = 40;
 const CHOICE_WIDTH = 48;

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { BLUE_STOPS } from '../../../components/GradientButton';
-import { Header } from '../../../components/Header';
-import { InputField } from '../../../components/InputField';
-import { colors, fonts, images } from '../../../theme';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { BLUE_STOPS } from '@/components/GradientButton';
+import { Header } from '@/components/Header';
+import { InputField } from '@/components/InputField';
+import { colors, fonts, images } from '@/theme';
 import { actions } from '../actions';
 import type { ConstructionRecord } from '../romSchemas';
 import { ChoiceTableHeader, ChoiceTableRow } from './ChoiceTable';

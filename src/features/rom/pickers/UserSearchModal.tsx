@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/hooks';
-import { InputField } from '../../../components/InputField';
-import { colors, fonts, images } from '../../../theme';
+import { useAppSelector } from '@/app/hooks';
+import { InputField } from '@/components/InputField';
+import { colors, fonts, images } from '@/theme';
 import type { UserRecord } from '../romSchemas';
 import { FullScreenOverlay } from './FullScreenOverlay';
 import { searchFieldStyle } from './searchFieldStyle';

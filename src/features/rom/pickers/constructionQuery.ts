@@ -1,4 +1,4 @@
-import { matchesQuery } from '../../../services/textMatch';
+import { matchesQuery } from '@/services/textMatch';
 import type { ConstructionRecord } from '../romSchemas';
 
 export type ConstructionSearchForm = { constructionId: string; name: string };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createAppStore } from '../../../app/store';
-import { renderWithStore } from '../../../test/renderWithStore';
+import { createAppStore } from '@/app/store';
+import { renderWithStore } from '@/test/renderWithStore';
 import { actions } from '../actions';
 import { ConstructionSearchModal } from './ConstructionSearchModal';
 import { UserSearchModal } from './UserSearchModal';

@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { createAppStore } from '../../../app/store';
-import { withStandInServer } from '../../../test/standInServer';
+import { createAppStore } from '@/app/store';
+import { withStandInServer } from '@/test/standInServer';
 import { actions } from '../actions';
 import { lastDays } from '../romDates';
-import { serverDayMap } from '../romTestKit';
+import { serverDayMap } from '@/test/kits/rom.kit';
 import { recentSites } from './recentSites';
 
 const rom = (constructionId: number | undefined, title: string, beginAt: string, ngay?: string) => ({

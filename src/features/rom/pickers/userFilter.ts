@@ -1,4 +1,4 @@
-import { matchesQuery } from '../../../services/textMatch';
+import { matchesQuery } from '@/services/textMatch';
 import type { UserRecord } from '../romSchemas';
 
 /** The users whose name holds every word of the text, accents and case aside; users without a name never match. */

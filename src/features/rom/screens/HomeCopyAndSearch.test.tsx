@@ -2,17 +2,17 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import dayjs from 'dayjs';
 import { SectionList } from 'react-native';
 
-import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
-import { renderScreens } from '../../../test/renderWithStore';
-import { withStandInServer } from '../../../test/standInServer';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
+import { renderScreens } from '@/test/renderWithStore';
+import { withStandInServer } from '@/test/standInServer';
 import { actions } from '../actions';
 import { defaultRange } from '../romDates';
 import type { RomRecord } from '../romSchemas';
-import { serverDayMap, serverRoms } from '../romTestKit';
+import { serverDayMap, serverRoms } from '@/test/kits/rom.kit';
 import { HomeScreen } from './HomeScreen';
 import { RomManagementScreen } from '.';
 
-jest.mock('react-native-popup-menu', () => require('../../../test/inlinePopupMenu'));
+jest.mock('react-native-popup-menu', () => require('@/test/inlinePopupMenu'));
 
 const standIn = withStandInServer();
 jest.setTimeout(15000);

@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import type { AppStore } from '../../../app/store';
-import { renderScreens } from '../../../test/renderWithStore';
-import { withStandInServer } from '../../../test/standInServer';
-import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
+import type { AppStore } from '@/app/store';
+import { renderScreens } from '@/test/renderWithStore';
+import { withStandInServer } from '@/test/standInServer';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { defaultRange } from '../romDates';
 import type { DayMap } from '../romSchemas';
-import { serverDayMap } from '../romTestKit';
+import { serverDayMap } from '@/test/kits/rom.kit';
 import { HomeScreen } from './HomeScreen';
 import { RomManagementScreen } from '.';
 
-jest.mock('react-native-popup-menu', () => require('../../../test/inlinePopupMenu'));
+jest.mock('react-native-popup-menu', () => require('@/test/inlinePopupMenu'));
 
 const standIn = withStandInServer();
 // The first render transforms and lays out the whole screen.

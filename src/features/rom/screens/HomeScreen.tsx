@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../../app/hooks';
-import { errorsText } from '../../../app/requestTypes';
-import { Header } from '../../../components/Header';
-import type { TabScreenProps } from '../../../navigation/types';
-import { dropdownAlertHelper, type AlertType } from '../../../services/dropdownAlertHelper';
-import { colors } from '../../../theme';
+import { useAppDispatch } from '@/app/hooks';
+import { errorsText } from '@/app/requestTypes';
+import { Header } from '@/components/Header';
+import type { TabScreenProps } from '@/navigation/types';
+import { dropdownAlertHelper, type AlertType } from '@/services/dropdownAlertHelper';
+import { colors } from '@/theme';
 import { actions } from '../actions';
 import { AddRomButton } from '../components/AddRomButton';
 import { DateRangeFilter } from '../components/DateRangeFilter';

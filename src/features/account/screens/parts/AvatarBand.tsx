@@ -1,10 +1,10 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppSelector } from '../../../../app/hooks';
-import { BackButton } from '../../../../components/BackButton';
-import { IMAGE_PREFIX } from '../../../../services/apiConfig';
-import { pathSegment } from '../../../../services/formEncoding';
-import { colors } from '../../../../theme';
+import { useAppSelector } from '@/app/hooks';
+import { BackButton } from '@/components/BackButton';
+import { IMAGE_PREFIX } from '@/services/apiConfig';
+import { pathSegment } from '@/services/formEncoding';
+import { colors } from '@/theme';
 import type { StepBack } from './BackBar';
 
 const AVATAR_SIZE = 150;

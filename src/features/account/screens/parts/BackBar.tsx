@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../../../../components/BackButton';
-import { colors } from '../../../../theme';
+import { BackButton } from '@/components/BackButton';
+import { colors } from '@/theme';
 
 // The back arrow here only steps back.
 export type StepBack = { goBack: () => void };

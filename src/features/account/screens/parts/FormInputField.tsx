@@ -1,6 +1,6 @@
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { InputField, type InputFieldProps } from '../../../../components/InputField';
+import { InputField, type InputFieldProps } from '@/components/InputField';
 
 type Props<Values extends FieldValues> = Omit<InputFieldProps, 'value' | 'onChangeText' | 'onBlur' | 'fieldState'> & {
   control: Control<Values>;

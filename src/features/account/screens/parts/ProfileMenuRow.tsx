@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, fonts, images } from '../../../../theme';
+import { colors, fonts, images } from '@/theme';
 
 type Props = {
   icon: ImageSourcePropType;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../../theme';
+import { colors, fonts } from '@/theme';
 
 /** One read-only line of the staff record; a missing value leaves it empty. */
 export function ReadOnlyRow({ value, testID }: { value: unknown; testID: string }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { RIGHTS_NOTICE } from '../../../../services/apiConfig';
-import { colors } from '../../../../theme';
+import { RIGHTS_NOTICE } from '@/services/apiConfig';
+import { colors } from '@/theme';
 
 export function RightsFooter({ style }: { style?: StyleProp<TextStyle> }) {
   return (

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../../../../app/rootReducer';
+import type { RootState } from '@/app/rootReducer';
 
 /**
  * Runs `send` unless a request of the same kind is still under way: a second tap

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { profileRecordSchema, type ProfileRecord } from '../../../../contract/account';
-import { getData } from '../../../../services/storageUtils';
+import { profileRecordSchema, type ProfileRecord } from '@/contract/account';
+import { getData } from '@/services/storageUtils';
 
 /** The last user's stored record, read once when the Login screen first shows; a damaged record counts as none. */
 export function useRememberedUser(): [ProfileRecord | undefined, () => void] {

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, images } from '../theme';
+import { colors, images } from '@/theme';
 
 export function IncomeScreen() {
   return (

@@ -1,6 +1,6 @@
-import { requestWorker } from '../../app/requestWorker';
-import { watchLatest } from '../../app/watchLatest';
-import { callAPI } from '../../services/apiClient';
+import { requestWorker } from '@/app/requestWorker';
+import { watchLatest } from '@/app/watchLatest';
+import { callAPI } from '@/services/apiClient';
 import { actions } from './actions';
 import { endPoints } from './endPoints';
 import {
@@ -8,9 +8,8 @@ import {
   notificationReplySchema,
   pageReplySchema,
   type NotifyCategory,
-  type NotifyDetailParams,
-  type NotifyListParams,
 } from './records';
+import type { NotifyDetailParams, NotifyListParams } from './params';
 import type { CategoriesPayload, NotifyList } from './reducer';
 
 const { GET_NOTIFY_CATEGORY_ASYNC, GET_UNREAD_COUNT_ASYNC, GET_NOTIFY_LIST_ASYNC, GET_NOTIFY_DETAIL_ASYNC } = endPoints;
@@ -55,8 +54,8 @@ export const getNotifyDetailAsync = requestWorker({
 });
 
 export const notifyWatcher = watchLatest({
-  GET_NOTIFY_CATEGORY_ASYNC: getNotifyCategoriesAsync,
-  GET_UNREAD_COUNT_ASYNC: getUnreadCountAsync,
-  GET_NOTIFY_LIST_ASYNC: getNotifyListAsync,
-  GET_NOTIFY_DETAIL_ASYNC: getNotifyDetailAsync,
+  [actions.GET_NOTIFY_CATEGORY_ASYNC]: getNotifyCategoriesAsync,
+  [actions.GET_UNREAD_COUNT_ASYNC]: getUnreadCountAsync,
+  [actions.GET_NOTIFY_LIST_ASYNC]: getNotifyListAsync,
+  [actions.GET_NOTIFY_DETAIL_ASYNC]: getNotifyDetailAsync,
 });

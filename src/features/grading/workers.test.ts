@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { createAppStore } from '../../app/store';
+import { createAppStore } from '@/app/store';
 import type { RomRecord } from '../rom/romSchemas';
-import { withStandInServer } from '../../test/standInServer';
+import { withStandInServer } from '@/test/standInServer';
 import { actions } from './actions';
 
 const standIn = withStandInServer();

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import { callAPI } from '../../services/apiClient';
-import { DAY_FORMAT, type DayRange } from './romDates';
-import type { DayMap, RomRecord } from './romSchemas';
+import { callAPI } from '@/services/apiClient';
+import { DAY_FORMAT, type DayRange } from '@/features/rom/romDates';
+import type { DayMap, RomRecord } from '@/features/rom/romSchemas';
 
 /** The day map the server lists for a range, read past the app's store. */
 export async function serverDayMap({ fromDate, toDate }: DayRange): Promise<DayMap> {

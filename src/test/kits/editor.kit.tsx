@@ -2,15 +2,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, Text } from 'react-native';
 
-import { useAppDispatch } from '../../../app/hooks';
-import { createAppStore, type AppStore } from '../../../app/store';
-import type { RootScreenProps, RootStackParamList } from '../../../navigation/types';
-import { dropdownAlertHelper } from '../../../services/dropdownAlertHelper';
-import { setData } from '../../../services/storageUtils';
-import { renderScreens } from '../../../test/renderWithStore';
-import type { StandIn } from '../../../test/standInServer';
-import { actions } from '../actions';
-import { RomManagementScreen } from './RomManagementScreen';
+import { useAppDispatch } from '@/app/hooks';
+import { createAppStore, type AppStore } from '@/app/store';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
+import { setData } from '@/services/storageUtils';
+import { renderScreens } from '@/test/renderWithStore';
+import type { StandIn } from '@/test/standInServer';
+import { actions } from '@/features/rom/actions';
+import { RomManagementScreen } from '@/features/rom/editor/RomManagementScreen';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

@@ -1,24 +1,22 @@
 import type { StrictEffect } from 'redux-saga/effects';
 
-import { requestWorker } from '../../app/requestWorker';
-import type { RequestAction } from '../../app/requestTypes';
-import { watchLatest } from '../../app/watchLatest';
-import { writeReply } from '../../app/writeReply';
-import { payloadReplySchema, type Id } from '../../contract/common';
-import { staffListReplySchema } from '../../contract/grading';
-import { callAPI } from '../../services/apiClient';
+import { requestWorker } from '@/app/requestWorker';
+import type { RequestAction } from '@/app/requestTypes';
+import { watchLatest } from '@/app/watchLatest';
+import { writeReply } from '@/app/writeReply';
+import { payloadReplySchema, type Id } from '@/contract/common';
+import { staffListReplySchema } from '@/contract/grading';
+import { callAPI } from '@/services/apiClient';
 import { lenientDayMapSchema } from '../rom/romSchemas';
 import { actions } from './actions';
 import { endPoints } from './endPoints';
-
-export type RomsByUserParams = { id: Id; page: number; pageSize: number };
-export type GradingRomParams = { percent: number; romId: Id };
+import type { GradingRomParams, RomsByUserParams } from './params';
 
 const passPayload = <T>(reply: { payload: T }) => reply.payload;
 
 export const getRomsByUserAsync = requestWorker({
-  request: ({ id, page, pageSize }: RomsByUserParams) =>
-    callAPI(endPoints.GET_ROMS_BY_USER_ASYNC.method, endPoints.GET_ROMS_BY_USER_ASYNC.url(id, page, pageSize)),
+  request: (params: RomsByUserParams) =>
+    callAPI(endPoints.GET_ROMS_BY_USER_ASYNC.method, endPoints.GET_ROMS_BY_USER_ASYNC.url(params)),
   // Read like the Home list: one malformed ROM does not cost the member's whole page.
   reply: payloadReplySchema(lenientDayMapSchema),
   successType: actions.GET_ROMS_BY_USER_SUCCESS,
@@ -27,7 +25,7 @@ export const getRomsByUserAsync = requestWorker({
 });
 
 const staffWorker = requestWorker({
-  request: () => callAPI(endPoints.GET_STAFF_ASYNC.method, endPoints.GET_STAFF_ASYNC.url),
+  request: () => callAPI(endPoints.GET_STAFF_ASYNC.method, endPoints.GET_STAFF_ASYNC.url()),
   reply: staffListReplySchema,
   successType: actions.GET_STAFF_SUCCESS,
   failedType: actions.GET_STAFF_FAILED,
@@ -47,7 +45,7 @@ export function* getStaffAsync(action: RequestAction<string, void, Id>): Generat
 export const gradingRomAsync = requestWorker({
   // The form body carries `percent` and then `romId`, in the order the screen builds them.
   request: (params: GradingRomParams) =>
-    callAPI(endPoints.GRADING_ROM_ASYNC.method, endPoints.GRADING_ROM_ASYNC.url, params),
+    callAPI(endPoints.GRADING_ROM_ASYNC.method, endPoints.GRADING_ROM_ASYNC.url(params), params),
   reply: writeReply,
   successType: actions.GRADING_ROM_SUCCESS,
   failedType: actions.GRADING_ROM_FAILED,

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { createAppStore, type AppStore } from '../../app/store';
-import type { ReplyRecord } from '../../services/apiResult';
-import { getData } from '../../services/storageUtils';
-import { withStandInServer } from '../../test/standInServer';
+import { createAppStore, type AppStore } from '@/app/store';
+import type { ReplyRecord } from '@/services/apiResult';
+import { getData } from '@/services/storageUtils';
+import { withStandInServer } from '@/test/standInServer';
 import { actions } from './actions';
 
 const standIn = withStandInServer();
