@@ -6,7 +6,9 @@ import { startStandInServer } from '../server';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 import { launchChromium } from './browser';
+import { AxeTable, failingScreens } from './axeTable';
 import type { Journey } from './journey';
+import { ScreenAuditor } from './screenAuditor';
 import { secretsInLog } from './secretsInLog';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -32,6 +34,7 @@ async function main(): Promise<void> {
   const { control } = server;
   const browser = await launchChromium();
   const consoleLines: string[] = [];
+  const axeTable = new AxeTable();
   let passed = 0;
   let failed = 0;
   for (const journey of journeys) {
@@ -39,8 +42,12 @@ async function main(): Promise<void> {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     const page = await context.newPage();
     page.on('console', (message) => consoleLines.push(message.text()));
+    const auditor = await ScreenAuditor.on(page);
     try {
-      await journey.run({ page, appUrl: app.url, control });
+      await journey.run({ page: auditor.page, appUrl: app.url, control });
+      await auditor.auditCurrentScreen();
+      const inaccessible = failingScreens(auditor.findings);
+      if (inaccessible) throw new Error(`axe-core finds critical or serious faults:\n  ${inaccessible}`);
       passed += 1;
       console.log(`✓ ${journey.name}`);
     } catch (error) {
@@ -49,6 +56,7 @@ async function main(): Promise<void> {
       await page.screenshot({ path: shot }).catch(() => undefined);
       console.log(`✕ ${journey.name}\n  ${error instanceof Error ? error.message : String(error)}\n  screenshot: ${shot}`);
     } finally {
+      axeTable.add(auditor.findings);
       await context.close();
     }
   }
@@ -57,6 +65,7 @@ async function main(): Promise<void> {
   app.server.close();
   await server.close();
   console.log(leaks.length === 0 ? '✓ no token or password in the page log' : `✕ the page log holds ${leaks.join(', ')}`);
+  console.log(`\naxe-core, critical and serious elements per screen:\n${axeTable.lines().join('\n')}`);
   console.log(`\njourneys: ${passed} passed, ${failed} failed`);
   process.exit(failed === 0 && leaks.length === 0 ? 0 : 1);
 }

@@ -10,6 +10,14 @@ import { createAppStore } from './store';
 
 afterEach(() => disconnect());
 
+// Signed in, the tabs ask at once for Home's list and the unread count; no server listens here,
+// so both are refused within moments: the test goes on once they have been.
+async function homeListAnswered() {
+  await waitFor(() => expect(screen.getByTestId('rom-list-empty')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId('rom-list-busy')).toBeNull());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
 async function startWith(stored: { token?: string; userInfo?: object }) {
   if (stored.token) await setData('token', stored.token);
   if (stored.userInfo) await setData('userInfo', stored.userInfo);
@@ -18,6 +26,7 @@ async function startWith(stored: { token?: string; userInfo?: object }) {
   render(<AppRoot store={store} />);
   expect(screen.getByTestId('app-loading')).toBeTruthy();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  if (navigationRef.getCurrentRoute()?.name === 'Home') await homeListAnswered();
   const profileRequests = () =>
     dispatch.mock.calls.filter(([action]) => action.type === 'GET_PROFILE_ASYNC').length;
   return { route: navigationRef.getCurrentRoute()?.name, profileRequests };
@@ -48,4 +57,5 @@ test('the status bar area is white before a log-in and dark blue once the tabs s
   expect(area().backgroundColor).toBe('#FFFFFF');
   act(() => navigationRef.navigate('Tabs'));
   expect(area().backgroundColor).toBe(colors.darkBlue);
+  await homeListAnswered();
 });

@@ -11,13 +11,23 @@ import { createAppStore } from './store';
 const standIn = withStandInServer();
 afterEach(() => disconnect());
 
+// The app shows a busy indicator before its navigation tree; ask for the route only once the tree is there.
+const shows = (route: string) =>
+  waitFor(
+    () => {
+      expect(navigationRef.isReady()).toBe(true);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    },
+    { timeout: 5000 },
+  );
+
 test('a stored token the server refuses ends on Login, with no signed-out tabs to go back to', async () => {
   await setData('token', 'a-token-the-server-never-issued');
   await setData('userInfo', { id: 4, fullname: 'Nguyễn Văn An' });
   render(<AppRoot store={createAppStore()} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'), { timeout: 5000 });
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'), { timeout: 5000 });
+  await shows('Home');
+  await shows('Login');
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
   expect(await getData('token')).toBeUndefined();
 });
@@ -26,7 +36,7 @@ test('a log-in the server answers with 401 leaves Login as it was, with what the
   const { control } = standIn;
   // A first log-in on this phone: both fields are shown.
   render(<AppRoot store={createAppStore()} />);
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'), { timeout: 5000 });
+  await shows('Login');
   const loginKey = navigationRef.getCurrentRoute()?.key;
   fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');
   fireEvent.changeText(screen.getByTestId('login-password'), 'mat-khau-sai');
@@ -44,7 +54,7 @@ test('a log-in the server answers with 401 leaves Login as it was, with what the
 
 test('a push tapped while signed out leaves the user on Login', async () => {
   render(<AppRoot store={createAppStore()} />);
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Login'), { timeout: 5000 });
+  await shows('Login');
   const onForegroundEvent = notifee.onForegroundEvent as jest.Mock;
   await waitFor(() => expect(onForegroundEvent).toHaveBeenCalled());
   const pressed = onForegroundEvent.mock.calls.at(-1)[0] as (event: object) => void;

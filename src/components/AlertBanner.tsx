@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import DropdownAlert from 'react-native-dropdownalert';
 
 import { dropdownAlertHelper } from '../services/dropdownAlertHelper';
+import { colors } from '../theme';
 import { latestAlert } from './latestAlert';
 
 /** The banner laid over every screen; any code shows alerts on it through dropdownAlertHelper. */
@@ -29,6 +30,7 @@ export function AlertBanner() {
       onDismissCancel={closed}
       onDismissProgrammatic={closed}
       alertViewStyle={styles.content}
+      successColor={colors.deepAquamarine}
       // Once closed, the last alert stays drawn above the screen: keep it from readers and searches.
       animatedViewProps={{ 'aria-hidden': !onShow }}
       updateStatusBar={false}

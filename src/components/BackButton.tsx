@@ -32,13 +32,33 @@ export function BackButton(props: BackButtonProps) {
     props.onPressBackIcon?.();
   };
   return (
-    <TouchableOpacity style={styles.touchArea} onPress={onPress} testID="back-button" accessibilityRole="button">
+    <TouchableOpacity
+      style={styles.touchArea}
+      onPress={onPress}
+      testID="back-button"
+      accessibilityRole="button"
+      accessibilityLabel="Quay lại"
+    >
       <Image source={images.iconBack} style={styles.icon} resizeMode="contain" />
     </TouchableOpacity>
   );
 }
 
+const ICON_WIDTH = 14;
+const ICON_HEIGHT = 25;
+const TOUCH_SIZE = 48;
+
 const styles = StyleSheet.create({
-  touchArea: { position: 'absolute', top: 20, left: 20, zIndex: 1, padding: 4, margin: -4 },
-  icon: { width: 14, height: 25 },
+  // A 48 × 48 touch area around the arrow, which stays 20 from the top and the left.
+  touchArea: {
+    position: 'absolute',
+    top: 20 - (TOUCH_SIZE - ICON_HEIGHT) / 2,
+    left: 20 - (TOUCH_SIZE - ICON_WIDTH) / 2,
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  icon: { width: ICON_WIDTH, height: ICON_HEIGHT },
 });

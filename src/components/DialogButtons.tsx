@@ -17,13 +17,19 @@ export function DialogButtons(props: Props) {
   const { confirmTitle, confirmColor, onConfirm, onCancel, testIDPrefix, confirmSuffix = 'ok' } = props;
   return (
     <View style={styles.buttons}>
-      <TouchableOpacity style={[styles.button, styles.cancel]} onPress={onCancel} testID={`${testIDPrefix}-cancel`}>
-        <Text style={styles.buttonText}>Hủy</Text>
+      <TouchableOpacity
+        style={[styles.button, styles.cancel]}
+        onPress={onCancel}
+        testID={`${testIDPrefix}-cancel`}
+        accessibilityRole="button"
+      >
+        <Text style={[styles.buttonText, styles.cancelText]}>Hủy</Text>
       </TouchableOpacity>
       <TouchableOpacity
         style={[styles.button, { backgroundColor: confirmColor }]}
         onPress={onConfirm}
         testID={`${testIDPrefix}-${confirmSuffix}`}
+        accessibilityRole="button"
       >
         <Text style={styles.buttonText}>{confirmTitle}</Text>
       </TouchableOpacity>
@@ -33,7 +39,8 @@ export function DialogButtons(props: Props) {
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  button: { flex: 1, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
+  button: { flex: 1, height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginHorizontal: 6 },
   cancel: { backgroundColor: colors.gray76 },
+  cancelText: { color: colors.charcoal },
   buttonText: { fontFamily: fonts.bold, fontSize: 14, color: '#FFFFFF' },
 });

@@ -1,19 +1,20 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, fonts } from '../theme';
 
-type Props = { message: string | undefined; testID?: string };
+type Props = { message: string | undefined; testID?: string; style?: StyleProp<TextStyle> };
 
 /** The reason a field was refused, under the field; nothing while it is fine. */
-export function FieldErrorText({ message, testID }: Props) {
+export function FieldErrorText({ message, testID, style }: Props) {
   if (!message) return null;
   return (
-    <Text style={styles.text} accessibilityLiveRegion="polite" testID={testID}>
+    <Text style={[styles.text, style]} accessibilityLiveRegion="polite" testID={testID}>
       {message}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.red, fontSize: 13, fontFamily: fonts.regular, marginTop: 4 },
+  // The theme's red is for frames; text takes the deeper red that reads at 4.5:1 on white.
+  text: { color: colors.deepRed, fontSize: 13, fontFamily: fonts.regular, marginTop: 4 },
 });

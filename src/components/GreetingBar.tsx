@@ -21,7 +21,13 @@ export function GreetingBar({ navigation }: { navigation: GreetingNavigation }) 
           {name}
         </Text>
       </View>
-      <TouchableOpacity style={styles.disc} onPress={() => navigation.navigate?.('Profile')} testID="greeting-avatar">
+      <TouchableOpacity
+        style={styles.disc}
+        onPress={() => navigation.navigate?.('Profile')}
+        testID="greeting-avatar"
+        accessibilityRole="button"
+        accessibilityLabel="Cá nhân"
+      >
         {avatar ? (
           <Image source={{ uri: `${IMAGE_PREFIX}/${pathSegment(avatar)}` }} style={styles.avatar} />
         ) : null}

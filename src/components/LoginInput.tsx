@@ -17,6 +17,7 @@ export function LoginInput(props: InputFieldProps) {
     style: _style,
     inputStyle: _inputStyle,
     prefixIcon: _icon,
+    errorText: _errorText,
     onBlur: _onBlur,
     ...input
   } = props;
@@ -41,12 +42,24 @@ export function LoginInput(props: InputFieldProps) {
       />
       {!isPassword && hasText ? <Image source={images.checkIcon} style={styles.icon} testID="input-check" /> : null}
       {isPassword ? (
-        <TouchableOpacity onPress={() => setMasked((current) => !current)} testID="password-eye">
+        <TouchableOpacity
+          onPress={() => setMasked((current) => !current)}
+          testID="password-eye"
+          accessibilityRole="button"
+          accessibilityLabel={masked ? "Hiện mật khẩu" : "Ẩn mật khẩu"}
+          style={styles.control}
+        >
           <Image source={images.eyeIcon} style={styles.icon} />
         </TouchableOpacity>
       ) : null}
       {isPassword && hasText ? (
-        <TouchableOpacity onPress={() => onChangeText?.('')} testID="password-clear">
+        <TouchableOpacity
+          onPress={() => onChangeText?.('')}
+          testID="password-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Xóa mật khẩu"
+          style={styles.control}
+        >
           <Image source={images.clearIcon} style={styles.icon} />
         </TouchableOpacity>
       ) : null}
@@ -57,5 +70,6 @@ export function LoginInput(props: InputFieldProps) {
 const styles = StyleSheet.create({
   row: { height: 48, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 2, marginBottom: 16 },
   icon: { width: 18, height: 18, marginHorizontal: 6 },
+  control: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, height: 48, fontFamily: fonts.avoBold, fontSize: 12, color: colors.charcoal },
 });

@@ -1,20 +1,24 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '../theme';
+import { FieldErrorText } from './FieldErrorText';
 import type { InputFieldProps } from './inputFieldTypes';
 
 /** The bordered box of every form; a failed rule shows only as a red border. */
-export function PlainInput({ fieldState, style, inputStyle, prefixIcon, type: _type, ...input }: InputFieldProps) {
+export function PlainInput({ fieldState, style, inputStyle, prefixIcon, errorText, type: _type, ...input }: InputFieldProps) {
   const failed = fieldState?.touched === true && !!fieldState.errors;
   return (
-    <View style={[styles.box, failed ? styles.failed : null, style]} testID={failed ? 'input-failed' : undefined}>
-      {prefixIcon ? <Image source={prefixIcon} style={styles.prefix} resizeMode="contain" /> : null}
-      <TextInput
-        placeholderTextColor={colors.gray76}
-        {...input}
-        style={[styles.text, prefixIcon ? styles.afterPrefix : null, inputStyle]}
-      />
-    </View>
+    <>
+      <View style={[styles.box, failed ? styles.failed : null, style]} testID={failed ? 'input-failed' : undefined}>
+        {prefixIcon ? <Image source={prefixIcon} style={styles.prefix} resizeMode="contain" /> : null}
+        <TextInput
+          placeholderTextColor={colors.gray76}
+          {...input}
+          style={[styles.text, prefixIcon ? styles.afterPrefix : null, inputStyle]}
+        />
+      </View>
+      <FieldErrorText message={failed ? errorText : undefined} testID="field-error" style={styles.error} />
+    </>
   );
 }
 
@@ -32,4 +36,6 @@ const styles = StyleSheet.create({
   prefix: { position: 'absolute', left: 10, height: 20, width: 20 },
   text: { height: 48, fontFamily: fonts.avoBold, fontSize: 12, color: colors.charcoal, paddingHorizontal: 10 },
   afterPrefix: { paddingLeft: 30 },
+  // Under the box, within the space the box keeps below itself.
+  error: { marginTop: -12, marginBottom: 12 },
 });

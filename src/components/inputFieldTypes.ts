@@ -13,4 +13,6 @@ export type InputFieldProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   prefixIcon?: ImageSourcePropType;
+  /** Plain look: the words shown under the box while the field is refused. */
+  errorText?: string;
 };

@@ -17,5 +17,5 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: -5, marginTop: 2 },
   label: { textAlign: 'center' },
   focused: { color: colors.darkBlue, fontFamily: fonts.bold, fontSize: 11 },
-  idle: { color: colors.gray71, fontFamily: fonts.myriad, fontSize: 12 },
+  idle: { color: colors.readableGray, fontFamily: fonts.myriad, fontSize: 12 },
 });

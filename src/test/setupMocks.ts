@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 import { removeValue } from '../services/storageUtils';
+import { guardConsole } from './consoleGuard';
+
+guardConsole();
 
 // Platform edges that have no native side under jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -127,6 +130,16 @@ jest.mock('@notifee/react-native', () => {
     TriggerType: { TIMESTAMP: 0, INTERVAL: 1 },
   };
 });
+
+// The frame clock is a platform edge: on a phone, each animation frame is one step of the screen.
+// Here the stand-in clock hands frames to React as such steps (act), unless a waitFor is polling,
+// which takes updates as they come. Updates of any other cause still have to be awaited by the test.
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) =>
+  nextFrame((time) => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(() => callback(time));
+    else callback(time);
+  });
 
 // Screens wait on a real server here; a fully loaded machine can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { startStandInServer, type StandInServer } from '../../server';
 import type { Control } from '../../server/controlClient';
 import { setData } from '../services/storageUtils';
@@ -21,6 +23,15 @@ export type StandIn = {
 };
 
 /**
+ * A shown screen keeps animating while a test talks to the server: those updates belong to the
+ * test's step, so the call runs inside act, except within waitFor, which already expects updates.
+ */
+export function duringStep<T>(call: () => Promise<T>): Promise<T> {
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  return actEnvironment ? act(call) : call();
+}
+
+/**
  * Runs the stand-in server for this test file on the jest worker's own ports
  * (the app's addresses point there), with fresh seed data before every test.
  */
@@ -32,14 +43,14 @@ export function withStandInServer(): StandIn {
   };
   // The secret is made when the server starts, so each call looks the running server up.
   const control: Control = {
-    post: (path, body) => server().control.post(path, body),
-    get: (path) => server().control.get(path),
+    post: (path, body) => duringStep(() => server().control.post(path, body)),
+    get: (path) => duringStep(() => server().control.get(path)),
   };
   beforeAll(async () => {
     running = await startStandInServer(standInPorts);
   });
   beforeEach(async () => {
-    await control.post('/reset');
+    await server().control.post('/reset');
   });
   afterAll(async () => {
     await running?.close();

@@ -15,6 +15,11 @@ export const colors = {
   charcoal: '#4A4A4A',
   lightBlue: '#4072A4',
   pumpkin: '#F7751E',
+  // Darker shades of the theme colours for text and for the backgrounds of white labels: at least 4.5:1.
+  deepAquamarine: '#00785D',
+  deepRed: '#C62828',
+  deepPumpkin: '#B54E0A',
+  readableGray: '#767676',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -22,6 +22,8 @@ const detailRoute = (id: string, categoryName?: string) => [
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  // A ready container answers its state too: signed in, on the tabs.
+  jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ routes: [{ name: 'Tabs' }] } as never);
   navigateSpy = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(() => removeNotificationListeners());

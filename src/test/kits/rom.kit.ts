@@ -3,10 +3,11 @@ import dayjs from 'dayjs';
 import { callAPI } from '@/services/apiClient';
 import { DAY_FORMAT, type DayRange } from '@/features/rom/romDates';
 import type { DayMap, RomRecord } from '@/features/rom/romSchemas';
+import { duringStep } from '@/test/standInServer';
 
 /** The day map the server lists for a range, read past the app's store. */
 export async function serverDayMap({ fromDate, toDate }: DayRange): Promise<DayMap> {
-  const result = await callAPI('GET', `/roms/getAll/${fromDate}/${toDate}`);
+  const result = await duringStep(() => callAPI('GET', `/roms/getAll/${fromDate}/${toDate}`));
   if (!result.ok) throw new Error('the stand-in server refused the list');
   return (result.data as { payload: DayMap }).payload;
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
+import { closeBanner } from '@/test/closeBanner';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 const standIn = withStandInServer();
@@ -40,6 +41,7 @@ test('a confirmation that differs goes to the server, whose text is shown; the v
   expect(await screen.findByText('Xác nhận mật khẩu mới không khớp')).toBeTruthy();
   expect(screen.getByTestId('change-password-new_password').props.value).toBe('moimoi1');
   expect(await changeRequests()).toBe(1);
+  await closeBanner('Xác nhận mật khẩu mới không khớp');
 });
 
 test('a successful change shows the banner and returns to the profile', async () => {
@@ -47,6 +49,7 @@ test('a successful change shows the banner and returns to the profile', async ()
   expect(await screen.findByText('Cập nhật thông tin thành công')).toBeTruthy();
   expect(await screen.findByText('Trang cá nhân')).toBeTruthy();
   expect(screen.queryByTestId('change-password-screen')).toBeNull();
+  await closeBanner('Cập nhật thông tin thành công');
 });
 
 test('a second tap while the change is under way sends nothing more, so the change is reported as done', async () => {
@@ -56,6 +59,7 @@ test('a second tap while the change is under way sends nothing more, so the chan
   expect(await screen.findByText('Cập nhật thông tin thành công')).toBeTruthy();
   expect(screen.queryByText('Mật khẩu cũ không đúng')).toBeNull();
   expect(await changeRequests()).toBe(1);
+  await closeBanner('Cập nhật thông tin thành công');
 });
 
 test('a right old password after a wrong one shows the success at once, not behind the old failure', async () => {

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createAppStore } from '@/app/store';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
+import { closeBanner } from '@/test/closeBanner';
 import { actions } from '../actions';
 import { ChangeProfileInformationScreen } from './ChangeProfileInformationScreen';
 
@@ -46,8 +47,11 @@ test.each([
     expect(await screen.findByText('Cập nhật thông tin thành công')).toBeTruthy();
     await waitFor(() => expect(store.getState().authReducer.profile?.mobile).toBe(mobile));
     expect(screen.getByTestId('edit-profile-mobile').props.value).toBe(mobile);
+    expect(screen.queryByText('Số điện thoại gồm 10 chữ số')).toBeNull();
+    await closeBanner('Cập nhật thông tin thành công');
   } else {
     expect(await screen.findByTestId('input-failed')).toBeTruthy();
+    expect(screen.getByText('Số điện thoại gồm 10 chữ số')).toBeTruthy();
   }
   expect(await updateRequests()).toBe(accepted ? 1 : 0);
 });

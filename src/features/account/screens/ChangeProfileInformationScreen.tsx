@@ -45,6 +45,8 @@ export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'
           control={control}
           name="mobile"
           placeholder="Số điện thoại"
+          accessibilityLabel="Số điện thoại"
+          errorText="Số điện thoại gồm 10 chữ số"
           keyboardType="numeric"
           autoCapitalize="none"
           testID="edit-profile-mobile"

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
+import { closeBanner } from '@/test/closeBanner';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const standIn = withStandInServer();
@@ -32,4 +33,5 @@ test.each([
   expect(await screen.findByText(banner)).toBeTruthy();
   expect(screen.getByTestId('forgot-mobile').props.value).toBe(mobile);
   expect(await forgotRequests()).toBe(1);
+  await closeBanner(banner);
 });

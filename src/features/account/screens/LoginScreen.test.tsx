@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { disconnect, isConnected } from '@/services/socket/socketService';
 import { getData, setData } from '@/services/storageUtils';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
+import { closeBanner } from '@/test/closeBanner';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 
@@ -19,7 +20,8 @@ const showLogin = () =>
   ]);
 const loginRequests = async () =>
   (await standIn.counters()).requests['POST /api/users/login'] ?? 0;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+// Time for a refused submit to have sent something, were it wrong; the screen redraws meanwhile.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 beforeEach(() => disconnect());
 afterAll(() => disconnect());
@@ -50,6 +52,7 @@ test('a wrong password shows the server text in the banner and keeps the screen'
   expect(await screen.findByText('Tên đăng nhập hoặc mật khẩu không đúng')).toBeTruthy();
   expect(screen.getByTestId('login-password').props.value).toBe('sai');
   expect(isConnected()).toBe(false);
+  await closeBanner('Tên đăng nhập hoặc mật khẩu không đúng');
 });
 
 test('the right password after a wrong one takes the failure banner away from the tabs', async () => {
@@ -75,6 +78,7 @@ test('a 200 reply without a token stays on Login with the error banner and opens
   expect(screen.queryByText('Các tab')).toBeNull();
   expect(isConnected()).toBe(false);
   expect(await getData('token')).toBeUndefined();
+  await closeBanner('Thất bại');
 });
 
 test('the remembered user is greeted by name and signs in with the stored user name', async () => {

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', backgroundColor: '#FFFFFF', paddingTop: 40, paddingBottom: 16 },
   image: { width: 200, height: 200 },
   hello: { fontSize: 22, color: colors.darkBlue, fontFamily: fonts.bold, marginTop: 12 },
-  company: { fontSize: 12, color: colors.gray76, marginTop: 4, textAlign: 'center' },
+  company: { fontSize: 12, color: colors.readableGray, marginTop: 4, textAlign: 'center' },
   form: { width: '80%', marginTop: 32 },
   greeting: { fontFamily: fonts.bold, fontSize: 16, color: colors.darkBlue, marginBottom: 16 },
   greetingName: { fontSize: 22 },

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderScreens } from '@/test/renderWithStore';
@@ -14,7 +14,10 @@ test('on the web build the reminder row is shown disabled, saying it is for the 
     { name: 'Profile', component: ProfileScreen },
     { name: 'ReminderSettings', component: ReminderStandIn },
   ]);
-  const row = screen.getByLabelText('Nhắc viết báo cáo, Chỉ có trên điện thoại');
+  // The row is named by what it shows: its label and its note.
+  const row = screen.getByTestId('profile-reminder');
+  expect(within(row).getByText('Nhắc viết báo cáo')).toBeTruthy();
+  expect(within(row).getByText('Chỉ có trên điện thoại')).toBeTruthy();
   expect(row.props.accessibilityState).toMatchObject({ disabled: true });
   expect(screen.getByText('Chỉ có trên điện thoại')).toBeTruthy();
   fireEvent.press(row);

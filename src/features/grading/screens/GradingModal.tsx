@@ -23,7 +23,12 @@ export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
   });
 
   return (
-    <Modal isVisible={isVisible} animationInTiming={ANIMATION_MS} animationOutTiming={ANIMATION_MS}>
+    <Modal
+      isVisible={isVisible}
+      animationInTiming={ANIMATION_MS}
+      animationOutTiming={ANIMATION_MS}
+      accessibilityLabel="Đánh giá %"
+    >
       <View style={styles.box} testID="grading-modal">
         <Text style={styles.label}>
           Đánh giá % (<Text style={styles.required}>*</Text>)
@@ -38,6 +43,8 @@ export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
               onBlur={field.onBlur}
               keyboardType="numeric"
               autoCapitalize="none"
+              accessibilityLabel="Đánh giá %"
+              errorText="Nhập số nguyên từ 1 đến 200"
               // A submit counts as touching the field, so a refused value shows its red frame.
               fieldState={{
                 touched: fieldState.isTouched || formState.isSubmitted,
@@ -49,7 +56,7 @@ export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
         />
         <DialogButtons
           confirmTitle="Đánh giá"
-          confirmColor={colors.aquamarine}
+          confirmColor={colors.deepAquamarine}
           onConfirm={handleSubmit(gradingRom)}
           onCancel={onCancel}
           testIDPrefix="grading"

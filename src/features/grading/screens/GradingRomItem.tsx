@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.darkBlue },
   content: { fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal, marginTop: 4 },
   times: { fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal, marginTop: 4 },
-  percent: { fontFamily: fonts.regular, fontSize: 12, color: colors.aquamarine },
+  percent: { fontFamily: fonts.regular, fontSize: 12, color: colors.deepAquamarine },
   gradeButton: {
     width: 84,
     height: 40,

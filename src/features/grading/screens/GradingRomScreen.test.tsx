@@ -4,9 +4,9 @@ import { RefreshControl } from 'react-native';
 
 import type { AppStore } from '@/app/store';
 import type { RomRecord } from '@/features/rom/romSchemas';
-import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
+import { closeBanner } from '@/test/closeBanner';
 import { GradingRomScreen } from './GradingRomScreen';
 import { MenuScreen } from './MenuScreen';
 
@@ -38,14 +38,6 @@ async function requestCount(prefix: string): Promise<number> {
     .reduce((sum, [, count]) => sum + count, 0);
 }
 
-// Closing the banner by a tap ends its dismiss timer, which would otherwise outlive the test.
-async function closeBanner(text: string) {
-  const closed = new Promise<void>((resolve) => dropdownAlertHelper.setOnClose(resolve));
-  fireEvent.press(screen.getByText(text));
-  await closed;
-  dropdownAlertHelper.setOnClose(undefined);
-}
-
 function grade(romId: RomRecord['id'], text: string) {
   fireEvent.press(screen.getByTestId(`grading-rom-grade-${romId}`));
   fireEvent.changeText(screen.getByTestId('grading-percent-input'), text);
@@ -71,12 +63,12 @@ test('Menu → "Chấm Rom" selects the first member and a grade of 95 shows at 
   expect(await requestCount('GET /api/roms/getAll/')).toBe(1);
 });
 
-test.each(['201', ''])('the grade %p is refused with a red frame and sends nothing', async (text) => {
+test.each(['201', ''])('the grade %p is refused with a red frame and words under the field, and sends nothing', async (text) => {
   const { store } = await openGrading('quang.do');
   const rom = await firstUngradedRom(store);
   grade(rom.id, text);
   await waitFor(() => expect(screen.getByTestId('input-failed')).toBeTruthy());
-  expect(screen.queryByText('Vui lòng nhập điểm')).toBeNull();
+  expect(screen.getByText('Nhập số nguyên từ 1 đến 200')).toBeTruthy();
   expect(await requestCount('POST /api/roms/evaluate')).toBe(0);
 });
 
@@ -157,6 +149,7 @@ test('after a failed grade the same ROM keeps the typed value, and another ROM s
   fireEvent.press(screen.getByTestId('grading-cancel'));
   fireEvent.press(screen.getByTestId(`grading-rom-grade-${second.id}`));
   expect(screen.getByTestId('grading-percent-input').props.value).toBe('');
+  await closeBanner('Thất bại');
 });
 
 test('a second tap on "Đánh giá" while the overlay closes sends the grade once', async () => {

@@ -17,5 +17,5 @@ export const AttachmentRows = memo(function AttachmentRows({ files, onOpen }: Pr
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 10 },
-  name: { fontSize: 15, color: colors.aquamarine, fontFamily: fonts.regular },
+  name: { fontSize: 15, color: colors.deepAquamarine, fontFamily: fonts.regular },
 });

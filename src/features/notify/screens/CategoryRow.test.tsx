@@ -19,7 +19,7 @@ describe('a category row', () => {
   });
 
   it.each([
-    [true, colors.gray76],
+    [true, colors.readableGray],
     [false, colors.charcoal],
   ])('whose latest notification is read: %p, shows it in %s', (isRead, color) => {
     render(<CategoryRow category={{ categoryId: 1, lastContent: 'Họp giao ban', isRead }} onOpen={() => undefined} />);

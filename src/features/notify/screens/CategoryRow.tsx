@@ -26,7 +26,7 @@ export const CategoryRow = memo(function CategoryRow({ category, onOpen }: Props
             </View>
           ) : null}
         </View>
-        <Text numberOfLines={2} style={[styles.lastContent, { color: category.isRead ? colors.gray76 : colors.charcoal }]}>
+        <Text numberOfLines={2} style={[styles.lastContent, { color: category.isRead ? colors.readableGray : colors.charcoal }]}>
           {category.lastContent ?? ''}
         </Text>
       </View>

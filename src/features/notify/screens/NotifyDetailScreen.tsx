@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   senderTexts: { flex: 1, marginLeft: 12 },
   senderLine: { fontSize: 15, fontFamily: fonts.regular },
   senderName: { fontFamily: fonts.bold },
-  date: { fontSize: 12, color: colors.gray76, marginTop: 4, fontFamily: fonts.regular },
+  date: { fontSize: 12, color: colors.readableGray, marginTop: 4, fontFamily: fonts.regular },
   content: {
     paddingHorizontal: 16,
     paddingBottom: 12,

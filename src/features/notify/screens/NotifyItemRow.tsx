@@ -33,6 +33,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   line: { fontSize: 15, fontFamily: fonts.regular },
   sender: { fontFamily: fonts.bold },
-  date: { fontSize: 12, color: colors.gray76, marginTop: 4, fontFamily: fonts.regular },
+  date: { fontSize: 12, color: colors.readableGray, marginTop: 4, fontFamily: fonts.regular },
   unreadDate: { fontFamily: fonts.bold },
 });

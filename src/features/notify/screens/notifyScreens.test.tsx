@@ -72,6 +72,8 @@ it('leads from the categories through a list to a notification with its HTML and
   fireEvent.press(screen.getByTestId('back-button'));
   await waitFor(() => expect(screen.getByTestId('notify-list-screen')).toBeTruthy());
   expect(screen.getByTestId('notify-list-title')).toHaveTextContent(safety.categoryName ?? '');
+  // The list reads its page again on its return; the test ends once that page has come.
+  await waitFor(() => expect(store.getState().notifyReducer.isFetching).toBe(false));
 });
 
 it('shows HTML without running its script and sends only web links out of the app', async () => {

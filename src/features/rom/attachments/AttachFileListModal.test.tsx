@@ -187,7 +187,7 @@ it('after a change of site the list shows the new site, even while the old site\
   await openAttachmentList();
   fireEvent.press(list().getByTestId('back-button'));
   const otherSite = slice().constructionList.find((site) => site.id !== slice().formDefaultValue?.congtrinh_id)!;
-  const otherPage = await callAPI('GET', `/files/${otherSite.id}/1/50`);
+  const otherPage = await act(() => callAPI('GET', `/files/${otherSite.id}/1/50`));
   const otherFiles = otherPage.ok ? (otherPage.data as { payload: { id: number }[] }).payload.map((file) => file.id) : [];
   expect(otherFiles.length).toBeGreaterThan(0);
 

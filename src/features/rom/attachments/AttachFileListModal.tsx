@@ -65,7 +65,7 @@ export function AttachFileListModal({ isVisible, construction, chosen, onSelect,
 
   const busy = <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="attachment-busy" />;
   return (
-    <FullScreenOverlay isVisible={isVisible} onBack={answer} testID="attach-file-list">
+    <FullScreenOverlay isVisible={isVisible} onBack={answer} title="Danh sách tệp đính kèm" testID="attach-file-list">
       <Header title="Danh sách tệp đính kèm" disableBackScreen onPressBackIcon={answer} />
       <View style={styles.actions}>
         <GradientButton

@@ -34,7 +34,7 @@ export function CameraCapture({ onShot, onDone, takenNames }: Props) {
   };
 
   return (
-    <FullScreenOverlay isVisible onBack={onDone} testID="camera-capture">
+    <FullScreenOverlay isVisible onBack={onDone} title="Chụp ảnh" testID="camera-capture">
       <CameraView ref={camera} style={styles.preview} facing="back" />
       <View style={styles.bar}>
         <Text style={styles.count}>{shots.length > 0 ? `Đã chụp ${shots.length} ảnh` : ''}</Text>

@@ -24,6 +24,8 @@ type Props = {
 const typeKey = (type: FileType) => String(type.code);
 
 /** The type the picked files are filed under; it closes on a confirmed choice or the phone's back. */
+const HEADING = 'Chọn loại của tệp tin';
+
 export function FileTypeModal({ isVisible, onSelect, onCancel }: Props) {
   const serverTypes = useAppSelector((state) => state.romsReducer.typesOfConstruction);
   const types = useMemo(() => withCode(serverTypes), [serverTypes]);
@@ -40,10 +42,10 @@ export function FileTypeModal({ isVisible, onSelect, onCancel }: Props) {
       animationOutTiming={150}
       onBackButtonPress={onCancel}
     >
-      <View style={styles.card} testID="file-type">
-        <Text style={styles.heading}>Chọn loại của tệp tin</Text>
+      <View style={styles.card} testID="file-type" role="dialog" aria-modal accessibilityLabel={HEADING}>
+        <Text style={styles.heading}>{HEADING}</Text>
         <FlatList data={types} keyExtractor={typeKey} renderItem={renderRow} extraData={chosen} style={styles.list} />
-        <SolidButton title="Xác nhận" color={colors.aquamarine} onPress={() => onSelect(chosen)} testID="file-type-confirm" />
+        <SolidButton title="Xác nhận" color={colors.deepAquamarine} onPress={() => onSelect(chosen)} testID="file-type-confirm" />
       </View>
     </Modal>
   );
@@ -60,6 +62,7 @@ const TypeRow = memo(function TypeRow({ type, ticked, onToggle }: RowProps) {
         onValueChange={(value) => onToggle(type, value)}
         color={colors.darkBlue}
         testID={`file-type-${type.code}`}
+        accessibilityLabel={type.name}
       />
     </View>
   );

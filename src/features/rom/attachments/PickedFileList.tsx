@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
   thumbnail: { width: 44, height: 44, borderRadius: 4, backgroundColor: colors.whisper },
   texts: { flex: 1 },
   name: { fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal },
-  size: { fontFamily: fonts.regular, fontSize: 12, color: colors.gray76 },
+  size: { fontFamily: fonts.regular, fontSize: 12, color: colors.readableGray },
   tooLarge: { color: colors.red },
   remove: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  removeText: { fontSize: 22, color: colors.gray76 },
-  hint: { fontFamily: fonts.italic, fontSize: 12, color: colors.gray76 },
+  removeText: { fontSize: 22, color: colors.readableGray },
+  hint: { fontFamily: fonts.italic, fontSize: 12, color: colors.readableGray },
 });

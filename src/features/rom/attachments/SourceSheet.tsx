@@ -20,7 +20,7 @@ export function SourceSheet({ isVisible, onImages, onDocuments, onCancel }: Prop
       onBackButtonPress={onCancel}
       style={styles.bottom}
     >
-      <View testID="source-sheet">
+      <View testID="source-sheet" role="dialog" aria-modal accessibilityLabel="Chọn nguồn tệp">
         <View style={styles.group}>
           <SheetButton label="Hình ảnh" onPress={onImages} testID="source-images" />
           <View style={styles.divider} />

@@ -25,13 +25,13 @@ it('draws the file choice button in pumpkin, "Tải lên" in aquamarine and the 
   expect(backgroundOf('upload-choose-files')).toBe(colors.pumpkin);
   expect(screen.getByText('Tải lên')).toBeTruthy();
   expect(backgroundOf('upload-submit')).toBe(colors.aquamarine);
-  expect(StyleSheet.flatten(screen.getByText('Chưa chọn tập tin').props.style).color).toBe(colors.gray76);
+  expect(StyleSheet.flatten(screen.getByText('Chưa chọn tập tin').props.style).color).toBe(colors.readableGray);
 });
 
-it('draws "Xác nhận" of the file type choice in aquamarine', () => {
+it('draws "Xác nhận" of the file type choice on the deep aquamarine that keeps its white label readable', () => {
   renderWithStore(<FileTypeModal isVisible onSelect={jest.fn()} onCancel={jest.fn()} />);
   expect(screen.getByText('Xác nhận')).toBeTruthy();
-  expect(backgroundOf('file-type-confirm')).toBe(colors.aquamarine);
+  expect(backgroundOf('file-type-confirm')).toBe(colors.deepAquamarine);
 });
 
 it('the phone\'s back leaves a type choice that offers no type, and keeps the upload form as typed', () => {

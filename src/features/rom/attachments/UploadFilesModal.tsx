@@ -89,7 +89,7 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
   });
 
   return (
-    <FullScreenOverlay isVisible={isVisible} onBack={onCancel} testID="upload-files">
+    <FullScreenOverlay isVisible={isVisible} onBack={onCancel} title="Tạo tệp đính kèm" testID="upload-files">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <RequiredLabel text="Loại (" />
         <TouchableOpacity onPress={() => setTypeVisible(true)} style={styles.box} testID="upload-type">
@@ -158,6 +158,7 @@ function UploadTextField({ control, name, placeholder }: FieldProps) {
         <InputField
           autoCapitalize="none"
           placeholder={placeholder}
+          accessibilityLabel={placeholder}
           value={field.value}
           onChangeText={field.onChange}
           onBlur={field.onBlur}

@@ -4,7 +4,13 @@ import { colors, images } from '@/theme';
 
 export function AddRomButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.button} onPress={onPress} testID="add-rom">
+    <TouchableOpacity
+      style={styles.button}
+      onPress={onPress}
+      testID="add-rom"
+      accessibilityRole="button"
+      accessibilityLabel="Thêm công việc"
+    >
       <Image source={images.iconPlus} style={styles.icon} />
     </TouchableOpacity>
   );

@@ -45,7 +45,13 @@ export function DatePickerModal({ isVisible, mode, date, onConfirm, onCancel, te
   const separator = (text: string) => <Text style={styles.separator}>{text}</Text>;
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={mode === 'time' ? 'Chọn giờ' : 'Chọn ngày'}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} testID={`${testID}-box`}>
           <Text style={styles.header}>Chọn</Text>
@@ -67,10 +73,15 @@ export function DatePickerModal({ isVisible, mode, date, onConfirm, onCancel, te
             )}
           </View>
           <View style={styles.buttons}>
-            <Pressable onPress={onCancel} style={styles.button} testID={`${testID}-cancel`}>
+            <Pressable onPress={onCancel} style={styles.button} testID={`${testID}-cancel`} accessibilityRole="button">
               <Text style={styles.buttonText}>Hủy</Text>
             </Pressable>
-            <Pressable onPress={() => onConfirm(pickedDate(date, mode, parts))} style={styles.button} testID={`${testID}-confirm`}>
+            <Pressable
+              onPress={() => onConfirm(pickedDate(date, mode, parts))}
+              style={styles.button}
+              testID={`${testID}-confirm`}
+              accessibilityRole="button"
+            >
               <Text style={[styles.buttonText, styles.confirmText]}>Xác nhận</Text>
             </Pressable>
           </View>
@@ -89,7 +100,7 @@ const styles = StyleSheet.create({
   lists: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
   separator: { fontFamily: fonts.bold, fontSize: 16, marginHorizontal: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  button: { minWidth: 48, minHeight: 48, paddingHorizontal: 12, justifyContent: 'center' },
   buttonText: { fontFamily: fonts.regular, fontSize: 15, color: colors.charcoal },
   confirmText: { fontFamily: fonts.bold, color: colors.darkBlue },
 });

@@ -23,7 +23,13 @@ export function RomItemMenu({ romKey, onEdit, onDelete, onCopy }: RomItemMenuPro
   const icon = <Image source={images.moreIcon} style={styles.icon} />;
   if (!opened) {
     return (
-      <Pressable style={styles.trigger} onPress={() => setOpened(true)} testID={`rom-menu-${romKey}`}>
+      <Pressable
+        style={styles.trigger}
+        onPress={() => setOpened(true)}
+        testID={`rom-menu-${romKey}`}
+        accessibilityRole="button"
+        accessibilityLabel="Tùy chọn"
+      >
         {icon}
       </Pressable>
     );
@@ -39,7 +45,12 @@ export function RomItemMenu({ romKey, onEdit, onDelete, onCopy }: RomItemMenuPro
   ];
   return (
     <Menu opened onBackdropPress={() => setOpened(false)}>
-      <MenuTrigger customStyles={{ triggerWrapper: styles.trigger }} testID={`rom-menu-${romKey}`}>
+      <MenuTrigger
+        customStyles={{ triggerWrapper: styles.trigger }}
+        testID={`rom-menu-${romKey}`}
+        accessibilityRole="button"
+        accessibilityLabel="Tùy chọn"
+      >
         {icon}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: styles.options }}>
@@ -59,7 +70,7 @@ export function RomItemMenu({ romKey, onEdit, onDelete, onCopy }: RomItemMenuPro
 }
 
 const styles = StyleSheet.create({
-  trigger: { padding: 6 },
+  trigger: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
   options: { width: 110, borderRadius: 6 },
   entry: { fontFamily: fonts.regular, fontSize: 14, color: colors.charcoal, padding: 6 },

@@ -6,7 +6,7 @@ import { AttachedFilesRow } from './AttachedFilesRow';
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
-it('shows the chosen files by name in aquamarine, each with a grey remove mark', () => {
+it('shows the chosen files by name in deep aquamarine, each with a grey remove mark', () => {
   render(
     <AttachedFilesRow
       hasConstruction
@@ -15,6 +15,6 @@ it('shows the chosen files by name in aquamarine, each with a grey remove mark',
       onRemove={jest.fn()}
     />,
   );
-  expect(colourOf('Bản vẽ mặt bằng.pdf')).toBe(colors.aquamarine);
-  expect(colourOf('x')).toBe(colors.gray71);
+  expect(colourOf('Bản vẽ mặt bằng.pdf')).toBe(colors.deepAquamarine);
+  expect(colourOf('x')).toBe(colors.readableGray);
 });

@@ -18,7 +18,13 @@ export function AttachedFilesRow({ hasConstruction, files, onOpenList, onRemove 
       <Text style={styles.label}>Đính kèm tệp:</Text>
       {hasConstruction ? (
         <>
-          <TouchableOpacity onPress={onOpenList} style={styles.upload} testID="rom-attach-button">
+          <TouchableOpacity
+            onPress={onOpenList}
+            style={styles.upload}
+            testID="rom-attach-button"
+            accessibilityRole="button"
+            accessibilityLabel="Tải tệp lên"
+          >
             <Image source={images.uploadIcon} style={styles.uploadIcon} resizeMode="contain" />
           </TouchableOpacity>
           {files.map((file, index) => (
@@ -26,7 +32,13 @@ export function AttachedFilesRow({ hasConstruction, files, onOpenList, onRemove 
               <Text style={styles.name} numberOfLines={1}>
                 {shownFileName(file.name)}
               </Text>
-              <TouchableOpacity onPress={() => onRemove(index)} testID={`rom-file-remove-${index}`}>
+              <TouchableOpacity
+                onPress={() => onRemove(index)}
+                testID={`rom-file-remove-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Bỏ tệp ${file.name ?? ''}`}
+                style={styles.removeArea}
+              >
                 <Text style={styles.remove}>x</Text>
               </TouchableOpacity>
             </View>
@@ -45,7 +57,8 @@ const styles = StyleSheet.create({
   upload: { alignSelf: 'flex-start', padding: 6, marginBottom: 8 },
   uploadIcon: { width: 28, height: 28 },
   file: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  name: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.aquamarine },
-  remove: { paddingHorizontal: 10, fontFamily: fonts.bold, fontSize: 14, color: colors.gray71 },
-  hint: { fontFamily: fonts.italic, fontSize: 12, color: colors.pumpkin },
+  name: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.deepAquamarine },
+  removeArea: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  remove: { fontFamily: fonts.bold, fontSize: 14, color: colors.readableGray },
+  hint: { fontFamily: fonts.italic, fontSize: 12, color: colors.deepPumpkin },
 });

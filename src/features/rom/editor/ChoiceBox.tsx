@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 44,
+    height: 48,
     borderRadius: 8,
     borderWidth: 0.5,
     borderColor: colors.whisper,

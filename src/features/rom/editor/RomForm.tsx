@@ -7,6 +7,7 @@ import { useAppSelector } from '@/app/hooks';
 import { GradientButton } from '@/components/GradientButton';
 import { InputField } from '@/components/InputField';
 import { images } from '@/theme';
+import { FieldErrorText } from '@/components/FieldErrorText';
 import { AttachFileListModal } from '../attachments/AttachFileListModal';
 import { RequiredLabel } from '../attachments/RequiredLabel';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from '../attachments/types';
@@ -15,6 +16,7 @@ import { UserSearchModal, type ChosenUser } from '../pickers/UserSearchModal';
 import type { Attachment, RomDefaultRecord } from '../romSchemas';
 import { AttachedFilesRow } from './AttachedFilesRow';
 import { ChoiceBox } from './ChoiceBox';
+import { DescriptionCounter } from './DescriptionCounter';
 import {
   builtInDefaults,
   constructionIdOf,
@@ -25,7 +27,7 @@ import {
   toServerValues,
   type RomServerValues,
 } from './romFormConversions';
-import { romFormSchema, type RomFormValues, type ValidRomFormValues } from './romFormSchema';
+import { romFormSchema, TOO_LONG, type RomFormValues, type ValidRomFormValues } from './romFormSchema';
 import { TimeDateRow } from './TimeDateRow';
 
 export type RomFormProps = {
@@ -126,6 +128,11 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="rom-form">
         <RequiredLabel text="Công trình (" />
         <ChoiceBox text={siteText} icon={images.searchIconBlue} iconFirst onPress={() => setOverlay('construction')} testID="rom-site" />
+        <FieldErrorText
+          message={formState.errors.constructionId ? 'Vui lòng chọn công trình' : undefined}
+          testID="rom-site-error"
+          style={styles.underBox}
+        />
         <TimeDateRow
           label="Bắt đầu ("
           time={values.startAt}
@@ -145,27 +152,37 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
         />
         <RequiredLabel text="Người quản lý (" />
         <ChoiceBox text={managerText} icon={images.iconArrowDownGray} onPress={() => setOverlay('manager')} testID="rom-manager" />
+        <FieldErrorText
+          message={formState.errors.ownerId ? 'Vui lòng chọn người quản lý' : undefined}
+          testID="rom-manager-error"
+          style={styles.underBox}
+        />
         <RequiredLabel text="Mô tả công việc (" />
         <Controller
           control={control}
           name="content"
           // A refused save frames the description even when the user never touched it.
           render={({ field, fieldState }) => (
-            <InputField
-              multiline
-              autoCapitalize="none"
-              value={field.value}
-              onChangeText={(text) => {
-                edited.current.add('content');
-                field.onChange(text);
-              }}
-              onBlur={field.onBlur}
-              fieldState={{ touched: fieldState.isTouched || formState.isSubmitted, errors: fieldState.error?.message }}
-              style={styles.description}
-              inputStyle={styles.description}
-              textAlignVertical="top"
-              testID="rom-content"
-            />
+            <>
+              <InputField
+                multiline
+                autoCapitalize="none"
+                accessibilityLabel="Mô tả công việc"
+                value={field.value}
+                onChangeText={(text) => {
+                  edited.current.add('content');
+                  field.onChange(text);
+                }}
+                onBlur={field.onBlur}
+                fieldState={{ touched: fieldState.isTouched || formState.isSubmitted, errors: fieldState.error?.message }}
+                style={styles.description}
+                inputStyle={styles.description}
+                textAlignVertical="top"
+                errorText={fieldState.error?.message === TOO_LONG ? TOO_LONG : 'Vui lòng nhập mô tả công việc'}
+                testID="rom-content"
+              />
+              <DescriptionCounter length={field.value?.length ?? 0} />
+            </>
           )}
         />
         <AttachedFilesRow
@@ -194,4 +211,6 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 32 },
   description: { height: 135 },
+  // Under a choice box, within the space the box keeps below itself.
+  underBox: { marginTop: -12, marginBottom: 12 },
 });

@@ -95,7 +95,7 @@ it('refuses an end before the start with a message under the end time, and files
   await pickEndTime(7, 30);
   await waitFor(() => expect(screen.getByTestId('rom-end-error')).toHaveTextContent('Giờ kết thúc phải sau giờ bắt đầu'));
   fireEvent.press(screen.getByTestId('rom-save'));
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect((await standIn.counters()).requests['POST /api/roms/create']).toBeUndefined();
   expect(show).not.toHaveBeenCalled();
 
@@ -105,6 +105,8 @@ it('refuses an end before the start with a message under the end time, and files
   await waitFor(() => expect(screen.queryByTestId('rom-end-error')).toBeNull());
   fireEvent.press(screen.getByTestId('rom-save'));
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
+  // A save leaves for Home a moment later; the test ends there.
+  await waitFor(() => expect(screen.getByText('Trang chủ')).toBeTruthy());
   const created = (await serverRoms()).find((rom) => rom.content === 'Tháo dỡ giàn giáo khu B');
   expect(created).toMatchObject({ beginAt: '08:00:00', endAt: '09:15:00' });
 });
@@ -166,6 +168,22 @@ it.each([
   expect((await standIn.counters()).requests['POST /api/roms/create']).toBe(2);
 });
 
+it('counts the description once the limit is near and refuses one over it in words, sending nothing', async () => {
+  renderEditorFlow(store());
+  await openCreateWithDefaults();
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'a'.repeat(4499));
+  expect(screen.queryByTestId('rom-content-count')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'a'.repeat(5000));
+  expect(screen.getByTestId('rom-content-count')).toHaveTextContent('5000/5000');
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'a'.repeat(5001));
+  expect(screen.getByTestId('rom-content-count')).toHaveTextContent('5001/5000');
+
+  fireEvent.press(screen.getByTestId('rom-save'));
+
+  expect(await screen.findByText('Mô tả công việc tối đa 5000 ký tự')).toBeTruthy();
+  expect((await standIn.counters()).requests['POST /api/roms/create']).toBeUndefined();
+});
+
 it('starts from the built-in values without a default record, and sends nothing while a value is missing', async () => {
   await standIn.control.post('/fault', { route: 'GET /api/roms/defaultCreate', kind: 'status', status: 500, errors: 'x' });
   renderEditorFlow(store());
@@ -179,6 +197,9 @@ it('starts from the built-in values without a default record, and sends nothing 
 
   fireEvent.press(screen.getByTestId('rom-save'));
   await waitFor(() => expect(screen.getByTestId('input-failed')).toBeTruthy());
+  expect(screen.getByTestId('rom-site-error')).toHaveTextContent('Vui lòng chọn công trình');
+  expect(screen.getByTestId('rom-manager-error')).toHaveTextContent('Vui lòng chọn người quản lý');
+  expect(screen.getByText('Vui lòng nhập mô tả công việc')).toBeTruthy();
   const counters = await standIn.counters();
   expect(counters.requests['POST /roms/create']).toBeUndefined();
   expect(show).not.toHaveBeenCalled();

@@ -3,6 +3,11 @@ import * as z from 'zod/mini';
 
 import { attachmentRecordSchema } from '@/contract/rom';
 
+/** The web system keeps at most this many characters of a description. */
+export const DESCRIPTION_LIMIT = 5000;
+/** The web system refuses a longer description; saying so here keeps the text in the form. */
+export const TOO_LONG = `Mô tả công việc tối đa ${DESCRIPTION_LIMIT} ký tự`;
+
 /** Missing or empty fails; any other text passes, spaces alone included. */
 const required = (message: string) =>
   z.pipe(z.optional(z.string()), z.string({ error: message }).check(z.minLength(1, { message })));
@@ -24,7 +29,7 @@ const romFields = z.object({
   endAt: requiredDateTime('Vui lòng chọn giờ kết thúc'),
   date: requiredDateTime('Vui lòng chọn ngày'),
   ownerId: required('Vui lòng nhập'),
-  content: required('Vui lòng nhập'),
+  content: required('Vui lòng nhập').check(z.maxLength(DESCRIPTION_LIMIT, TOO_LONG)),
   files: z.array(attachmentRecordSchema),
 });
 

@@ -35,7 +35,13 @@ export const ChoiceTableRow = memo(function ChoiceTableRow({ number, first, seco
       <Text style={[styles.cell, styles.first]}>{first}</Text>
       <Text style={[styles.cell, styles.second]}>{second}</Text>
       <View style={styles.choice}>
-        <Checkbox value={ticked} onValueChange={onToggle} color={colors.darkBlue} testID={`${testID}-tick`} />
+        <Checkbox
+          value={ticked}
+          onValueChange={onToggle}
+          color={colors.darkBlue}
+          testID={`${testID}-tick`}
+          accessibilityLabel={`Chọn ${second}`}
+        />
       </View>
     </View>
   );

@@ -71,7 +71,7 @@ export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
   );
 
   return (
-    <FullScreenOverlay isVisible={isVisible} onBack={answer} testID="construction-search">
+    <FullScreenOverlay isVisible={isVisible} onBack={answer} title="Tìm kiếm công trình" testID="construction-search">
       <Header title="Tìm kiếm công trình" disableBackScreen onPressBackIcon={answer} />
       <View style={styles.searchBlock}>
         <View style={styles.fields}>

@@ -6,6 +6,8 @@ type Props = {
   isVisible: boolean;
   /** The phone's back button acts like the overlay's own back arrow. */
   onBack: () => void;
+  /** The title the page shows, which also names it for screen readers. */
+  title: string;
   testID: string;
   children: ReactNode;
 };
@@ -14,7 +16,7 @@ type Props = {
  * A page laid over its parent rather than a window of its own, so the alert banner
  * drawn above the navigation stays visible while an overlay is open.
  */
-export function FullScreenOverlay({ isVisible, onBack, testID, children }: Props) {
+export function FullScreenOverlay({ isVisible, onBack, title, testID, children }: Props) {
   return (
     <Modal
       isVisible={isVisible}
@@ -29,7 +31,7 @@ export function FullScreenOverlay({ isVisible, onBack, testID, children }: Props
     >
       {/* A closed page goes at once rather than fading with the modal, so nothing stale stays pressable. */}
       {isVisible ? (
-        <View style={styles.page} testID={testID}>
+        <View style={styles.page} testID={testID} role="dialog" aria-modal accessibilityLabel={title}>
           {children}
         </View>
       ) : null}

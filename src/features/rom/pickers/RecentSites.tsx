@@ -25,7 +25,6 @@ export function RecentSites({ sites, isChosen, onChoose }: Props) {
             onPress={() => onChoose(site)}
             style={[styles.row, chosen ? styles.chosen : null]}
             accessibilityRole="button"
-            accessibilityLabel={`Chọn công trình ${site.tieude ?? site.id}`}
             accessibilityState={{ selected: chosen }}
             testID={`recent-site-${site.id}`}
           >

@@ -36,9 +36,15 @@ export function UserSearchModal({ isVisible, onSelect, onCancel }: Props) {
   const noMatch = query !== undefined && matches.length === 0;
   const shown = matches.length > 0 ? matches : userList;
   return (
-    <FullScreenOverlay isVisible={isVisible} onBack={onCancel} testID="user-search">
+    <FullScreenOverlay isVisible={isVisible} onBack={onCancel} title="Chọn người quản lý" testID="user-search">
       <View style={styles.top}>
-        <TouchableOpacity onPress={onCancel} style={styles.back} testID="user-search-back">
+        <TouchableOpacity
+          onPress={onCancel}
+          style={styles.back}
+          testID="user-search-back"
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
+        >
           <Image source={images.iconBackDark} style={styles.backIcon} resizeMode="contain" />
         </TouchableOpacity>
         <InputField

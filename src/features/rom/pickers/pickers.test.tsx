@@ -95,7 +95,7 @@ describe('ConstructionSearchModal filtering and recent sites', () => {
     const onSelect = jest.fn();
     renderWithStore(<ConstructionSearchModal isVisible onSelect={onSelect} />, { store });
     expect(inSite().getByText('Gần đây')).toBeTruthy();
-    fireEvent.press(inSite().getByLabelText(`Chọn công trình ${sites[1].tieude}`));
+    fireEvent.press(inSite().getByTestId(`recent-site-${sites[1].id}`));
     expect(inSite().getByTestId('construction-row-102-tick').props.accessibilityState).toMatchObject({ checked: true });
     back();
     expect(onSelect).toHaveBeenCalledWith({ id: '102', tieude: sites[1].tieude });

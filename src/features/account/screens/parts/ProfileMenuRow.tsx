@@ -21,7 +21,6 @@ export function ProfileMenuRow({ icon, label, onPress, first = false, disabled =
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={note ? `${label}, ${note}` : label}
       accessibilityState={{ disabled }}
       testID={testID}
     >

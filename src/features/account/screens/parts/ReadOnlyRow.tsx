@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginBottom: 16,
   },
-  text: { color: colors.gray76, fontSize: 16, fontFamily: fonts.regular },
+  text: { color: colors.charcoal, fontSize: 16, fontFamily: fonts.regular },
 });

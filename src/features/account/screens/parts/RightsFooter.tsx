@@ -12,5 +12,5 @@ export function RightsFooter({ style }: { style?: StyleProp<TextStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  footer: { fontSize: 11, color: colors.gray76, textAlign: 'center' },
+  footer: { fontSize: 11, color: colors.readableGray, textAlign: 'center' },
 });
