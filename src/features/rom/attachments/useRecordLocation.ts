@@ -14,7 +14,9 @@ export function useRecordLocation() {
   const asked = useRef(false);
   useEffect(() => {
     let live = true;
-    void getData<boolean>('recordLocation').then((stored) => live && setOn(stored === true));
+    void getData<boolean>('recordLocation').then((stored) => {
+      if (live && stored === true) setOn(true);
+    });
     return () => {
       live = false;
     };
