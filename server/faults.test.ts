@@ -1,4 +1,4 @@
-import { callApi, control, logIn, useStandIn } from './testSupport';
+import { callApi, control, day, logIn, useStandIn } from './testSupport';
 
 const server = useStandIn();
 
@@ -63,6 +63,40 @@ test('a drop fault breaks the connection without a reply', async () => {
   await control(server(), 'POST', '/fault', { route: 'GET /api/users/profile', kind: 'drop' });
   await expect(profile(token)).rejects.toThrow();
   expect((await profile(token)).status).toBe(200);
+});
+
+const romForm = (content: string) => ({
+  constructionId: '1',
+  ownerId: '2',
+  content,
+  date: day(0),
+  startAt: '08:00',
+  endAt: '17:30',
+  files: '[]',
+});
+
+const todaysRoms = async (token: string) => {
+  const reply = await callApi(server(), 'GET', `/roms/getAll/${day(0)}/${day(0)}`, { token });
+  return Object.values((reply.body as { payload: Record<string, { content: string }[]> }).payload).flat();
+};
+
+test.each([
+  ['commit-then-drop', {}],
+  ['commit-then-hang', { delayMs: 1500 }],
+])('a %s fault stores the write and gives the client no reply in time', async (kind, extra) => {
+  const token = await logIn(server(), 'an.nguyen');
+  const defaults = (await callApi(server(), 'GET', '/roms/defaultCreate', { token })).body as { payload: { congtrinh_id: number; ownerId: number } };
+  await control(server(), 'POST', '/fault', { route: 'POST /api/roms/create', kind, ...extra });
+  const form = { ...romForm(`Ghi rồi mất trả lời ${kind}`), constructionId: String(defaults.payload.congtrinh_id), ownerId: String(defaults.payload.ownerId) };
+  const sent = fetch(`${server().apiUrl}/roms/create`, {
+    method: 'POST',
+    headers: { 'X-Auth': token, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(form).toString(),
+    signal: AbortSignal.timeout(1000),
+  });
+  await expect(sent).rejects.toThrow();
+  const stored = (await todaysRoms(token)).filter((rom) => rom.content === form.content);
+  expect(stored).toHaveLength(1);
 });
 
 test('a delay fault lets a later request to another route answer first', async () => {

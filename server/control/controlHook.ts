@@ -10,6 +10,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Replies whose numbers and flags go out as text, as some deployments of the web system send them. */
 const textValueReplies = new WeakSet<FastifyRequest>();
 
+/** Requests whose route runs (and stores) as usual, and whose reply is then lost or held. */
+const afterCommit = new WeakMap<FastifyRequest, Fault>();
+
+// Past any client's time-out unless told otherwise.
+const DEFAULT_HANG_MS = 60_000;
+
 function asTextValues(value: unknown): unknown {
   if (typeof value === 'number') return String(value);
   if (typeof value === 'boolean') return value ? '1' : '0';
@@ -56,7 +62,20 @@ async function applyFault(
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
+    case 'commit-then-drop':
+    case 'commit-then-hang':
+      afterCommit.set(request, fault);
+      return undefined;
   }
+}
+
+/** The reply of a committed write: cut off with the connection, or held back. */
+async function afterCommitting(fault: Fault, request: FastifyRequest): Promise<void> {
+  if (fault.kind === 'commit-then-drop') {
+    request.raw.socket.destroy();
+    return;
+  }
+  await sleep(fault.delayMs ?? DEFAULT_HANG_MS);
 }
 
 /** Counts every request and applies the hold and the injected faults; the control API itself is exempt. */
@@ -73,6 +92,8 @@ export function applyControls(app: FastifyInstance, controls: ControlState, opti
     if (fault) return applyFault(fault, request, reply, (bytes) => controls.countRead(key, bytes));
   });
   app.addHook('onSend', async (request, _reply, payload) => {
+    const committed = afterCommit.get(request);
+    if (committed) await afterCommitting(committed, request);
     if (!textValueReplies.has(request) || typeof payload !== 'string') return payload;
     return JSON.stringify(asTextValues(JSON.parse(payload)));
   });

@@ -1,4 +1,19 @@
-export const faultKinds = ['status', 'delay', 'malformed', 'html', 'drop', 'nopayload', 'wrongtype', 'textvalues', 'throttle', 'stall'] as const;
+export const faultKinds = [
+  'status',
+  'delay',
+  'malformed',
+  'html',
+  'drop',
+  'nopayload',
+  'wrongtype',
+  'textvalues',
+  // The write is stored, then the reply never comes: what makes duplicates in real life.
+  'commit-then-drop',
+  'commit-then-hang',
+  // The body arrives slowly, or stops arriving: what a weak uplink does to an upload.
+  'throttle',
+  'stall',
+] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface Fault {

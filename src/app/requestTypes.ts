@@ -21,13 +21,4 @@ export type Endpoint<Params> = { url: (params: Params) => string; method: HttpMe
 /** Declares an endpoint with its params type, so every route is called as `url(params)`. */
 export const endpoint = <Params>(shape: Endpoint<Params>): Endpoint<Params> => shape;
 
-/** The failure value a screen reads the server's `errors` text from. */
-export function errorsText(failure: ReplyRecord | undefined): string | undefined {
-  const data = failure?.data;
-  if (data && typeof data === 'object' && 'errors' in data) {
-    const errors = (data as { errors: unknown }).errors;
-    if (typeof errors === 'string') return errors;
-    if (Array.isArray(errors)) return errors.filter((item) => typeof item === 'string').join('\n');
-  }
-  return undefined;
-}
+export { errorsText } from '@/services/errorsText';

@@ -12,8 +12,11 @@ import { rootReducer } from './rootReducer';
 import { rootWatcher } from './rootWatcher';
 import { keepUnreadCountFresh } from './unreadCountRefresh';
 
-/** `extraMiddleware` lets tests watch every action, the workers' own included. */
-export function createAppStore(extraMiddleware: Middleware[] = []) {
+/**
+ * `extraMiddleware` lets tests watch every action, the workers' own included; `killed` stops every
+ * worker when it settles, as an app killed mid-way (tests then build a new store on what was kept).
+ */
+export function createAppStore(extraMiddleware: Middleware[] = [], { killed }: { killed?: Promise<unknown> } = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
     reducer: rootReducer,
@@ -21,7 +24,8 @@ export function createAppStore(extraMiddleware: Middleware[] = []) {
     middleware: (getDefault) =>
       getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware, ...extraMiddleware),
   });
-  sagaMiddleware.run(rootWatcher);
+  const workers = sagaMiddleware.run(rootWatcher);
+  void killed?.then(() => workers.cancel());
   return store;
 }
 

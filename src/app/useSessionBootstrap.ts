@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
+import { actions as accountActions } from '../features/account/actions';
 import { getProfile } from '../features/account/requests';
 import type { Profile } from '../features/account/profile';
 import { connect, isConnected } from '../services/socket/socketService';
@@ -36,6 +37,8 @@ export function useSessionBootstrap(store: AppStore) {
       if (!profile) {
         store.dispatch(getProfile());
         settle(true);
+        // The stored record names the user at once, so an offline start still knows whose writes wait.
+        store.dispatch({ type: accountActions.PROFILE_RESTORED, payload: userInfo });
       }
       if (isConnected()) return;
       await connect(token);

@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppSelector } from '../app/hooks';
+import { selectWaitingCount } from '../features/outbox/selectors';
 import { HomeScreen } from '../features/rom/screens/HomeScreen';
 import { colors } from '../theme';
 import { screenLayout } from './screenLayout';
@@ -26,6 +28,8 @@ const BAR_HEIGHT = 5 + ICON_BOX + 2 + 16 + 4;
 
 export function Tabs() {
   const { bottom } = useSafeAreaInsets();
+  // The writes still on the phone, so the user knows something has not reached the server yet.
+  const waitingCount = useAppSelector(selectWaitingCount);
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -41,7 +45,7 @@ export function Tabs() {
         tabBarIconStyle: { width: ICON_BOX, height: ICON_BOX },
       })}
     >
-      <Tab.Screen name="Home" component={HomeScreen} />
+      <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarBadge: waitingCount > 0 ? waitingCount : undefined }} />
       <Tab.Screen name="Income" getComponent={lazyScreens.IncomeTab} />
       <Tab.Screen name="Menu" getComponent={lazyScreens.MenuTab} />
       <Tab.Screen name="Profile" getComponent={lazyScreens.ProfileTab} />

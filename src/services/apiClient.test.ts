@@ -33,6 +33,8 @@ describe('apiClient against a real HTTP listener', () => {
   beforeEach(async () => {
     server = await startRecordingServer((request, response) => {
       if (request.url.endsWith('/broken')) return replyJson(response, 500, { errors: 'Lỗi máy chủ' });
+      if (request.url.endsWith('/refused')) return replyJson(response, 400, { errors: 'Ngày không hợp lệ' });
+      if (request.url.endsWith('/busy')) return replyJson(response, 429, { errors: 'Quá nhiều yêu cầu' });
       if (request.url.endsWith('/html')) {
         response.writeHead(502, { 'Content-Type': 'text/html' });
         return response.end('<html>Bad gateway</html>');
@@ -58,16 +60,52 @@ describe('apiClient against a real HTTP listener', () => {
 
   test.each([
     ['/created', { ok: true, data: { payload: 'ok' }, status: 201 }],
-    ['/broken', { ok: false, failure: { data: { errors: 'Lỗi máy chủ' }, status: 500 } }],
-    ['/html', { ok: false, failure: { data: '<html>Bad gateway</html>', status: 502 } }],
+    [
+      '/broken',
+      {
+        ok: false,
+        failure: { data: { errors: 'Lỗi máy chủ' }, status: 500 },
+        problem: { kind: 'serverError', mayHaveReachedServer: true, message: 'Lỗi máy chủ' },
+      },
+    ],
+    [
+      '/html',
+      {
+        ok: false,
+        failure: { data: '<html>Bad gateway</html>', status: 502 },
+        problem: { kind: 'serverError', mayHaveReachedServer: true, message: undefined },
+      },
+    ],
+    [
+      '/refused',
+      {
+        ok: false,
+        failure: { data: { errors: 'Ngày không hợp lệ' }, status: 400 },
+        problem: { kind: 'rejected', mayHaveReachedServer: true, message: 'Ngày không hợp lệ' },
+      },
+    ],
+    [
+      '/busy',
+      {
+        ok: false,
+        failure: { data: { errors: 'Quá nhiều yêu cầu' }, status: 429 },
+        problem: { kind: 'serverError', mayHaveReachedServer: true, message: 'Quá nhiều yêu cầu' },
+      },
+    ],
   ])('%s gives a result value, never an exception', async (route, expected) => {
     const { callAPI } = await loadClientAgainst(server.url);
     await expect(callAPI('GET', route)).resolves.toEqual(expected);
   });
 
-  test('a refused connection is a failure with nothing', async () => {
-    const { callAPI } = await loadClientAgainst('http://127.0.0.1:9');
-    await expect(callAPI('GET', '/users/profile')).resolves.toEqual({ ok: false, failure: undefined });
+  test('a refused connection is a failure with nothing, that certainly never reached the server', async () => {
+    const closed = await startRecordingServer(() => undefined);
+    await closed.close();
+    const { callAPI } = await loadClientAgainst(closed.url);
+    await expect(callAPI('POST', '/roms/create', { content: 'x' })).resolves.toEqual({
+      ok: false,
+      failure: undefined,
+      problem: { kind: 'offline', mayHaveReachedServer: false },
+    });
   });
 
   test('uploads the text fields in order, the stored token_mobile (twice when given), then the files as File[i] parts', async () => {

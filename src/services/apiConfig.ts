@@ -22,6 +22,9 @@ export const REQUEST_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT
 /** An upload is cut only after this long without a byte sent or received, however long it runs in all. */
 export const UPLOAD_STALL_MS = Number(process.env.EXPO_PUBLIC_UPLOAD_STALL_MS ?? 30000);
 
+/** The outbox's first wait after a failed send; each later one doubles (tests shorten it). */
+export const OUTBOX_FIRST_RETRY_MS = Number(process.env.EXPO_PUBLIC_OUTBOX_FIRST_RETRY_MS ?? 2000);
+
 /** The maker of the app, as the Login and app information pages name it. */
 export const COMPANY_NAME = 'Công ty Cổ phần Đầu tư Xây dựng Korva';
 export const COMPANY_SHORT_NAME = 'KVC';

@@ -1,6 +1,9 @@
 import type { ApiResult } from './apiResult';
 import { REQUEST_TIMEOUT_MS } from './apiConfig';
 import { decodeBody } from './decodeBody';
+import { isOfflineHint } from './network/networkHint';
+import { noReplyProblem, replyProblem } from './problems';
+import { sessionOfToken } from './session';
 import { expireSession } from './sessionExpiry';
 
 const UNAUTHORIZED = 401;
@@ -8,23 +11,39 @@ const UNAUTHORIZED = 401;
 /**
  * Sends one request and turns every outcome into a result value: a thrown
  * error, a timeout or an undecodable body never reaches the caller as an exception.
- * `sentToken` is the token the request carried, which a 401 refuses.
+ * `sentToken` is the token the request carried: its session's end aborts the request,
+ * and a 401 refuses that session only.
  */
 export async function httpRequest(url: string, init: RequestInit, sentToken: string): Promise<ApiResult> {
+  const session = sessionOfToken(sentToken);
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  const endedWithSession = () => controller.abort();
+  session?.signal.addEventListener('abort', endedWithSession);
   try {
+    if (session?.signal.aborted) throw new Error('session ended');
     const response = await fetch(url, { ...init, signal: controller.signal });
-    // The status alone ends the session, even when the body that follows is cut off.
-    if (response.status === UNAUTHORIZED) expireSession(sentToken);
+    // The status alone ends the session, even when the body that follows is cut off;
+    // that end no longer aborts this request, whose answer is here.
+    if (response.status === UNAUTHORIZED) {
+      session?.signal.removeEventListener('abort', endedWithSession);
+      expireSession(sentToken, session?.number);
+    }
     const data = decodeBody(await response.text());
     if (response.status >= 200 && response.status <= 299) {
       return { ok: true, data, status: response.status };
     }
-    return { ok: false, failure: { data, status: response.status } };
-  } catch {
-    return { ok: false, failure: undefined };
+    const failure = { data, status: response.status };
+    return { ok: false, failure, problem: replyProblem(failure) };
+  } catch (error) {
+    const aborted = session?.signal.aborted === true;
+    return { ok: false, failure: undefined, problem: noReplyProblem(error, { timedOut, aborted, offlineHint: isOfflineHint() }) };
   } finally {
     clearTimeout(timer);
+    session?.signal.removeEventListener('abort', endedWithSession);
   }
 }

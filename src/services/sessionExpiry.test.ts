@@ -23,7 +23,7 @@ describe('the 401 rule', () => {
 
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const result = await callAPI('GET', '/users/profile');
-    expect(result).toEqual({ ok: false, failure: { data: { errors: 'Hết phiên' }, status: 401 } });
+    expect(result).toMatchObject({ ok: false, failure: { data: { errors: 'Hết phiên' }, status: 401 }, problem: { kind: 'unauthorized' } });
     expect(await getData('token')).toBeUndefined();
     expect(store.getState().authReducer.profile).toBeDefined();
     expect(resetTo).not.toHaveBeenCalled();

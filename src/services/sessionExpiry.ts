@@ -1,3 +1,4 @@
+import { currentSessionNumber } from './session';
 import { removeTokenIf } from './storageUtils';
 
 const LOGIN_REDIRECT_DELAY_MS = 500;
@@ -10,11 +11,17 @@ export function setSessionEndHandler(handler: () => void): void {
 }
 
 /**
- * The server refused `refusedToken`: forget it now, leave the screen a moment later. A late
- * refusal of a token that a new log-in has already replaced ends nothing of the new session.
+ * The server refused `refusedToken`, sent by a request of session `sessionNumber`: forget the
+ * token now and leave the screen a moment later. A refusal that concerns an ended session ends
+ * nothing, and neither does one whose delay sees a new log-in: both checks are made again then.
  */
-export function expireSession(refusedToken: string): void {
+export function expireSession(refusedToken: string, sessionNumber: number | undefined): void {
+  if (sessionNumber !== currentSessionNumber()) return;
   void removeTokenIf(refusedToken).then((ended) => {
-    if (ended) setTimeout(() => endSession?.(), LOGIN_REDIRECT_DELAY_MS);
+    if (!ended) return;
+    const endedSession = currentSessionNumber();
+    setTimeout(() => {
+      if (currentSessionNumber() === endedSession) endSession?.();
+    }, LOGIN_REDIRECT_DELAY_MS);
   });
 }

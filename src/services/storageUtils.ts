@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureTokenStore } from './secureTokenStore';
+import { tokenHeld } from './session';
 import { storageKeys, type StorageKey } from './storageKeys';
 
 // Writes are chained so that a read issued after a write always sees it,
@@ -14,8 +15,25 @@ function inOrder<T>(operation: () => Promise<T>): Promise<T> {
 
 const isSecure = (key: StorageKey) => key === storageKeys.token;
 
+/** Every token read or written tells the session which one is held now. */
+function noteToken(text: string | null): void {
+  let token: unknown;
+  try {
+    token = text === null ? undefined : JSON.parse(text);
+  } catch {
+    token = undefined;
+  }
+  tokenHeld(typeof token === 'string' ? token : undefined);
+}
+
 async function readRaw(key: StorageKey): Promise<string | null> {
   if (!isSecure(key)) return AsyncStorage.getItem(key);
+  const text = await readSecure(key);
+  noteToken(text);
+  return text;
+}
+
+async function readSecure(key: StorageKey): Promise<string | null> {
   const secure = await secureTokenStore.read(key);
   if (secure !== null) return secure;
   // Older builds kept the token in AsyncStorage: move it over once.
@@ -31,7 +49,10 @@ export function setData(key: StorageKey, value: unknown): Promise<void> {
   return inOrder(async () => {
     try {
       const text = JSON.stringify(value);
-      if (isSecure(key)) await secureTokenStore.write(key, text);
+      if (isSecure(key)) {
+        await secureTokenStore.write(key, text);
+        noteToken(text);
+      }
       else await AsyncStorage.setItem(key, text);
     } catch {
       // A failed write leaves the old value; callers treat storage as best effort.
@@ -73,7 +94,10 @@ export function removeTokenIf(expected: string): Promise<boolean> {
 
 async function removeRaw(key: StorageKey): Promise<void> {
   try {
-    if (isSecure(key)) await secureTokenStore.remove(key);
+    if (isSecure(key)) {
+      await secureTokenStore.remove(key);
+      noteToken(null);
+    }
     await AsyncStorage.removeItem(key);
   } catch {
     // Nothing to undo: a key that cannot be removed is read as before.

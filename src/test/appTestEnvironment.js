@@ -5,6 +5,7 @@ const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-nat
 module.exports = class AppTestEnvironment extends ReactNativeEnvironment {
   constructor(config, context) {
     super(config, context);
-    this.global.__nodeHttp = { fetch, Request, Response, Headers, FormData, Blob, AbortController };
+    // structuredClone: the in-memory IndexedDB copies values (Blobs included) as browsers do.
+    this.global.__nodeHttp = { fetch, Request, Response, Headers, FormData, Blob, AbortController, structuredClone };
   }
 };

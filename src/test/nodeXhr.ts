@@ -1,5 +1,7 @@
 import { request as httpRequest, type ClientRequest } from 'node:http';
 
+import { isNetworkOff } from './network';
+
 type Listener = ((event: ProgressLike) => void) | null;
 type ProgressLike = { loaded: number; total: number; lengthComputable: boolean };
 
@@ -45,11 +47,21 @@ export class NodeXhr {
     this.onabort?.({ loaded: 0, total: 0, lengthComputable: false });
   }
 
+  private fail(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.onerror?.({ loaded: 0, total: 0, lengthComputable: false });
+  }
+
   private async sendBody(body: FormData | string | null | undefined): Promise<void> {
     const encoded = body ? new Response(body) : undefined;
     const bytes = encoded ? Buffer.from(await encoded.arrayBuffer()) : Buffer.alloc(0);
     const contentType = encoded?.headers.get('content-type');
     if (this.ended) return;
+    if (isNetworkOff()) {
+      this.fail();
+      return;
+    }
     const request = httpRequest(this.url, {
       method: this.method,
       headers: { ...(contentType ? { 'Content-Type': contentType } : {}), ...this.headers, 'Content-Length': String(bytes.length) },
@@ -70,12 +82,14 @@ export class NodeXhr {
         this.onload?.({ loaded: 0, total: 0, lengthComputable: false });
       });
     });
-    request.on('error', () => {
-      if (this.ended) return;
-      this.ended = true;
-      this.onerror?.({ loaded: 0, total: 0, lengthComputable: false });
-    });
+    request.on('error', () => this.fail());
     for (let offset = 0; offset < bytes.length && !this.ended; offset += CHUNK) {
+      // A signal lost in the middle of the body cuts the connection, as it does on a phone.
+      if (isNetworkOff()) {
+        request.destroy();
+        this.fail();
+        return;
+      }
       const piece = bytes.subarray(offset, offset + CHUNK);
       await new Promise<void>((resolve) => request.write(piece, () => resolve()));
       if (this.ended) return;

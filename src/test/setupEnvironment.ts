@@ -11,5 +11,6 @@ process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${apiPort}/api`;
 process.env.EXPO_PUBLIC_SOCKET_URL = `http://127.0.0.1:${apiPort}`;
 process.env.EXPO_PUBLIC_KORVA_URL = `http://127.0.0.1:${webPort}`;
 process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '2000';
+process.env.EXPO_PUBLIC_OUTBOX_FIRST_RETRY_MS = '40';
 
 export const standInPorts = { apiPort, webPort };

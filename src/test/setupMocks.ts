@@ -1,7 +1,11 @@
+import 'fake-indexeddb/auto';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure } from '@testing-library/react-native';
 
 import { removeValue } from '../services/storageUtils';
+import { clearOutboxStorage } from './outboxStorageReset';
+import { fetchThroughNetwork, goOnline } from './network';
 import { guardConsole } from './consoleGuard';
 
 guardConsole();
@@ -24,18 +28,34 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// React Native's networking reads a picked file from its uri; under jest the bytes come from disk.
+// React Native's networking reads a picked file from its uri; under jest the bytes come from disk,
+// or from the outbox, which keeps them as a Blob as the web build does.
 jest.mock('../services/uploadFilePart', () => ({
-  appendFilePart: async (form: FormData, name: string, file: { uri: string; name: string; type: string }) => {
+  appendFilePart: async (form: FormData, name: string, file: { uri: string; name: string; type: string; blob?: Blob }) => {
     const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-    const bytes = readFileSync(file.uri.replace(/^file:\/\//, ''));
-    form.append(name, new Blob([bytes], { type: file.type }), file.name);
+    const blob = file.blob ?? new Blob([readFileSync(file.uri.replace(/^file:\/\//, ''))], { type: file.type });
+    form.append(name, blob, file.name);
+  },
+}));
+jest.mock('../services/pickedFileBlob', () => ({
+  pickedFileBlob: async (uri: string, type: string) => {
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    return new Blob([readFileSync(uri.replace(/^file:\/\//, ''))], { type });
   },
 }));
 
-// Real HTTP under jest: requests reach the stand-in server on loopback.
-Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
-// Uploads go through XMLHttpRequest for its progress events; here it runs over Node's HTTP.
+// The outbox runs on its web sibling, over an in-memory IndexedDB that outlives a rebuilt store.
+jest.mock('../features/outbox/outboxStorage', () => jest.requireActual('../features/outbox/outboxStorage.web'));
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: { addEventListener: (listener: () => void) => jest.requireActual<typeof import('./network')>('./network').netInfoListen(listener) },
+}));
+
+// Real HTTP under jest: requests reach the stand-in server on loopback, through a network that can be cut.
+const nodeHttp = (globalThis as unknown as { __nodeHttp: { fetch: typeof fetch } }).__nodeHttp;
+Object.assign(globalThis, nodeHttp, { fetch: fetchThroughNetwork(nodeHttp.fetch) });
+// Uploads go through XMLHttpRequest for its progress events; here it runs over Node's HTTP, through the same network.
 jest.mock('../services/upload/createXhr', () => ({
   createXhr: () => new (jest.requireActual<typeof import('./nodeXhr')>('./nodeXhr').NodeXhr)(),
 }));
@@ -146,8 +166,10 @@ configure({ asyncUtilTimeout: 5000 });
 
 // Each test starts on a phone with nothing stored, whatever the test before it kept.
 beforeEach(async () => {
+  goOnline();
   await AsyncStorage.clear();
   await removeValue('token');
+  await clearOutboxStorage();
 });
 
 // Pictures are really decoded, resized and re-encoded, by sharp in place of the phone's image library.

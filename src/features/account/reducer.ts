@@ -24,6 +24,9 @@ export function authReducer(state: AuthState = initialAuthState, action: AuthAct
   switch (action.type) {
     case actions.GET_PROFILE_SUCCESS:
       return { ...state, profile: action.payload as Profile, isFetchingSignIn: false };
+    case actions.PROFILE_RESTORED:
+      // The stored record stands in until the server's arrives (or forever, offline).
+      return state.profile ? state : { ...state, profile: action.payload as Profile };
     case actions.GET_PROFILE_FAILED:
     case actions.SIGN_IN_FAILED:
       return { ...state, isFetchingSignIn: false };

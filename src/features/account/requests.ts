@@ -36,8 +36,9 @@ export function forgotPassword(
 }
 
 /** The user logs out: the slices empty at once and the server hears of it. */
-export function logOut(): { type: typeof actions.LOGOUT } {
-  return { type: actions.LOGOUT };
+/** `token`: the session's token when log-out was chosen, which the request carries. */
+export function logOut(token?: string): { type: typeof actions.LOGOUT; payload: { token?: string } } {
+  return { type: actions.LOGOUT, payload: { token } };
 }
 
 /** The server ended the session (401): the slices empty without a log-out request. */

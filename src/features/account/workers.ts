@@ -8,6 +8,7 @@ import { writeReply } from '@/app/writeReply';
 import { loginReplySchema, profileReplySchema } from '@/contract/account';
 import { callAPI } from '@/services/apiClient';
 import type { ApiResult, FormParams } from '@/services/apiResult';
+import { heldToken } from '@/services/session';
 import { disconnect } from '@/services/socket/socketService';
 import { getData, removeValue, setData } from '@/services/storageUtils';
 import { actions } from './actions';
@@ -112,12 +113,16 @@ export const forgotPasswordAsync = requestWorker<ForgotPasswordParams, void, { p
 });
 
 /**
- * Ends the session at the server; nobody waits for the outcome. The socket closes
- * first, so the signed-out phone receives no more events under the old token.
+ * Ends the session: the stored token goes first, so an app killed from here on is signed out;
+ * then the server is told, with that token's value. Nobody waits for the outcome. The socket
+ * closes first, so the signed-out phone receives no more events under the old token.
  */
-export function* logoutAsync(): Generator<StrictEffect, void, unknown> {
+export function* logoutAsync(action: { type: string; payload?: { token?: string } }): Generator<StrictEffect, void, unknown> {
   disconnect();
-  const result = (yield call(requestTo(endPoints.LOGOUT), undefined)) as ApiResult;
+  const token = action.payload?.token ?? heldToken() ?? '';
+  yield call(removeValue, 'token');
+  const { method, url } = endPoints.LOGOUT;
+  const result = (yield call(callAPI, method, url(), {}, { token })) as ApiResult;
   if (!result.ok) console.log('error', result.failure ? `status ${result.failure.status}` : 'no reply');
 }
 

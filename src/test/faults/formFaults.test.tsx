@@ -32,6 +32,8 @@ type FormRow = {
   typed: Record<string, string>;
   submit: string;
   succeedsUnder?: readonly string[];
+  /** Faults after which the write is kept on the phone to be sent later, and the form closes. */
+  keptUnder?: readonly string[];
   /** Who is signed in; Login starts without a session. */
   user?: string;
   /** Brings the typed fields back into view when the failure closed them (the grade overlay). */
@@ -98,6 +100,8 @@ const formRows: FormRow[] = [
     typed: { 'rom-content': 'Nội dung không được mất' },
     submit: 'rom-save',
     succeedsUnder: WRITE,
+    // A ROM save goes through the outbox: whatever the network does, it is kept and sent later.
+    keptUnder: ['500 with errors', '401', 'HTML error page', 'timeout', 'dropped connection'],
   },
   {
     name: 'GradingRom',
@@ -125,6 +129,8 @@ beforeEach(async () => {
   disconnect();
 });
 afterAll(() => disconnect());
+const afterThisTest: (() => void)[] = [];
+afterEach(() => afterThisTest.splice(0).forEach((stop) => stop()));
 
 const cells = formRows.flatMap((row) =>
   faultCases.filter((fault) => !row.succeedsUnder?.includes(fault.name)).map((fault) => [row.name, fault.name, row, fault] as const),
@@ -133,12 +139,19 @@ const cells = formRows.flatMap((row) =>
 // The user sees "Thất bại" (with the server's text when it sent one) and finds everything typed still there.
 it.each(cells)('%s under %s', async (_name, _fault, row: FormRow, fault: FaultCase) => {
   if (row.name !== 'Login') await standIn.signIn(row.user ?? STAFF);
-  const store = createAppStore();
+  // Stopped after the test, so its outbox sends nothing into the next test's.
+  const store = createAppStore([], { killed: new Promise<void>((resolve) => afterThisTest.push(resolve)) });
   await row.open(store);
   for (const [testID, value] of Object.entries(row.typed)) fireEvent.changeText(await screen.findByTestId(testID), value);
   await standIn.control.post('/fault', { route: row.route, ...fault.control });
   fireEvent.press(screen.getByTestId(row.submit));
 
+  if (row.keptUnder?.includes(fault.name)) {
+    await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Đã lưu trên máy', 'Công việc sẽ được gửi khi có mạng'), { timeout: 5000 });
+    // One write, kept (or sent since, once the fault was used up): never two, never none.
+    expect(store.getState().outboxReducer.entries).toHaveLength(1);
+    return;
+  }
   const failureShown = () => show.mock.calls.some(([type, title]) => type === 'error' && title === 'Thất bại');
   await waitFor(() => expect(failureShown()).toBe(true), { timeout: 5000 });
   if (fault.replyStatus === 500) expect(show).toHaveBeenCalledWith('error', 'Thất bại', FAULT_ERRORS);

@@ -6,8 +6,10 @@ type Slices = Record<string, Record<string, unknown>>;
 const kindOf = (value: unknown) =>
   value === undefined || value === null ? 'empty' : Array.isArray(value) ? 'list' : typeof value;
 
-// Busy flags; `isCreatedRomSuccessfully` is a result, not a request under way.
-const isBusyFlag = (field: string) => field.startsWith('is') && !field.endsWith('Successfully');
+// Busy flags; `isCreatedRomSuccessfully` is a result, and the outbox's flags (loaded, offline)
+// are states of the phone, not requests under way.
+const isBusyFlag = (key: string, field: string) =>
+  key !== 'outboxReducer' && field.startsWith('is') && !field.endsWith('Successfully');
 
 /** No field changed its kind (a list stays a list, a record a record) against the start state. */
 export function expectSameKinds(initial: RootState, state: RootState): void {
@@ -25,7 +27,7 @@ export function expectSameKinds(initial: RootState, state: RootState): void {
 export function busyFlags(state: RootState): string[] {
   return Object.entries(state as unknown as Slices).flatMap(([key, slice]) =>
     Object.entries(slice)
-      .filter(([field, value]) => isBusyFlag(field) && value === true)
+      .filter(([field, value]) => isBusyFlag(key, field) && value === true)
       .map(([field]) => `${key}.${field}`),
   );
 }

@@ -5,6 +5,9 @@ import { createAppStore } from '@/app/store';
 import { getData } from '@/services/storageUtils';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
+import { actions as outboxActions } from '@/features/outbox/actions';
+import { newEntry } from '@/features/outbox/newEntry';
+import { outboxStorage } from '@/features/outbox/outboxStorage';
 import { actions } from '../actions';
 import { AppInformationScreen } from './AppInformationScreen';
 import { ProfileScreen } from './ProfileScreen';
@@ -58,4 +61,35 @@ test('log-out empties the profile at once, then forgets the token and shows Logi
   await waitFor(async () =>
     expect(await standIn.counters()).toMatchObject({ requests: { 'POST /api/users/logout': 1 } }),
   );
+});
+
+test('log-out with writes still waiting asks first; "Hủy" keeps the session, "Đăng xuất" keeps the writes', async () => {
+  const { store } = await showProfile();
+  await waitFor(() => expect(store.getState().outboxReducer.ownerId).toBeDefined());
+  const userId = store.getState().outboxReducer.ownerId!;
+  // Two writes the server cannot take now (its ROM routes are down).
+  await standIn.control.post('/fault', { route: 'PUT /api/roms/:romId', kind: 'status', status: 503, count: 0 });
+  for (const romId of [1, 2]) {
+    const entry = newEntry({ kind: 'delete', userId, romId, values: { romId: String(romId) } });
+    store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
+  }
+  await waitFor(() => expect(store.getState().outboxReducer.entries).toHaveLength(2));
+
+  fireEvent.press(screen.getByTestId('profile-logout'));
+  expect(await screen.findByText('Còn 2 công việc chưa gửi. Chúng được giữ trên máy và sẽ gửi khi bạn đăng nhập lại.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('logout-confirm-cancel'));
+  expect(await getData('token')).toEqual(expect.any(String));
+
+  fireEvent.press(screen.getByTestId('profile-logout'));
+  fireEvent.press(await screen.findByTestId('logout-confirm-ok'));
+  expect(await screen.findByText('Màn đăng nhập')).toBeTruthy();
+  expect(await getData('token')).toBeUndefined();
+  expect((await outboxStorage.loadEntries()).length).toBe(2);
+});
+
+test('log-out with nothing waiting asks nothing', async () => {
+  await showProfile();
+  fireEvent.press(screen.getByTestId('profile-logout'));
+  expect(await screen.findByText('Màn đăng nhập')).toBeTruthy();
+  expect(screen.queryByTestId('logout-confirm')).toBeNull();
 });

@@ -1,11 +1,14 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { TabScreenProps } from '@/navigation/types';
 import { colors, fonts, images } from '@/theme';
 import { REMINDER_AVAILABLE } from '@/features/reminder/reminderScheduler';
+import { selectWaitingCount } from '@/features/outbox/selectors';
 import { AvatarBand } from './parts/AvatarBand';
 import { logOut } from './parts/logOut';
+import { LogoutConfirmModal } from './parts/LogoutConfirmModal';
 import { ProfileMenuRow } from './parts/ProfileMenuRow';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -19,6 +22,14 @@ const PAGES = [
 export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.authReducer.profile);
+  const waitingCount = useAppSelector(selectWaitingCount);
+  const [isConfirmVisible, setConfirmVisible] = useState(false);
+  // Only writes still waiting make log-out worth a question, online or not.
+  const askToLogOut = () => (waitingCount > 0 ? setConfirmVisible(true) : logOut(dispatch, navigation));
+  const confirmLogOut = () => {
+    setConfirmVisible(false);
+    logOut(dispatch, navigation);
+  };
   return (
     <ScrollView style={styles.screen} testID="profile-screen">
       <AvatarBand />
@@ -51,8 +62,14 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
       <ProfileMenuRow
         icon={images.iconLogout}
         label="Đăng xuất"
-        onPress={() => logOut(dispatch, navigation)}
+        onPress={askToLogOut}
         testID="profile-logout"
+      />
+      <LogoutConfirmModal
+        waitingCount={waitingCount}
+        isVisible={isConfirmVisible}
+        onConfirm={confirmLogOut}
+        onCancel={() => setConfirmVisible(false)}
       />
     </ScrollView>
   );

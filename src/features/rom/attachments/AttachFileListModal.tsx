@@ -12,6 +12,7 @@ import type { Attachment } from '../romSchemas';
 import { attachmentRowKey, selectionOf, toggleAttachment, type AttachmentRecord } from './attachmentSelection';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from './types';
 import { UploadFilesModal } from './UploadFilesModal';
+import { useWaitingUploadFiles } from './useWaitingUploadFiles';
 
 // Pages load when the end comes within half a screen, but not on the list's first layout.
 const END_THRESHOLD = 0.5;
@@ -30,7 +31,8 @@ type Props = {
 
 export function AttachFileListModal({ isVisible, construction, chosen, onSelect, uploadFiles, getAttachFiles, showDropdownAlert }: Props) {
   const serverList = useAppSelector((state) => state.romsReducer.attachFileList);
-  const attachFileList = useMemo(() => withId(serverList), [serverList]);
+  const waitingFiles = useWaitingUploadFiles(construction?.id);
+  const attachFileList = useMemo(() => [...waitingFiles, ...withId(serverList)], [waitingFiles, serverList]);
   const isFetching = useAppSelector((state) => state.romsReducer.isFetchingAttachFile);
   const [selection, setSelection] = useState(() => selectionOf(chosen));
   const [isUploadVisible, setUploadVisible] = useState(false);

@@ -4,19 +4,26 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, fonts } from '@/theme';
 import { shownTimeOfDay } from '../romDates';
 import type { Attachment, RomRecord } from '../romSchemas';
+import type { ShownRom } from '../waitingDays';
 import { RomItemMenu } from './RomItemMenu';
+import { WaitingState } from './WaitingState';
 
 type RomItemProps = {
-  rom: RomRecord;
+  rom: ShownRom;
   romKey: string;
   onEdit: (romId: string | number) => void;
   onDelete: (romId: string | number) => void;
   onCopy: (rom: RomRecord) => void;
   onOpenFile: (file: Attachment) => void;
+  onRetry: (entryId: string) => void;
+  onDiscard: (entryId: string) => void;
 };
 
-/** One ROM of a day. A graded ROM shows its grade and a menu that can only copy it, so it cannot be changed here. */
-function RomItemView({ rom, romKey, onEdit, onDelete, onCopy, onOpenFile }: RomItemProps) {
+/**
+ * One ROM of a day. A graded ROM shows its grade and a menu that can only copy it, so it cannot be
+ * changed here; nor can one whose write still waits on the phone, which shows where that write stands.
+ */
+function RomItemView({ rom, romKey, onEdit, onDelete, onCopy, onOpenFile, onRetry, onDiscard }: RomItemProps) {
   const { id } = rom;
   const isGraded = typeof rom.percent === 'number' && rom.percent !== 0;
   return (
@@ -39,13 +46,16 @@ function RomItemView({ rom, romKey, onEdit, onDelete, onCopy, onOpenFile }: RomI
           {'   '}
           <Text style={styles.timeLabel}>Kết thúc:</Text> {shownTimeOfDay(rom.endAt)}
         </Text>
+        {rom.waiting ? (
+          <WaitingState waiting={rom.waiting} onRetry={onRetry} onDiscard={onDiscard} testID={`rom-waiting-${romKey}`} />
+        ) : null}
       </View>
       {isGraded ? (
         <View style={styles.side}>
           <Text style={styles.percent}>{`${rom.percent}%`}</Text>
           <RomItemMenu romKey={romKey} onCopy={() => onCopy(rom)} />
         </View>
-      ) : id === undefined ? (
+      ) : id === undefined || rom.waiting ? (
         <RomItemMenu romKey={romKey} onCopy={() => onCopy(rom)} />
       ) : (
         <RomItemMenu romKey={romKey} onEdit={() => onEdit(id)} onDelete={() => onDelete(id)} onCopy={() => onCopy(rom)} />

@@ -1,13 +1,17 @@
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { AlertType } from '@/services/dropdownAlertHelper';
 import type { TabScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
+import { actions as outboxActions } from '@/features/outbox/actions';
+import { selectWaitingEntries } from '@/features/outbox/selectors';
 import { openAttachment } from '../openAttachment';
+import { defaultRange, type DayRange } from '../romDates';
 import { romCopyOf } from '../romCopy';
 import type { Attachment, RomRecord } from '../romSchemas';
+import { withWaitingWrites, type ShownRom } from '../waitingDays';
 import { DeleteRomModal } from './DeleteRomModal';
 import { filterDaySections, type DaySection } from './filterDays';
 import { RomItem } from './RomItem';
@@ -21,22 +25,29 @@ export type RomListProps = {
   onDeleteRom: (romId: RomId) => void;
   getRomDetail: (romId: RomId) => void;
   onRefreshList: () => void;
+  /** The range the list shows, where the user's waiting new ROMs are placed (the last seven days if not given). */
+  range?: DayRange;
   /** The Home search text; only the ROMs that match it are shown. */
   query?: string;
 };
 
 // Keys only need to be unique within a day; a ROM without an id falls back to its place.
-const romKey = (rom: RomRecord, index: number) => (rom.id === undefined ? `#${index}` : String(rom.id));
+const romKey = (rom: ShownRom, index: number) => (rom.id === undefined ? `#${index}` : String(rom.id));
 
 /** The user's ROMs grouped by day, in the server's order. */
-export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDetail, onRefreshList, query = '' }: RomListProps) {
+export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDetail, onRefreshList, range: givenRange, query = '' }: RomListProps) {
+  const range = useMemo(() => givenRange ?? defaultRange(), [givenRange]);
+  const dispatch = useAppDispatch();
   const romList = useAppSelector((state) => state.romsReducer.romList);
   const isFetching = useAppSelector((state) => state.romsReducer.isFetching);
-  const allSections = useMemo<DaySection<RomRecord>[]>(
-    () => Object.entries(romList).map(([title, data]) => ({ title, data })),
-    [romList],
+  const waiting = useAppSelector(selectWaitingEntries);
+  const allSections = useMemo<DaySection<ShownRom>[]>(
+    () => Object.entries(withWaitingWrites(romList, waiting, range)).map(([title, data]) => ({ title, data })),
+    [romList, waiting, range],
   );
   const sections = useMemo(() => filterDaySections(allSections, query), [allSections, query]);
+  const onRetry = useCallback((id: string) => dispatch({ type: outboxActions.OUTBOX_RETRY, payload: { id } }), [dispatch]);
+  const onDiscard = useCallback((id: string) => dispatch({ type: outboxActions.OUTBOX_DISCARD, payload: { id } }), [dispatch]);
   const deleteDialog = useDeleteDialog(onDeleteRom);
 
   const onEdit = useCallback(
@@ -76,6 +87,8 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
                 onDelete={deleteDialog.ask}
                 onCopy={onCopy}
                 onOpenFile={onOpenFile}
+                onRetry={onRetry}
+                onDiscard={onDiscard}
               />
             </View>
           )}

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm, type PathValue } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -13,10 +13,12 @@ import { RequiredLabel } from '../attachments/RequiredLabel';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from '../attachments/types';
 import { ConstructionSearchModal, type ChosenConstruction } from '../pickers/ConstructionSearchModal';
 import { UserSearchModal, type ChosenUser } from '../pickers/UserSearchModal';
+import { outboxUserOf } from '../../outbox/selectors';
 import type { Attachment, RomDefaultRecord } from '../romSchemas';
 import { AttachedFilesRow } from './AttachedFilesRow';
 import { ChoiceBox } from './ChoiceBox';
 import { DescriptionCounter } from './DescriptionCounter';
+import { DraftBar } from './DraftBar';
 import {
   builtInDefaults,
   constructionIdOf,
@@ -27,16 +29,22 @@ import {
   toServerValues,
   type RomServerValues,
 } from './romFormConversions';
+
+/** The form body with the chosen files still as records: the outbox encodes them when it sends. */
+export type RomWriteValues = Omit<RomServerValues, 'files'> & { files: Attachment[] };
 import { romFormSchema, TOO_LONG, type RomFormValues, type ValidRomFormValues } from './romFormSchema';
+import type { RomDraft } from './romDraft';
 import { TimeDateRow } from './TimeDateRow';
+import { useRomDraft } from './useRomDraft';
 
 export type RomFormProps = {
   romId?: string | number;
   /** A copied ROM to start from instead of the server's default record. */
   copy?: RomDefaultRecord;
   getAttachFiles: (constructionId: string | number, reset?: boolean) => void;
-  createRom: (values: RomServerValues) => void;
-  updateRom: (values: RomServerValues & { romId: string | number }) => void;
+  /** `shown`: what the Home card of a ROM not yet on the server shows (the site's name). */
+  createRom: (values: RomWriteValues, shown: Record<string, string>) => void;
+  updateRom: (values: RomWriteValues & { romId: string | number }, shown: Record<string, string>) => void;
   getTypeOfConstruction: () => void;
   uploadFiles: UploadFiles;
   showDropdownAlert: ShowDropdownAlert;
@@ -84,6 +92,30 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
   }, [source, reset, getValues]);
 
   const values = watch();
+  const userId = useAppSelector(outboxUserOf);
+  const draft = useRomDraft({
+    userId,
+    romId,
+    values,
+    construction,
+    manager,
+    isEdited: useCallback(() => edited.current.size > 0, []),
+    offersDraft: copy === undefined,
+    restore: (kept: RomDraft) => {
+      for (const name of Object.keys(kept.values)) edited.current.add(name as keyof RomFormValues);
+      reset({ ...builtInDefaults(), ...kept.values });
+      if (kept.construction) setConstruction({ id: kept.construction.id, title: kept.construction.title });
+      if (kept.manager) setManager({ id: kept.manager.id, username: kept.manager.username ?? undefined } as ChosenUser);
+    },
+  });
+  const discardDraft = () => {
+    draft.forget();
+    edited.current.clear();
+    const record = source && !isEmptyRecord(source) ? source : undefined;
+    reset(record ? recordToFormValues(record) : builtInDefaults());
+    setConstruction(record ? constructionOf(record) : undefined);
+    setManager(undefined);
+  };
   const close = () => setOverlay(undefined);
   const selectConstruction = (chosen: ChosenConstruction | undefined) => {
     if (chosen) {
@@ -115,16 +147,19 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
   const changeDate = (date: string) => userSets('date', date);
 
   // The ROM is updated only when the editor was opened on a ROM and that ROM's detail is held.
+  const siteText = construction?.tieude ?? construction?.title ?? romDetail.title ?? formDefaultValue?.title ?? '';
   const save = handleSubmit((valid) => {
-    const serverValues = toServerValues(valid);
-    if (isEditing && !isEmptyRecord(romDetail)) updateRom({ ...serverValues, romId });
-    else createRom(serverValues);
+    draft.forget();
+    const serverValues = { ...toServerValues(valid), files: valid.files };
+    const shown = { title: siteText };
+    if (isEditing && !isEmptyRecord(romDetail)) updateRom({ ...serverValues, romId }, shown);
+    else createRom(serverValues, shown);
   });
 
-  const siteText = construction?.tieude ?? romDetail.title ?? formDefaultValue?.title ?? '';
   const managerText = manager?.username ?? romDetail.owner ?? formDefaultValue?.owner ?? '';
   return (
     <>
+      {draft.isRestored ? <DraftBar onDiscard={discardDraft} /> : null}
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="rom-form">
         <RequiredLabel text="Công trình (" />
         <ChoiceBox text={siteText} icon={images.searchIconBlue} iconFirst onPress={() => setOverlay('construction')} testID="rom-site" />

@@ -150,8 +150,8 @@ it.each([
 });
 
 it.each([
-  ['an HTTP error', 500, 'Máy chủ đang bảo trì'],
-  ['a success status other than 200', 202, 'Đang xử lý'],
+  ['a refusal', 400, 'Ngày không hợp lệ'],
+  ['a refusal of a missing record', 404, 'Công trình không tồn tại'],
 ])('keeps everything typed, shows the server text and can send again after %s', async (_case, status, errors) => {
   await standIn.control.post('/fault', { route: 'POST /api/roms/create', kind: 'status', status, errors });
   renderEditorFlow(store());

@@ -1,18 +1,20 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { showFailure } from '@/app/failureBanner';
 import { Header } from '@/components/Header';
 import type { RootScreenProps } from '@/navigation/types';
-import type { ReplyRecord } from '@/services/apiResult';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { colors } from '@/theme';
-import type { UploadFiles } from '../attachments/types';
+import { actions as outboxActions } from '@/features/outbox/actions';
+import { asTextValues, newEntry } from '@/features/outbox/newEntry';
+import { outboxUserOf, selectWaitingEntries } from '@/features/outbox/selectors';
+import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutcome';
 import { actions } from '../actions';
 import { RECENT_SITE_DAYS } from '../pickers/recentSites';
 import { lastDays } from '../romDates';
 import { RomForm, type RomFormProps } from './RomForm';
+import { useEditorUpload } from './useEditorUpload';
 import { useLeaveClearsDetail } from './useLeaveClearsDetail';
 
 // The banner is seen before the editor gives way to the Home tab.
@@ -22,18 +24,15 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
   const romId = route.params?.romId;
   const copy = route.params?.copy;
   const dispatch = useAppDispatch();
-  const isCreatedRomSuccessfully = useAppSelector((state) => state.romsReducer.isCreatedRomSuccessfully);
   const isFetchingRomDetail = useAppSelector((state) => state.romsReducer.isFetchingRomDetail);
   const pagination = useAppSelector((state) => state.romsReducer.attachFilePagination);
   const isFetchingAttachFile = useAppSelector((state) => state.romsReducer.isFetchingAttachFile);
+  const userId = useAppSelector(outboxUserOf);
+  const waiting = useAppSelector(selectWaitingEntries);
   useLeaveClearsDetail(navigation);
   // One save at a time: a second tap on a slow network must not file the report twice.
   const saving = useRef(false);
-  const saveOnce = (send: () => void) => {
-    if (saving.current) return;
-    saving.current = true;
-    send();
-  };
+  const [submission, setSubmission] = useState<Submission>();
 
   useEffect(() => {
     dispatch({ type: actions.GET_CONSTRUCTIONS_DEFAULT_ASYNC });
@@ -49,53 +48,67 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
       isShown.current = false;
     };
   }, []);
-  const saved = useCallback(
-    (message: string) => {
-      dropdownAlertHelper.show('success', 'Thành công', message);
+  const leave = useCallback(
+    (type: 'success', title: string, message: string) => {
+      dropdownAlertHelper.show(type, title, message);
       if (!isShown.current) return;
       // Leaving clears the detail (useLeaveClearsDetail), so the saved form does not blank out under the banner.
       setTimeout(() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }), LEAVE_AFTER_SAVE_MS);
     },
     [navigation],
   );
-  // A create sent by an earlier visit may succeed after that visit was left; only this visit's own create counts.
-  const awaitingCreate = useRef(false);
-  useEffect(() => {
-    if (!isCreatedRomSuccessfully || !awaitingCreate.current) return;
-    awaitingCreate.current = false;
-    saved('Tạo công việc thành công');
-  }, [isCreatedRomSuccessfully, saved]);
+  const isUpdate = useRef(false);
+  // Online the first attempt decides, as before; without a network the write is safe on the phone all the same.
+  useWriteOutcome(submission, {
+    sent: () => leave('success', 'Thành công', isUpdate.current ? 'Cập nhật rom thành công' : 'Tạo công việc thành công'),
+    kept: () => leave('success', 'Đã lưu trên máy', 'Công việc sẽ được gửi khi có mạng'),
+    refused: (message) => {
+      saving.current = false;
+      dropdownAlertHelper.show('error', 'Thất bại', message);
+    },
+  });
 
-  const onError = (failure: ReplyRecord | undefined) => {
-    saving.current = false;
-    showFailure(failure);
+  /** The write of this save: a refused one of this visit, or a waiting edit of this ROM, is sent anew. */
+  const save = (kind: 'create' | 'update', values: Record<string, unknown>, shown: Record<string, string>) => {
+    if (saving.current || userId === undefined) return;
+    saving.current = true;
+    isUpdate.current = kind === 'update';
+    const previous = waiting.find(
+      (entry) =>
+        entry.state !== 'sending' &&
+        (entry.id === submission?.entryId || (kind === 'update' && entry.kind === 'update' && entry.romId === String(romId))),
+    );
+    const { files, ...fields } = values;
+    const entry = newEntry({
+      kind,
+      userId,
+      romId: kind === 'update' ? romId : undefined,
+      values: asTextValues(fields),
+      attachments: Array.isArray(files) ? files : [],
+      shown,
+      replacing: previous,
+    });
+    setSubmission({ entryId: entry.id, replaced: previous });
+    dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
   };
+  // The site whose attachment list was asked for last: the one on show.
+  const listedSite = useRef<string | number | undefined>(undefined);
+  const uploadFiles = useEditorUpload(userId, () => listedSite.current);
+
   const formProps: RomFormProps = {
     romId,
     copy,
     getAttachFiles: (id, reset = false) => {
+      listedSite.current = id;
       // A fresh list always goes: it replaces a page still on its way, which may be of the site chosen before.
       if (isFetchingAttachFile && !reset) return;
       const page = reset ? 1 : pagination.page + 1;
       dispatch({ type: actions.GET_ATTACH_FILES_ASYNC, payload: { params: { id, page, pageSize: pagination.pageSize } } });
     },
-    createRom: (params) =>
-      saveOnce(() => {
-        awaitingCreate.current = true;
-        // Clears the flag such a late create left set, so this create's success shows as a change.
-        dispatch({ type: actions.RESET_STATE });
-        dispatch({ type: actions.CREATE_ROM_ASYNC, payload: { params, onError } });
-      }),
-    updateRom: (params) =>
-      saveOnce(() =>
-        dispatch({
-          type: actions.UPDATE_ROM_ASYNC,
-          payload: { params, onError, onSuccess: () => saved('Cập nhật rom thành công') },
-        }),
-      ),
+    createRom: (params, shown) => save('create', params, shown),
+    updateRom: (params, shown) => save('update', params, shown),
     getTypeOfConstruction: () => dispatch({ type: actions.GET_TYPE_OF_CONSTRUCTION_ASYNC }),
-    uploadFiles: ((params, outcome) =>
-      dispatch({ type: actions.UPLOAD_FILES_ASYNC, payload: { params, ...outcome } })) satisfies UploadFiles,
+    uploadFiles,
     showDropdownAlert: (type, title, message) => dropdownAlertHelper.show(type, title, message),
   };
 

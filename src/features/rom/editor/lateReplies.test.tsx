@@ -76,7 +76,7 @@ it('a create that succeeds after its editor was left does not close the next edi
   fireEvent.press(screen.getByTestId('rom-save'));
   fireEvent.press(screen.getByTestId('back-button'));
   await screen.findByText('Trang chủ');
-  await waitFor(() => expect(slice().isCreatedRomSuccessfully).toBe(true));
+  await waitFor(async () => expect((await serverRoms()).some((rom) => rom.content === 'Gửi rồi rời màn hình')).toBe(true));
 
   show.mockClear();
   await openCreateReady();
@@ -130,7 +130,7 @@ it('an update that succeeds after its editor was left neither clears nor closes 
   act(() => view.openEdit(second.id));
   await waitFor(() => expect(screen.getByTestId('rom-content').props.value).toBe(second.content));
   fireEvent.changeText(screen.getByTestId('rom-content'), 'Đang sửa báo cáo thứ hai');
-  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Cập nhật rom thành công'));
+  await waitFor(async () => expect((await serverRoms(30)).find((rom) => rom.id === first.id)?.content).toBe('Sửa rồi rời màn hình'));
   // Past the moment a save leaves its editor.
   await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
   expect(slice().romDetail.id).toBe(second.id);

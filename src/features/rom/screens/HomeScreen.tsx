@@ -1,19 +1,22 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '@/app/hooks';
-import { errorsText } from '@/app/requestTypes';
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Header } from '@/components/Header';
 import type { TabScreenProps } from '@/navigation/types';
 import { dropdownAlertHelper, type AlertType } from '@/services/dropdownAlertHelper';
 import { colors } from '@/theme';
+import { actions as outboxActions } from '@/features/outbox/actions';
+import { asTextValues, newEntry } from '@/features/outbox/newEntry';
+import { outboxUserOf } from '@/features/outbox/selectors';
+import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutcome';
 import { actions } from '../actions';
 import { AddRomButton } from '../components/AddRomButton';
 import { DateRangeFilter } from '../components/DateRangeFilter';
+import { OfflineBar } from '../components/OfflineBar';
 import { RomList } from '../components/RomList';
 import { RomSearchField } from '../components/RomSearchField';
 import { defaultRange, type DayRange } from '../romDates';
-import type { DeleteRomPayload } from '../sagas';
 
 type RomId = string | number;
 
@@ -24,14 +27,18 @@ function showDropdownAlert(type: AlertType = 'success', title = 'Thành công', 
 /** The signed-in user's own ROMs for a range of days, where ROMs are added, edited and deleted. */
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
-  // The range last asked for; a delete reloads it.
-  const heldRange = useRef<DayRange>(defaultRange());
+  const userId = useAppSelector(outboxUserOf);
+  const sentCount = useAppSelector((state) => state.outboxReducer.sentCount);
+  // The range last asked for: reloaded after a write reaches the server, and where waiting ROMs show.
+  const [range, setRange] = useState<DayRange>(defaultRange);
+  const heldRange = useRef(range);
   const [query, setQuery] = useState('');
 
   const fetchRoms = useCallback(
     (fromDate: string, toDate: string) => {
       dispatch({ type: actions.GET_ROMS_ASYNC, payload: { params: { fromDate, toDate } } });
       heldRange.current = { fromDate, toDate };
+      setRange(heldRange.current);
     },
     [dispatch],
   );
@@ -41,18 +48,29 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   }, [fetchRoms]);
 
   useEffect(onRefreshList, [onRefreshList]);
+  // A write the server has just taken shows as the server lists it.
+  const seenSent = useRef(sentCount);
+  useEffect(() => {
+    if (sentCount === seenSent.current) return;
+    seenSent.current = sentCount;
+    fetchRoms(heldRange.current.fromDate, heldRange.current.toDate);
+  }, [sentCount, fetchRoms]);
 
+  // A delete is a write like any other: kept on the phone, shown on its card until the server has it.
+  const [deletion, setDeletion] = useState<Submission>();
+  useWriteOutcome(deletion, {
+    sent: () => showDropdownAlert('success', 'Thành công', 'Xóa rom thành công'),
+    kept: () => showDropdownAlert('success', 'Đã lưu trên máy', 'Công việc sẽ được xóa khi có mạng'),
+    refused: (message) => showDropdownAlert('error', 'Thất bại', message),
+  });
   const onDeleteRom = useCallback(
     (romId: RomId) => {
-      const payload: DeleteRomPayload = {
-        params: { romId },
-        nexActionParams: heldRange.current,
-        onError: (failure) => showDropdownAlert('error', 'Thất bại', errorsText(failure)),
-        onSuccess: () => showDropdownAlert('success', 'Thành công', 'Xóa rom thành công'),
-      };
-      dispatch({ type: actions.DELETE_ROM_ASYNC, payload });
+      if (userId === undefined) return;
+      const entry = newEntry({ kind: 'delete', userId, romId, values: asTextValues({ romId }) });
+      setDeletion({ entryId: entry.id });
+      dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
     },
-    [dispatch],
+    [dispatch, userId],
   );
   const getRomDetail = useCallback(
     (romId: RomId) => dispatch({ type: actions.GET_ROM_DETAIL_ASYNC, payload: { params: { romId } } }),
@@ -68,6 +86,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   return (
     <View style={styles.screen}>
       <Header navigation={greetingNavigation} defaultView={false} />
+      <OfflineBar />
       <View style={styles.page}>
         <DateRangeFilter onSubmit={fetchRoms} />
         <RomSearchField value={query} onChangeText={setQuery} />
@@ -78,6 +97,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
           onDeleteRom={onDeleteRom}
           getRomDetail={getRomDetail}
           onRefreshList={onRefreshList}
+          range={range}
         />
         <AddRomButton onPress={addRom} />
       </View>

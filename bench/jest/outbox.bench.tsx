@@ -1,0 +1,104 @@
+import { render } from '@testing-library/react-native';
+
+import { AppRoot } from '../../src/app/AppRoot';
+import { createAppStore } from '../../src/app/store';
+import { actions as outboxActions } from '../../src/features/outbox/actions';
+import { asTextValues, newEntry } from '../../src/features/outbox/newEntry';
+import { outboxStorage } from '../../src/features/outbox/outboxStorage';
+import { selectWaitingCount } from '../../src/features/outbox/selectors';
+import { navigationRef } from '../../src/navigation/navigationRef';
+import { callAPI } from '../../src/services/apiClient';
+import { disconnect } from '../../src/services/socket/socketService';
+import { getData } from '../../src/services/storageUtils';
+import { goOffline, goOnline } from '../../src/test/network';
+import { withStandInServer } from '../../src/test/standInServer';
+import { formatMs, median, ratio, type BenchRow } from '../table';
+import { reportRows, until } from './benchResults';
+
+const USER = 'an.nguyen';
+const ENTRIES = 200;
+const RUNS = 3;
+const standIn = withStandInServer();
+const rows: BenchRow[] = [];
+
+afterEach(() => disconnect());
+afterAll(() => reportRows('outbox', rows));
+
+async function siteAndManager() {
+  const result = await callAPI('GET', '/roms/defaultCreate');
+  const payload = (result.ok ? (result.data as { payload: { congtrinh_id: number; ownerId: number } }).payload : undefined)!;
+  return { site: payload.congtrinh_id, manager: payload.ownerId };
+}
+
+const createValues = (site: number, manager: number, index: number) =>
+  asTextValues({ constructionId: site, ownerId: manager, content: `Hàng chờ ${index}`, date: new Date().toISOString().slice(0, 10), startAt: '08:00', endAt: '17:00' });
+
+/** The phone as it starts: the stored session, and `waiting` entries kept from before. */
+async function keepEntries(waiting: number, userId: string, { site, manager }: { site: number; manager: number }): Promise<void> {
+  await outboxStorage.clearAll();
+  for (let index = 0; index < waiting; index += 1) {
+    await outboxStorage.saveEntry({ ...newEntry({ kind: 'create', userId, values: createValues(site, manager, index) }), createdAt: index });
+  }
+}
+
+/** From the root component's first render to Home shown with the outbox read and counted. */
+async function startUpMs(waiting: number, userId: string, seed: { site: number; manager: number }): Promise<number> {
+  await keepEntries(waiting, userId, seed);
+  // Each start is a new run of the app; the one before is killed, so it writes nothing more.
+  let kill = () => {};
+  const store = createAppStore([], { killed: new Promise<void>((resolve) => (kill = resolve)) });
+  const started = performance.now();
+  const view = render(<AppRoot store={store} />);
+  await until(() => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Home' && store.getState().outboxReducer.isLoaded);
+  await until(() => selectWaitingCount(store.getState()) === waiting);
+  const elapsed = performance.now() - started;
+  view.unmount();
+  kill();
+  return elapsed;
+}
+
+test('start-up with 200 waiting entries against none', async () => {
+  await standIn.signIn(USER);
+  const userId = String(((await getData<{ id: number }>('userInfo')) ?? { id: 0 }).id);
+  const seed = await siteAndManager();
+  // Offline, so the start-up's first flush fails fast and every entry stays waiting.
+  goOffline();
+  const none: number[] = [];
+  const full: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    none.push(await startUpMs(0, userId, seed));
+    full.push(await startUpMs(ENTRIES, userId, seed));
+  }
+  goOnline();
+  const [app, reference] = [median(full), median(none)];
+  rows.push({ measure: `start-up to Home, ${ENTRIES} waiting entries vs none`, app: formatMs(app), reference: formatMs(reference), ratio: ratio(app, reference) });
+}, 240000);
+
+test('flushing 200 entries, per entry, against the same creates sent directly', async () => {
+  await standIn.signIn(USER);
+  const userId = String(((await getData<{ id: number }>('userInfo')) ?? { id: 0 }).id);
+  const { site, manager } = await siteAndManager();
+
+  const directStart = performance.now();
+  for (let index = 0; index < ENTRIES; index += 1) await callAPI('POST', '/roms/create', { ...createValues(site, manager, 1000 + index), files: '[]' });
+  const directPerEntry = (performance.now() - directStart) / ENTRIES;
+
+  await outboxStorage.clearAll();
+  const store = createAppStore();
+  await until(() => store.getState().outboxReducer.ownerId === userId);
+  goOffline();
+  for (let index = 0; index < ENTRIES; index += 1) {
+    store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry: newEntry({ kind: 'create', userId, values: createValues(site, manager, index) }) } });
+  }
+  await until(() => selectWaitingCount(store.getState()) === ENTRIES, 60000);
+  const flushStart = performance.now();
+  goOnline();
+  await until(() => selectWaitingCount(store.getState()) === 0, 120000);
+  const flushPerEntry = (performance.now() - flushStart) / ENTRIES;
+  rows.push({
+    measure: `outbox flush of ${ENTRIES} creates, per entry, vs a direct create`,
+    app: formatMs(flushPerEntry),
+    reference: formatMs(directPerEntry),
+    ratio: ratio(flushPerEntry, directPerEntry),
+  });
+}, 240000);

@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+
+import type { Journey, JourneyContext } from '../journey';
+import { logIn, see } from '../steps';
+
+const WRITTEN_OFFLINE = 'Kiểm tra thép sàn tầng 3 khi mất sóng';
+const PICKED = 'thep-san-tang-3.pdf';
+const DRAFTED = 'Bản nháp: đổ bê tông cột trục C';
+const UPLOAD_ROUTE = 'POST /congtrinhs_congviecs/rom_upload_file';
+const CREATE_ROUTE = 'POST /api/roms/create';
+
+const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`);
+
+async function pickSiteAndManager(page: Page): Promise<void> {
+  await byTestId(page, 'rom-site').click();
+  await byTestId(page, 'construction-search').waitFor();
+  await page.locator('[data-testid^="construction-row-"][data-testid$="-tick"]').first().click();
+  await byTestId(page, 'construction-search').locator('[data-testid="back-button"]').click();
+  await byTestId(page, 'rom-manager').click();
+  await byTestId(page, 'user-search').waitFor();
+  await byTestId(page, 'user-search').locator('[data-testid^="user-row-"]').first().click();
+}
+
+/** Offline, the upload form keeps the picked file on the phone and lists it as waiting. */
+async function uploadWhileOffline(page: Page): Promise<void> {
+  await byTestId(page, 'attachment-create').click();
+  await byTestId(page, 'upload-type').click();
+  await byTestId(page, 'file-type').locator('[data-testid^="file-type-"]').first().click();
+  await byTestId(page, 'file-type-confirm').click();
+  await byTestId(page, 'upload-title').fill('Ảnh thép sàn');
+  await byTestId(page, 'upload-description').fill('Tầng 3, khu A');
+  await byTestId(page, 'upload-choose-files').click();
+  const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+  await byTestId(page, 'source-documents').click();
+  await (await chooser).setFiles([{ name: PICKED, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 thép sàn') }]);
+  await byTestId(page, 'upload-picked-file').first().waitFor();
+  await byTestId(page, 'upload-submit').click();
+  await byTestId(page, 'upload-files').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+/** Reloads the page with every server but the page's own unreachable, then cuts the network again. */
+async function reloadWithoutServers(page: Page, appUrl: string): Promise<void> {
+  const elsewhere = (url: URL) => !url.href.startsWith(appUrl);
+  await page.route(elsewhere, (route) => route.abort('internetdisconnected'));
+  await page.context().setOffline(false);
+  await page.reload();
+  await page.context().setOffline(true);
+  await page.unroute(elsewhere);
+}
+
+async function requestsTo(control: JourneyContext['control'], route: string): Promise<number> {
+  const counters = (await control.get('/counters')) as { requests: Record<string, number> };
+  return counters.requests[route] ?? 0;
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'a ROM written offline with a picked file waits through a reload and is sent once when back online',
+    run: async ({ page, appUrl, control }) => {
+      await logIn(page, appUrl, 'an.nguyen');
+      await byTestId(page, 'add-rom').click();
+      await byTestId(page, 'rom-form').waitFor();
+      await pickSiteAndManager(page);
+      // The site's list and the file types are loaded once online.
+      await byTestId(page, 'rom-attach-button').click();
+      await byTestId(page, 'attachment-row-0').waitFor({ timeout: 20000 });
+
+      await page.context().setOffline(true);
+      await uploadWhileOffline(page);
+      const waitingRow = page.getByText(PICKED).first().locator('xpath=ancestor::*[starts-with(@data-testid,"attachment-row-")][1]');
+      await waitingRow.locator('[data-testid$="-tick"]').click();
+      await byTestId(page, 'attach-file-list').locator('[data-testid="back-button"]').click();
+      await byTestId(page, 'rom-content').fill(WRITTEN_OFFLINE);
+      await byTestId(page, 'rom-save').click();
+      await see(page, 'Đã lưu trên máy');
+      await see(page, WRITTEN_OFFLINE);
+      await see(page, 'Chờ gửi');
+      await see(page, 'Không có kết nối mạng');
+
+      await reloadWithoutServers(page, appUrl);
+      await see(page, WRITTEN_OFFLINE);
+      await see(page, 'Chờ gửi');
+
+      await page.context().setOffline(false);
+      await page.getByText('Chờ gửi').waitFor({ state: 'detached', timeout: 30000 });
+      await see(page, WRITTEN_OFFLINE);
+      const card = page.getByText(WRITTEN_OFFLINE).first().locator('xpath=ancestor::*[starts-with(@data-testid,"rom-item-")][1]');
+      await card.getByText(PICKED).waitFor();
+      if ((await page.getByText(WRITTEN_OFFLINE).count()) !== 1) throw new Error('the ROM is listed more than once');
+      if ((await requestsTo(control, UPLOAD_ROUTE)) !== 1 || (await requestsTo(control, CREATE_ROUTE)) !== 1) {
+        throw new Error('the upload or the create reached the server more than once');
+      }
+    },
+  },
+  {
+    name: 'a draft of a new ROM survives a page reload',
+    run: async ({ page, appUrl }) => {
+      await logIn(page, appUrl, 'an.nguyen');
+      await byTestId(page, 'add-rom').click();
+      await byTestId(page, 'rom-form').waitFor();
+      await byTestId(page, 'rom-content').fill(DRAFTED);
+      // Past the draft's debounce.
+      await page.waitForTimeout(800);
+      await page.reload();
+      await byTestId(page, 'add-rom').click();
+      await byTestId(page, 'rom-form').waitFor();
+      await see(page, 'Bỏ bản nháp');
+      const content = await byTestId(page, 'rom-content').inputValue();
+      if (content !== DRAFTED) throw new Error(`the description came back as "${content}"`);
+    },
+  },
+];

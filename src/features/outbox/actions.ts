@@ -1,0 +1,22 @@
+import { defineActions } from '../../app/defineActions';
+
+export const actions = defineActions(
+  /** A screen's new or edited write (payload: { entry, files }); stored, then sent. */
+  'OUTBOX_ADD',
+  /** The stored entries, read at start-up. */
+  'OUTBOX_LOADED',
+  /** A new or replaced entry (payload: the entry, already stored). */
+  'OUTBOX_PUT',
+  /** An entry that is gone from the phone (payload: { id }). */
+  'OUTBOX_REMOVED',
+  /** The user asks a failed entry to go again (payload: { id }). */
+  'OUTBOX_RETRY',
+  /** The user drops a waiting entry (payload: { id }). */
+  'OUTBOX_DISCARD',
+  /** Something worth a new flush happened: the network, the foreground, a new session. */
+  'OUTBOX_WAKE',
+  /** Whose writes go now (payload: { userId }, or none once signed out). */
+  'OUTBOX_OWNER',
+  /** The connection hint changed (payload: { offline }). */
+  'NETWORK_CHANGED',
+);

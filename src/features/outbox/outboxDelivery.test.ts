@@ -1,0 +1,233 @@
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { waitFor } from '@testing-library/react-native';
+
+import { goOffline, goOnline } from '../../test/network';
+import { withStandInServer } from '../../test/standInServer';
+import type { UploadFile } from '../../services/uploadFile';
+import { newEntry, asTextValues } from './newEntry';
+import {
+  add,
+  createEntry,
+  inspectorFor,
+  killAllPhones,
+  logInOn,
+  logOutOn,
+  restartPhone,
+  romsOn,
+  romValues,
+  siteFiles,
+  startPhone,
+  uploadEntry,
+  userIdOn,
+  waitingOn,
+  type Inspector,
+  type Phone,
+} from './outboxTestKit';
+
+// Every write kind under every condition that loses or doubles writes in real life: the server
+// must end with exactly the writes made, each once, with their files, filed under their own user.
+
+const standIn = withStandInServer();
+afterEach(killAllPhones);
+const OWNER = 'an.nguyen';
+const OTHER = 'binh.le';
+
+type Seed = { site: number; manager: number; fileType: string; romId: number };
+
+async function seedFor(inspector: Inspector): Promise<Seed> {
+  const defaults = (await inspector.get('/roms/defaultCreate')) as { payload: { congtrinh_id: number; ownerId: number } };
+  const types = (await inspector.get('/files/typeOfConstruction')) as { payload: { code: string }[] };
+  const ungraded = (await romsOn(inspector)).find((rom) => !rom.percent);
+  if (!ungraded) throw new Error('the seed data has no ungraded ROM');
+  return { site: defaults.payload.congtrinh_id, manager: defaults.payload.ownerId, fileType: types.payload[0].code, romId: ungraded.id };
+}
+
+function pickedFile(name: string): UploadFile {
+  const filePath = path.join(tmpdir(), `quorvel-outbox-${name}`);
+  writeFileSync(filePath, `Nội dung ${name}`);
+  return { uri: `file://${filePath}`, name, type: 'text/plain' };
+}
+
+/** One write as the user made it, and how to count it on the server afterwards. */
+type WriteKind = {
+  name: string;
+  /** The routes whose faults a condition injects. */
+  routes: string[];
+  write: (phone: Phone, seed: Seed, tag: string) => Promise<unknown>;
+  /** How many copies of the write the server holds (1 means written once). */
+  copiesOnServer: (inspector: Inspector, seed: Seed, tag: string) => Promise<number>;
+};
+
+const CREATE = 'POST /api/roms/create';
+const UPDATE = 'POST /api/roms/update';
+const DELETE = 'PUT /api/roms/:romId';
+const UPLOAD = 'POST /congtrinhs_congviecs/rom_upload_file';
+
+const romsWith = async (inspector: Inspector, content: string) => (await romsOn(inspector)).filter((rom) => rom.content === content);
+
+const writeKinds: WriteKind[] = [
+  {
+    name: 'create',
+    routes: [CREATE],
+    write: (phone, seed, tag) => add(phone, createEntry(userIdOn(phone), romValues(seed.site, seed.manager, `Tạo ${tag}`))),
+    copiesOnServer: async (inspector, _seed, tag) => (await romsWith(inspector, `Tạo ${tag}`)).length,
+  },
+  {
+    name: 'create with new files',
+    routes: [UPLOAD, CREATE],
+    write: async (phone, seed, tag) => {
+      const files = [pickedFile(`a-${tag}.txt`), pickedFile(`b-${tag}.txt`)];
+      const upload = uploadEntry(userIdOn(phone), seed.site, `Ảnh ${tag}`, seed.fileType, files);
+      await add(phone, upload.entry, files);
+      await add(phone, createEntry(userIdOn(phone), romValues(seed.site, seed.manager, `Có tệp ${tag}`), upload.placeholders));
+    },
+    copiesOnServer: async (inspector, seed, tag) => {
+      const roms = await romsWith(inspector, `Có tệp ${tag}`);
+      const uploaded = (await siteFiles(inspector, seed.site)).filter((file) => file.tieude === `Ảnh ${tag}`);
+      // Written once means: one ROM, two files stored once, and the ROM carries exactly those.
+      const carried = roms[0]?.files?.map((file) => file.id).sort() ?? [];
+      const complete = uploaded.length === 2 && JSON.stringify(carried) === JSON.stringify(uploaded.map((file) => file.id).sort());
+      return complete ? roms.length : roms.length === 0 ? 0 : roms.length + uploaded.length;
+    },
+  },
+  {
+    name: 'update',
+    routes: [UPDATE],
+    write: (phone, seed, tag) =>
+      add(
+        phone,
+        newEntry({ kind: 'update', userId: userIdOn(phone), romId: seed.romId, values: { ...romValues(seed.site, seed.manager, `Sửa ${tag}`), romId: String(seed.romId) } }),
+      ),
+    copiesOnServer: async (inspector, seed, tag) => (await romsWith(inspector, `Sửa ${tag}`)).filter((rom) => rom.id === seed.romId).length,
+  },
+  {
+    name: 'delete',
+    routes: [DELETE],
+    write: (phone, seed) => add(phone, newEntry({ kind: 'delete', userId: userIdOn(phone), romId: seed.romId, values: asTextValues({ romId: seed.romId }) })),
+    copiesOnServer: async (inspector, seed) => ((await inspector.get(`/roms/${seed.romId}`)) as { status: number }).status === 404 ? 1 : 0,
+  },
+  {
+    name: 'upload',
+    routes: [UPLOAD],
+    write: async (phone, seed, tag) => {
+      const files = [pickedFile(`c-${tag}.pdf`)];
+      await add(phone, uploadEntry(userIdOn(phone), seed.site, `Tải ${tag}`, seed.fileType, files).entry, files);
+    },
+    copiesOnServer: async (inspector, seed, tag) =>
+      (await siteFiles(inspector, seed.site)).filter((file) => file.tieude === `Tải ${tag}` && file.nguoitao === inspector.userId).length,
+  },
+];
+
+type Run = { phone: Phone; kind: WriteKind; seed: Seed; tag: string };
+
+const fault = (route: string, kind: string, extra: object = {}) => standIn.control.post('/fault', { route, kind, ...extra });
+const allSent = async (phone: Phone) => waitFor(() => expect(waitingOn(phone)).toEqual([]), { timeout: 12000 });
+const firstTried = async (phone: Phone) =>
+  waitFor(() => expect(waitingOn(phone).some((entry) => entry.attempts > 0 || entry.lastFailure)).toBe(true), { timeout: 8000 });
+
+/** Each condition makes the write, lets the trouble happen and ends when the app has nothing waiting. */
+type Condition = { name: string; run: (run: Run) => Promise<Phone> };
+
+const conditions: Condition[] = [
+  {
+    name: 'offline, then back',
+    run: async ({ phone, kind, seed, tag }) => {
+      goOffline();
+      await kind.write(phone, seed, tag);
+      await firstTried(phone);
+      goOnline();
+      await allSent(phone);
+      return phone;
+    },
+  },
+  {
+    name: 'three 5xx, then success',
+    run: async ({ phone, kind, seed, tag }) => {
+      for (const route of kind.routes) await fault(route, 'status', { status: 503, errors: 'Bảo trì', count: 3 });
+      await kind.write(phone, seed, tag);
+      await allSent(phone);
+      return phone;
+    },
+  },
+  {
+    name: 'commit-then-drop',
+    run: async ({ phone, kind, seed, tag }) => {
+      for (const route of kind.routes) await fault(route, 'commit-then-drop');
+      await kind.write(phone, seed, tag);
+      await allSent(phone);
+      return phone;
+    },
+  },
+  {
+    name: 'commit-then-hang',
+    run: async ({ phone, kind, seed, tag }) => {
+      // Past the client's time-out (2 s under jest).
+      for (const route of kind.routes) await fault(route, 'commit-then-hang', { delayMs: 2600 });
+      await kind.write(phone, seed, tag);
+      await allSent(phone);
+      return phone;
+    },
+  },
+  {
+    name: 'the app killed mid-send',
+    run: async ({ phone, kind, seed, tag }) => {
+      // The request reaches the server and is stored, but the app that sent it dies before the reply.
+      for (const route of kind.routes) await fault(route, 'commit-then-hang', { delayMs: 5000 });
+      await kind.write(phone, seed, tag);
+      await waitFor(() => expect(waitingOn(phone).some((entry) => entry.state === 'sending')).toBe(true));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const restarted = await restartPhone(phone);
+      await allSent(restarted);
+      return restarted;
+    },
+  },
+  {
+    name: '401 mid-queue, then the same user logs in again',
+    run: async ({ phone, kind, seed, tag }) => {
+      await fault(kind.routes[0], 'status', { status: 401, errors: 'Phiên đăng nhập đã hết hạn' });
+      await kind.write(phone, seed, tag);
+      await waitFor(() => expect(phone.store.getState().authReducer.profile).toBeUndefined(), { timeout: 5000 });
+      await logInOn(phone, OWNER);
+      await allSent(phone);
+      return phone;
+    },
+  },
+  {
+    name: 'log-out, and another user logs in',
+    run: async ({ phone, kind, seed, tag }) => {
+      goOffline();
+      await kind.write(phone, seed, tag);
+      await firstTried(phone);
+      await logOutOn(phone);
+      goOnline();
+      await logInOn(phone, OTHER);
+      // The other user's session sends nothing of the first user's.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await logOutOn(phone);
+      await logInOn(phone, OWNER);
+      await allSent(phone);
+      return phone;
+    },
+  },
+];
+
+const cases = writeKinds.flatMap((kind) => conditions.map((condition) => [kind.name, condition.name, kind, condition] as const));
+
+test.each(cases)('%s × %s: on the server exactly once, under its own user', async (_kind, _condition, kind, condition) => {
+  const owner = await inspectorFor(OWNER);
+  const other = await inspectorFor(OTHER);
+  const seed = await seedFor(owner);
+  const tag = `${Date.now()}`;
+  const phone = startPhone();
+  await logInOn(phone, OWNER);
+
+  await condition.run({ phone, kind, seed, tag });
+  await standIn.control.post('/fault/clear');
+
+  expect(await kind.copiesOnServer(owner, seed, tag)).toBe(1);
+  // Filed under the other user, a write would show in that user's lists instead.
+  expect(await kind.copiesOnServer(other, seed, tag)).toBe(kind.name === 'delete' ? 1 : 0);
+});

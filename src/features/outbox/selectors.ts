@@ -1,0 +1,30 @@
+import type { RootState } from '../../app/rootReducer';
+import { isWaiting, type OutboxEntry } from './entry';
+
+const NONE: OutboxEntry[] = [];
+
+/** The signed-in user's id as the outbox files entries under. */
+export function outboxUserOf(state: RootState): string | undefined {
+  return state.outboxReducer.ownerId;
+}
+
+let lastEntries: OutboxEntry[] | undefined;
+let lastUser: string | undefined;
+let lastWaiting: OutboxEntry[] = NONE;
+
+/** The signed-in user's entries not yet on the server, oldest first; another user's never show. */
+export function selectWaitingEntries(state: RootState): OutboxEntry[] {
+  const user = outboxUserOf(state);
+  const entries = state.outboxReducer.entries;
+  if (entries !== lastEntries || user !== lastUser) {
+    lastEntries = entries;
+    lastUser = user;
+    lastWaiting = user === undefined ? NONE : entries.filter((entry) => entry.userId === user && isWaiting(entry));
+  }
+  return lastWaiting;
+}
+
+export const selectWaitingCount = (state: RootState): number => selectWaitingEntries(state).length;
+
+export const selectEntry = (id: string | undefined) => (state: RootState): OutboxEntry | undefined =>
+  id === undefined ? undefined : state.outboxReducer.entries.find((entry) => entry.id === id);

@@ -1,0 +1,96 @@
+import { callAPI, uploadAPI } from '../../services/apiClient';
+import type { ApiResult, Problem } from '../../services/apiResult';
+import { isRetryLater } from '../../services/problems';
+import { endPoints } from '../rom/endPoints';
+import { attachmentPageSchema } from '../rom/romSchemas';
+import { uploadOfPlaceholder, type AttachmentRef, type OutboxEntry } from './entry';
+import type { OutboxStorage } from './outboxStorageTypes';
+import { findCreatedRom, findUploadedFiles, type Lookup } from './reconcile';
+
+export type SendOutcome =
+  | { kind: 'done'; attachments?: AttachmentRef[] }
+  | { kind: 'retry'; problem: Problem; maybeSent: boolean }
+  | { kind: 'waitForLogin' }
+  | { kind: 'failed'; message?: string };
+
+const NOT_FOUND = 404;
+const FILES_NOT_READY = 'Tệp đính kèm chưa được tải lên';
+const FILES_UNREADABLE = 'Không đọc được tệp đính kèm đã lưu';
+
+function fromProblem(problem: Problem): SendOutcome {
+  if (problem.kind === 'unauthorized') return { kind: 'waitForLogin' };
+  if (isRetryLater(problem)) return { kind: 'retry', problem, maybeSent: problem.mayHaveReachedServer };
+  return { kind: 'failed', message: problem.message };
+}
+
+/** A ROM's form body: the values, and the chosen files as the JSON list the server reads. */
+function romBody(entry: OutboxEntry) {
+  return { ...entry.values, files: JSON.stringify(entry.attachments) };
+}
+
+async function sendRequest(entry: OutboxEntry, token: string, storage: OutboxStorage): Promise<ApiResult | SendOutcome> {
+  const options = { token };
+  switch (entry.kind) {
+    case 'create':
+    case 'update': {
+      if (entry.attachments.some((file) => uploadOfPlaceholder(file.id) !== undefined)) return { kind: 'failed', message: FILES_NOT_READY };
+      const endpoint = entry.kind === 'create' ? endPoints.CREATE_ROM_ASYNC : endPoints.UPDATE_ROM_ASYNC;
+      return callAPI(endpoint.method, endpoint.url, romBody(entry), options);
+    }
+    case 'delete':
+      return callAPI(endPoints.DELETE_ROM_ASYNC.method, endPoints.DELETE_ROM_ASYNC.url(entry.romId ?? ''), undefined, options);
+    case 'upload': {
+      let files;
+      try {
+        files = await storage.filesToSend(entry);
+      } catch {
+        return { kind: 'failed', message: FILES_UNREADABLE };
+      }
+      // The form's own `token_mobile` (kept empty) and the last one are the entry's user's token.
+      const fields = 'token_mobile' in entry.values ? { ...entry.values, token_mobile: token } : entry.values;
+      return uploadAPI('POST', endPoints.UPLOAD_FILES_ASYNC.url, { File: files, ...fields }, options);
+    }
+  }
+}
+
+/** The files an upload's reply lists, when the site's list did not show them all (a long list). */
+function filesInReply(entry: OutboxEntry, data: unknown): AttachmentRef[] {
+  const parsed = attachmentPageSchema.safeParse((data as { payload?: unknown } | undefined)?.payload);
+  const listed = parsed.success ? parsed.data : [];
+  return entry.files.flatMap((file) => listed.find((record) => record.name === file.name) ?? []);
+}
+
+/** Looks for the write on the server when an earlier attempt may have reached it. */
+function lookUp(entry: OutboxEntry, token: string): Promise<Lookup> | undefined {
+  if (entry.kind === 'create') return findCreatedRom(entry, token);
+  if (entry.kind === 'upload') return findUploadedFiles(entry, token);
+  // An update sent twice leaves the same ROM; a delete that finds nothing is done (below).
+  return undefined;
+}
+
+function fromLookup(lookup: Lookup): SendOutcome | 'absent' {
+  if ('problem' in lookup) return fromProblem(lookup.problem);
+  return lookup.found ? { kind: 'done', attachments: lookup.attachments } : 'absent';
+}
+
+/** One attempt at one entry, with its own user's token: look first if needed, then send. */
+export async function sendEntry(entry: OutboxEntry, token: string, storage: OutboxStorage): Promise<SendOutcome> {
+  const check = entry.maybeSent ? lookUp(entry, token) : undefined;
+  if (check) {
+    const known = fromLookup(await check);
+    if (known !== 'absent') return known;
+  }
+  const result = await sendRequest(entry, token, storage);
+  if (!('ok' in result)) return result;
+  if (!result.ok) {
+    if (entry.kind === 'delete' && result.failure?.status === NOT_FOUND) return { kind: 'done' };
+    return fromProblem(result.problem);
+  }
+  if (entry.kind !== 'upload') return { kind: 'done' };
+  // Stored: the new files' ids come from the site's list. Until that list answers, the
+  // upload counts as sent but unconfirmed, and the next attempt only looks.
+  const learned = fromLookup(await findUploadedFiles(entry, token));
+  if (learned === 'absent') return { kind: 'done', attachments: filesInReply(entry, result.data) };
+  if (learned.kind === 'retry') return { ...learned, maybeSent: true };
+  return learned;
+}

@@ -1,0 +1,15 @@
+import { call, put, type StrictEffect } from 'redux-saga/effects';
+
+import { actions } from './actions';
+import type { OutboxEntry } from './entry';
+import type { OutboxStorage } from './outboxStorageTypes';
+
+/** Writes an entry to the phone, then shows it: a state the screens see is one a restart keeps. */
+export function* store(storage: OutboxStorage, entry: OutboxEntry): Generator<StrictEffect, void, unknown> {
+  try {
+    yield call(storage.saveEntry, entry);
+  } catch {
+    // The slice still holds it for this run; the next state change writes it again.
+  }
+  yield put({ type: actions.OUTBOX_PUT, payload: entry });
+}

@@ -1,0 +1,72 @@
+import { call, put, select, takeEvery, type StrictEffect } from 'redux-saga/effects';
+
+import type { RootState } from '../../app/rootReducer';
+import type { UploadFile } from '../../services/uploadFile';
+import { actions } from './actions';
+import { withUploadedFiles } from './dependencies';
+import { uploadOfPlaceholder, type OutboxEntry } from './entry';
+import { store } from './storeEntry';
+import type { OutboxStorage } from './outboxStorageTypes';
+
+export type OutboxAddPayload = { entry: OutboxEntry; files?: readonly UploadFile[] };
+
+const DROPPED_UPLOAD = 'Tệp đính kèm chờ gửi đã bị xóa';
+
+const entriesOf = (state: RootState) => state.outboxReducer.entries;
+
+/** A new write is on the phone before anything is sent: its files copied, then the entry. */
+function* add(storage: OutboxStorage, action: { payload: OutboxAddPayload }): Generator<StrictEffect, void, unknown> {
+  const { entry: given, files = [] } = action.payload;
+  // Files ticked from an upload that has reached the server meanwhile take its records at once.
+  const sentUploads = ((yield select(entriesOf)) as OutboxEntry[]).filter(
+    (candidate) => candidate.state === 'done' && given.waitsFor.includes(candidate.id),
+  );
+  const entry = sentUploads.reduce(withUploadedFiles, given);
+  let kept = entry;
+  if (files.length > 0) {
+    try {
+      kept = { ...entry, files: (yield call(storage.keepFiles, entry.id, files)) as OutboxEntry['files'] };
+    } catch {
+      kept = { ...entry, state: 'failed', lastFailure: { kind: 'rejected', message: 'Không lưu được tệp đã chọn' } };
+    }
+  }
+  yield* store(storage, kept);
+  yield put({ type: actions.OUTBOX_WAKE });
+}
+
+function* retry(storage: OutboxStorage, action: { payload: { id: string } }): Generator<StrictEffect, void, unknown> {
+  const entry = ((yield select(entriesOf)) as OutboxEntry[]).find((candidate) => candidate.id === action.payload.id);
+  if (!entry || entry.state !== 'failed') return;
+  yield* store(storage, { ...entry, state: 'pending', retryStep: 0, nextAttemptAt: Date.now() });
+  yield put({ type: actions.OUTBOX_WAKE });
+}
+
+/** A dropped upload cannot give its files' ids: the ROMs that ticked them say so and wait for the user. */
+function* discard(storage: OutboxStorage, action: { payload: { id: string } }): Generator<StrictEffect, void, unknown> {
+  const entries = (yield select(entriesOf)) as OutboxEntry[];
+  const entry = entries.find((candidate) => candidate.id === action.payload.id);
+  if (!entry || entry.state === 'sending' || entry.state === 'done') return;
+  try {
+    yield call(storage.deleteEntry, entry.id);
+    yield call(storage.dropFiles, entry);
+  } catch {
+    // Gone from the slice all the same; a leftover row is looked up before it would be sent.
+  }
+  yield put({ type: actions.OUTBOX_REMOVED, payload: { id: entry.id } });
+  for (const dependent of entries.filter((candidate) => candidate.waitsFor.includes(entry.id))) {
+    yield* store(storage, {
+      ...dependent,
+      state: 'failed',
+      waitsFor: dependent.waitsFor.filter((id) => id !== entry.id),
+      attachments: dependent.attachments.filter((file) => uploadOfPlaceholder(file.id) !== entry.id),
+      lastFailure: { kind: 'rejected', message: DROPPED_UPLOAD },
+    });
+  }
+  yield put({ type: actions.OUTBOX_WAKE });
+}
+
+export function* userActionsSaga(storage: OutboxStorage): Generator<StrictEffect, void, unknown> {
+  yield takeEvery(actions.OUTBOX_ADD, (action: { type: string; payload: OutboxAddPayload }) => add(storage, action));
+  yield takeEvery(actions.OUTBOX_RETRY, (action: { type: string; payload: { id: string } }) => retry(storage, action));
+  yield takeEvery(actions.OUTBOX_DISCARD, (action: { type: string; payload: { id: string } }) => discard(storage, action));
+}

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors, fonts } from '@/theme';
+import type { WaitingWrite } from '../waitingDays';
+
+const LABELS = { pending: 'Chờ gửi', sending: 'Đang gửi', failed: 'Gửi lỗi', done: '' } as const;
+
+type Props = { waiting: WaitingWrite; onRetry: (entryId: string) => void; onDiscard: (entryId: string) => void; testID: string };
+
+/** Where a card's write stands while it is on the phone; a refused one offers to go again or be dropped. */
+export function WaitingState({ waiting, onRetry, onDiscard, testID }: Props) {
+  const failed = waiting.state === 'failed';
+  return (
+    <View style={styles.block} testID={testID}>
+      <Text style={[styles.state, failed && styles.failed]}>{LABELS[waiting.state]}</Text>
+      {failed && waiting.message ? <Text style={styles.reason}>{waiting.message}</Text> : null}
+      {failed ? (
+        <View style={styles.actions}>
+          <TouchableOpacity onPress={() => onRetry(waiting.entryId)} testID={`${testID}-retry`}>
+            <Text style={styles.action}>Gửi lại</Text>
+          </TouchableOpacity>
+          <TouchableOpacity onPress={() => onDiscard(waiting.entryId)} testID={`${testID}-discard`}>
+            <Text style={[styles.action, styles.failed]}>Xóa bản chờ</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 6 },
+  state: { fontFamily: fonts.bold, fontSize: 12, color: colors.pumpkin },
+  failed: { color: colors.red },
+  reason: { fontFamily: fonts.regular, fontSize: 12, color: colors.charcoal, marginTop: 2 },
+  actions: { flexDirection: 'row', gap: 20, marginTop: 4 },
+  action: { fontFamily: fonts.bold, fontSize: 13, color: colors.darkBlue, paddingVertical: 4 },
+});

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
+import type { SelectedConstruction } from '../attachments/types';
+import type { ChosenUser } from '../pickers/UserSearchModal';
+import { readDraft, removeDraft, writeDraft, type RomDraft } from './romDraft';
+import type { RomFormValues } from './romFormSchema';
+
+// At most this far behind the typing, so an app killed mid-sentence keeps nearly all of it.
+const DRAFT_DEBOUNCE_MS = 300;
+
+type Form = {
+  userId: string | undefined;
+  romId: string | number | undefined;
+  values: RomFormValues;
+  construction: SelectedConstruction | undefined;
+  manager: ChosenUser | undefined;
+  /** Whether the user has changed anything in this visit: untouched defaults are no draft. */
+  isEdited: () => boolean;
+  /** Puts a draft into the form; it wins over any record that arrives later. */
+  restore: (draft: RomDraft) => void;
+  /** A copied ROM starts the form afresh and replaces the new ROM's draft instead. */
+  offersDraft: boolean;
+};
+
+/** Keeps the editor's draft as the user types, offers it back on the next visit, and drops it on request. */
+export function useRomDraft({ userId, romId, values, construction, manager, isEdited, restore, offersDraft }: Form) {
+  const [isRestored, setRestored] = useState(false);
+  // A write still pending when the draft is dropped must not bring it back.
+  const generation = useRef(0);
+  const restoreRef = useRef(restore);
+  restoreRef.current = restore;
+
+  useEffect(() => {
+    if (userId === undefined || !offersDraft) return;
+    let active = true;
+    void readDraft(userId, romId).then((draft) => {
+      if (!active || !draft) return;
+      restoreRef.current(draft);
+      setRestored(true);
+      dropdownAlertHelper.show('success', 'Đã khôi phục bản nháp', '');
+    });
+    return () => {
+      active = false;
+    };
+  }, [userId, romId, offersDraft]);
+
+  const text = JSON.stringify({ values, construction, manager });
+  useEffect(() => {
+    if (userId === undefined || !isEdited()) return;
+    const scheduled = generation.current;
+    const timer = setTimeout(() => {
+      if (scheduled !== generation.current) return;
+      const kept = JSON.parse(text) as RomDraft;
+      void writeDraft(userId, romId, {
+        values: { ...kept.values, ownerId: kept.values.ownerId ?? undefined },
+        construction: kept.construction ? { id: kept.construction.id, title: (kept.construction as SelectedConstruction).tieude ?? kept.construction.title } : undefined,
+        manager: kept.manager ? { id: kept.manager.id, username: kept.manager.username } : undefined,
+      });
+    }, DRAFT_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [text, userId, romId, isEdited]);
+
+  /** The draft has become an outbox entry, or the user dropped it. */
+  const forget = useCallback(() => {
+    generation.current += 1;
+    setRestored(false);
+    if (userId !== undefined) void removeDraft(userId, romId);
+  }, [userId, romId]);
+
+  return { isRestored, forget };
+}

@@ -1,0 +1,39 @@
+import type { Problem, ReplyRecord } from './apiResult';
+import { errorsText } from './errorsText';
+
+const UNAUTHORIZED = 401;
+// Statuses that say "later": the request timed out at the server, or too many came at once.
+const RETRY_LATER = new Set([408, 429]);
+// Connection errors that happen before a single byte of the request left the phone.
+const NEVER_SENT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
+
+/** The kind of a reply outside 200–299. */
+export function replyProblem(reply: ReplyRecord): Problem {
+  const message = errorsText(reply);
+  if (reply.status === UNAUTHORIZED) return { kind: 'unauthorized', mayHaveReachedServer: true, message };
+  if (reply.status >= 500 || RETRY_LATER.has(reply.status)) return { kind: 'serverError', mayHaveReachedServer: true, message };
+  return { kind: 'rejected', mayHaveReachedServer: true, message };
+}
+
+function errorCode(error: unknown): string | undefined {
+  const cause = (error as { cause?: { code?: unknown } } | undefined)?.cause;
+  return typeof cause?.code === 'string' ? cause.code : undefined;
+}
+
+/**
+ * The kind of a request that got no reply. Only a refused connection proves nothing was sent;
+ * a phone's "network request failed" may come after the body went out, so it counts as reached.
+ */
+export function noReplyProblem(error: unknown, how: { timedOut: boolean; aborted: boolean; offlineHint: boolean }): Problem {
+  if (how.timedOut) return { kind: 'timeout', mayHaveReachedServer: true };
+  if (how.aborted) return { kind: 'aborted', mayHaveReachedServer: true };
+  const code = errorCode(error);
+  if (code !== undefined && NEVER_SENT_CODES.has(code)) return { kind: 'offline', mayHaveReachedServer: false };
+  if (how.offlineHint) return { kind: 'offline', mayHaveReachedServer: true };
+  return { kind: 'dropped', mayHaveReachedServer: true };
+}
+
+/** Kinds after which the same request may simply be tried again later. */
+export function isRetryLater(problem: Problem): boolean {
+  return ['offline', 'timeout', 'dropped', 'aborted', 'serverError', 'badReply'].includes(problem.kind);
+}
