@@ -1,53 +1,54 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { ReplyRecord } from '@/services/apiResult';
+import { actions as outboxActions } from '../../outbox/actions';
+import { selectUploadPercent } from '../../outbox/selectors';
 import type { UploadFilesParams } from '../sagas';
 import type { UploadFiles } from './types';
 
 type Handlers = { onSent: () => void; onFailed: (failure: ReplyRecord | undefined) => void };
 
 /**
- * One upload at a time, its share sent in whole percent, and "Hủy" that stops it. An answer
- * that comes after "Hủy" is dropped: the user has already moved on.
+ * One upload at a time, its share sent read from its outbox entry, and "Hủy" that stops the entry
+ * and drops it. An answer that comes after "Hủy" is dropped: the user has already moved on.
  */
 export function useUploadSending(uploadFiles: UploadFiles) {
-  const [percent, setPercent] = useState<number | undefined>(undefined);
+  const dispatch = useAppDispatch();
   const [isStarting, setStarting] = useState(false);
+  const [entryId, setEntryId] = useState<string | undefined>(undefined);
+  const sentPercent = useAppSelector(selectUploadPercent(entryId));
   // Two quick presses run before a re-render, so the guard cannot wait for state.
-  const current = useRef<AbortController | undefined>(undefined);
+  const current = useRef<{ entryId?: string } | undefined>(undefined);
 
   const begin = useCallback(() => {
     if (current.current) return false;
-    current.current = new AbortController();
+    current.current = {};
     setStarting(true);
     return true;
   }, []);
 
-  const end = useCallback((stop: AbortController) => {
-    if (current.current !== stop) return false;
+  const end = useCallback((attempt: { entryId?: string }) => {
+    if (current.current !== attempt) return false;
     current.current = undefined;
     setStarting(false);
-    setPercent(undefined);
+    setEntryId(undefined);
     return true;
   }, []);
 
   const send = useCallback(
     (params: UploadFilesParams, { onSent, onFailed }: Handlers) => {
-      const stop = current.current;
-      if (!stop) return;
-      setPercent(0);
-      uploadFiles(params, {
-        signal: stop.signal,
-        onProgress: ({ sent, total }) => {
-          if (current.current === stop && total > 0) setPercent(Math.min(100, Math.floor((sent * 100) / total)));
-        },
+      const attempt = current.current;
+      if (!attempt) return;
+      attempt.entryId = uploadFiles(params, {
         onSuccess: () => {
-          if (end(stop)) onSent();
+          if (end(attempt)) onSent();
         },
         onError: (failure) => {
-          if (end(stop)) onFailed(failure);
+          if (end(attempt)) onFailed(failure);
         },
       });
+      setEntryId(attempt.entryId);
     },
     [end, uploadFiles],
   );
@@ -58,11 +59,13 @@ export function useUploadSending(uploadFiles: UploadFiles) {
   }, [end]);
 
   const cancel = useCallback(() => {
-    const stop = current.current;
-    if (!stop) return;
-    stop.abort();
-    end(stop);
-  }, [end]);
+    const attempt = current.current;
+    if (!attempt) return;
+    if (attempt.entryId !== undefined) dispatch({ type: outboxActions.OUTBOX_CANCEL, payload: { id: attempt.entryId } });
+    end(attempt);
+  }, [dispatch, end]);
 
+  // Handed over, the bar stands at 0 % until the entry's first bytes go.
+  const percent = entryId === undefined ? undefined : (sentPercent ?? 0);
   return { isSending: isStarting, percent, begin, send, abandon, cancel };
 }
