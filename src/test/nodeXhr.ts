@@ -63,6 +63,8 @@ export class NodeXhr {
       return;
     }
     const request = httpRequest(this.url, {
+      // A connection of its own: a kept-alive one from an earlier upload reports its writes late.
+      agent: false,
       method: this.method,
       headers: { ...(contentType ? { 'Content-Type': contentType } : {}), ...this.headers, 'Content-Length': String(bytes.length) },
     });
