@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { prepareFile } from '@/features/rom/attachments/prepareFile';
-import { sendRomUpload } from '@/features/rom/sendRomUpload';
+import { endPoints } from '@/features/rom/endPoints';
+import { sendUpload } from '@/services/upload/sendUpload';
 import { withStandInServer } from '@/test/standInServer';
 import { sitePhotoJpeg } from '../../scripts/sitePhoto';
 import { formatBytes, ratio, type BenchRow } from '../table';
@@ -16,7 +17,8 @@ afterAll(() => reportRows('photoUpload', rows));
 /** Request bytes of one upload: the body as the upload's last progress event counts it. */
 async function bytesSent(file: { uri: string; name: string; type: string }): Promise<number> {
   let total = 0;
-  const result = await sendRomUpload(
+  const result = await sendUpload(
+    endPoints.UPLOAD_FILES_ASYNC.url(),
     { File: [file], tieude: 'Ảnh hiện trường', mota: 'Móng M3', loai: 'HA', congtrinh_id: '2402' },
     { onProgress: (progress) => (total = progress.total) },
   );

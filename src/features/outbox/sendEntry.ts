@@ -1,7 +1,7 @@
-import { callAPI, uploadAPI } from '../../services/apiClient';
-import type { ApiResult, Problem } from '../../services/apiResult';
-import { isRetryLater } from '../../services/problems';
-import type { UploadOptions } from '../../services/upload/uploadResult';
+import { callAPI, uploadAPI } from '@/services/apiClient';
+import type { ApiResult, Problem } from '@/services/apiResult';
+import { isRetryLater } from '@/services/problems';
+import type { UploadOptions } from '@/services/upload/uploadResult';
 import { endPoints } from '../rom/endPoints';
 import { attachmentPageSchema } from '../rom/romSchemas';
 import { uploadOfPlaceholder, type AttachmentRef, type OutboxEntry } from './entry';
@@ -36,10 +36,10 @@ async function sendRequest(entry: OutboxEntry, token: string, storage: OutboxSto
     case 'update': {
       if (entry.attachments.some((file) => uploadOfPlaceholder(file.id) !== undefined)) return { kind: 'failed', message: FILES_NOT_READY };
       const endpoint = entry.kind === 'create' ? endPoints.CREATE_ROM_ASYNC : endPoints.UPDATE_ROM_ASYNC;
-      return callAPI(endpoint.method, endpoint.url, romBody(entry), options);
+      return callAPI(endpoint.method, endpoint.url(), romBody(entry), options);
     }
     case 'delete':
-      return callAPI(endPoints.DELETE_ROM_ASYNC.method, endPoints.DELETE_ROM_ASYNC.url(entry.romId ?? ''), undefined, options);
+      return callAPI(endPoints.DELETE_ROM_ASYNC.method, endPoints.DELETE_ROM_ASYNC.url({ romId: entry.romId ?? '' }), undefined, options);
     case 'upload': {
       let files;
       try {
@@ -49,7 +49,7 @@ async function sendRequest(entry: OutboxEntry, token: string, storage: OutboxSto
       }
       // The form's own `token_mobile` (kept empty) and the last one are the entry's user's token.
       const fields = 'token_mobile' in entry.values ? { ...entry.values, token_mobile: token } : entry.values;
-      return uploadAPI('POST', endPoints.UPLOAD_FILES_ASYNC.url, { File: files, ...fields }, { ...uploadOptions, token });
+      return uploadAPI('POST', endPoints.UPLOAD_FILES_ASYNC.url(), { File: files, ...fields }, { ...uploadOptions, token });
     }
   }
 }

@@ -1,5 +1,5 @@
 import { getData } from '@/services/storageUtils';
-import type { UploadFilesParams } from '../sagas';
+import type { UploadFilesParams } from '@/features/rom/params';
 import { withLocation, type Coordinates } from './locationLine';
 import type { PreparedFile } from './prepareFile';
 import type { UploadFormValues } from './uploadForm';

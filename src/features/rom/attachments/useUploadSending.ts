@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { ReplyRecord } from '@/services/apiResult';
 import { actions as outboxActions } from '../../outbox/actions';
 import { selectUploadPercent } from '../../outbox/selectors';
-import type { UploadFilesParams } from '../sagas';
+import type { UploadFilesParams } from '../params';
 import type { UploadFiles } from './types';
 
 type Handlers = { onSent: () => void; onFailed: (failure: ReplyRecord | undefined) => void };
