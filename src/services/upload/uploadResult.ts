@@ -32,7 +32,7 @@ export type UploadCircumstances = {
 const UNREADABLE = 'Không đọc được tệp đã chọn';
 
 /** The REST client's typed result: an upload cut before its last byte cannot have been stored. */
-export function toApiResult(result: UploadResult, { bodySent, offlineHint }: UploadCircumstances = { bodySent: true, offlineHint: false }): ApiResult {
+export function toApiResult(result: UploadResult, { bodySent, offlineHint }: UploadCircumstances): ApiResult {
   const noReply = (kind: 'timeout' | 'offline' | 'dropped' | 'aborted') =>
     ({ ok: false, failure: undefined, problem: { kind, mayHaveReachedServer: bodySent } }) as const;
   switch (result.kind) {
