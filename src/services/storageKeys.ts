@@ -7,6 +7,8 @@ export const storageKeys = {
   backgroundMessage: 'backgroundMessage',
   reminderSettings: 'reminderSettings',
   reportedDays: 'reportedDays',
+  /** Whether uploads record the place of their first photo. */
+  recordLocation: 'recordLocation',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
