@@ -7,6 +7,12 @@ export const storageKeys = {
   backgroundMessage: 'backgroundMessage',
   reminderSettings: 'reminderSettings',
   reportedDays: 'reportedDays',
+  cachedHomeLists: 'cachedHomeLists',
+  cachedSites: 'cachedSites',
+  cachedUsers: 'cachedUsers',
+  cachedCreateDefault: 'cachedCreateDefault',
+  cachedFileTypes: 'cachedFileTypes',
+  cachedCategories: 'cachedCategories',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
