@@ -1,12 +1,14 @@
 import { fork, take, type StrictEffect } from 'redux-saga/effects';
 
 import { endsSession } from '@/app/sessionScope';
+import { actions as outboxActions } from '@/features/outbox/actions';
+import type { OutboxEntry } from '@/features/outbox/entry';
 import { actions as romActions } from '../rom/actions';
 import { toServerDay, type DayRange } from '../rom/romDates';
 import type { DayMap } from '../rom/romSchemas';
 import { romListLoaded, romSaved, sessionEnded } from './reminderPlanner';
 
-type Seen = { type: string; payload?: unknown };
+type Seen = { type: string; payload?: unknown; meta?: { cachedAt?: number } };
 
 const paramsOf = (action: Seen) => (action.payload as { params?: Record<string, unknown> } | undefined)?.params;
 
@@ -15,6 +17,7 @@ const ROM_EVENTS: readonly string[] = [
   romActions.GET_ROMS_SUCCESS,
   romActions.CREATE_ROM_ASYNC,
   romActions.CREATE_ROM_SUCCESS,
+  outboxActions.OUTBOX_PUT,
 ];
 const watched = (action: { type: string }) => endsSession(action) || ROM_EVENTS.includes(action.type);
 
@@ -31,12 +34,18 @@ export function* reminderWatcher(): Generator<StrictEffect, void, unknown> {
     } else if (action.type === romActions.GET_ROMS_ASYNC) {
       askedRange = paramsOf(action) as DayRange | undefined;
     } else if (action.type === romActions.GET_ROMS_SUCCESS) {
-      if (askedRange) yield fork(romListLoaded, askedRange, action.payload as DayMap);
+      // A list the phone kept may predate ROMs saved since; only the server's own list is news.
+      if (askedRange && action.meta?.cachedAt === undefined) yield fork(romListLoaded, askedRange, action.payload as DayMap);
     } else if (action.type === romActions.CREATE_ROM_ASYNC) {
       const date = paramsOf(action)?.date;
       savedDay = toServerDay(typeof date === 'string' ? date : undefined);
     } else if (action.type === romActions.CREATE_ROM_SUCCESS && savedDay) {
       yield fork(romSaved, savedDay);
+    } else if (action.type === outboxActions.OUTBOX_PUT) {
+      // A create the outbox has delivered counts as saved, whenever and however it went.
+      const entry = action.payload as OutboxEntry;
+      const day = entry.kind === 'create' && entry.state === 'done' ? toServerDay(entry.values.date) : undefined;
+      if (day) yield fork(romSaved, day);
     }
   }
 }
