@@ -29,6 +29,7 @@ async function isKeptFor(part: CachePart, userId: string | undefined): Promise<b
 
 /** The user's last answer for this range, or none when it is missing, another user's or unreadable. */
 export async function readCached(part: CachePart, userId: string, range: string): Promise<CachedAnswer | undefined> {
+  await dropping;
   const stored = await readPart(part);
   const answer = stored?.userId === userId ? stored.answers[range] : undefined;
   if (!answer) return undefined;
@@ -37,6 +38,7 @@ export async function readCached(part: CachePart, userId: string, range: string)
 }
 
 export async function writeCached(part: CachePart, userId: string, range: string, answer: CachedAnswer): Promise<void> {
+  await dropping;
   const stored = await readPart(part);
   const kept = stored?.userId === userId ? stored.answers : {};
   const newestFirst = Object.entries(kept)
@@ -46,9 +48,15 @@ export async function writeCached(part: CachePart, userId: string, range: string
   await setData(part.key, { userId, answers: Object.fromEntries([[range, answer], ...newestFirst]) });
 }
 
+// Reads and writes wait for a drop under way, so a new user's first answers are not dropped with the last user's.
+let dropping: Promise<void> = Promise.resolve();
+
 /** Drops every part kept for a user other than `keptUserId` (all of them when none is given). */
-export async function dropCachedExcept(keptUserId?: string): Promise<void> {
-  for (const part of cacheParts) {
-    if (!(await isKeptFor(part, keptUserId))) await removeValue(part.key);
-  }
+export function dropCachedExcept(keptUserId?: string): Promise<void> {
+  dropping = dropping.then(async () => {
+    for (const part of cacheParts) {
+      if (!(await isKeptFor(part, keptUserId))) await removeValue(part.key);
+    }
+  });
+  return dropping;
 }

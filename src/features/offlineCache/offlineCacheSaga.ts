@@ -38,6 +38,17 @@ export function* offlineCacheSaga(): Generator<StrictEffect, void, unknown> {
   // Failed without a reply while the phone still said it was online: shown once it says otherwise.
   const waitingForHint = new Map<CachePart, Asked>();
   const stillAsked = (part: CachePart, last: Asked) => () => asked.get(part) === last;
+  // Answers of this session that came before its user was known (the profile follows log-in).
+  const beforeOwner = new Map<CachePart, { range: string; answer: CachedAnswer }>();
+  function* keep(part: CachePart, userId: string, range: string, answer: CachedAnswer): Generator<StrictEffect, void, unknown> {
+    yield fork(writeCached, part, userId, range, answer);
+    // Home's first list proves the app online and signed in, and the first screen is served:
+    // the editor's reads are refreshed then, whether or not the editor opens later.
+    if (part.key === storageKeys.cachedHomeLists && prefetchedFor !== userId) {
+      prefetchedFor = userId;
+      yield fork(prefetchParts, cacheParts, userId, (user) => user === owner);
+    }
+  }
   while (true) {
     const action = (yield take(
       (candidate: Action) => watchedTypes.has(candidate.type) || ownerTypes.has(candidate.type) || endsSession(candidate),
@@ -47,6 +58,8 @@ export function* offlineCacheSaga(): Generator<StrictEffect, void, unknown> {
       if (next !== undefined && next !== owner) {
         owner = next;
         yield fork(dropCachedExcept, next);
+        for (const [part, { range, answer }] of beforeOwner) yield* keep(part, next, range, answer);
+        beforeOwner.clear();
       }
       continue;
     }
@@ -61,6 +74,7 @@ export function* offlineCacheSaga(): Generator<StrictEffect, void, unknown> {
       prefetchedFor = undefined;
       asked.clear();
       waitingForHint.clear();
+      beforeOwner.clear();
       if (action.type === accountActions.LOGOUT) yield fork(dropCachedExcept);
       continue;
     }
@@ -70,15 +84,13 @@ export function* offlineCacheSaga(): Generator<StrictEffect, void, unknown> {
         waitingForHint.delete(part);
       }
       const last = asked.get(part);
-      if (owner === undefined || last === undefined || !last.wanted) continue;
+      if (last === undefined || !last.wanted) continue;
       if (action.type === part.successType && action.meta?.cachedAt === undefined) {
-        yield fork(writeCached, part, owner, last.range, { savedAt: Date.now(), value: action.payload });
-        // Home's first list proves the app online and signed in, and the first screen is served:
-        // the editor's reads are refreshed then, whether or not the editor opens later.
-        if (part.key === storageKeys.cachedHomeLists && prefetchedFor !== owner) {
-          prefetchedFor = owner;
-          yield fork(prefetchParts, cacheParts, owner, (userId) => userId === owner);
-        }
+        const answer = { savedAt: Date.now(), value: action.payload };
+        if (owner === undefined) beforeOwner.set(part, { range: last.range, answer });
+        else yield* keep(part, owner, last.range, answer);
+      } else if (owner === undefined) {
+        continue;
       } else if (action.type === part.failedType && action.payload === undefined) {
         if (isOfflineHint()) yield fork(standIn, part, owner, last, stillAsked(part, last));
         else waitingForHint.set(part, last);
