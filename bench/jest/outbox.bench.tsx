@@ -1,17 +1,17 @@
 import { render } from '@testing-library/react-native';
 
-import { AppRoot } from '../../src/app/AppRoot';
-import { createAppStore } from '../../src/app/store';
-import { actions as outboxActions } from '../../src/features/outbox/actions';
-import { asTextValues, newEntry } from '../../src/features/outbox/newEntry';
-import { outboxStorage } from '../../src/features/outbox/outboxStorage';
-import { selectWaitingCount } from '../../src/features/outbox/selectors';
-import { navigationRef } from '../../src/navigation/navigationRef';
-import { callAPI } from '../../src/services/apiClient';
-import { disconnect } from '../../src/services/socket/socketService';
-import { getData } from '../../src/services/storageUtils';
-import { goOffline, goOnline } from '../../src/test/network';
-import { withStandInServer } from '../../src/test/standInServer';
+import { AppRoot } from '@/app/AppRoot';
+import { createAppStore } from '@/app/store';
+import { actions as outboxActions } from '@/features/outbox/actions';
+import { asTextValues, newEntry } from '@/features/outbox/newEntry';
+import { outboxStorage } from '@/features/outbox/outboxStorage';
+import { selectWaitingCount } from '@/features/outbox/selectors';
+import { navigationRef } from '@/navigation/navigationRef';
+import { callAPI } from '@/services/apiClient';
+import { disconnect } from '@/services/socket/socketService';
+import { getData } from '@/services/storageUtils';
+import { goOffline, goOnline } from '@/test/network';
+import { withStandInServer } from '@/test/standInServer';
 import { formatMs, median, ratio, type BenchRow } from '../table';
 import { reportRows, until } from './benchResults';
 

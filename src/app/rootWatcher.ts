@@ -6,8 +6,8 @@ import { notifyWatcher } from '../features/notify/workers';
 import { offlineCacheSaga } from '../features/offlineCache/offlineCacheSaga';
 import { outboxSaga } from '../features/outbox/flushSaga';
 import { outboxStorage } from '../features/outbox/outboxStorage';
-import { reminderWatcher } from '../features/reminder/reminderSagas';
-import { romWatcher } from '../features/rom/sagas';
+import { reminderWatcher } from '@/features/reminder/workers';
+import { romWatcher } from '@/features/rom/workers';
 import { restartedEachSession } from './sessionScope';
 
 // The account and reminder watchers handle the session's end themselves, and the outbox outlives

@@ -3,7 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { resetUserInfo } from '../features/account/requests';
 import { notificationArrived } from '../features/notify/requests';
-import { actions as romActions } from '../features/rom/actions';
+import { getCreateDefault } from '../features/rom/requests';
 import { navigate, resetTo } from '../navigation/navigationRef';
 import { setReminderTapHandler } from '../services/push/reminderTap';
 import { setSessionEndHandler } from '../services/sessionExpiry';
@@ -41,7 +41,7 @@ keepUnreadCountFresh(store);
 
 // The reminder opens a new ROM the way the Home tab's add button does.
 setReminderTapHandler(() => {
-  store.dispatch({ type: romActions.GET_CREATE_DEFAULT_ASYNC });
+  store.dispatch(getCreateDefault());
   navigate('RomManagement');
 });
 

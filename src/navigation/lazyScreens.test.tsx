@@ -1,9 +1,9 @@
 const mockEvaluated = new Set<string>();
 
 // Each screen module off the first path notes when it is first evaluated.
-jest.mock('../features/rom/editor/RomManagementScreen', () => {
+jest.mock('@/features/rom/screens/RomManagementScreen', () => {
   mockEvaluated.add('RomManagement');
-  return jest.requireActual('../features/rom/editor/RomManagementScreen');
+  return jest.requireActual('@/features/rom/screens/RomManagementScreen');
 });
 jest.mock('../features/grading/screens/GradingRomScreen', () => {
   mockEvaluated.add('GradingRom');

@@ -7,9 +7,9 @@ export const lazyScreens: ScreenGetters = {
   ChangeProfileInformation: () =>
     require('../features/account/screens/ChangeProfileInformationScreen').ChangeProfileInformationScreen,
   AppInformation: () => require('../features/account/screens/AppInformationScreen').AppInformationScreen,
-  ReminderSettings: () => require('../features/reminder/ReminderScreen').ReminderScreen,
+  ReminderSettings: () => require('@/features/reminder/screens/ReminderScreen').ReminderScreen,
   GradingRom: () => require('../features/grading/screens/GradingRomScreen').GradingRomScreen,
-  RomManagement: () => require('../features/rom/editor/RomManagementScreen').RomManagementScreen,
+  RomManagement: () => require('@/features/rom/screens/RomManagementScreen').RomManagementScreen,
   IncomeTab: () => require('./tabStacks').IncomeStackScreen,
   MenuTab: () => require('./tabStacks').MenuStackScreen,
   ProfileTab: () => require('../features/account/screens/ProfileScreen').ProfileScreen,

@@ -1,4 +1,4 @@
-import { defineActions } from '../../app/defineActions';
+import { defineActions } from '@/app/defineActions';
 
 export const actions = defineActions(
   /** A screen's new or edited write (payload: { entry, files }); stored, then sent. */

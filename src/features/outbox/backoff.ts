@@ -1,4 +1,4 @@
-import { OUTBOX_FIRST_RETRY_MS } from '../../services/apiConfig';
+import { OUTBOX_FIRST_RETRY_MS } from '@/services/apiConfig';
 
 // Exponential, capped at a few minutes, with jitter over the upper half of each step, so a
 // phone that comes back does not hammer the server and many phones do not retry in step.

@@ -2,9 +2,9 @@ import { AppState } from 'react-native';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { actionChannel, call, delay, fork, put, race, select, take, type StrictEffect } from 'redux-saga/effects';
 
-import type { RootState } from '../../app/rootReducer';
-import { isOfflineHint, onNetworkChange } from '../../services/network/networkHint';
-import { getData } from '../../services/storageUtils';
+import type { RootState } from '@/app/rootReducer';
+import { isOfflineHint, onNetworkChange } from '@/services/network/networkHint';
+import { getData } from '@/services/storageUtils';
 import { actions as accountActions } from '../account/actions';
 import { actions } from './actions';
 import { backoffDelay } from './backoff';

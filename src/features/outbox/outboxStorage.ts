@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as SQLite from 'expo-sqlite';
 
-import type { UploadFile } from '../../services/uploadFile';
+import type { UploadFile } from '@/services/uploadFile';
 import type { OutboxEntry, StoredFile } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
 

@@ -1,7 +1,7 @@
 import { clear, createStore, del, get, set, values } from 'idb-keyval';
 
-import { pickedFileBlob } from '../../services/pickedFileBlob';
-import type { UploadFile } from '../../services/uploadFile';
+import { pickedFileBlob } from '@/services/pickedFileBlob';
+import type { UploadFile } from '@/services/uploadFile';
 import type { OutboxEntry, StoredFile } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
 

@@ -1,4 +1,4 @@
-import type { UploadFile } from '../../services/uploadFile';
+import type { UploadFile } from '@/services/uploadFile';
 import type { OutboxEntry, StoredFile } from './entry';
 
 /** Where the outbox lives on the phone: SQLite and the documents folder, or IndexedDB on the web. */

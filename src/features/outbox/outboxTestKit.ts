@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { createAppStore, type AppStore } from '../../app/store';
-import type { UploadFile } from '../../services/uploadFile';
-import { setSessionEndHandler } from '../../services/sessionExpiry';
-import { getData } from '../../services/storageUtils';
-import { standInPorts } from '../../test/setupEnvironment';
+import { createAppStore, type AppStore } from '@/app/store';
+import type { UploadFile } from '@/services/uploadFile';
+import { setSessionEndHandler } from '@/services/sessionExpiry';
+import { getData } from '@/services/storageUtils';
+import { standInPorts } from '@/test/setupEnvironment';
 import { actions as accountActions } from '../account/actions';
 import { logOut } from '../account/screens/parts/logOut';
 import { actions } from './actions';

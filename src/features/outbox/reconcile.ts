@@ -1,5 +1,5 @@
-import { callAPI } from '../../services/apiClient';
-import type { Problem } from '../../services/apiResult';
+import { callAPI } from '@/services/apiClient';
+import type { Problem } from '@/services/apiResult';
 import { endPoints } from '../rom/endPoints';
 import { attachmentPageSchema, lenientDayMapSchema, type Attachment, type RomRecord } from '../rom/romSchemas';
 import type { AttachmentRef, OutboxEntry } from './entry';
@@ -31,7 +31,7 @@ export function isSameRom(rom: RomRecord, values: Record<string, string>): boole
 
 export async function findCreatedRom(entry: OutboxEntry, token: string): Promise<Lookup> {
   const day = entry.values.date ?? '';
-  const result = await callAPI('GET', endPoints.GET_ROMS_ASYNC.url(day, day), undefined, { token });
+  const result = await callAPI('GET', endPoints.GET_ROMS_ASYNC.url({ fromDate: day, toDate: day }), undefined, { token });
   if (!result.ok) return { problem: result.problem };
   const parsed = lenientDayMapSchema.safeParse((result.data as { payload?: unknown } | undefined)?.payload);
   if (!parsed.success) return { problem: { kind: 'badReply', mayHaveReachedServer: true } };
@@ -47,7 +47,7 @@ const titleOf = (record: Attachment) => (record as { tieude?: unknown }).tieude;
  */
 export async function findUploadedFiles(entry: OutboxEntry, token: string): Promise<Lookup> {
   const site = entry.values.congtrinh_id ?? '';
-  const result = await callAPI('GET', endPoints.GET_ATTACH_FILES_ASYNC.url(site, 1, LOOKUP_PAGE_SIZE), undefined, { token });
+  const result = await callAPI('GET', endPoints.GET_ATTACH_FILES_ASYNC.url({ id: site, page: 1, pageSize: LOOKUP_PAGE_SIZE }), undefined, { token });
   if (!result.ok) return { problem: result.problem };
   const parsed = attachmentPageSchema.safeParse((result.data as { payload?: unknown } | undefined)?.payload);
   if (!parsed.success) return { problem: { kind: 'badReply', mayHaveReachedServer: true } };

@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '@/app/rootReducer';
 import { isWaiting, type OutboxEntry } from './entry';
 
 const NONE: OutboxEntry[] = [];

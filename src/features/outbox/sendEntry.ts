@@ -1,6 +1,6 @@
-import { callAPI, uploadAPI } from '../../services/apiClient';
-import type { ApiResult, Problem } from '../../services/apiResult';
-import { isRetryLater } from '../../services/problems';
+import { callAPI, uploadAPI } from '@/services/apiClient';
+import type { ApiResult, Problem } from '@/services/apiResult';
+import { isRetryLater } from '@/services/problems';
 import { endPoints } from '../rom/endPoints';
 import { attachmentPageSchema } from '../rom/romSchemas';
 import { uploadOfPlaceholder, type AttachmentRef, type OutboxEntry } from './entry';
@@ -35,10 +35,10 @@ async function sendRequest(entry: OutboxEntry, token: string, storage: OutboxSto
     case 'update': {
       if (entry.attachments.some((file) => uploadOfPlaceholder(file.id) !== undefined)) return { kind: 'failed', message: FILES_NOT_READY };
       const endpoint = entry.kind === 'create' ? endPoints.CREATE_ROM_ASYNC : endPoints.UPDATE_ROM_ASYNC;
-      return callAPI(endpoint.method, endpoint.url, romBody(entry), options);
+      return callAPI(endpoint.method, endpoint.url(), romBody(entry), options);
     }
     case 'delete':
-      return callAPI(endPoints.DELETE_ROM_ASYNC.method, endPoints.DELETE_ROM_ASYNC.url(entry.romId ?? ''), undefined, options);
+      return callAPI(endPoints.DELETE_ROM_ASYNC.method, endPoints.DELETE_ROM_ASYNC.url({ romId: entry.romId ?? '' }), undefined, options);
     case 'upload': {
       let files;
       try {
@@ -48,7 +48,7 @@ async function sendRequest(entry: OutboxEntry, token: string, storage: OutboxSto
       }
       // The form's own `token_mobile` (kept empty) and the last one are the entry's user's token.
       const fields = 'token_mobile' in entry.values ? { ...entry.values, token_mobile: token } : entry.values;
-      return uploadAPI('POST', endPoints.UPLOAD_FILES_ASYNC.url, { File: files, ...fields }, options);
+      return uploadAPI('POST', endPoints.UPLOAD_FILES_ASYNC.url(), { File: files, ...fields }, options);
     }
   }
 }

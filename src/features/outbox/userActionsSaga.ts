@@ -1,7 +1,7 @@
 import { call, put, select, takeEvery, type StrictEffect } from 'redux-saga/effects';
 
-import type { RootState } from '../../app/rootReducer';
-import type { UploadFile } from '../../services/uploadFile';
+import type { RootState } from '@/app/rootReducer';
+import type { UploadFile } from '@/services/uploadFile';
 import { actions } from './actions';
 import { withUploadedFiles } from './dependencies';
 import { uploadOfPlaceholder, type OutboxEntry } from './entry';

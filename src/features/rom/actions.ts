@@ -4,6 +4,7 @@ export const actions = defineActions(
   'GET_ROMS_ASYNC',
   'GET_ROMS_SUCCESS',
   'GET_ROMS_FAILED',
+  // The write types name the outbox's endpoints and reach no worker: the outbox sends every write.
   'CREATE_ROM_ASYNC',
   'CREATE_ROM_SUCCESS',
   'CREATE_ROM_FAILED',

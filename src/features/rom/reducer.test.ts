@@ -6,7 +6,6 @@ const loaded: RomsState = {
   ...initialRomsState,
   romList: { 'Thứ Hai, 21/12/2026': [rom] },
   romDetail: { id: 7, title: 'Nhà máy Long An' },
-  isCreatedRomSuccessfully: true,
   constructionList: [{ id: 'CT01', tieude: 'Cầu Bình Lợi' }],
   userList: [{ id: 3, username: 'ngoc.tran' }],
   attachFileList: [{ id: 1, name: 'a.pdf', path: '/files/CT01/a.pdf' }],
@@ -49,16 +48,16 @@ const cases: Array<[string, unknown, Partial<RomsState>]> = [
   [actions.GET_ROM_DETAIL_ASYNC, { params: { romId: 7 } }, { isFetchingRomDetail: true }],
   [actions.GET_ROM_DETAIL_FAILED, undefined, { isFetchingRomDetail: false }],
   [actions.GET_ROM_DETAIL_SUCCESS, { id: 8 }, { isFetchingRomDetail: false, romDetail: { id: 8 } }],
-  [actions.CREATE_ROM_SUCCESS, undefined, { isCreatedRomSuccessfully: true }],
   [actions.GET_TYPE_OF_CONSTRUCTION_SUCCESS, [{ code: 'BV', name: 'Bản vẽ' }], { typesOfConstruction: [{ code: 'BV', name: 'Bản vẽ' }] }],
   [actions.GET_CREATE_DEFAULT_SUCCESS, { ngay: '2026-12-22' }, { formDefaultValue: { ngay: '2026-12-22' } }],
   [actions.GET_CREATE_DEFAULT_FAILED, undefined, { formDefaultValue: {} }],
   [actions.GET_CONSTRUCTIONS_DEFAULT_SUCCESS, [{ id: 'CT02' }], { constructionList: [{ id: 'CT02' }] }],
   [actions.GET_CONSTRUCTIONS_DEFAULT_FAILED, undefined, { constructionList: [] }],
-  [actions.RESET_STATE, undefined, { isCreatedRomSuccessfully: false, romDetail: {} }],
-  // Types the slice ignores: a delete or an update shows only through the next list request.
+  [actions.RESET_STATE, undefined, { romDetail: {} }],
+  // Types the slice ignores: a write shows only through the next list request.
   ...[
     actions.CREATE_ROM_ASYNC,
+    actions.CREATE_ROM_SUCCESS,
     actions.CREATE_ROM_FAILED,
     actions.UPDATE_ROM_ASYNC,
     actions.UPDATE_ROM_SUCCESS,

@@ -18,7 +18,6 @@ export type RomsState = {
   isFetching: boolean;
   romDetail: RomRecord;
   isFetchingRomDetail: boolean;
-  isCreatedRomSuccessfully: boolean;
   constructionList: ConstructionRecord[];
   isConstructionSearching: boolean;
   userList: UserRecord[];
@@ -37,7 +36,6 @@ export const initialRomsState: RomsState = {
   isFetching: false,
   romDetail: {},
   isFetchingRomDetail: false,
-  isCreatedRomSuccessfully: false,
   constructionList: [],
   isConstructionSearching: false,
   userList: [],
@@ -103,8 +101,6 @@ export function romsReducer(state: RomsState = initialRomsState, action: RomActi
       return { ...state, isFetchingRomDetail: false };
     case actions.GET_ROM_DETAIL_SUCCESS:
       return { ...state, isFetchingRomDetail: false, romDetail: action.payload as RomRecord };
-    case actions.CREATE_ROM_SUCCESS:
-      return { ...state, isCreatedRomSuccessfully: true };
     case actions.GET_TYPE_OF_CONSTRUCTION_SUCCESS:
       return { ...state, typesOfConstruction: action.payload as TypeOfConstruction[] };
     case actions.GET_CREATE_DEFAULT_SUCCESS:
@@ -118,7 +114,7 @@ export function romsReducer(state: RomsState = initialRomsState, action: RomActi
     case actions.GET_RECENT_CONSTRUCTIONS_SUCCESS:
       return { ...state, recentConstructions: action.payload as ConstructionRecord[] };
     case actions.RESET_STATE:
-      return { ...state, isCreatedRomSuccessfully: false, romDetail: {} };
+      return { ...state, romDetail: {} };
     default:
       return state;
   }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { recordToFormValues } from './editor/romFormConversions';
+import { recordToFormValues } from '@/features/rom/screens/editor/romFormConversions';
 import { romCopyOf } from './romCopy';
 
 const today = dayjs('2026-12-24T09:00:00');

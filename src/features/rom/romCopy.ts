@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { constructionIdOf } from './editor/romFormConversions';
+import { constructionIdOf } from '@/features/rom/screens/editor/romFormConversions';
 import { DAY_FORMAT } from './romDates';
 import type { RomDefaultRecord, RomRecord } from './romSchemas';
 

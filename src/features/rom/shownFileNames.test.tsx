@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { RomAttachments } from '../grading/screens/RomAttachments';
 import { AttachmentRows } from '../notify/screens/AttachmentRows';
-import { AttachedFilesRow } from './editor/AttachedFilesRow';
+import { AttachedFilesRow } from '@/features/rom/screens/editor/AttachedFilesRow';
 
 // U+202E turns "hoa-don" + U+202E + "fdp.apk" into what reads as "hoa-donkpa.pdf".
 const spoofed = { id: 9, name: 'hoa-don\u202Efdp.apk', path: '/download/9' };

@@ -1,11 +1,6 @@
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import dayjs from 'dayjs';
 
 import { callAPI } from '@/services/apiClient';
-import type { UploadFile } from '@/services/uploadFile';
 
 type Id = number;
 
@@ -16,8 +11,6 @@ export type Fixture = {
   romId?: Id;
   constructionId: Id;
   ownerId: Id;
-  fileType: string;
-  uploadFile: UploadFile;
   /** Only for a manager: a member of staff and one of that member's ROMs. */
   staffId?: Id;
   staffRomId?: Id;
@@ -41,22 +34,17 @@ export async function loadFixture(): Promise<Fixture> {
   const week = { fromDate: dayjs().subtract(6, 'day').format('YYYY-MM-DD'), toDate: dayjs().format('YYYY-MM-DD') };
   const profile = need(await payloadOf<Fixture['profile']>('/users/profile'), 'profile');
   const defaults = need(await payloadOf<{ congtrinh_id: Id; ownerId: Id }>('/roms/defaultCreate'), 'default ROM');
-  const types = need(await payloadOf<{ code: string }[]>('/files/typeOfConstruction'), 'file types');
   const staffId = (await payloadOf<{ id: Id }[]>('/roms/getStaff'))?.[0]?.id;
   const staffRoms = staffId === undefined ? undefined : await payloadOf<Record<string, { id: Id }[]>>(`/roms/getByUserId/${staffId}/1/50`);
   const categories = need(await payloadOf<{ categoryId: Id }[]>('/notifications/index', 'data'), 'categories');
   const categoryId = need(categories[0]?.categoryId, 'category');
   const page = await payloadOf<{ notifications: { id: Id }[] }>(`/notifications/${categoryId}/1/20`, 'data');
-  const filePath = path.join(tmpdir(), 'quorvel-fault-upload.txt');
-  writeFileSync(filePath, 'Biên bản nghiệm thu');
   return {
     profile,
     week,
     romId: firstRomId(await payloadOf(`/roms/getAll/${week.fromDate}/${week.toDate}`)),
     constructionId: defaults.congtrinh_id,
     ownerId: defaults.ownerId,
-    fileType: need(types[0]?.code, 'file type'),
-    uploadFile: { uri: `file://${filePath}`, name: 'bien-ban.txt', type: 'text/plain' },
     staffId,
     staffRomId: firstRomId(staffRoms),
     categoryId,

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 
 import type { Fixture } from './fixture';
 
@@ -31,27 +30,8 @@ export type RouteRow = {
   doneOn200?: readonly string[];
 };
 
-const romForm = (fixture: Fixture) => ({
-  constructionId: fixture.constructionId,
-  ownerId: fixture.ownerId,
-  content: 'Đổ bê tông sàn tầng 3',
-  date: dayjs().format('YYYY-MM-DD'),
-  startAt: '08:00',
-  endAt: '11:30',
-  files: '[]',
-});
-
 const romRoutes: RouteRow[] = [
   { type: 'GET_ROMS_ASYNC', route: 'GET /api/roms/getAll/:fromDate/:toDate', params: (f) => f.week },
-  { type: 'CREATE_ROM_ASYNC', route: 'POST /api/roms/create', params: romForm, doneOn200: WRITE },
-  { type: 'UPDATE_ROM_ASYNC', route: 'POST /api/roms/update', params: (f) => ({ ...romForm(f), romId: f.romId }), doneOn200: WRITE },
-  {
-    type: 'DELETE_ROM_ASYNC',
-    route: 'PUT /api/roms/:romId',
-    params: (f) => ({ romId: f.romId }),
-    extra: (f) => ({ nexActionParams: f.week }),
-    doneOn200: WRITE,
-  },
   { type: 'GET_ROM_DETAIL_ASYNC', route: 'GET /api/roms/:romId', params: (f) => ({ romId: f.romId }) },
   { type: 'GET_TYPE_OF_CONSTRUCTION_ASYNC', route: 'GET /api/files/typeOfConstruction', params: () => ({}) },
   { type: 'SEARCH_CONSTRUCTION_ASYNC', route: 'GET /api/constructions/search', params: () => ({ q: 'Tòa' }) },
@@ -60,18 +40,6 @@ const romRoutes: RouteRow[] = [
     type: 'GET_ATTACH_FILES_ASYNC',
     route: 'GET /api/files/:id/:page/:pageSize',
     params: (f) => ({ id: f.constructionId, page: 1, pageSize: 50 }),
-  },
-  {
-    type: 'UPLOAD_FILES_ASYNC',
-    route: 'POST /congtrinhs_congviecs/rom_upload_file',
-    params: (f) => ({
-      File: [f.uploadFile],
-      tieude: 'Biên bản nghiệm thu',
-      mota: 'Bản chụp biên bản',
-      loai: f.fileType,
-      congtrinh_id: f.constructionId,
-    }),
-    doneOn200: WRITE,
   },
   { type: 'GET_CONSTRUCTIONS_DEFAULT_ASYNC', route: 'GET /api/constructions/getDefault', params: () => ({}) },
   { type: 'GET_CREATE_DEFAULT_ASYNC', route: 'GET /api/roms/defaultCreate', params: () => ({}) },

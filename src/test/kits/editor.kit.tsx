@@ -10,7 +10,7 @@ import { setData } from '@/services/storageUtils';
 import { renderScreens } from '@/test/renderWithStore';
 import type { StandIn } from '@/test/standInServer';
 import { actions } from '@/features/rom/actions';
-import { RomManagementScreen } from '@/features/rom/editor/RomManagementScreen';
+import { RomManagementScreen } from '@/features/rom/screens/RomManagementScreen';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

@@ -8,7 +8,7 @@ import type { Id } from '@/contract/common';
 import type { RootScreenProps } from '@/navigation/types';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { colors } from '@/theme';
-import { actions as romActions } from '@/features/rom/actions';
+import { getRoms } from '@/features/rom/requests';
 import { defaultRange } from '@/features/rom/romDates';
 import type { GradingRomParams } from '../params';
 import { getRomsByUser as getRomsByUserRequest, getStaff, gradeRom } from '../requests';
@@ -47,7 +47,7 @@ export function GradingRomScreen({ navigation }: RootScreenProps<'GradingRom'>) 
             dropdownAlertHelper.show('success', 'Thành công', 'Đánh giá thành công');
             onRefreshList();
             // The manager's own Home list shows the default seven days again.
-            dispatch({ type: romActions.GET_ROMS_ASYNC, payload: { params: defaultRange() } });
+            dispatch(getRoms(defaultRange()));
           },
         }),
       );

@@ -1,4 +1,4 @@
-import type { UploadFilesParams } from '../sagas';
+import type { UploadFilesParams } from '@/features/rom/params';
 import type { ReplyRecord } from '@/services/apiResult';
 import type { AlertType } from '@/services/dropdownAlertHelper';
 

@@ -1,5 +1,5 @@
 import { getData } from '@/services/storageUtils';
-import type { UploadFilesParams } from '../sagas';
+import type { UploadFilesParams } from '@/features/rom/params';
 import { toFileRecord, type PickedItem } from './fileRecord';
 import type { UploadFormValues } from './uploadForm';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import { useAppSelector } from '@/app/hooks';
-import { placeholderId } from '../../outbox/entry';
-import { selectWaitingEntries } from '../../outbox/selectors';
+import { placeholderId } from '@/features/outbox/entry';
+import { selectWaitingEntries } from '@/features/outbox/selectors';
 import type { AttachmentRecord } from './attachmentSelection';
 
 /**

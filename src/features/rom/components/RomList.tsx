@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { AlertType } from '@/services/dropdownAlertHelper';
 import type { TabScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
-import { actions as outboxActions } from '@/features/outbox/actions';
+import { discardOutboxEntry, retryOutboxEntry } from '@/features/outbox/requests';
 import { entryAsRecord } from '@/features/outbox/entryAsRecord';
 import { selectWaitingEntries } from '@/features/outbox/selectors';
 import { openAttachment } from '../openAttachment';
@@ -47,8 +47,8 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
     [romList, waiting, range],
   );
   const sections = useMemo(() => filterDaySections(allSections, query), [allSections, query]);
-  const onRetry = useCallback((id: string) => dispatch({ type: outboxActions.OUTBOX_RETRY, payload: { id } }), [dispatch]);
-  const onDiscard = useCallback((id: string) => dispatch({ type: outboxActions.OUTBOX_DISCARD, payload: { id } }), [dispatch]);
+  const onRetry = useCallback((id: string) => dispatch(retryOutboxEntry(id)), [dispatch]);
+  const onDiscard = useCallback((id: string) => dispatch(discardOutboxEntry(id)), [dispatch]);
   const deleteDialog = useDeleteDialog(onDeleteRom);
 
   const onEdit = useCallback(

@@ -8,7 +8,7 @@ import { BLUE_STOPS } from '@/components/GradientButton';
 import { Header } from '@/components/Header';
 import { InputField } from '@/components/InputField';
 import { colors, fonts, images } from '@/theme';
-import { actions } from '../actions';
+import { searchConstruction } from '../requests';
 import type { ConstructionRecord } from '../romSchemas';
 import { ChoiceTableHeader, ChoiceTableRow } from './ChoiceTable';
 import { constructionQuery, filterConstructions, type ConstructionSearchForm } from './constructionQuery';
@@ -52,7 +52,7 @@ export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
   }, [isVisible, reset]);
 
   const search = handleSubmit((form) => {
-    dispatch({ type: actions.SEARCH_CONSTRUCTION_ASYNC, payload: { params: { q: constructionQuery(form) } } });
+    dispatch(searchConstruction({ q: constructionQuery(form) }));
   });
   const answer = () => onSelect(choice.chosen);
   const { toggle, isTicked } = choice;

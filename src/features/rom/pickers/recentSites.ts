@@ -1,4 +1,4 @@
-import { constructionIdOf } from '../editor/romFormConversions';
+import { constructionIdOf } from '@/features/rom/screens/editor/romFormConversions';
 import { romDayOf } from '../romDates';
 import type { ConstructionRecord, DayMap } from '../romSchemas';
 

@@ -6,12 +6,12 @@ import { Header } from '@/components/Header';
 import type { TabScreenProps } from '@/navigation/types';
 import { dropdownAlertHelper, type AlertType } from '@/services/dropdownAlertHelper';
 import { colors } from '@/theme';
-import { actions as outboxActions } from '@/features/outbox/actions';
+import { addToOutbox } from '@/features/outbox/requests';
 import { CachedListTime } from '@/features/offlineCache/CachedListTime';
 import { asTextValues, newEntry } from '@/features/outbox/newEntry';
 import { outboxUserOf } from '@/features/outbox/selectors';
 import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutcome';
-import { actions } from '../actions';
+import { getCreateDefault, getRomDetail as getRomDetailRequest, getRoms } from '../requests';
 import { AddRomButton } from '../components/AddRomButton';
 import { DateRangeFilter } from '../components/DateRangeFilter';
 import { OfflineBar } from '../components/OfflineBar';
@@ -37,7 +37,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
 
   const fetchRoms = useCallback(
     (fromDate: string, toDate: string) => {
-      dispatch({ type: actions.GET_ROMS_ASYNC, payload: { params: { fromDate, toDate } } });
+      dispatch(getRoms({ fromDate, toDate }));
       heldRange.current = { fromDate, toDate };
       setRange(heldRange.current);
     },
@@ -69,18 +69,18 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
       if (userId === undefined) return;
       const entry = newEntry({ kind: 'delete', userId, romId, values: asTextValues({ romId }) });
       setDeletion({ entryId: entry.id });
-      dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
+      dispatch(addToOutbox(entry));
     },
     [dispatch, userId],
   );
   const getRomDetail = useCallback(
-    (romId: RomId) => dispatch({ type: actions.GET_ROM_DETAIL_ASYNC, payload: { params: { romId } } }),
+    (romId: RomId) => dispatch(getRomDetailRequest({ romId })),
     [dispatch],
   );
   // The greeting bar only leads to the Profile tab.
   const greetingNavigation = useMemo(() => ({ navigate: (route: 'Profile') => navigation.navigate(route) }), [navigation]);
   const addRom = () => {
-    dispatch({ type: actions.GET_CREATE_DEFAULT_ASYNC });
+    dispatch(getCreateDefault());
     navigation.navigate('RomManagement');
   };
 

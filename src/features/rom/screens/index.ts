@@ -1,2 +1,2 @@
 export { HomeScreen } from './HomeScreen';
-export { RomManagementScreen } from '../editor/RomManagementScreen';
+export { RomManagementScreen } from './RomManagementScreen';

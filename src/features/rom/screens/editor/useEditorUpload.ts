@@ -2,12 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAppDispatch } from '@/app/hooks';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
-import { actions as outboxActions } from '../../outbox/actions';
-import { asTextValues, newEntry } from '../../outbox/newEntry';
-import { useWriteOutcome, type Submission } from '../../outbox/useWriteOutcome';
-import type { UploadFiles, UploadOutcome } from '../attachments/types';
-import { actions } from '../actions';
-import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE } from '../endPoints';
+import { addToOutbox } from '@/features/outbox/requests';
+import { asTextValues, newEntry } from '@/features/outbox/newEntry';
+import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutcome';
+import type { UploadFiles, UploadOutcome } from '@/features/rom/attachments/types';
+import { getAttachFiles } from '@/features/rom/requests';
+import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE } from '@/features/rom/endPoints';
 
 const REFUSED = 400;
 
@@ -24,7 +24,7 @@ export function useEditorUpload(userId: string | undefined, shownSite: () => str
     sent: () => {
       // The list the user looks at now starts again: another site's, if the user has moved on.
       const site = shownSite() ?? '';
-      dispatch({ type: actions.GET_ATTACH_FILES_ASYNC, payload: { params: { id: site, page: DEFAULT_ATTACH_PAGE, pageSize: DEFAULT_ATTACH_PAGE_SIZE } } });
+      dispatch(getAttachFiles({ id: site, page: DEFAULT_ATTACH_PAGE, pageSize: DEFAULT_ATTACH_PAGE_SIZE }));
       answer.current?.outcome.onSuccess();
     },
     kept: () => {
@@ -41,7 +41,7 @@ export function useEditorUpload(userId: string | undefined, shownSite: () => str
       const entry = newEntry({ kind: 'upload', userId, values: asTextValues({ ...fields, token_mobile: '' }) });
       answer.current = { outcome };
       setSubmission({ entryId: entry.id });
-      dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry, files } });
+      dispatch(addToOutbox(entry, files));
     },
     [dispatch, userId],
   );

@@ -4,15 +4,18 @@ import dayjs from 'dayjs';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { createAppStore } from '@/app/store';
-import { ProfileScreen } from '../account/screens/ProfileScreen';
+import { ProfileScreen } from '@/features/account/screens/ProfileScreen';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
-import { actions as romActions } from '../rom/actions';
-import { defaultRange } from '../rom/romDates';
-import { REMINDER_ID_PREFIX } from './reminderPlan';
-import { ReminderScreen } from './ReminderScreen';
-import { replanReminders } from './reminderPlanner';
-import { writeReminderSettings } from './reminderSettings';
+import { asTextValues, newEntry } from '@/features/outbox/newEntry';
+import { outboxUserOf, selectEntry } from '@/features/outbox/selectors';
+import { addToOutbox } from '@/features/outbox/requests';
+import { getRoms } from '@/features/rom/requests';
+import { defaultRange } from '@/features/rom/romDates';
+import { REMINDER_ID_PREFIX } from '../reminderPlan';
+import { ReminderScreen } from '@/features/reminder/screens/ReminderScreen';
+import { replanReminders } from '../reminderPlanner';
+import { writeReminderSettings } from '../reminderSettings';
 import { scheduledNotifications } from '@/test/kits/reminder.kit';
 
 const standIn = withStandInServer();
@@ -66,7 +69,7 @@ it("leaves out today once the Home list shows a ROM for today, and drops all rem
   await writeReminderSettings({ enabled: true, hour: 23, minute: 59 });
   const store = createAppStore();
   // The seed always holds a ROM for today.
-  store.dispatch({ type: romActions.GET_ROMS_ASYNC, payload: { params: defaultRange() } });
+  store.dispatch(getRoms(defaultRange()));
   const expected = workingDaysAhead(23, 59).filter((id) => id !== `${REMINDER_ID_PREFIX}${dayjs().format('YYYY-MM-DD')}`);
   await waitFor(async () => expect((await scheduledIds()).sort()).toEqual(expected));
   expect(expected.length).toBeGreaterThan(9);
@@ -84,14 +87,15 @@ it('drops the reminder of the day a ROM is saved for', async () => {
   const [, nextWorkingDay] = workingDaysAhead(23, 59);
   expect(await scheduledIds()).toContain(nextWorkingDay);
   const date = nextWorkingDay.replace(REMINDER_ID_PREFIX, '');
-  store.dispatch({
-    type: romActions.CREATE_ROM_ASYNC,
-    payload: {
-      params: { constructionId: '2402', ownerId: '2', content: 'Nghiệm thu cốt thép', date, startAt: '08:00', endAt: '17:00', files: '[]' },
-      onError: jest.fn(),
-    },
+  // The editor hands a new ROM to the outbox; the reminder hears of it once the server has it.
+  await waitFor(() => expect(outboxUserOf(store.getState())).toBeDefined());
+  const entry = newEntry({
+    kind: 'create',
+    userId: outboxUserOf(store.getState()) ?? '',
+    values: asTextValues({ constructionId: '2402', ownerId: '2', content: 'Nghiệm thu cốt thép', date, startAt: '08:00', endAt: '17:00' }),
   });
+  store.dispatch(addToOutbox(entry));
   await waitFor(async () => expect(await scheduledIds()).not.toContain(nextWorkingDay));
-  expect(store.getState().romsReducer.isCreatedRomSuccessfully).toBe(true);
+  expect(selectEntry(entry.id)(store.getState())?.state).toBe('done');
   expect(await scheduledIds()).toHaveLength(workingDaysAhead(23, 59).length - 1);
 });

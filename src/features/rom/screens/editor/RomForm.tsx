@@ -8,17 +8,17 @@ import { GradientButton } from '@/components/GradientButton';
 import { InputField } from '@/components/InputField';
 import { images } from '@/theme';
 import { FieldErrorText } from '@/components/FieldErrorText';
-import { AttachFileListModal } from '../attachments/AttachFileListModal';
-import { RequiredLabel } from '../attachments/RequiredLabel';
-import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from '../attachments/types';
-import { ConstructionSearchModal, type ChosenConstruction } from '../pickers/ConstructionSearchModal';
-import { UserSearchModal, type ChosenUser } from '../pickers/UserSearchModal';
-import { outboxUserOf } from '../../outbox/selectors';
-import type { Attachment, RomDefaultRecord } from '../romSchemas';
-import { AttachedFilesRow } from './AttachedFilesRow';
-import { ChoiceBox } from './ChoiceBox';
-import { DescriptionCounter } from './DescriptionCounter';
-import { DraftBar } from './DraftBar';
+import { AttachFileListModal } from '@/features/rom/attachments/AttachFileListModal';
+import { RequiredLabel } from '@/features/rom/attachments/RequiredLabel';
+import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from '@/features/rom/attachments/types';
+import { ConstructionSearchModal, type ChosenConstruction } from '@/features/rom/pickers/ConstructionSearchModal';
+import { UserSearchModal, type ChosenUser } from '@/features/rom/pickers/UserSearchModal';
+import { outboxUserOf } from '@/features/outbox/selectors';
+import type { Attachment, RomDefaultRecord } from '@/features/rom/romSchemas';
+import { AttachedFilesRow } from '@/features/rom/screens/editor/AttachedFilesRow';
+import { ChoiceBox } from '@/features/rom/screens/editor/ChoiceBox';
+import { DescriptionCounter } from '@/features/rom/screens/editor/DescriptionCounter';
+import { DraftBar } from '@/features/rom/screens/editor/DraftBar';
 import {
   builtInDefaults,
   constructionIdOf,
@@ -28,14 +28,14 @@ import {
   type RomSourceRecord,
   toServerValues,
   type RomServerValues,
-} from './romFormConversions';
+} from '@/features/rom/screens/editor/romFormConversions';
 
 /** The form body with the chosen files still as records: the outbox encodes them when it sends. */
 export type RomWriteValues = Omit<RomServerValues, 'files'> & { files: Attachment[] };
-import { romFormSchema, TOO_LONG, type RomFormValues, type ValidRomFormValues } from './romFormSchema';
-import type { RomDraft } from './romDraft';
-import { TimeDateRow } from './TimeDateRow';
-import { useRomDraft } from './useRomDraft';
+import { romFormSchema, TOO_LONG, type RomFormValues, type ValidRomFormValues } from '@/features/rom/screens/editor/romFormSchema';
+import type { RomDraft } from '@/features/rom/screens/editor/romDraft';
+import { TimeDateRow } from '@/features/rom/screens/editor/TimeDateRow';
+import { useRomDraft } from '@/features/rom/screens/editor/useRomDraft';
 
 export type RomFormProps = {
   romId?: string | number;

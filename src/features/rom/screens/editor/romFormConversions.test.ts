@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { builtInDefaults, recordToFormValues, toServerValues } from './romFormConversions';
-import { END_BEFORE_START, romFormSchema, type RomFormValues } from './romFormSchema';
+import { builtInDefaults, recordToFormValues, toServerValues } from '@/features/rom/screens/editor/romFormConversions';
+import { END_BEFORE_START, romFormSchema, type RomFormValues } from '@/features/rom/screens/editor/romFormSchema';
 
 const now = dayjs('2026-05-10T09:15:00');
 const at = (text: string) => dayjs(text).format();

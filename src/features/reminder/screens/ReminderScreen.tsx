@@ -5,9 +5,9 @@ import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 import { Header } from '@/components/Header';
 import type { RootScreenProps } from '@/navigation/types';
 import { colors, fonts, images } from '@/theme';
-import { DatePickerField } from '../rom/components/DatePickerField';
-import { replanReminders } from './reminderPlanner';
-import { readReminderSettings, writeReminderSettings, type ReminderSettings } from './reminderSettings';
+import { DatePickerField } from '@/features/rom/components/DatePickerField';
+import { replanReminders } from '../reminderPlanner';
+import { readReminderSettings, writeReminderSettings, type ReminderSettings } from '../reminderSettings';
 
 const timeText = ({ hour, minute }: ReminderSettings) => dayjs().hour(hour).minute(minute).second(0).millisecond(0).format();
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useAppDispatch } from '@/app/hooks';
-import { actions } from '../actions';
+import { resetRomState } from '@/features/rom/requests';
 
 type Removable = { addListener: (event: 'beforeRemove', listener: () => void) => () => void };
 
@@ -12,7 +12,7 @@ type Removable = { addListener: (event: 'beforeRemove', listener: () => void) =>
 export function useLeaveClearsDetail(navigation: Removable): void {
   const dispatch = useAppDispatch();
   useEffect(
-    () => navigation.addListener('beforeRemove', () => dispatch({ type: actions.RESET_STATE })),
+    () => navigation.addListener('beforeRemove', () => dispatch(resetRomState())),
     [navigation, dispatch],
   );
 }

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
-import { AttachedFilesRow } from './AttachedFilesRow';
+import { AttachedFilesRow } from '@/features/rom/screens/editor/AttachedFilesRow';
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '@/theme';
-import { DESCRIPTION_LIMIT } from './romFormSchema';
+import { DESCRIPTION_LIMIT } from '@/features/rom/screens/editor/romFormSchema';
 // The count appears only once the limit is near, so a short description stays uncluttered.
 const SHOWN_FROM = DESCRIPTION_LIMIT - 500;
 

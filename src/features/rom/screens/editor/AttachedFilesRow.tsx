@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fonts, images } from '@/theme';
-import type { Attachment } from '../romSchemas';
-import { shownFileName } from '../safeFileName';
+import type { Attachment } from '@/features/rom/romSchemas';
+import { shownFileName } from '@/features/rom/safeFileName';
 
 type Props = {
   hasConstruction: boolean;

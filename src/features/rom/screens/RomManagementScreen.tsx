@@ -6,16 +6,16 @@ import { Header } from '@/components/Header';
 import type { RootScreenProps } from '@/navigation/types';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { colors } from '@/theme';
-import { actions as outboxActions } from '@/features/outbox/actions';
+import { addToOutbox } from '@/features/outbox/requests';
 import { asTextValues, newEntry } from '@/features/outbox/newEntry';
 import { outboxUserOf, selectWaitingEntries } from '@/features/outbox/selectors';
 import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutcome';
-import { actions } from '../actions';
+import { getAttachFiles, getConstructionsDefault, getRecentConstructions, getTypeOfConstruction, searchUser } from '../requests';
 import { RECENT_SITE_DAYS } from '../pickers/recentSites';
 import { lastDays } from '../romDates';
-import { RomForm, type RomFormProps } from './RomForm';
-import { useEditorUpload } from './useEditorUpload';
-import { useLeaveClearsDetail } from './useLeaveClearsDetail';
+import { RomForm, type RomFormProps } from '@/features/rom/screens/editor/RomForm';
+import { useEditorUpload } from '@/features/rom/screens/editor/useEditorUpload';
+import { useLeaveClearsDetail } from '@/features/rom/screens/editor/useLeaveClearsDetail';
 
 // The banner is seen before the editor gives way to the Home tab.
 const LEAVE_AFTER_SAVE_MS = 500;
@@ -36,9 +36,9 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
   const [submission, setSubmission] = useState<Submission>();
 
   useEffect(() => {
-    dispatch({ type: actions.GET_CONSTRUCTIONS_DEFAULT_ASYNC });
-    dispatch({ type: actions.SEARCH_USER_ASYNC, payload: { params: { q: '' } } });
-    dispatch({ type: actions.GET_RECENT_CONSTRUCTIONS_ASYNC, payload: { params: lastDays(RECENT_SITE_DAYS) } });
+    dispatch(getConstructionsDefault());
+    dispatch(searchUser({ q: '' }));
+    dispatch(getRecentConstructions(lastDays(RECENT_SITE_DAYS)));
   }, [dispatch]);
 
   // A reply that comes after this visit was left must not clear or close the editor shown by then.
@@ -92,7 +92,7 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
       replacing: previous,
     });
     setSubmission({ entryId: entry.id, replaced: previous });
-    dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
+    dispatch(addToOutbox(entry));
   };
   // The site whose attachment list was asked for last: the one on show.
   const listedSite = useRef<string | number | undefined>(undefined);
@@ -106,11 +106,11 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
       // A fresh list always goes: it replaces a page still on its way, which may be of the site chosen before.
       if (isFetchingAttachFile && !reset) return;
       const page = reset ? 1 : pagination.page + 1;
-      dispatch({ type: actions.GET_ATTACH_FILES_ASYNC, payload: { params: { id, page, pageSize: pagination.pageSize } } });
+      dispatch(getAttachFiles({ id, page, pageSize: pagination.pageSize }));
     },
     createRom: (params, shown) => save('create', params, shown),
     updateRom: (params, shown) => save('update', params, shown),
-    getTypeOfConstruction: () => dispatch({ type: actions.GET_TYPE_OF_CONSTRUCTION_ASYNC }),
+    getTypeOfConstruction: () => dispatch(getTypeOfConstruction()),
     uploadFiles,
     showDropdownAlert: (type, title, message) => dropdownAlertHelper.show(type, title, message),
   };

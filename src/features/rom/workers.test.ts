@@ -14,11 +14,6 @@ const range = (from: number, to: number): DayRange => ({ fromDate: day(from), to
 const DAY_LABEL = /^(Thứ (Hai|Ba|Tư|Năm|Sáu|Bảy)|Chủ nhật), \d{2}\/\d{2}\/\d{4}$/;
 const LIST_ROUTE = 'GET /api/roms/getAll/:fromDate/:toDate';
 
-async function listRequests(): Promise<number> {
-  const counters = await standIn.counters();
-  return counters.requests[LIST_ROUTE] ?? 0;
-}
-
 async function signedInStore() {
   await standIn.signIn('an.nguyen');
   return createAppStore();
@@ -77,61 +72,6 @@ describe('the ROM list workers against the stand-in server', () => {
     fetchRoms(store, range(-6, 0));
     await waitFor(() => expect(roms(store).isFetching).toBe(false));
     expect(roms(store).romList).toEqual({});
-  });
-});
-
-describe('the delete worker against the stand-in server', () => {
-  async function ungradedRomOf(params: DayRange) {
-    const all = Object.values(await serverDayMap(params)).flat() as Array<{ id: number; percent?: number | null }>;
-    const rom = all.find((candidate) => !candidate.percent);
-    if (!rom) throw new Error('the seed has no ungraded ROM in the range');
-    return rom.id;
-  }
-
-  it('reloads the held range, then calls onSuccess', async () => {
-    const store = await signedInStore();
-    const held = range(-3, 0);
-    const romId = await ungradedRomOf(held);
-    const fetchingWhenToldOfSuccess: boolean[] = [];
-    const onError = jest.fn();
-    store.dispatch({
-      type: actions.DELETE_ROM_ASYNC,
-      payload: {
-        params: { romId },
-        nexActionParams: held,
-        onSuccess: () => fetchingWhenToldOfSuccess.push(roms(store).isFetching),
-        onError,
-      },
-    });
-    await waitFor(() => expect(fetchingWhenToldOfSuccess).toHaveLength(1));
-    expect(fetchingWhenToldOfSuccess).toEqual([true]);
-    await waitFor(() => expect(roms(store).isFetching).toBe(false));
-    const shown = Object.values(roms(store).romList).flat();
-    expect(shown.map((rom) => rom.id)).not.toContain(romId);
-    expect(roms(store).romList).toEqual(await serverDayMap(held));
-    expect(onError).not.toHaveBeenCalled();
-  });
-
-  it('hands a 500 to onError with the server’s text and sends no list request', async () => {
-    const store = await signedInStore();
-    const romId = await ungradedRomOf(range(-3, 0));
-    await standIn.control.post('/fault', {
-      route: 'PUT /api/roms/:romId',
-      kind: 'status',
-      status: 500,
-      errors: 'Máy chủ đang bảo trì',
-    });
-    const listsBefore = await listRequests();
-    const onError = jest.fn();
-    const onSuccess = jest.fn();
-    store.dispatch({
-      type: actions.DELETE_ROM_ASYNC,
-      payload: { params: { romId }, nexActionParams: range(-3, 0), onSuccess, onError },
-    });
-    await waitFor(() => expect(onError).toHaveBeenCalled());
-    expect(onError.mock.calls[0][0]).toMatchObject({ status: 500, data: { errors: 'Máy chủ đang bảo trì' } });
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(await listRequests()).toBe(listsBefore);
   });
 });
 

@@ -2,9 +2,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FieldErrorText } from '@/components/FieldErrorText';
 import { colors, fonts, images } from '@/theme';
-import { RequiredLabel } from '../attachments/RequiredLabel';
-import { DatePickerField } from '../components/DatePickerField';
-import { readDate } from '../romDates';
+import { RequiredLabel } from '@/features/rom/attachments/RequiredLabel';
+import { DatePickerField } from '@/features/rom/components/DatePickerField';
+import { readDate } from '@/features/rom/romDates';
 
 type Props = {
   label: string;

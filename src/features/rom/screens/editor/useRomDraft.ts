@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
-import type { SelectedConstruction } from '../attachments/types';
-import type { ChosenUser } from '../pickers/UserSearchModal';
-import { readDraft, removeDraft, writeDraft, type RomDraft } from './romDraft';
-import type { RomFormValues } from './romFormSchema';
+import type { SelectedConstruction } from '@/features/rom/attachments/types';
+import type { ChosenUser } from '@/features/rom/pickers/UserSearchModal';
+import { readDraft, removeDraft, writeDraft, type RomDraft } from '@/features/rom/screens/editor/romDraft';
+import type { RomFormValues } from '@/features/rom/screens/editor/romFormSchema';
 
 // At most this far behind the typing, so an app killed mid-sentence keeps nearly all of it.
 const DRAFT_DEBOUNCE_MS = 300;

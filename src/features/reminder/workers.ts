@@ -1,8 +1,8 @@
 import { fork, take, type StrictEffect } from 'redux-saga/effects';
 
 import { endsSession } from '@/app/sessionScope';
-import { actions as outboxActions } from '@/features/outbox/actions';
-import type { OutboxEntry } from '@/features/outbox/entry';
+import { actions as outboxActions } from '../outbox/actions';
+import type { OutboxEntry } from '../outbox/entry';
 import { actions as romActions } from '../rom/actions';
 import { toServerDay, type DayRange } from '../rom/romDates';
 import type { DayMap } from '../rom/romSchemas';
@@ -12,20 +12,19 @@ type Seen = { type: string; payload?: unknown; meta?: { cachedAt?: number } };
 
 const paramsOf = (action: Seen) => (action.payload as { params?: Record<string, unknown> } | undefined)?.params;
 
-const ROM_EVENTS: readonly string[] = [
-  romActions.GET_ROMS_ASYNC,
-  romActions.GET_ROMS_SUCCESS,
-  romActions.CREATE_ROM_ASYNC,
-  romActions.CREATE_ROM_SUCCESS,
-  outboxActions.OUTBOX_PUT,
-];
+const ROM_EVENTS: readonly string[] = [romActions.GET_ROMS_ASYNC, romActions.GET_ROMS_SUCCESS, outboxActions.OUTBOX_PUT];
+
+/** The day of a new ROM the server has just taken from the outbox. */
+function createdDay(action: Seen): string | undefined {
+  const entry = action.payload as OutboxEntry | undefined;
+  return entry?.kind === 'create' && entry.state === 'done' ? toServerDay(entry.values.date) : undefined;
+}
 const watched = (action: { type: string }) => endsSession(action) || ROM_EVENTS.includes(action.type);
 
 /** Keeps the daily reminder in step with what the app learns of the user's ROMs. */
 export function* reminderWatcher(): Generator<StrictEffect, void, unknown> {
   // The latest list asked for is the one whose reply arrives: a newer request cancels the older.
   let askedRange: DayRange | undefined;
-  let savedDay: string | undefined;
   while (true) {
     const action = (yield take(watched)) as Seen;
     if (endsSession(action)) {
@@ -36,16 +35,9 @@ export function* reminderWatcher(): Generator<StrictEffect, void, unknown> {
     } else if (action.type === romActions.GET_ROMS_SUCCESS) {
       // A list the phone kept may predate ROMs saved since; only the server's own list is news.
       if (askedRange && action.meta?.cachedAt === undefined) yield fork(romListLoaded, askedRange, action.payload as DayMap);
-    } else if (action.type === romActions.CREATE_ROM_ASYNC) {
-      const date = paramsOf(action)?.date;
-      savedDay = toServerDay(typeof date === 'string' ? date : undefined);
-    } else if (action.type === romActions.CREATE_ROM_SUCCESS && savedDay) {
-      yield fork(romSaved, savedDay);
     } else if (action.type === outboxActions.OUTBOX_PUT) {
-      // A create the outbox has delivered counts as saved, whenever and however it went.
-      const entry = action.payload as OutboxEntry;
-      const day = entry.kind === 'create' && entry.state === 'done' ? toServerDay(entry.values.date) : undefined;
-      if (day) yield fork(romSaved, day);
+      const savedDay = createdDay(action);
+      if (savedDay) yield fork(romSaved, savedDay);
     }
   }
 }

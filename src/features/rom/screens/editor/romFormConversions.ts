@@ -1,11 +1,11 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { RomDefaultRecord, RomRecord } from '../romSchemas';
+import type { RomDefaultRecord, RomRecord } from '@/features/rom/romSchemas';
 
 /** The detail of a ROM or the default record of a new one: the form reads both alike. */
 export type RomSourceRecord = RomRecord | RomDefaultRecord;
-import type { RomFormValues, ValidRomFormValues } from './romFormSchema';
+import type { RomFormValues, ValidRomFormValues } from '@/features/rom/screens/editor/romFormSchema';
 
 dayjs.extend(customParseFormat);
 
