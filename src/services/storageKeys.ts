@@ -13,6 +13,8 @@ export const storageKeys = {
   cachedCreateDefault: 'cachedCreateDefault',
   cachedFileTypes: 'cachedFileTypes',
   cachedCategories: 'cachedCategories',
+  /** Whether uploads record the place of their first photo. */
+  recordLocation: 'recordLocation',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

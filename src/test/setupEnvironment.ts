@@ -14,3 +14,6 @@ process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '2000';
 process.env.EXPO_PUBLIC_OUTBOX_FIRST_RETRY_MS = '40';
 
 export const standInPorts = { apiPort, webPort };
+
+// The screens of a test are unmounted by src/test/setupMocks.ts, once their animations have settled.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

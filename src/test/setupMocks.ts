@@ -1,13 +1,15 @@
 import 'fake-indexeddb/auto';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
 import { removeValue } from '../services/storageUtils';
 import { clearOutboxStorage } from './outboxStorageReset';
 import { fetchThroughNetwork, goOnline } from './network';
 import { guardConsole } from './consoleGuard';
 
+// Registered before the console guard, so what the screen does until it is gone is judged with its test.
+settleThenUnmount();
 guardConsole();
 
 // Platform edges that have no native side under jest.
@@ -55,6 +57,10 @@ jest.mock('@react-native-community/netinfo', () => ({
 // Real HTTP under jest: requests reach the stand-in server on loopback, through a network that can be cut.
 const nodeHttp = (globalThis as unknown as { __nodeHttp: { fetch: typeof fetch } }).__nodeHttp;
 Object.assign(globalThis, nodeHttp, { fetch: fetchThroughNetwork(nodeHttp.fetch) });
+// Uploads go through XMLHttpRequest for its progress events; here it runs over Node's HTTP, through the same network.
+jest.mock('../services/upload/createXhr', () => ({
+  createXhr: () => new (jest.requireActual<typeof import('./nodeXhr')>('./nodeXhr').NodeXhr)(),
+}));
 
 // Downloads land in a temporary documents folder on disk, with the real HTTP reply,
 // error statuses included, as Android's file system writes them.
@@ -78,6 +84,10 @@ jest.mock('expo-file-system/legacy', () => {
       fs.rmSync(onDisk(uri), { recursive: true, force: options?.idempotent ?? false });
     },
     getContentUriAsync: async (uri: string) => uri.replace(/^file:\/\//, 'content://'),
+    getInfoAsync: async (uri: string) => {
+      const found = fs.existsSync(onDisk(uri));
+      return found ? { exists: true, uri, size: fs.statSync(onDisk(uri)).size } : { exists: false, uri };
+    },
   };
 });
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
@@ -147,11 +157,51 @@ jest.mock('@notifee/react-native', () => {
 // Here the stand-in clock hands frames to React as such steps (act), unless a waitFor is polling,
 // which takes updates as they come. Updates of any other cause still have to be awaited by the test.
 const nextFrame = globalThis.requestAnimationFrame;
-globalThis.requestAnimationFrame = (callback) =>
-  nextFrame((time) => {
+const dropFrame = globalThis.cancelAnimationFrame;
+const pendingFrames = new Set<number>();
+globalThis.requestAnimationFrame = (callback) => {
+  const id = nextFrame((time) => {
+    pendingFrames.delete(id);
     if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(() => callback(time));
     else callback(time);
   });
+  pendingFrames.add(id);
+  return id;
+};
+globalThis.cancelAnimationFrame = (id: number | null | undefined) => {
+  if (typeof id === 'number') pendingFrames.delete(id);
+  dropFrame(id as number);
+};
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * After each test, the animations its last step started (a modal sliding out, say) run to their end
+ * inside act, promise chains included, and only then is the screen unmounted. Done by jest's own
+ * hook, the unmount came a turn of the event loop later, and frames or list batches of that turn
+ * updated the screen outside act. A looping animation is cut off after a while.
+ */
+function settleThenUnmount(): void {
+  const actEnvironment = (on: boolean | undefined) => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = on;
+  };
+  let before: boolean | undefined;
+  beforeAll(() => {
+    before = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment(true);
+  });
+  afterAll(() => actEnvironment(before));
+  afterEach(async () => {
+    // Under fake timers nothing moves unless the test moves it.
+    if (globalThis.setTimeout === realSetTimeout) {
+      await act(async () => {
+        for (let turn = 0; turn === 0 || (pendingFrames.size > 0 && turn < 100); turn += 1) {
+          await new Promise((resolve) => realSetTimeout(resolve, 20));
+        }
+      });
+    }
+    await cleanupAsync();
+  });
+}
 
 // Screens wait on a real server here; a fully loaded machine can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
@@ -163,3 +213,13 @@ beforeEach(async () => {
   await removeValue('token');
   await clearOutboxStorage();
 });
+
+// Pictures are really decoded, resized and re-encoded, by sharp in place of the phone's image library.
+jest.mock('expo-image-manipulator', () => jest.requireActual<typeof import('./imageManipulatorStandIn')>('./imageManipulatorStandIn'));
+// The camera takes a real 12-megapixel JPEG; tests choose the permission answer.
+jest.mock('expo-camera', () => jest.requireActual<typeof import('./cameraStandIn')>('./cameraStandIn'));
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3 },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 0, longitude: 0 } })),
+}));

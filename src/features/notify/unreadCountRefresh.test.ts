@@ -41,8 +41,9 @@ it('takes the server count when the socket connects, and again when it comes bac
   await waitFor(async () => expect(unreadCount()).toBe(await serverCount()));
 
   // The connection drops; what the server sends meanwhile never arrives as an event.
+  // A close waits for a write or a transport upgrade still under way, so it may take a moment.
   socket.io.engine.close();
-  expect(isConnected()).toBe(false);
+  await waitFor(() => expect(isConnected()).toBe(false));
   await standIn.control.post('/notify', { username: 'an.nguyen', title: 'Họp an toàn đột xuất' });
   await standIn.control.post('/notify', { username: 'an.nguyen', title: 'Đổi lịch nghiệm thu' });
   const missed = unreadCount();

@@ -6,7 +6,7 @@ import type { AppStore } from '@/app/store';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
-import { defaultRange } from '../romDates';
+import { defaultRange, SHOWN_DAY_FORMAT } from '../romDates';
 import type { DayMap } from '../romSchemas';
 import { serverDayMap } from '@/test/kits/rom.kit';
 import { HomeScreen } from './HomeScreen';
@@ -29,8 +29,10 @@ async function pickDay(field: 'range-from' | 'range-to', offset: number) {
   fireEvent.press(screen.getByTestId(field));
   const picker = screen.UNSAFE_getAllByType(DateTimePickerModal)[field === 'range-from' ? 0 : 1];
   fireEvent(picker, 'confirm', dayjs().add(offset, 'day').toDate());
-  // The field takes the pick one turn of the event loop after the picker closes.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  // The field takes the pick one turn of the event loop after the picker closes; replies still on
+  // their way meanwhile (a delete's, say) are taken as they come.
+  const shown = dayjs().add(offset, 'day').format(SHOWN_DAY_FORMAT);
+  await waitFor(() => expect(screen.getByTestId(field)).toHaveTextContent(shown, { exact: false }));
 }
 
 /** Deletes the first ungraded ROM shown and waits until the server has it gone. */
@@ -56,6 +58,8 @@ async function chooseFromMenuOfUngradedRom(entry: 'edit' | 'delete') {
   fireEvent.press(await screen.findByTestId(`rom-${entry}-${rom.id}`));
   return { rom, ...view };
 }
+
+const listRequests = async () => (await standIn.counters()).requests['GET /api/roms/getAll/:fromDate/:toDate'] ?? 0;
 
 function renderHome() {
   return renderScreens([
@@ -116,6 +120,11 @@ describe('HomeScreen', () => {
     const { rom, store } = await chooseFromMenuOfUngradedRom('edit');
     await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Chỉnh sửa công việc'));
     await waitFor(() => expect(store.getState().romsReducer.romDetail).toMatchObject({ id: rom.id }));
+    // The editor also loads its pickers' lists; their replies redraw it, so the test waits for them.
+    await waitFor(() => {
+      const { constructionList, userList, isSearchingUser } = store.getState().romsReducer;
+      expect([constructionList.length > 0, userList.length > 0, isSearchingUser]).toEqual([true, true, false]);
+    });
   });
 
   it('reloads the searched range after a delete, and the default range once pulled down', async () => {
@@ -144,6 +153,8 @@ describe('HomeScreen', () => {
     const searched = { fromDate: day(-3), toDate: day(-1) };
     const { store } = renderHome();
     await screen.findByTestId('rom-list');
+    await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
+    const listed = await listRequests();
     const rom = Object.values(store.getState().romsReducer.romList).flat().find((item) => !item.percent)!;
     await standIn.control.post('/fault', { route: 'PUT /api/roms/:romId', kind: 'delay', delayMs: 500 });
     const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => {});
@@ -155,8 +166,13 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('range-search'));
 
     await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Xóa rom thành công'));
-    await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
-    expect(store.getState().romsReducer.romList).toEqual(await serverDayMap(searched));
+    // The search, then the reload the delete starts once answered: the list is judged after both replies.
+    await waitFor(async () => {
+      expect(await listRequests()).toBeGreaterThanOrEqual(listed + 2);
+      expect(store.getState().romsReducer.isFetching).toBe(false);
+    });
+    // Judged inside waitFor too: the list still lays out its rows once that reply is shown.
+    await waitFor(async () => expect(store.getState().romsReducer.romList).toEqual(await serverDayMap(searched)));
     show.mockRestore();
   });
 

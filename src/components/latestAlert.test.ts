@@ -1,0 +1,48 @@
+import type { DropdownAlertData } from 'react-native-dropdownalert';
+
+import { ALERT_SHOWN_MS, latestAlert } from './latestAlert';
+
+/** The banner component as latestAlert sees it: an alert stays until its dismiss is called. */
+function bannerStandIn() {
+  const shown: DropdownAlertData[] = [];
+  let close: (() => void) | undefined;
+  const show = (data?: DropdownAlertData) =>
+    new Promise<DropdownAlertData>((resolve) => {
+      shown.push(data!);
+      close = () => resolve(data!);
+    });
+  const dismiss = jest.fn(() => close?.());
+  return { shown, show, dismiss };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('closes an alert after its time, with the component\'s own timer turned off', async () => {
+  const banner = bannerStandIn();
+  const alerts = latestAlert(() => undefined);
+  alerts.holdShow(banner.show);
+  alerts.holdDismiss(banner.dismiss);
+  alerts.show({ type: 'error', title: 'Thất bại', message: 'Mất kết nối' });
+  expect(banner.shown).toEqual([expect.objectContaining({ message: 'Mất kết nối', interval: 0 })]);
+
+  jest.advanceTimersByTime(ALERT_SHOWN_MS - 1);
+  expect(banner.dismiss).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(banner.dismiss).toHaveBeenCalledTimes(1);
+  await Promise.resolve();
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+it('a dismissal, as when the banner goes, leaves no close timer to fire later', () => {
+  const banner = bannerStandIn();
+  const alerts = latestAlert(() => undefined);
+  alerts.holdShow(banner.show);
+  alerts.holdDismiss(banner.dismiss);
+  alerts.show({ type: 'success', title: 'Thành công', message: 'Đã lưu' });
+  alerts.holdShow(undefined);
+  alerts.dismiss();
+  expect(jest.getTimerCount()).toBe(0);
+  jest.advanceTimersByTime(ALERT_SHOWN_MS * 2);
+  expect(banner.dismiss).toHaveBeenCalledTimes(1);
+});
