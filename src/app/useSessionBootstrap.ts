@@ -4,6 +4,7 @@ import { actions as accountActions } from '../features/account/actions';
 import { getProfile } from '../features/account/requests';
 import type { Profile } from '../features/account/profile';
 import { connect, isConnected } from '../services/socket/socketService';
+import { readSessionToken } from '../services/sessionToken';
 import { getData } from '../services/storageUtils';
 import type { AppStore } from './store';
 
@@ -28,7 +29,7 @@ export function useSessionBootstrap(store: AppStore) {
     };
 
     async function getUserInfo(profile?: Profile) {
-      const token = await getData<string>('token');
+      const token = await readSessionToken();
       const userInfo = await getData<Profile>('userInfo');
       if (!token || !userInfo) {
         settle(false);

@@ -2,7 +2,7 @@ import { API_URL } from './apiConfig';
 import type { ApiResult, FormParams, HttpMethod } from './apiResult';
 import { encodeForm } from './formEncoding';
 import { httpRequest } from './httpRequest';
-import { getData } from './storageUtils';
+import { readSessionToken } from './sessionToken';
 import { sendUpload, type UploadParams } from './upload/sendUpload';
 import { isOfflineHint } from './network/networkHint';
 import { toApiResult, type UploadOptions, type UploadProgress } from './upload/uploadResult';
@@ -14,7 +14,7 @@ export type CallOptions = { token?: string };
 
 async function tokenFor(options: CallOptions | undefined): Promise<string> {
   if (options?.token !== undefined) return options.token;
-  const token = await getData<string>('token');
+  const token = await readSessionToken();
   return typeof token === 'string' ? token : '';
 }
 

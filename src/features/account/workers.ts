@@ -10,6 +10,7 @@ import { callAPI } from '@/services/apiClient';
 import type { ApiResult, FormParams } from '@/services/apiResult';
 import { heldToken } from '@/services/session';
 import { disconnect } from '@/services/socket/socketService';
+import { forgetSessionToken, storeSessionToken } from '@/services/sessionToken';
 import { getData, removeValue, setData } from '@/services/storageUtils';
 import { actions } from './actions';
 import { endPoints } from './endPoints';
@@ -33,7 +34,7 @@ const signIn = requestWorker({
   successPayload: (reply) => reply,
   successValue: (reply) => reply.token ?? undefined,
   afterSuccess: (reply) => {
-    if (typeof reply.token === 'string' && reply.token !== '') void setData('token', reply.token);
+    if (typeof reply.token === 'string' && reply.token !== '') void storeSessionToken(reply.token);
   },
   reportNon200: true,
 });
@@ -120,7 +121,7 @@ export const forgotPasswordAsync = requestWorker<ForgotPasswordParams, void, { p
 export function* logoutAsync(action: { type: string; payload?: { token?: string } }): Generator<StrictEffect, void, unknown> {
   disconnect();
   const token = action.payload?.token ?? heldToken() ?? '';
-  yield call(removeValue, 'token');
+  yield call(forgetSessionToken);
   const { method, url } = endPoints.LOGOUT;
   const result = (yield call(callAPI, method, url(), {}, { token })) as ApiResult;
   if (!result.ok) console.log('error', result.failure ? `status ${result.failure.status}` : 'no reply');

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { killAllPhones, restartPhone, startPhone } from '@/features/outbox/outboxTestKit';
+import { killAllPhones, restartPhone, startPhone } from '@/test/kits/outbox.kit';
 import { HomeScreen } from '@/features/rom/screens/HomeScreen';
 import { storageKeys } from '@/services/storageKeys';
 import { getData } from '@/services/storageUtils';

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import type { RootState } from '@/app/rootReducer';
 import { actions as notifyActions } from '@/features/notify/actions';
-import { inspectorFor, killAllPhones, logInOn, logOutOn, restartPhone, startPhone, userIdOn, type Phone } from '@/features/outbox/outboxTestKit';
+import { inspectorFor, killAllPhones, logInOn, logOutOn, restartPhone, startPhone, userIdOn, type Phone } from '@/test/kits/outbox.kit';
 import { actions as romActions } from '@/features/rom/actions';
 import { defaultRange } from '@/features/rom/romDates';
 import { storageKeys } from '@/services/storageKeys';

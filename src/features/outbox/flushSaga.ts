@@ -4,6 +4,7 @@ import { actionChannel, call, delay, fork, put, race, select, take, takeEvery, t
 
 import type { RootState } from '@/app/rootReducer';
 import { isOfflineHint, onNetworkChange } from '@/services/network/networkHint';
+import { readSessionToken } from '@/services/sessionToken';
 import { getData } from '@/services/storageUtils';
 import { actions as accountActions } from '../account/actions';
 import { actions } from './actions';
@@ -180,7 +181,7 @@ function* watchTriggers(): Generator<StrictEffect, void, unknown> {
 }
 
 async function storedOwner(): Promise<Owner | undefined> {
-  const token = await getData('token');
+  const token = await readSessionToken();
   const userInfo = await getData<{ id?: unknown }>('userInfo');
   const id = userInfo?.id;
   if (typeof token !== 'string' || token === '' || (typeof id !== 'string' && typeof id !== 'number')) return undefined;
@@ -209,7 +210,7 @@ function* watchOwner(
       yield* setOwner(undefined);
       continue;
     }
-    const token = (yield call(getData, 'token')) as unknown;
+    const token = (yield call(readSessionToken)) as string | undefined;
     yield* setOwner(typeof token === 'string' && token !== '' ? { userId: String(id), token } : undefined);
     yield put({ type: actions.OUTBOX_WAKE });
   }

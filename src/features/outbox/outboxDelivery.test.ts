@@ -25,7 +25,7 @@ import {
   waitingOn,
   type Inspector,
   type Phone,
-} from './outboxTestKit';
+} from '@/test/kits/outbox.kit';
 
 // Every write kind under every condition that loses or doubles writes in real life: the server
 // must end with exactly the writes made, each once, with their files, filed under their own user.

@@ -21,7 +21,7 @@ import {
   waitingOn,
   type Inspector,
   type Phone,
-} from './outboxTestKit';
+} from '@/test/kits/outbox.kit';
 import { selectUploadPercent } from './selectors';
 
 // An upload handed to the outbox, as the upload form hands it: its bytes shown as they go,

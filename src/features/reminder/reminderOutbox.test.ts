@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { add, createEntry, inspectorFor, killAllPhones, logInOn, romValues, startPhone, userIdOn } from '@/features/outbox/outboxTestKit';
+import { add, createEntry, inspectorFor, killAllPhones, logInOn, romValues, startPhone, userIdOn } from '@/test/kits/outbox.kit';
 import { goOffline, goOnline } from '@/test/network';
 import { scheduledNotifications } from '@/test/kits/reminder.kit';
 import { withStandInServer } from '@/test/standInServer';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { getData } from '@/services/storageUtils';
+import { readSessionToken } from '@/services/sessionToken';
 import type { DayRange } from '../rom/romDates';
 import type { DayMap } from '../rom/romSchemas';
 import { plannedReminders, todayText } from './reminderPlan';
@@ -20,7 +20,7 @@ function inTurn(step: () => Promise<void>): Promise<void> {
 
 async function plan(): Promise<void> {
   // Only a signed-in user has ROMs to be reminded of.
-  const signedIn = (await getData<string>('token')) !== undefined;
+  const signedIn = (await readSessionToken()) !== undefined;
   const settings = await readReminderSettings();
   const reportedDays = await readReportedDays();
   await applyReminderPlan(signedIn ? plannedReminders({ settings, reportedDays, now: dayjs() }) : []);

@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 
-import { getData } from '@/services/storageUtils';
+import { readSessionToken } from '@/services/sessionToken';
 import { downloadAddress, folderForPath } from './attachmentTarget';
 import { safeFileName } from './safeFileName';
 import { DownloadStatusError, showDownloadFailed } from './downloadFailed';
@@ -30,7 +30,7 @@ const downloading = new Set<string>();
 
 /** Downloads the file to `target`; false when it did not arrive (already reported). */
 async function download(path: string, folder: string, target: string): Promise<boolean> {
-  const source = downloadAddress(path, await getData<string>('token'));
+  const source = downloadAddress(path, await readSessionToken());
   if (!source) {
     showDownloadFailed();
     return false;

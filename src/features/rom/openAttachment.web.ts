@@ -1,4 +1,4 @@
-import { getData } from '@/services/storageUtils';
+import { readSessionToken } from '@/services/sessionToken';
 import { downloadAddress } from './attachmentTarget';
 import { safeFileName } from './safeFileName';
 import { DownloadStatusError, showDownloadFailed } from './downloadFailed';
@@ -9,7 +9,7 @@ const BLOB_LIFETIME_MS = 10000;
 
 /** In the browser the file is fetched, checked, then saved through the browser's own download. */
 export async function openAttachment(file: AttachmentSource, onDownloaded?: () => void): Promise<void> {
-  const source = downloadAddress(file.path, await getData<string>('token'));
+  const source = downloadAddress(file.path, await readSessionToken());
   if (!source) {
     showDownloadFailed();
     return;

@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
 import { SOCKET_URL } from '../apiConfig';
-import { getData } from '../storageUtils';
+import { readSessionToken } from '../sessionToken';
 import { loadSocketClient } from './socketClient';
 
 let heldSocket: Socket | undefined;
@@ -24,7 +24,7 @@ export function setConnectedHandler(handler: () => void): void {
 /** Opens a socket for the token (or the stored one), closing the one held before. */
 export async function connect(token?: string): Promise<Socket | undefined> {
   const closingsBefore = closings;
-  const usedToken = token ?? (await getData<string>('token'));
+  const usedToken = token ?? (await readSessionToken());
   if (typeof usedToken !== 'string' || usedToken === '') return heldSocket;
   const { io } = await loadSocketClient();
   if (closings !== closingsBefore) return undefined;

@@ -3,7 +3,7 @@ import type { FormParams } from '../apiResult';
 import { formFieldText } from '../formEncoding';
 import { sessionOfToken } from '../session';
 import { expireSession } from '../sessionExpiry';
-import { getData } from '../storageUtils';
+import { readSessionToken } from '../sessionToken';
 import type { UploadFile } from '../uploadFile';
 import { appendFilePart } from '../uploadFilePart';
 import { sendForm } from './sendForm';
@@ -38,7 +38,7 @@ async function buildForm(params: UploadParams, token: string): Promise<FormData>
 
 async function tokenOf(options: SendUploadOptions): Promise<string> {
   if (options.token !== undefined) return options.token;
-  const stored = await getData<string>('token');
+  const stored = await readSessionToken();
   return typeof stored === 'string' ? stored : '';
 }
 

@@ -1,3 +1,4 @@
+import { readSessionToken } from '@/services/sessionToken';
 import { getData } from '@/services/storageUtils';
 import type { UploadFilesParams } from '@/features/rom/params';
 import { withLocation, type Coordinates } from './locationLine';
@@ -19,7 +20,7 @@ const asText = (value: unknown) => (typeof value === 'string' || typeof value ==
  * stored token once more, so `token_mobile` reaches the server twice.
  */
 export async function buildUploadParams({ files, place, form, uploaderId, constructionId }: UploadSources): Promise<UploadFilesParams> {
-  const token = await getData('token');
+  const token = await readSessionToken();
   const username = await getData('username');
   return {
     File: files.map(({ uri, name, type }) => ({ uri, name, type })),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { AppStore } from '@/app/store';
 import { actions as outboxActions } from '@/features/outbox/actions';
-import { createEntry, inspectorFor, killAllPhones, romsOn, romValues, startPhone, type Inspector } from '@/features/outbox/outboxTestKit';
+import { createEntry, inspectorFor, killAllPhones, romsOn, romValues, startPhone, type Inspector } from '@/test/kits/outbox.kit';
 import { outboxUserOf } from '@/features/outbox/selectors';
 import { Tabs } from '@/navigation/Tabs';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';

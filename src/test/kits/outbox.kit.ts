@@ -6,12 +6,12 @@ import type { UploadFile } from '@/services/uploadFile';
 import { setSessionEndHandler } from '@/services/sessionExpiry';
 import { getData } from '@/services/storageUtils';
 import { standInPorts } from '@/test/setupEnvironment';
-import { actions as accountActions } from '../account/actions';
-import { logOut } from '../account/screens/parts/logOut';
-import { actions } from './actions';
-import { placeholderId, type AttachmentRef, type OutboxEntry } from './entry';
-import { asTextValues, newEntry } from './newEntry';
-import { outboxUserOf, selectWaitingEntries } from './selectors';
+import { actions as accountActions } from '@/features/account/actions';
+import { logOut } from '@/features/account/screens/parts/logOut';
+import { actions } from '@/features/outbox/actions';
+import { placeholderId, type AttachmentRef, type OutboxEntry } from '@/features/outbox/entry';
+import { asTextValues, newEntry } from '@/features/outbox/newEntry';
+import { outboxUserOf, selectWaitingEntries } from '@/features/outbox/selectors';
 
 export const PASSWORD = 'quorvel123';
 const api = `http://127.0.0.1:${standInPorts.apiPort}/api`;
