@@ -79,8 +79,11 @@ test('a ROM written offline waits as "Chờ gửi", counts on the Home tab, and 
   act(goOffline);
   expect(await screen.findByText('Không có kết nối mạng')).toBeTruthy();
   const entry = writeRom(store, 'Lắp dựng cốp pha cột');
-  await waitFor(() => expect(card(entry.id).getByText('Chờ gửi')).toBeTruthy());
-  expect(card(entry.id).getByText('Sửa')).toBeTruthy();
+  // The first attempt, made offline, may still be ending: the card settles on waiting and editable.
+  await waitFor(() => {
+    expect(card(entry.id).getByText('Chờ gửi')).toBeTruthy();
+    expect(card(entry.id).getByText('Sửa')).toBeTruthy();
+  });
   expect(card(entry.id).queryByText('Gửi lại')).toBeNull();
   expect(within(screen.getByTestId('tab-Home')).getByText('1')).toBeTruthy();
 
