@@ -8,4 +8,5 @@ module.exports = {
   displayName: 'bench',
   rootDir: path.join(__dirname, '..'),
   testMatch: ['<rootDir>/bench/jest/**/*.bench.ts?(x)'],
+  setupFilesAfterEnv: [...app.setupFilesAfterEnv, '<rootDir>/bench/jest/allowConsole.ts'],
 };

@@ -143,7 +143,7 @@ test('a reset clears faults and counters', async () => {
   const token = await logIn(server(), 'an.nguyen');
   await control(server(), 'POST', '/fault', { route: '* *', kind: 'status', count: 0 });
   await control(server(), 'POST', '/reset');
-  expect((await control(server(), 'GET', '/counters')).body).toEqual({ requests: {}, openSockets: {} });
+  expect((await control(server(), 'GET', '/counters')).body).toEqual({ requests: {}, openSockets: {}, bodyBytesRead: {} });
   expect((await logIn(server(), 'an.nguyen')) === token).toBe(false);
 });
 

@@ -29,6 +29,8 @@ export interface StandInServer {
   socketUrl: string;
   korvaUrl: string;
   controlUrl: string;
+  /** The folder that holds uploaded files, for tests that watch what reaches the disk. */
+  uploadFolder: string;
   /** Sent in the X-Control-Secret header of every control call. */
   controlSecret: string;
   /** A control API client that already carries the secret. */
@@ -78,6 +80,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
       socketUrl: apiBase,
       korvaUrl: webBase,
       controlUrl,
+      uploadFolder: context.uploads.path,
       controlSecret,
       control: controlAt(controlUrl, controlSecret),
       issuedTokens: () => [...context.store.issuedTokens],

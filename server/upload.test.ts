@@ -13,12 +13,12 @@ interface UploadFile {
   bytes: Uint8Array<ArrayBuffer>;
 }
 
-/** The form the app's uploadAPI builds: File[i] parts, the text fields, then the token once more. */
+/** The form the app's uploadAPI builds: the text fields, the token once more, then the File[i] parts. */
 function uploadForm(files: UploadFile[], fields: Record<string, string>, token: string): FormData {
   const form = new FormData();
-  files.forEach((file, index) => form.append(`File[${index}]`, new Blob([file.bytes], { type: file.type }), file.name));
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   form.append('token_mobile', token);
+  files.forEach((file, index) => form.append(`File[${index}]`, new Blob([file.bytes], { type: file.type }), file.name));
   return form;
 }
 
@@ -59,15 +59,15 @@ test('uploaded files are listed first for the site and download with the same by
   }
 });
 
-test('the last upload’s parts are reported in the order received, token_mobile twice', async () => {
+test('the last upload’s parts are reported in the order received, token_mobile twice, files last', async () => {
   const token = await logIn(server(), 'an.nguyen');
   await upload(server(), uploadForm([photo, sheet, photo], fields(token), token));
   const reply = await control(server(), 'GET', '/last-upload');
   const parts = (reply.body as { parts: { name: string; kind: string }[] }).parts;
   expect(parts.map((part) => part.name)).toEqual([
-    'File[0]', 'File[1]', 'File[2]', 'tieude', 'mota', 'nguoitao', 'loai', 'congtrinh_id', 'token_mobile', 'username', 'token_mobile',
+    'tieude', 'mota', 'nguoitao', 'loai', 'congtrinh_id', 'token_mobile', 'username', 'token_mobile', 'File[0]', 'File[1]', 'File[2]',
   ]);
-  expect(parts.slice(0, 3).every((part) => part.kind === 'file')).toBe(true);
+  expect(parts.slice(-3).every((part) => part.kind === 'file')).toBe(true);
 });
 
 test.each([

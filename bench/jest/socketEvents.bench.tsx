@@ -57,6 +57,10 @@ test('store time per event stays flat as events pile up', () => {
 });
 
 test('every socket event counts exactly once', async () => {
+  // No screen is drawn here: frames must not be handed to React as steps of a test tree.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
   const results: string[] = [];
   for (const events of [100, 1000, 10000]) {
     await standIn.control.post('/reset');
@@ -70,6 +74,7 @@ test('every socket event counts exactly once', async () => {
     await sleep(200);
     results.push(`${store.getState().notifyReducer.unreadCount}/${events}`);
   }
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
   const exact = results.every((result) => result.split('/')[0] === result.split('/')[1]);
   rows.push({
     measure: 'Unread count after N socket events',

@@ -6,6 +6,7 @@ import { logIn, see } from '../steps';
 const WRITTEN_OFFLINE = 'Kiểm tra thép sàn tầng 3 khi mất sóng';
 const PICKED = 'thep-san-tang-3.pdf';
 const DRAFTED = 'Bản nháp: đổ bê tông cột trục C';
+const WRITTEN_FROM_KEPT = 'Lắp đặt ống thoát nước tầng hầm, không có sóng';
 const UPLOAD_ROUTE = 'POST /congtrinhs_congviecs/rom_upload_file';
 const CREATE_ROUTE = 'POST /api/roms/create';
 
@@ -44,6 +45,27 @@ async function reloadWithoutServers(page: Page, appUrl: string): Promise<void> {
   await page.route(elsewhere, (route) => route.abort('internetdisconnected'));
   await page.context().setOffline(false);
   await page.reload();
+  await page.context().setOffline(true);
+  await page.unroute(elsewhere);
+}
+
+/** What the phone keeps for offline use is written once Home's list and the editor's reads have come. */
+async function keptForOffline(page: Page): Promise<void> {
+  const keys = ['cachedHomeLists', 'cachedSites', 'cachedUsers', 'cachedCreateDefault', 'cachedFileTypes'];
+  await page.waitForFunction((names) => names.every((name) => window.localStorage.getItem(name) !== null), keys, { timeout: 20000 });
+}
+
+/**
+ * Opens the editor with the servers out of reach, then cuts the network: the web build loads its
+ * later screens from the page's own server (it keeps no copy of them, and needs none where the
+ * page itself can be loaded), which a phone's bundle never has to.
+ */
+async function openEditorWithoutServers(page: Page, appUrl: string): Promise<void> {
+  const elsewhere = (url: URL) => !url.href.startsWith(appUrl);
+  await page.route(elsewhere, (route) => route.abort('internetdisconnected'));
+  await page.context().setOffline(false);
+  await byTestId(page, 'add-rom').click();
+  await byTestId(page, 'rom-form').waitFor();
   await page.context().setOffline(true);
   await page.unroute(elsewhere);
 }
@@ -87,6 +109,44 @@ export const journeys: Journey[] = [
       const card = page.getByText(WRITTEN_OFFLINE).first().locator('xpath=ancestor::*[starts-with(@data-testid,"rom-item-")][1]');
       await card.getByText(PICKED).waitFor();
       if ((await page.getByText(WRITTEN_OFFLINE).count()) !== 1) throw new Error('the ROM is listed more than once');
+      if ((await requestsTo(control, UPLOAD_ROUTE)) !== 1 || (await requestsTo(control, CREATE_ROUTE)) !== 1) {
+        throw new Error('the upload or the create reached the server more than once');
+      }
+    },
+  },
+  {
+    name: 'opened offline on a stored session, Home shows its last list and a whole ROM is written from what the phone kept',
+    run: async ({ page, appUrl, control }) => {
+      await logIn(page, appUrl, 'an.nguyen');
+      const firstRom = page.locator('[data-testid^="rom-item-"]').first();
+      await firstRom.waitFor();
+      const shownTitle = (await firstRom.innerText()).split('\n')[0];
+      await keptForOffline(page);
+
+      // Neither the editor nor the upload form was opened online.
+      await page.context().setOffline(true);
+      await reloadWithoutServers(page, appUrl);
+      await see(page, 'Không có kết nối mạng');
+      await see(page, /^Cập nhật lúc \d{2}:\d{2}$/);
+      await see(page, shownTitle);
+
+      await openEditorWithoutServers(page, appUrl);
+      await pickSiteAndManager(page);
+      await byTestId(page, 'rom-attach-button').click();
+      await uploadWhileOffline(page);
+      const waitingRow = page.getByText(PICKED).first().locator('xpath=ancestor::*[starts-with(@data-testid,"attachment-row-")][1]');
+      await waitingRow.locator('[data-testid$="-tick"]').click();
+      await byTestId(page, 'attach-file-list').locator('[data-testid="back-button"]').click();
+      await byTestId(page, 'rom-content').fill(WRITTEN_FROM_KEPT);
+      await byTestId(page, 'rom-save').click();
+      await see(page, 'Đã lưu trên máy');
+      await see(page, WRITTEN_FROM_KEPT);
+      await see(page, 'Chờ gửi');
+
+      await page.context().setOffline(false);
+      await page.getByText('Chờ gửi').waitFor({ state: 'detached', timeout: 30000 });
+      const card = page.getByText(WRITTEN_FROM_KEPT).first().locator('xpath=ancestor::*[starts-with(@data-testid,"rom-item-")][1]');
+      await card.getByText(PICKED).waitFor();
       if ((await requestsTo(control, UPLOAD_ROUTE)) !== 1 || (await requestsTo(control, CREATE_ROUTE)) !== 1) {
         throw new Error('the upload or the create reached the server more than once');
       }

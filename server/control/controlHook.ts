@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ControlState, Fault } from './controlState';
 import { fail } from '../http/failure';
+import { readSlowly } from './slowBody';
 
 export const controlPrefix = '/__control';
 
@@ -25,7 +26,12 @@ function asTextValues(value: unknown): unknown {
   return value;
 }
 
-async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  onRead: (bytes: number) => void,
+): Promise<FastifyReply | undefined> {
   switch (fault.kind) {
     case 'delay':
       await sleep(fault.delayMs ?? 1000);
@@ -45,6 +51,12 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
       return reply.code(fault.status ?? 200).send({ payload: 'không phải dữ liệu', data: 42, token: 7 });
     case 'textvalues':
       textValueReplies.add(request);
+      return undefined;
+    case 'throttle':
+      readSlowly(request.raw, fault.bytesPerSecond ?? 64 * 1024, onRead);
+      return undefined;
+    case 'stall':
+      readSlowly(request.raw, 0, onRead);
       return undefined;
     case 'drop':
       reply.hijack();
@@ -73,10 +85,11 @@ export function applyControls(app: FastifyInstance, controls: ControlState, opti
     const pattern = request.routeOptions.url;
     // Control calls and CORS preflights are never counted, held or faulted.
     if (path.startsWith(controlPrefix) || pattern?.startsWith(controlPrefix) || request.method === 'OPTIONS') return;
-    controls.count(`${request.method} ${pattern ?? path}`);
+    const key = `${request.method} ${pattern ?? path}`;
+    controls.count(key);
     if (options.holdable) await controls.whileHeld();
     const fault = controls.takeFault(request.method, pattern, path);
-    if (fault) return applyFault(fault, request, reply);
+    if (fault) return applyFault(fault, request, reply, (bytes) => controls.countRead(key, bytes));
   });
   app.addHook('onSend', async (request, _reply, payload) => {
     const committed = afterCommit.get(request);

@@ -28,6 +28,7 @@ const faultInput = z.object({
   status: z.number().int().min(100).max(599).optional(),
   errors: z.string().optional(),
   delayMs: z.number().int().min(0).max(600_000).optional(),
+  bytesPerSecond: z.number().int().min(1).optional(),
 });
 
 /** JSON control API for tests and the demo; on the API listener, outside /api. */
@@ -88,7 +89,7 @@ export function controlRoutes(app: FastifyInstance, { store, notifier, controls,
     for (const [userId, count] of notifier.openSocketsByUser()) {
       openSockets[store.userById(userId)?.username ?? String(userId)] = count;
     }
-    return { requests: controls.counts(), openSockets };
+    return { requests: controls.counts(), openSockets, bodyBytesRead: controls.bodyBytesRead() };
   });
 
   app.get(`${controlPrefix}/last-upload`, async (_request, reply) => {

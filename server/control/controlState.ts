@@ -10,6 +10,9 @@ export const faultKinds = [
   // The write is stored, then the reply never comes: what makes duplicates in real life.
   'commit-then-drop',
   'commit-then-hang',
+  // The body arrives slowly, or stops arriving: what a weak uplink does to an upload.
+  'throttle',
+  'stall',
 ] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
@@ -22,6 +25,8 @@ export interface Fault {
   status?: number;
   errors?: string;
   delayMs?: number;
+  /** How fast a throttled request's body is read. */
+  bytesPerSecond?: number;
 }
 
 export interface UploadPart {
@@ -30,6 +35,9 @@ export interface UploadPart {
   fileName?: string;
   mimeType?: string;
   size?: number;
+  /** Pixels of a JPEG or PNG file. */
+  width?: number;
+  height?: number;
 }
 
 export interface UploadRecord {
@@ -48,6 +56,7 @@ export class ControlState {
   private faults: Fault[] = [];
   private held: { promise: Promise<void>; release: () => void } | undefined;
   private requestCounts = new Map<string, number>();
+  private readBytes = new Map<string, number>();
   lastUpload: UploadRecord | undefined;
 
   addFault(fault: Fault): void {
@@ -87,6 +96,15 @@ export class ControlState {
     this.requestCounts.set(key, (this.requestCounts.get(key) ?? 0) + 1);
   }
 
+  /** Body bytes a throttled route has read so far. */
+  countRead(key: string, bytes: number): void {
+    this.readBytes.set(key, (this.readBytes.get(key) ?? 0) + bytes);
+  }
+
+  bodyBytesRead(): Record<string, number> {
+    return Object.fromEntries(this.readBytes);
+  }
+
   counts(): Record<string, number> {
     return Object.fromEntries(this.requestCounts);
   }
@@ -95,6 +113,7 @@ export class ControlState {
     this.clearFaults();
     this.release();
     this.requestCounts.clear();
+    this.readBytes.clear();
     this.lastUpload = undefined;
   }
 }

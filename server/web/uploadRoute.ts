@@ -4,12 +4,11 @@ import { z } from 'zod';
 import type { AttachmentListReply } from '@/contract/rom';
 import type { StandInContext } from '../context';
 import { fail } from '../http/failure';
-import { parseInput, requiredText, wholeNumberText } from '../http/formInput';
-import { missingTokenMessage, unknownTokenMessage } from '../http/session';
+import { requiredText, wholeNumberText } from '../http/formInput';
 import { toAttachmentRecord } from '../records/romRecords';
 import type { Attachment } from '../store/types';
 import { isSafeFileName } from './fileName';
-import { lastValue, readMultipart } from './multipartParts';
+import { lastValue, receiveMultipart, removeReceived } from './multipartParts';
 
 export const uploadPath = '/congtrinhs_congviecs/rom_upload_file';
 
@@ -23,44 +22,37 @@ const uploadInput = z.object({
 /** The ROM attachment upload: files become attachments of the site; the token travels in `token_mobile`. */
 export function uploadRoute(app: FastifyInstance, { store, controls, uploads }: StandInContext): void {
   app.post(uploadPath, async (request, reply) => {
-    const form = await readMultipart(request);
+    const received = await receiveMultipart(request, { store, uploads });
+    const { form } = received;
     controls.lastUpload = { receivedAt: new Date().toISOString(), parts: form.parts };
-    // uploadAPI appends the stored token last, so the last non-empty value is the one that counts.
-    const token = form.fields.get('token_mobile')?.filter(Boolean).at(-1);
-    if (!token) return fail(reply, 401, missingTokenMessage);
-    const user = store.userByToken(token);
-    if (!user) return fail(reply, 401, unknownTokenMessage);
-    const input = parseInput(
-      uploadInput,
+    // A stranger is answered at once; what the sender still sends is thrown away unread.
+    if (received.refusal) return fail(reply, received.refusal.status, received.refusal.errors);
+    const refused = (status: number, errors: string) => removeReceived(form, uploads).then(() => fail(reply, status, errors));
+    const input = uploadInput.safeParse(
       Object.fromEntries(['tieude', 'mota', 'loai', 'congtrinh_id'].map((name) => [name, lastValue(form, name)])),
-      reply,
     );
-    if (!input) return reply;
-    if (!store.data.fileTypes.some((type) => type.code === input.loai)) return fail(reply, 400, 'Loại tệp tin không hợp lệ');
-    if (!store.data.constructions.some((construction) => construction.id === input.congtrinh_id)) {
-      return fail(reply, 400, 'Công trình không tồn tại');
+    if (!input.success) return refused(400, input.error.issues[0]?.message ?? 'Yêu cầu không hợp lệ');
+    const { tieude, mota, loai, congtrinh_id: constructionId } = input.data;
+    if (!store.data.fileTypes.some((type) => type.code === loai)) return refused(400, 'Loại tệp tin không hợp lệ');
+    if (!store.data.constructions.some((construction) => construction.id === constructionId)) {
+      return refused(400, 'Công trình không tồn tại');
     }
-    if (form.files.length === 0) return fail(reply, 400, 'Vui lòng chọn tập tin tải lên');
-    if (!form.files.every((file) => isSafeFileName(file.fileName))) return fail(reply, 400, 'Tên tệp không hợp lệ');
+    if (form.files.length === 0) return refused(400, 'Vui lòng chọn tập tin tải lên');
+    if (!form.files.every((file) => isSafeFileName(file.fileName))) return refused(400, 'Tên tệp không hợp lệ');
 
-    const stored: Attachment[] = [];
-    for (const file of form.files) {
-      const id = store.nextId('attachment');
-      const fileName = `attachment-${id}`;
-      await uploads.write(fileName, file.bytes);
-      stored.push({
-        id,
-        constructionId: input.congtrinh_id,
-        name: file.fileName,
-        typeCode: input.loai,
-        tieude: input.tieude,
-        mota: input.mota,
-        creatorId: user.id,
-        createdAt: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-        size: file.bytes.length,
-        bytes: { kind: 'disk', fileName },
-      });
-    }
+    const createdAt = dayjs().format('YYYY-MM-DD HH:mm:ss');
+    const stored: Attachment[] = form.files.map((file) => ({
+      id: store.nextId('attachment'),
+      constructionId,
+      name: file.fileName,
+      typeCode: loai,
+      tieude,
+      mota,
+      creatorId: received.user.id,
+      createdAt,
+      size: file.size,
+      bytes: { kind: 'disk', fileName: file.storedAs },
+    }));
     store.data.attachments.push(...stored);
     return { payload: stored.map((attachment) => toAttachmentRecord(attachment, store.data)) } satisfies AttachmentListReply;
   });

@@ -3,11 +3,12 @@ import { combineReducers, type UnknownAction } from 'redux';
 import { authReducer } from '../features/account/reducer';
 import { gradingRomReducer } from '../features/grading/reducer';
 import { notifyReducer } from '../features/notify/reducer';
+import { offlineCacheReducer } from '../features/offlineCache/reducer';
 import { outboxReducer } from '../features/outbox/reducer';
 import { romsReducer } from '../features/rom/reducer';
 import { endsSession } from './sessionScope';
 
-const sliceReducers = combineReducers({ authReducer, notifyReducer, romsReducer, gradingRomReducer, outboxReducer });
+const sliceReducers = combineReducers({ authReducer, notifyReducer, romsReducer, gradingRomReducer, outboxReducer, offlineCacheReducer });
 
 export type RootState = ReturnType<typeof sliceReducers>;
 

@@ -28,6 +28,8 @@ test('a stored token the server refuses ends on Login, with no signed-out tabs t
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   await shows('Home');
   await shows('Login');
+  // The route changes before the signed-out tabs leave the screen: wait until they have.
+  await waitFor(() => expect(screen.queryByTestId('tab-label-Home')).toBeNull());
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
   expect(await getData('token')).toBeUndefined();
 });

@@ -17,6 +17,10 @@ jest.mock('./tabStacks', () => {
   mockEvaluated.add('tabStacks');
   return jest.requireActual('./tabStacks');
 });
+jest.mock('./notifyStack', () => {
+  mockEvaluated.add('notifyStack');
+  return jest.requireActual('./notifyStack');
+});
 
 test('loading the navigators evaluates no screen off the first path; opening one evaluates only that one', () => {
   require('./RootStacks');

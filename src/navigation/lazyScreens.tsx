@@ -13,5 +13,5 @@ export const lazyScreens: ScreenGetters = {
   IncomeTab: () => require('./tabStacks').IncomeStackScreen,
   MenuTab: () => require('./tabStacks').MenuStackScreen,
   ProfileTab: () => require('../features/account/screens/ProfileScreen').ProfileScreen,
-  NotifyTab: () => require('./tabStacks').NotifyStackScreen,
+  NotifyTab: () => require('./notifyStack').NotifyStackScreen,
 };

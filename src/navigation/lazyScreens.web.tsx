@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NotifyStackScreen } from './notifyStack';
 import type { ScreenGetters } from './offPathScreens';
-import { NotifyStackScreen } from './tabStacks';
 
 type AnyScreen = ScreenGetters[keyof ScreenGetters] extends () => infer Screen ? Screen : never;
 
@@ -33,7 +33,7 @@ export const lazyScreens: ScreenGetters = {
   MenuTab: lazyScreen(() => import('./tabStacks').then((m) => m.MenuStackScreen)),
   ProfileTab: lazyScreen(() => import('../features/account/screens/ProfileScreen').then((m) => m.ProfileScreen)),
   // The Notify tab stays in the first script: mounted late from a script of its own, its list on a
-  // screen taller than one page stopped after the first page (the heavy HTML renderer stays apart).
+  // screen taller than one page sometimes kept its first ten rows until the window was resized.
   NotifyTab: () => NotifyStackScreen,
 };
 

@@ -35,7 +35,8 @@ export type RootStackParamList = {
   ReminderSettings: undefined;
   GradingRom: undefined;
   /** `romId` edits that ROM; `copy` starts a new ROM from a copied one; neither starts from the server's defaults. */
-  RomManagement: { romId?: number | string; copy?: RomDefaultRecord } | undefined;
+  /** `entryId`: the waiting new ROM that `copy` holds, replaced by the save. */
+  RomManagement: { romId?: number | string; copy?: RomDefaultRecord; entryId?: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -108,7 +108,7 @@ describe('apiClient against a real HTTP listener', () => {
     });
   });
 
-  test('uploads files as File[i] parts, other fields as text, token_mobile last (twice when given)', async () => {
+  test('uploads the text fields in order, the stored token_mobile (twice when given), then the files as File[i] parts', async () => {
     const folder = mkdtempSync(path.join(tmpdir(), 'upload-'));
     writeFileSync(path.join(folder, 'a.pdf'), '%PDF-1.4 a');
     writeFileSync(path.join(folder, 'b.png'), 'PNGDATA');
@@ -128,10 +128,10 @@ describe('apiClient against a real HTTP listener', () => {
     expect(request.method).toBe('POST');
     expect(request.headers['x-auth']).toBeUndefined();
     const parts = multipartParts(request.body, String(request.headers['content-type']));
-    expect(parts.map((part) => part.name)).toEqual(['tieude', 'File[0]', 'File[1]', 'token_mobile', 'loai', 'token_mobile']);
-    expect(parts[1]).toMatchObject({ filename: 'a.pdf', content: '%PDF-1.4 a' });
-    expect(parts[2]).toMatchObject({ filename: 'b.png', content: 'PNGDATA' });
-    expect(parts[5].content).toBe('secret-token');
+    expect(parts.map((part) => part.name)).toEqual(['tieude', 'token_mobile', 'loai', 'token_mobile', 'File[0]', 'File[1]']);
+    expect(parts[3].content).toBe('secret-token');
+    expect(parts[4]).toMatchObject({ filename: 'a.pdf', content: '%PDF-1.4 a' });
+    expect(parts[5]).toMatchObject({ filename: 'b.png', content: 'PNGDATA' });
   });
 
   test('an empty File list sends no file part', async () => {

@@ -1,12 +1,13 @@
-import { API_URL, KORVA_URL } from './apiConfig';
+import { API_URL } from './apiConfig';
 import type { ApiResult, FormParams, HttpMethod } from './apiResult';
-import { encodeForm, formFieldText } from './formEncoding';
+import { encodeForm } from './formEncoding';
 import { httpRequest } from './httpRequest';
 import { getData } from './storageUtils';
-import type { UploadFile } from './uploadFile';
-import { appendFilePart } from './uploadFilePart';
+import { sendUpload, type UploadParams } from './upload/sendUpload';
+import { isOfflineHint } from './network/networkHint';
+import { toApiResult, type UploadOptions, type UploadProgress } from './upload/uploadResult';
 
-export type UploadParams = { File?: UploadFile[] } & FormParams;
+export type { UploadParams } from './upload/sendUpload';
 
 /** `token` sends the request for that session's token instead of the stored one (the outbox, log-out). */
 export type CallOptions = { token?: string };
@@ -24,25 +25,20 @@ export async function callAPI(method: HttpMethod, path: string, params?: FormPar
   return httpRequest(`${API_URL}${path}`, { method, headers, body }, token);
 }
 
-/** Multipart upload to the web server; the token travels only in the form. */
-export async function uploadAPI(_method: HttpMethod, path: string, params: UploadParams, options?: CallOptions): Promise<ApiResult> {
+/** Multipart upload to the web server; the method is always POST, the token travels only in the form. */
+export async function uploadAPI(
+  _method: HttpMethod,
+  path: string,
+  params: UploadParams,
+  options: CallOptions & UploadOptions = {},
+): Promise<ApiResult> {
   const token = await tokenFor(options);
-  const form = new FormData();
-  try {
-    for (const [name, value] of Object.entries(params)) {
-      if (name === 'File' && Array.isArray(value)) {
-        for (const [index, file] of (value as UploadFile[]).entries()) {
-          await appendFilePart(form, `File[${index}]`, file);
-        }
-        continue;
-      }
-      const text = formFieldText(value);
-      if (text !== undefined) form.append(name, text);
-    }
-  } catch {
-    // A picked file that can no longer be read fails like a request that never left.
-    return { ok: false, failure: undefined, problem: { kind: 'rejected', mayHaveReachedServer: false, message: 'Không đọc được tệp đã chọn' } };
-  }
-  form.append('token_mobile', token);
-  return httpRequest(`${KORVA_URL}${path}`, { method: 'POST', body: form }, token);
+  let sentBytes = 0;
+  let totalBytes = 0;
+  const onProgress = (progress: UploadProgress) => {
+    ({ sent: sentBytes, total: totalBytes } = progress);
+    options.onProgress?.(progress);
+  };
+  const result = await sendUpload(path, params, { signal: options.signal, onProgress, token });
+  return toApiResult(result, { bodySent: totalBytes > 0 && sentBytes >= totalBytes, offlineHint: isOfflineHint() });
 }

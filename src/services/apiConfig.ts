@@ -19,6 +19,9 @@ export const IMAGE_PREFIX = `${KORVA_URL}/upload`;
 /** Requests that get no answer in this time fail like a dropped connection. */
 export const REQUEST_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 30000);
 
+/** An upload is cut only after this long without a byte sent or received, however long it runs in all. */
+export const UPLOAD_STALL_MS = Number(process.env.EXPO_PUBLIC_UPLOAD_STALL_MS ?? 30000);
+
 /** The outbox's first wait after a failed send; each later one doubles (tests shorten it). */
 export const OUTBOX_FIRST_RETRY_MS = Number(process.env.EXPO_PUBLIC_OUTBOX_FIRST_RETRY_MS ?? 2000);
 

@@ -1,20 +1,12 @@
 import type { ApiResult } from './apiResult';
 import { REQUEST_TIMEOUT_MS } from './apiConfig';
+import { decodeBody } from './decodeBody';
 import { isOfflineHint } from './network/networkHint';
 import { noReplyProblem, replyProblem } from './problems';
 import { sessionOfToken } from './session';
 import { expireSession } from './sessionExpiry';
 
 const UNAUTHORIZED = 401;
-
-function decodeBody(text: string): unknown {
-  if (text === '') return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
 
 /**
  * Sends one request and turns every outcome into a result value: a thrown

@@ -7,6 +7,14 @@ export const storageKeys = {
   backgroundMessage: 'backgroundMessage',
   reminderSettings: 'reminderSettings',
   reportedDays: 'reportedDays',
+  cachedHomeLists: 'cachedHomeLists',
+  cachedSites: 'cachedSites',
+  cachedUsers: 'cachedUsers',
+  cachedCreateDefault: 'cachedCreateDefault',
+  cachedFileTypes: 'cachedFileTypes',
+  cachedCategories: 'cachedCategories',
+  /** Whether uploads record the place of their first photo. */
+  recordLocation: 'recordLocation',
 } as const;
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];

@@ -57,6 +57,10 @@ jest.mock('@react-native-community/netinfo', () => ({
 // Real HTTP under jest: requests reach the stand-in server on loopback, through a network that can be cut.
 const nodeHttp = (globalThis as unknown as { __nodeHttp: { fetch: typeof fetch } }).__nodeHttp;
 Object.assign(globalThis, nodeHttp, { fetch: fetchThroughNetwork(nodeHttp.fetch) });
+// Uploads go through XMLHttpRequest for its progress events; here it runs over Node's HTTP, through the same network.
+jest.mock('../services/upload/createXhr', () => ({
+  createXhr: () => new (jest.requireActual<typeof import('./nodeXhr')>('./nodeXhr').NodeXhr)(),
+}));
 
 // Downloads land in a temporary documents folder on disk, with the real HTTP reply,
 // error statuses included, as Android's file system writes them.
@@ -80,6 +84,10 @@ jest.mock('expo-file-system/legacy', () => {
       fs.rmSync(onDisk(uri), { recursive: true, force: options?.idempotent ?? false });
     },
     getContentUriAsync: async (uri: string) => uri.replace(/^file:\/\//, 'content://'),
+    getInfoAsync: async (uri: string) => {
+      const found = fs.existsSync(onDisk(uri));
+      return found ? { exists: true, uri, size: fs.statSync(onDisk(uri)).size } : { exists: false, uri };
+    },
   };
 });
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
@@ -205,3 +213,13 @@ beforeEach(async () => {
   await removeValue('token');
   await clearOutboxStorage();
 });
+
+// Pictures are really decoded, resized and re-encoded, by sharp in place of the phone's image library.
+jest.mock('expo-image-manipulator', () => jest.requireActual<typeof import('./imageManipulatorStandIn')>('./imageManipulatorStandIn'));
+// The camera takes a real 12-megapixel JPEG; tests choose the permission answer.
+jest.mock('expo-camera', () => jest.requireActual<typeof import('./cameraStandIn')>('./cameraStandIn'));
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3 },
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 0, longitude: 0 } })),
+}));

@@ -5,7 +5,12 @@ import type { Control } from '../../server/controlClient';
 import { setData } from '../services/storageUtils';
 import { standInPorts } from './setupEnvironment';
 
-export type Counters = { requests: Record<string, number>; openSockets: Record<string, number> };
+export type Counters = {
+  requests: Record<string, number>;
+  openSockets: Record<string, number>;
+  /** Body bytes read by routes under a throttle or stall fault. */
+  bodyBytesRead: Record<string, number>;
+};
 
 export type StandIn = {
   /** The control API: reset, notify, fault, counters, last-upload. */

@@ -13,6 +13,10 @@ export const actions = defineActions(
   'OUTBOX_RETRY',
   /** The user drops a waiting entry (payload: { id }). */
   'OUTBOX_DISCARD',
+  /** The bytes of the upload being sent (payload: { id, sentBytes, totalBytes }), a few times a second. */
+  'OUTBOX_PROGRESS',
+  /** The user stops a waiting or sending entry and drops it (payload: { id }): no further bytes go. */
+  'OUTBOX_CANCEL',
   /** Something worth a new flush happened: the network, the foreground, a new session. */
   'OUTBOX_WAKE',
   /** Whose writes go now (payload: { userId }, or none once signed out). */

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { actionChannel, call, delay, fork, put, race, select, take, type StrictEffect } from 'redux-saga/effects';
+import { actionChannel, call, delay, fork, put, race, select, take, takeEvery, type StrictEffect } from 'redux-saga/effects';
 
 import type { RootState } from '@/app/rootReducer';
 import { isOfflineHint, onNetworkChange } from '@/services/network/networkHint';
@@ -11,9 +11,10 @@ import { backoffDelay } from './backoff';
 import { withUploadedFiles } from './dependencies';
 import { outboxEntrySchema, type OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
-import { sendEntry, type SendOutcome } from './sendEntry';
+import type { SendOutcome } from './sendEntry';
+import { progressReports, reportProgress, sendWatched, type ProgressReports } from './sendWatched';
 import { store } from './storeEntry';
-import { userActionsSaga } from './userActionsSaga';
+import { dropEntry, userActionsSaga } from './userActionsSaga';
 
 /** Whose entries go now, and with which token: only ever that user's own. */
 type Owner = { userId: string; token: string };
@@ -106,17 +107,37 @@ async function forget(storage: OutboxStorage, entry: OutboxEntry): Promise<void>
   }
 }
 
+/** The entry on its way and the way to stop it, for "Hủy". */
+type InFlight = { id: string; stop: AbortController };
+
 /** Sends what is due, one entry at a time; gives how long until the next one is. */
-function* flushDue(storage: OutboxStorage, owner: () => Owner | undefined): Generator<StrictEffect, number, unknown> {
+function* flushDue(
+  storage: OutboxStorage,
+  owner: () => Owner | undefined,
+  setInFlight: (inFlight: InFlight | undefined) => void,
+  reports: ProgressReports,
+): Generator<StrictEffect, number, unknown> {
   while (true) {
     const sender = owner();
     if (!sender) return IDLE_MS;
     const entries = (yield select((state: RootState) => state.outboxReducer.entries)) as OutboxEntry[];
     const { entry, waitMs } = nextDue(entries, sender.userId, Date.now());
     if (!entry) return waitMs;
+    const stop = new AbortController();
+    setInFlight({ id: entry.id, stop });
     const sending: OutboxEntry = { ...entry, state: 'sending' };
-    yield* store(storage, sending);
-    const outcome = (yield call(sendEntry, sending, sender.token, storage)) as SendOutcome;
+    let outcome: SendOutcome;
+    try {
+      yield* store(storage, sending);
+      outcome = (yield* sendWatched(sending, sender.token, storage, { stop: stop.signal, reports })) as SendOutcome;
+    } finally {
+      setInFlight(undefined);
+    }
+    // Stopped by the user: what the server may have of it is not waited for, the entry goes.
+    if (stop.signal.aborted && outcome.kind !== 'done') {
+      yield* dropEntry(storage, sending);
+      continue;
+    }
     // A session that ended meanwhile does not own the outcome's follow-up sends.
     const goOn = (yield* settle(storage, sending, outcome)) as boolean;
     if (!goOn || owner() !== sender) return IDLE_MS;
@@ -207,8 +228,16 @@ export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, voi
   yield put({ type: actions.OUTBOX_LOADED, payload: restoredEntries((yield call(loadStored, storage)) as unknown[]) });
   yield fork(watchTriggers);
   yield fork(userActionsSaga, storage);
+  let inFlight: InFlight | undefined;
+  const reports = progressReports();
+  yield fork(reportProgress, reports);
+  // "Hủy" on the entry on its way aborts its request; any other waiting entry is simply dropped.
+  yield takeEvery(actions.OUTBOX_CANCEL, function* (action: { type: string; payload: { id: string } }) {
+    if (inFlight?.id === action.payload.id) inFlight.stop.abort();
+    else yield put({ type: actions.OUTBOX_DISCARD, payload: { id: action.payload.id } });
+  });
   while (true) {
-    const waitMs = (yield* flushDue(storage, () => owner)) as number;
+    const waitMs = (yield* flushDue(storage, () => owner, (next) => (inFlight = next), reports)) as number;
     if (waitMs >= IDLE_MS) yield take(wakes as never);
     else yield race([take(wakes as never), delay(waitMs)]);
   }

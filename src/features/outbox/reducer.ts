@@ -10,11 +10,21 @@ export type OutboxSliceState = {
   ownerId?: string;
   /** Entries the server has taken in this run; screens reload their lists when it grows. */
   sentCount: number;
+  /** The body bytes of the upload on its way, by entry id; gone once that attempt ends. */
+  progress: Record<string, UploadBytes>;
 };
 
-export const initialOutboxState: OutboxSliceState = { entries: [], isLoaded: false, isOffline: false, sentCount: 0 };
+export type UploadBytes = { sentBytes: number; totalBytes: number };
+
+export const initialOutboxState: OutboxSliceState = { entries: [], isLoaded: false, isOffline: false, sentCount: 0, progress: {} };
 
 type OutboxAction = { type: string; payload?: unknown };
+
+function withoutProgress(progress: Record<string, UploadBytes>, id: string): Record<string, UploadBytes> {
+  if (!(id in progress)) return progress;
+  const { [id]: _ended, ...others } = progress;
+  return others;
+}
 
 const byCreation = (a: OutboxEntry, b: OutboxEntry) => a.createdAt - b.createdAt;
 
@@ -26,11 +36,18 @@ export function outboxReducer(state: OutboxSliceState = initialOutboxState, acti
       const entry = action.payload as OutboxEntry;
       const others = state.entries.filter((candidate) => candidate.id !== entry.id);
       const sent = entry.state === 'done' ? 1 : 0;
-      return { ...state, entries: [...others, entry].sort(byCreation), sentCount: state.sentCount + sent };
+      const progress = entry.state === 'sending' ? state.progress : withoutProgress(state.progress, entry.id);
+      return { ...state, entries: [...others, entry].sort(byCreation), sentCount: state.sentCount + sent, progress };
     }
     case actions.OUTBOX_REMOVED: {
       const { id } = action.payload as { id: string };
-      return { ...state, entries: state.entries.filter((entry) => entry.id !== id) };
+      return { ...state, entries: state.entries.filter((entry) => entry.id !== id), progress: withoutProgress(state.progress, id) };
+    }
+    case actions.OUTBOX_PROGRESS: {
+      const { id, sentBytes, totalBytes } = action.payload as UploadBytes & { id: string };
+      // A late report of an attempt that has ended does not bring its bar back.
+      const sending = state.entries.some((entry) => entry.id === id && entry.state === 'sending');
+      return sending ? { ...state, progress: { ...state.progress, [id]: { sentBytes, totalBytes } } } : state;
     }
     case actions.OUTBOX_OWNER:
       return { ...state, ownerId: (action.payload as { userId?: string } | undefined)?.userId };

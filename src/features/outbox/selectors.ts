@@ -28,3 +28,10 @@ export const selectWaitingCount = (state: RootState): number => selectWaitingEnt
 
 export const selectEntry = (id: string | undefined) => (state: RootState): OutboxEntry | undefined =>
   id === undefined ? undefined : state.outboxReducer.entries.find((entry) => entry.id === id);
+
+/** The whole percent of an upload entry's body sent in its current attempt; undefined while none runs. */
+export const selectUploadPercent = (id: string | undefined) => (state: RootState): number | undefined => {
+  const bytes = id === undefined ? undefined : state.outboxReducer.progress[id];
+  if (!bytes) return undefined;
+  return bytes.totalBytes > 0 ? Math.min(100, Math.floor((bytes.sentBytes * 100) / bytes.totalBytes)) : 0;
+};

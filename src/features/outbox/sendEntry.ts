@@ -1,6 +1,7 @@
 import { callAPI, uploadAPI } from '@/services/apiClient';
 import type { ApiResult, Problem } from '@/services/apiResult';
 import { isRetryLater } from '@/services/problems';
+import type { UploadOptions } from '@/services/upload/uploadResult';
 import { endPoints } from '../rom/endPoints';
 import { attachmentPageSchema } from '../rom/romSchemas';
 import { uploadOfPlaceholder, type AttachmentRef, type OutboxEntry } from './entry';
@@ -28,7 +29,7 @@ function romBody(entry: OutboxEntry) {
   return { ...entry.values, files: JSON.stringify(entry.attachments) };
 }
 
-async function sendRequest(entry: OutboxEntry, token: string, storage: OutboxStorage): Promise<ApiResult | SendOutcome> {
+async function sendRequest(entry: OutboxEntry, token: string, storage: OutboxStorage, uploadOptions: UploadOptions): Promise<ApiResult | SendOutcome> {
   const options = { token };
   switch (entry.kind) {
     case 'create':
@@ -48,7 +49,7 @@ async function sendRequest(entry: OutboxEntry, token: string, storage: OutboxSto
       }
       // The form's own `token_mobile` (kept empty) and the last one are the entry's user's token.
       const fields = 'token_mobile' in entry.values ? { ...entry.values, token_mobile: token } : entry.values;
-      return uploadAPI('POST', endPoints.UPLOAD_FILES_ASYNC.url(), { File: files, ...fields }, options);
+      return uploadAPI('POST', endPoints.UPLOAD_FILES_ASYNC.url(), { File: files, ...fields }, { ...uploadOptions, token });
     }
   }
 }
@@ -73,14 +74,17 @@ function fromLookup(lookup: Lookup): SendOutcome | 'absent' {
   return lookup.found ? { kind: 'done', attachments: lookup.attachments } : 'absent';
 }
 
-/** One attempt at one entry, with its own user's token: look first if needed, then send. */
-export async function sendEntry(entry: OutboxEntry, token: string, storage: OutboxStorage): Promise<SendOutcome> {
+/**
+ * One attempt at one entry, with its own user's token: look first if needed, then send. An upload
+ * reports its bytes and stops at `signal`.
+ */
+export async function sendEntry(entry: OutboxEntry, token: string, storage: OutboxStorage, uploadOptions: UploadOptions = {}): Promise<SendOutcome> {
   const check = entry.maybeSent ? lookUp(entry, token) : undefined;
   if (check) {
     const known = fromLookup(await check);
     if (known !== 'absent') return known;
   }
-  const result = await sendRequest(entry, token, storage);
+  const result = await sendRequest(entry, token, storage, uploadOptions);
   if (!('ok' in result)) return result;
   if (!result.ok) {
     if (entry.kind === 'delete' && result.failure?.status === NOT_FOUND) return { kind: 'done' };

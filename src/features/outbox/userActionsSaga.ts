@@ -42,10 +42,8 @@ function* retry(storage: OutboxStorage, action: { payload: { id: string } }): Ge
 }
 
 /** A dropped upload cannot give its files' ids: the ROMs that ticked them say so and wait for the user. */
-function* discard(storage: OutboxStorage, action: { payload: { id: string } }): Generator<StrictEffect, void, unknown> {
+export function* dropEntry(storage: OutboxStorage, entry: OutboxEntry): Generator<StrictEffect, void, unknown> {
   const entries = (yield select(entriesOf)) as OutboxEntry[];
-  const entry = entries.find((candidate) => candidate.id === action.payload.id);
-  if (!entry || entry.state === 'sending' || entry.state === 'done') return;
   try {
     yield call(storage.deleteEntry, entry.id);
     yield call(storage.dropFiles, entry);
@@ -63,6 +61,13 @@ function* discard(storage: OutboxStorage, action: { payload: { id: string } }): 
     });
   }
   yield put({ type: actions.OUTBOX_WAKE });
+}
+
+/** An entry on its way is the flush's to stop (OUTBOX_CANCEL); one on the server stays. */
+function* discard(storage: OutboxStorage, action: { payload: { id: string } }): Generator<StrictEffect, void, unknown> {
+  const entry = ((yield select(entriesOf)) as OutboxEntry[]).find((candidate) => candidate.id === action.payload.id);
+  if (!entry || entry.state === 'sending' || entry.state === 'done') return;
+  yield* dropEntry(storage, entry);
 }
 
 export function* userActionsSaga(storage: OutboxStorage): Generator<StrictEffect, void, unknown> {

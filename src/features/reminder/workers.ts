@@ -8,7 +8,7 @@ import { toServerDay, type DayRange } from '../rom/romDates';
 import type { DayMap } from '../rom/romSchemas';
 import { romListLoaded, romSaved, sessionEnded } from './reminderPlanner';
 
-type Seen = { type: string; payload?: unknown };
+type Seen = { type: string; payload?: unknown; meta?: { cachedAt?: number } };
 
 const paramsOf = (action: Seen) => (action.payload as { params?: Record<string, unknown> } | undefined)?.params;
 
@@ -33,7 +33,8 @@ export function* reminderWatcher(): Generator<StrictEffect, void, unknown> {
     } else if (action.type === romActions.GET_ROMS_ASYNC) {
       askedRange = paramsOf(action) as DayRange | undefined;
     } else if (action.type === romActions.GET_ROMS_SUCCESS) {
-      if (askedRange) yield fork(romListLoaded, askedRange, action.payload as DayMap);
+      // A list the phone kept may predate ROMs saved since; only the server's own list is news.
+      if (askedRange && action.meta?.cachedAt === undefined) yield fork(romListLoaded, askedRange, action.payload as DayMap);
     } else if (action.type === outboxActions.OUTBOX_PUT) {
       const savedDay = createdDay(action);
       if (savedDay) yield fork(romSaved, savedDay);

@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 
 import type { OutboxEntry, OutboxState } from '../outbox/entry';
+import { isEditableEntry } from '../outbox/entryAsRecord';
 import type { DayMap, RomRecord } from './romSchemas';
 
 /** A ROM card's write still on the phone: its state and, once refused, the server's reason. */
-export type WaitingWrite = { entryId: string; state: OutboxState; message?: string };
+/** `editable`: a create the user can still open in the editor and change. */
+export type WaitingWrite = { entryId: string; state: OutboxState; message?: string; editable: boolean };
 
 /** A ROM as the list shows it: from the server, or made on the phone and not sent yet. */
 export type ShownRom = RomRecord & { waiting?: WaitingWrite };
@@ -21,6 +23,7 @@ const waitingOf = (entry: OutboxEntry): WaitingWrite => ({
   entryId: entry.id,
   state: entry.state,
   message: entry.state === 'failed' ? entry.lastFailure?.message : undefined,
+  editable: isEditableEntry(entry),
 });
 
 function romOfCreate(entry: OutboxEntry): ShownRom {

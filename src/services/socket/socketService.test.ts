@@ -28,6 +28,15 @@ test('a connect for the same session keeps the socket it is opening', async () =
   await waitFor(async () => expect(await openSockets()).toEqual({ 'an.nguyen': 1 }));
 });
 
+test('a sign-out while the socket library is still loading leaves no socket open', async () => {
+  const opening = connect(await standIn.signIn('an.nguyen'));
+  disconnect();
+  expect(await opening).toBeUndefined();
+  await settle();
+  expect(isConnected()).toBe(false);
+  expect(await openSockets()).toEqual({});
+});
+
 test('two connects leave one live socket, and each Notification raises the count once', async () => {
   const first = await connect(await standIn.signIn('an.nguyen'));
   const second = await connect(await standIn.signIn('an.nguyen'));

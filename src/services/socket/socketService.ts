@@ -1,12 +1,15 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { SOCKET_URL } from '../apiConfig';
 import { getData } from '../storageUtils';
+import { loadSocketClient } from './socketClient';
 
 let heldSocket: Socket | undefined;
 let heldToken: string | undefined;
 let onNotification: (() => void) | undefined;
 let onConnected: (() => void) | undefined;
+// Counts the sign-outs: a socket still loading when one happens is never opened.
+let closings = 0;
 
 /** Every `Notification` event of the live socket reaches the app through this one handler. */
 export function setNotificationHandler(handler: () => void): void {
@@ -20,8 +23,11 @@ export function setConnectedHandler(handler: () => void): void {
 
 /** Opens a socket for the token (or the stored one), closing the one held before. */
 export async function connect(token?: string): Promise<Socket | undefined> {
+  const closingsBefore = closings;
   const usedToken = token ?? (await getData<string>('token'));
   if (typeof usedToken !== 'string' || usedToken === '') return heldSocket;
+  const { io } = await loadSocketClient();
+  if (closings !== closingsBefore) return undefined;
   // The same session's socket still opening is kept: closing it mid-handshake makes browsers
   // log its address, token included, and gains nothing.
   if (heldSocket?.active && heldToken === usedToken) return heldSocket;
@@ -42,6 +48,7 @@ export function isConnected(): boolean {
 
 /** Closes the held socket so a signed-out session receives nothing more. */
 export function disconnect(): void {
+  closings += 1;
   heldSocket?.removeAllListeners();
   heldSocket?.disconnect();
   heldSocket = undefined;

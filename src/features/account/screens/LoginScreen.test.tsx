@@ -44,6 +44,23 @@ test('a first log-in asks for both fields, opens the socket and shows the tabs',
   expect(await getData('username')).toBe('an.nguyen');
 });
 
+test.each([
+  ['the password is empty', 'an.nguyen', ''],
+  ['the user name is empty', '', 'quorvel123'],
+])('nothing is sent while %s, and the filled-in form then signs in', async (_case, username, password) => {
+  showLogin();
+  fireEvent.changeText(screen.getByTestId('login-username'), username);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await settle();
+  expect(await loginRequests()).toBe(0);
+
+  fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeTruthy();
+});
+
 test('a wrong password shows the server text in the banner and keeps the screen', async () => {
   showLogin();
   fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');

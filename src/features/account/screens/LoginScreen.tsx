@@ -1,7 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useRef } from 'react';
-import { useForm } from 'react-hook-form';
-import type * as z from 'zod/mini';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootState } from '@/app/rootReducer';
@@ -17,8 +14,9 @@ import { signIn } from '../requests';
 import type { LoginParams } from '../params';
 import { loginSchema, rememberedLoginSchema } from './accountForms';
 import { showFailure } from '@/app/failureBanner';
-import { FormInputField } from './parts/FormInputField';
+import { InputField } from '@/components/InputField';
 import { RightsFooter } from './parts/RightsFooter';
+import { useLoginForm } from './parts/useLoginForm';
 import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
 import { useRememberedUser } from './parts/useRememberedUser';
 
@@ -36,11 +34,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const oneAtATime = useOneRequestAtATime(signingIn);
   const rememberedShown = useRef(false);
   rememberedShown.current = remembered !== undefined;
-  const { control, handleSubmit } = useForm<z.infer<typeof loginSchema>>({
-    defaultValues: { username: '', password: '' },
-    resolver: (values, context, options) =>
-      zodResolver(rememberedShown.current ? rememberedLoginSchema : loginSchema)(values, context, options),
-  });
+  const { field, handleSubmit } = useLoginForm(remembered !== undefined ? rememberedLoginSchema : loginSchema);
 
   const signedIn = (token: string | undefined) => {
     // A reply without a token leaves nothing to open a session with: stay here.
@@ -77,16 +71,15 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
             Xin chào,{fullname ? <Text style={styles.greetingName}> {fullname}</Text> : null}
           </Text>
         ) : (
-          <FormInputField
-            control={control}
-            name="username"
+          <InputField
+            {...field('username')}
             type="loginUsername"
             placeholder="Tên đăng nhập"
             autoCapitalize="none"
             testID="login-username"
           />
         )}
-        <FormInputField control={control} name="password" type="password" secureTextEntry testID="login-password" />
+        <InputField {...field('password')} type="password" secureTextEntry testID="login-password" />
         <View>
           <TouchableOpacity onPress={() => navigation.push('ForgotPassword')} testID="login-forgot-password">
             <Text style={styles.forgot}>Quên mật khẩu?</Text>

@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 
 let mockRendererEvaluated = false;
 
-// Notes the moment the HTML renderer's library is first evaluated.
-jest.mock('react-native-render-html', () => {
+// Notes the moment the HTML parser the renderer stands on is first evaluated.
+jest.mock('htmlparser2/lib/Parser', () => {
   mockRendererEvaluated = true;
-  return jest.requireActual('react-native-render-html');
+  return jest.requireActual('htmlparser2/lib/Parser');
 });
 
-test('the HTML renderer is evaluated when a notification is shown, not when the app and its screens load', () => {
+test('the HTML renderer and its parser are evaluated when a notification is shown, not when the app and its screens load', () => {
   require('@/app/AppRoot');
   require('./NotifyCategoryScreen');
   require('./NotifyListScreen');

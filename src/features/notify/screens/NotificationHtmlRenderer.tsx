@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
+import { Linking, useWindowDimensions, View } from 'react-native';
 
-import { fonts } from '@/theme';
+import { flow, type Surroundings } from './htmlLayout';
+import { baseTextStyle } from './htmlStyles';
+import { htmlTree } from './htmlTree';
 import { preparedNotificationHtml } from './notificationHtmlRules';
 
 const HORIZONTAL_PADDING = 16;
@@ -15,23 +16,17 @@ export function openLink(href: string): void {
   Linking.openURL(href.trim()).catch((error: unknown) => console.log('error', error));
 }
 
-const renderersProps: Partial<RenderersProps> = { a: { onPress: (_event, href) => openLink(href) } };
-const baseStyle: MixedStyleDeclaration = { fontSize: 15, fontFamily: fonts.regular };
-const systemFonts = Object.values(fonts);
-
 export type NotificationHtmlProps = { html: string };
 
-/** A notification's HTML, made safe by `notificationHtmlRules`, drawn by the HTML renderer. */
+/** A notification's HTML, made safe by `notificationHtmlRules`, drawn with the app's own text and boxes. */
 export function NotificationHtmlRenderer({ html }: NotificationHtmlProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: preparedNotificationHtml(html) }), [html]);
-  return (
-    <RenderHtml
-      source={source}
-      contentWidth={width - 2 * HORIZONTAL_PADDING}
-      renderersProps={renderersProps}
-      baseStyle={baseStyle}
-      systemFonts={systemFonts}
-    />
-  );
+  const tree = useMemo(() => htmlTree(preparedNotificationHtml(html)), [html]);
+  const around: Surroundings = {
+    text: baseTextStyle,
+    pre: false,
+    contentWidth: width - 2 * HORIZONTAL_PADDING,
+    openLink,
+  };
+  return <View>{flow(tree, around)}</View>;
 }

@@ -138,7 +138,7 @@ it('loads the next page near the end of the list, one request at a time', async 
   expect(counters.requests['GET /api/files/:id/:page/:pageSize']).toBe(3);
 });
 
-it('uploads two picked files with the part names and order the web system reads, then reloads page 1', async () => {
+it('uploads two picked files with the part names the web system reads, files after the token, then reloads page 1', async () => {
   await openAttachmentList();
   await fillUploadForm();
   fireEvent.press(upload().getByTestId('upload-submit'));
@@ -151,9 +151,9 @@ it('uploads two picked files with the part names and order the web system reads,
   expect(slice().attachFileList.map((file) => file.name)).toContain('Biên bản hiện trường.pdf');
   const lastUpload = (await standIn.control.get('/last-upload')) as { parts: { name: string; fileName?: string; mimeType?: string; size?: number }[] };
   expect(lastUpload.parts.map((part) => part.name)).toEqual([
-    'File[0]', 'File[1]', 'tieude', 'mota', 'nguoitao', 'loai', 'congtrinh_id', 'token_mobile', 'username', 'token_mobile',
+    'tieude', 'mota', 'nguoitao', 'loai', 'congtrinh_id', 'token_mobile', 'username', 'token_mobile', 'File[0]', 'File[1]',
   ]);
-  expect(lastUpload.parts.slice(0, 2)).toEqual([
+  expect(lastUpload.parts.slice(-2)).toEqual([
     expect.objectContaining({ fileName: 'Biên bản hiện trường.pdf', mimeType: 'application/pdf', size: 20 }),
     expect.objectContaining({ fileName: 'IMG_0042.jpg', mimeType: 'image/jpeg', size: 7 }),
   ]);
@@ -210,7 +210,8 @@ it('an upload that finishes after the user moved to another site does not fill t
   await standIn.control.post('/fault', { route: 'POST /congtrinhs_congviecs/rom_upload_file', kind: 'delay', delayMs: 500 });
   fireEvent.press(upload().getByTestId('upload-submit'));
   await waitFor(() => expect(upload().getByTestId('button-busy')).toBeTruthy());
-  fireEvent.press(upload().getByTestId('upload-cancel'));
+  // Leaving the form lets the upload run on ("Hủy" would stop it).
+  fireEvent(screen.getByTestId('upload-files'), 'backButtonPress');
   fireEvent.press(list().getByTestId('back-button'));
   const otherSite = slice().constructionList.find((site) => site.id !== slice().formDefaultValue?.congtrinh_id)!;
   await chooseSite(otherSite.id);

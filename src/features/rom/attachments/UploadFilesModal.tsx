@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Controller, useForm, type Control } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,15 +9,20 @@ import { GradientButton } from '@/components/GradientButton';
 import { InputField } from '@/components/InputField';
 import { colors, fonts, images } from '@/theme';
 import { FullScreenOverlay } from '../pickers/FullScreenOverlay';
+import { FileSources } from './FileSources';
 import { FileTypeModal, type FileType } from './FileTypeModal';
-import { pickedItemLabel } from './fileRecord';
+import { PickedFileList } from './PickedFileList';
 import { RequiredLabel } from './RequiredLabel';
 import { SolidButton } from './SolidButton';
 import { SourceSheet } from './SourceSheet';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from './types';
 import { emptyUploadForm, uploadFormSchema, type UploadFormValues } from './uploadForm';
+import { limitRefusal } from './uploadLimits';
 import { buildUploadParams } from './uploadParams';
-import { usePickedFiles } from './usePickedFiles';
+import { UploadProgressBar } from './UploadProgressBar';
+import { useRecordLocation } from './useRecordLocation';
+import { useUploadFiles } from './useUploadFiles';
+import { useUploadSending } from './useUploadSending';
 
 type Props = {
   isVisible: boolean;
@@ -31,10 +36,10 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
   const uploaderId = useAppSelector((state) => state.authReducer.profile?.id);
   const [chosenType, setChosenType] = useState<FileType | undefined>(undefined);
   const [isTypeVisible, setTypeVisible] = useState(false);
-  const [isUploading, setUploading] = useState(false);
-  // Two quick presses run before a re-render, so the guard cannot wait for state.
-  const sending = useRef(false);
-  const files = usePickedFiles();
+  const [cameraRefused, setCameraRefused] = useState(false);
+  const location = useRecordLocation();
+  const files = useUploadFiles(location.photoAdded);
+  const sending = useUploadSending(uploadFiles);
   const { control, handleSubmit, reset, resetField, setValue } = useForm<UploadFormValues>({
     defaultValues: emptyUploadForm,
     resolver: zodResolver(uploadFormSchema),
@@ -56,25 +61,30 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
   };
 
   const submit = handleSubmit(async (form) => {
-    if (sending.current) return;
-    sending.current = true;
-    setUploading(true);
-    const params = await buildUploadParams({ pickedFiles: files.pickedFiles ?? [], form, uploaderId, constructionId: construction.id });
-    uploadFiles(params, {
-      onSuccess: () => {
-        sending.current = false;
-        setUploading(false);
-        files.clearPickedFiles();
+    if (files.isPreparing || !sending.begin()) return;
+    const refusal = limitRefusal(files.files);
+    if (refusal) {
+      sending.abandon();
+      showDropdownAlert('error', 'Thất bại', refusal);
+      return;
+    }
+    const params = await buildUploadParams({
+      files: files.files,
+      place: location.place(),
+      form,
+      uploaderId,
+      constructionId: construction.id,
+    });
+    sending.send(params, {
+      onSent: () => {
+        files.clear();
+        location.forget();
         setChosenType(undefined);
         reset(emptyUploadForm);
         onCancel();
       },
       // A refused upload keeps everything picked and typed, so the user can send it again.
-      onError: (failure) => {
-        sending.current = false;
-        setUploading(false);
-        showDropdownAlert('error', 'Thất bại', errorsText(failure));
-      },
+      onFailed: (failure) => showDropdownAlert('error', 'Thất bại', errorsText(failure)),
     });
   });
 
@@ -96,27 +106,32 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
         <UploadTextField control={control} name="title" placeholder="Tiêu đề" />
         <RequiredLabel text="Nội dung mô tả (" />
         <UploadTextField control={control} name="description" placeholder="Nội dung mô tả" />
-        <TouchableOpacity onPress={files.choose} style={styles.chooseButton} testID="upload-choose-files">
-          <Text style={styles.chooseText}>Chọn tập tin</Text>
-        </TouchableOpacity>
-        {files.pickedFiles && files.pickedFiles.length > 0 ? (
-          files.pickedFiles.map((item, index) => (
-            <Text key={`${index}-${item.uri ?? ''}`} style={styles.value} numberOfLines={1} testID="upload-picked-file">
-              {pickedItemLabel(item)}
-            </Text>
-          ))
-        ) : (
-          <Text style={styles.hint}>Chưa chọn tập tin</Text>
-        )}
+        <FileSources
+          onChoose={files.choose}
+          onCaptured={files.add}
+          onCameraRefused={() => setCameraRefused(true)}
+          cameraRefused={cameraRefused}
+          takenNames={files.files.map((file) => file.name)}
+          recordsLocation={location.isOn}
+          onRecordLocation={(value) => location.turn(value, files.files.some((file) => file.isImage))}
+        />
+        <PickedFileList files={files.files} isPreparing={files.isPreparing} onRemove={files.remove} canRemove={!sending.isSending} />
       </ScrollView>
+      {sending.percent !== undefined ? <UploadProgressBar percent={sending.percent} /> : null}
       <View style={styles.buttons}>
-        <GradientButton title="Hủy" type="cancel" onPress={onCancel} style={styles.button} testID="upload-cancel" />
+        <GradientButton
+          title="Hủy"
+          type="cancel"
+          onPress={sending.isSending ? sending.cancel : onCancel}
+          style={styles.button}
+          testID="upload-cancel"
+        />
         <SolidButton
           title="Tải lên"
           color={colors.aquamarine}
           onPress={submit}
-          isLoading={isUploading}
-          disabled={isUploading}
+          isLoading={sending.isSending || files.isPreparing}
+          disabled={sending.isSending || files.isPreparing}
           style={styles.button}
           testID="upload-submit"
         />
@@ -171,16 +186,6 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal, marginBottom: 4 },
   arrow: { width: 12, height: 12 },
   site: { fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal, marginBottom: 16 },
-  chooseButton: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: colors.pumpkin,
-    marginBottom: 8,
-  },
-  chooseText: { fontFamily: fonts.regular, fontSize: 13, color: '#FFFFFF' },
-  hint: { fontFamily: fonts.italic, fontSize: 12, color: colors.readableGray },
   buttons: { flexDirection: 'row', padding: 16, gap: 12 },
   button: { flex: 1 },
 });

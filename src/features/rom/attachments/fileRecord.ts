@@ -10,6 +10,12 @@ export type PickedItem = {
   type?: string | null;
   mime?: string | null;
   mimeType?: string | null;
+  /** Bytes, as the document picker and the image picker report them. */
+  size?: number | null;
+  fileSize?: number | null;
+  /** Pixels, as the image picker and the camera report them (0 when unknown). */
+  width?: number;
+  height?: number;
 };
 
 const FALLBACK_TYPE = 'application/octet-stream';
@@ -37,9 +43,4 @@ export function toFileRecord(item: PickedItem): UploadFile {
     uri,
     type: firstContentType(item.type, item.mime, item.mimeType) ?? FALLBACK_TYPE,
   };
-}
-
-/** The line shown for a picked file. */
-export function pickedItemLabel(item: PickedItem): string {
-  return firstText(item.filename, item.fileName, item.name) ?? lastSegment(firstText(item.uri, item.sourceURL) ?? '');
 }

@@ -18,7 +18,7 @@ function chooseFiles(accept: string): Promise<PickedItem[] | undefined> {
       finish(
         files.length === 0
           ? undefined
-          : files.map((file) => ({ uri: URL.createObjectURL(file), name: file.name, type: file.type })),
+          : files.map((file) => ({ uri: URL.createObjectURL(file), name: file.name, type: file.type, size: file.size })),
       );
     });
     input.addEventListener('cancel', () => finish(undefined));

@@ -7,6 +7,7 @@ export type SelectedConstruction = { id: string | number; tieude?: string | null
 
 export type UploadOutcome = { onSuccess: () => void; onError: (failure: ReplyRecord | undefined) => void };
 
-export type UploadFiles = (params: UploadFilesParams, outcome: UploadOutcome) => void;
+/** Hands an upload over and gives the outbox entry it became, whose progress the form shows. */
+export type UploadFiles = (params: UploadFilesParams, outcome: UploadOutcome) => string | undefined;
 
 export type ShowDropdownAlert = (type: AlertType, title: string, message?: string) => void;

@@ -1,10 +1,12 @@
 import { getData } from '@/services/storageUtils';
 import type { UploadFilesParams } from '@/features/rom/params';
-import { toFileRecord, type PickedItem } from './fileRecord';
+import { withLocation, type Coordinates } from './locationLine';
+import type { PreparedFile } from './prepareFile';
 import type { UploadFormValues } from './uploadForm';
 
 type UploadSources = {
-  pickedFiles: readonly PickedItem[];
+  files: readonly PreparedFile[];
+  place?: Coordinates;
   form: UploadFormValues;
   uploaderId: string | number | undefined;
   constructionId: string | number;
@@ -16,13 +18,13 @@ const asText = (value: unknown) => (typeof value === 'string' || typeof value ==
  * The upload's fields in the order the web system reads them; `uploadAPI` appends the
  * stored token once more, so `token_mobile` reaches the server twice.
  */
-export async function buildUploadParams({ pickedFiles, form, uploaderId, constructionId }: UploadSources): Promise<UploadFilesParams> {
+export async function buildUploadParams({ files, place, form, uploaderId, constructionId }: UploadSources): Promise<UploadFilesParams> {
   const token = await getData('token');
   const username = await getData('username');
   return {
-    File: pickedFiles.map(toFileRecord),
+    File: files.map(({ uri, name, type }) => ({ uri, name, type })),
     tieude: form.title,
-    mota: form.description,
+    mota: withLocation(form.description, place),
     nguoitao: asText(uploaderId),
     loai: form.type,
     congtrinh_id: String(constructionId),

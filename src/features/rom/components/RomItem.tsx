@@ -15,6 +15,7 @@ type RomItemProps = {
   onDelete: (romId: string | number) => void;
   onCopy: (rom: RomRecord) => void;
   onOpenFile: (file: Attachment) => void;
+  onEditWaiting: (entryId: string) => void;
   onRetry: (entryId: string) => void;
   onDiscard: (entryId: string) => void;
 };
@@ -23,7 +24,7 @@ type RomItemProps = {
  * One ROM of a day. A graded ROM shows its grade and a menu that can only copy it, so it cannot be
  * changed here; nor can one whose write still waits on the phone, which shows where that write stands.
  */
-function RomItemView({ rom, romKey, onEdit, onDelete, onCopy, onOpenFile, onRetry, onDiscard }: RomItemProps) {
+function RomItemView({ rom, romKey, onEdit, onDelete, onCopy, onOpenFile, onEditWaiting, onRetry, onDiscard }: RomItemProps) {
   const { id } = rom;
   const isGraded = typeof rom.percent === 'number' && rom.percent !== 0;
   return (
@@ -47,7 +48,7 @@ function RomItemView({ rom, romKey, onEdit, onDelete, onCopy, onOpenFile, onRetr
           <Text style={styles.timeLabel}>Kết thúc:</Text> {shownTimeOfDay(rom.endAt)}
         </Text>
         {rom.waiting ? (
-          <WaitingState waiting={rom.waiting} onRetry={onRetry} onDiscard={onDiscard} testID={`rom-waiting-${romKey}`} />
+          <WaitingState waiting={rom.waiting} onEdit={onEditWaiting} onRetry={onRetry} onDiscard={onDiscard} testID={`rom-waiting-${romKey}`} />
         ) : null}
       </View>
       {isGraded ? (

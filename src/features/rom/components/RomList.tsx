@@ -6,6 +6,7 @@ import type { AlertType } from '@/services/dropdownAlertHelper';
 import type { TabScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
 import { discardOutboxEntry, retryOutboxEntry } from '@/features/outbox/requests';
+import { entryAsRecord } from '@/features/outbox/entryAsRecord';
 import { selectWaitingEntries } from '@/features/outbox/selectors';
 import { openAttachment } from '../openAttachment';
 import { defaultRange, type DayRange } from '../romDates';
@@ -62,6 +63,14 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
     (rom: RomRecord) => navigation.navigate('RomManagement', { copy: romCopyOf(rom) }),
     [navigation],
   );
+  // A waiting new ROM opens on its own values; saving replaces that entry instead of adding one.
+  const onEditWaiting = useCallback(
+    (entryId: string) => {
+      const entry = waiting.find((candidate) => candidate.id === entryId);
+      if (entry) navigation.navigate('RomManagement', { copy: entryAsRecord(entry), entryId });
+    },
+    [navigation, waiting],
+  );
   const onOpenFile = useCallback(
     (file: Attachment) =>
       openAttachment(file, () => showDropdownAlert('success', 'Thành công', 'Tải tập tin thành công')),
@@ -87,6 +96,7 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
                 onDelete={deleteDialog.ask}
                 onCopy={onCopy}
                 onOpenFile={onOpenFile}
+                onEditWaiting={onEditWaiting}
                 onRetry={onRetry}
                 onDiscard={onDiscard}
               />

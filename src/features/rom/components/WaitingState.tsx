@@ -5,23 +5,41 @@ import type { WaitingWrite } from '../waitingDays';
 
 const LABELS = { pending: 'Chờ gửi', sending: 'Đang gửi', failed: 'Gửi lỗi', done: '' } as const;
 
-type Props = { waiting: WaitingWrite; onRetry: (entryId: string) => void; onDiscard: (entryId: string) => void; testID: string };
+type Props = {
+  waiting: WaitingWrite;
+  onEdit: (entryId: string) => void;
+  onRetry: (entryId: string) => void;
+  onDiscard: (entryId: string) => void;
+  testID: string;
+};
 
-/** Where a card's write stands while it is on the phone; a refused one offers to go again or be dropped. */
-export function WaitingState({ waiting, onRetry, onDiscard, testID }: Props) {
+/**
+ * Where a card's write stands while it is on the phone; a refused one offers to go again or be dropped,
+ * and a new ROM not being sent at the moment can be opened again and changed.
+ */
+export function WaitingState({ waiting, onEdit, onRetry, onDiscard, testID }: Props) {
   const failed = waiting.state === 'failed';
   return (
     <View style={styles.block} testID={testID}>
       <Text style={[styles.state, failed && styles.failed]}>{LABELS[waiting.state]}</Text>
       {failed && waiting.message ? <Text style={styles.reason}>{waiting.message}</Text> : null}
-      {failed ? (
+      {failed || waiting.editable ? (
         <View style={styles.actions}>
-          <TouchableOpacity onPress={() => onRetry(waiting.entryId)} testID={`${testID}-retry`}>
-            <Text style={styles.action}>Gửi lại</Text>
-          </TouchableOpacity>
-          <TouchableOpacity onPress={() => onDiscard(waiting.entryId)} testID={`${testID}-discard`}>
-            <Text style={[styles.action, styles.failed]}>Xóa bản chờ</Text>
-          </TouchableOpacity>
+          {waiting.editable ? (
+            <TouchableOpacity onPress={() => onEdit(waiting.entryId)} testID={`${testID}-edit`}>
+              <Text style={styles.action}>Sửa</Text>
+            </TouchableOpacity>
+          ) : null}
+          {failed ? (
+            <>
+              <TouchableOpacity onPress={() => onRetry(waiting.entryId)} testID={`${testID}-retry`}>
+                <Text style={styles.action}>Gửi lại</Text>
+              </TouchableOpacity>
+              <TouchableOpacity onPress={() => onDiscard(waiting.entryId)} testID={`${testID}-discard`}>
+                <Text style={[styles.action, styles.failed]}>Xóa bản chờ</Text>
+              </TouchableOpacity>
+            </>
+          ) : null}
         </View>
       ) : null}
     </View>

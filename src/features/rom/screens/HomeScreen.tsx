@@ -7,6 +7,7 @@ import type { TabScreenProps } from '@/navigation/types';
 import { dropdownAlertHelper, type AlertType } from '@/services/dropdownAlertHelper';
 import { colors } from '@/theme';
 import { addToOutbox } from '@/features/outbox/requests';
+import { CachedListTime } from '@/features/offlineCache/CachedListTime';
 import { asTextValues, newEntry } from '@/features/outbox/newEntry';
 import { outboxUserOf } from '@/features/outbox/selectors';
 import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutcome';
@@ -89,6 +90,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
       <OfflineBar />
       <View style={styles.page}>
         <DateRangeFilter onSubmit={fetchRoms} />
+        <CachedListTime />
         <RomSearchField value={query} onChangeText={setQuery} />
         <RomList
           query={query}

@@ -23,6 +23,7 @@ const LEAVE_AFTER_SAVE_MS = 500;
 export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomManagement'>) {
   const romId = route.params?.romId;
   const copy = route.params?.copy;
+  const editedEntryId = route.params?.entryId;
   const dispatch = useAppDispatch();
   const isFetchingRomDetail = useAppSelector((state) => state.romsReducer.isFetchingRomDetail);
   const pagination = useAppSelector((state) => state.romsReducer.attachFilePagination);
@@ -68,7 +69,7 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
     },
   });
 
-  /** The write of this save: a refused one of this visit, or a waiting edit of this ROM, is sent anew. */
+  /** The write of this save: a refused one of this visit, the waiting entry opened, or a waiting edit of this ROM, is sent anew. */
   const save = (kind: 'create' | 'update', values: Record<string, unknown>, shown: Record<string, string>) => {
     if (saving.current || userId === undefined) return;
     saving.current = true;
@@ -76,7 +77,9 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
     const previous = waiting.find(
       (entry) =>
         entry.state !== 'sending' &&
-        (entry.id === submission?.entryId || (kind === 'update' && entry.kind === 'update' && entry.romId === String(romId))),
+        (entry.id === submission?.entryId ||
+          (kind === 'create' && entry.id === editedEntryId) ||
+          (kind === 'update' && entry.kind === 'update' && entry.romId === String(romId))),
     );
     const { files, ...fields } = values;
     const entry = newEntry({

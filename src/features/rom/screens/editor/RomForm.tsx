@@ -148,15 +148,15 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
 
   // The ROM is updated only when the editor was opened on a ROM and that ROM's detail is held.
   const siteText = construction?.tieude ?? construction?.title ?? romDetail.title ?? formDefaultValue?.title ?? '';
+  const managerText = manager?.username ?? romDetail.owner ?? formDefaultValue?.owner ?? '';
   const save = handleSubmit((valid) => {
     draft.forget();
     const serverValues = { ...toServerValues(valid), files: valid.files };
-    const shown = { title: siteText };
+    const shown = { title: siteText, owner: managerText };
     if (isEditing && !isEmptyRecord(romDetail)) updateRom({ ...serverValues, romId }, shown);
     else createRom(serverValues, shown);
   });
 
-  const managerText = manager?.username ?? romDetail.owner ?? formDefaultValue?.owner ?? '';
   return (
     <>
       {draft.isRestored ? <DraftBar onDiscard={discardDraft} /> : null}

@@ -35,13 +35,14 @@ export function useEditorUpload(userId: string | undefined, shownSite: () => str
   });
   return useCallback(
     (params, outcome) => {
-      if (userId === undefined) return;
+      if (userId === undefined) return undefined;
       // The token is filled in when the entry is sent, as its own user's; none is kept with it.
       const { File: files = [], ...fields } = params;
       const entry = newEntry({ kind: 'upload', userId, values: asTextValues({ ...fields, token_mobile: '' }) });
       answer.current = { outcome };
       setSubmission({ entryId: entry.id });
       dispatch(addToOutbox(entry, files));
+      return entry.id;
     },
     [dispatch, userId],
   );

@@ -1,0 +1,62 @@
+import * as z from 'zod/mini';
+
+import { getData, removeValue, setData } from '@/services/storageUtils';
+
+import { cacheParts, type CachePart } from './cacheParts';
+
+/** Ranges of days kept per user: enough for the weeks around today, small enough to rewrite. */
+const RANGES_KEPT = 8;
+
+const storedPartSchema = z.object({
+  userId: z.string(),
+  answers: z.record(z.string(), z.object({ savedAt: z.number(), value: z.unknown() })),
+});
+type StoredPart = z.infer<typeof storedPartSchema>;
+
+export type CachedAnswer = { savedAt: number; value: unknown };
+
+async function readPart(part: CachePart): Promise<StoredPart | undefined> {
+  const parsed = storedPartSchema.safeParse(await getData(part.key));
+  return parsed.success ? parsed.data : undefined;
+}
+
+async function isKeptFor(part: CachePart, userId: string | undefined): Promise<boolean> {
+  const stored = await getData(part.key);
+  if (stored === undefined) return true;
+  const parsed = storedPartSchema.safeParse(stored);
+  return parsed.success && parsed.data.userId === userId;
+}
+
+/** The user's last answer for this range, or none when it is missing, another user's or unreadable. */
+export async function readCached(part: CachePart, userId: string, range: string): Promise<CachedAnswer | undefined> {
+  await dropping;
+  const stored = await readPart(part);
+  const answer = stored?.userId === userId ? stored.answers[range] : undefined;
+  if (!answer) return undefined;
+  const value = part.value.safeParse(answer.value);
+  return value.success ? { savedAt: answer.savedAt, value: value.data } : undefined;
+}
+
+export async function writeCached(part: CachePart, userId: string, range: string, answer: CachedAnswer): Promise<void> {
+  await dropping;
+  const stored = await readPart(part);
+  const kept = stored?.userId === userId ? stored.answers : {};
+  const newestFirst = Object.entries(kept)
+    .filter(([name]) => name !== range)
+    .sort(([, a], [, b]) => b.savedAt - a.savedAt)
+    .slice(0, RANGES_KEPT - 1);
+  await setData(part.key, { userId, answers: Object.fromEntries([[range, answer], ...newestFirst]) });
+}
+
+// Reads and writes wait for a drop under way, so a new user's first answers are not dropped with the last user's.
+let dropping: Promise<void> = Promise.resolve();
+
+/** Drops every part kept for a user other than `keptUserId` (all of them when none is given). */
+export function dropCachedExcept(keptUserId?: string): Promise<void> {
+  dropping = dropping.then(async () => {
+    for (const part of cacheParts) {
+      if (!(await isKeptFor(part, keptUserId))) await removeValue(part.key);
+    }
+  });
+  return dropping;
+}

@@ -1,0 +1,146 @@
+import { waitFor } from '@testing-library/react-native';
+
+import type { RootState } from '@/app/rootReducer';
+import { actions as notifyActions } from '@/features/notify/actions';
+import { inspectorFor, killAllPhones, logInOn, logOutOn, restartPhone, startPhone, userIdOn, type Phone } from '@/features/outbox/outboxTestKit';
+import { actions as romActions } from '@/features/rom/actions';
+import { defaultRange } from '@/features/rom/romDates';
+import { storageKeys } from '@/services/storageKeys';
+import { getData, setData } from '@/services/storageUtils';
+import { goOffline } from '@/test/network';
+import { withStandInServer } from '@/test/standInServer';
+
+// The phone keeps the last answers of the reads the app needs with no network, for their own user.
+
+const standIn = withStandInServer();
+afterEach(killAllPhones);
+const OWNER = 'an.nguyen';
+const OTHER = 'binh.le';
+
+const cacheKeys = [
+  storageKeys.cachedHomeLists,
+  storageKeys.cachedSites,
+  storageKeys.cachedUsers,
+  storageKeys.cachedCreateDefault,
+  storageKeys.cachedFileTypes,
+  storageKeys.cachedCategories,
+];
+
+/** What a user sees offline: the Home list, the editor's reads and the notification categories. */
+const shownOffline = (state: RootState) => ({
+  homeList: state.romsReducer.romList,
+  sites: state.romsReducer.constructionList,
+  users: state.romsReducer.userList,
+  createDefault: state.romsReducer.formDefaultValue,
+  fileTypes: state.romsReducer.typesOfConstruction,
+  categories: state.notifyReducer.categories,
+});
+
+/** Home's and the Notify tab's first reads, as the tabs ask for them when they open. */
+function openTabs(phone: Phone): void {
+  phone.store.dispatch({ type: romActions.GET_ROMS_ASYNC, payload: { params: defaultRange() } });
+  phone.store.dispatch({ type: notifyActions.GET_NOTIFY_CATEGORY_ASYNC });
+}
+
+/** The new-ROM editor's reads, as it asks for them when it opens. */
+function openEditor(phone: Phone): void {
+  phone.store.dispatch({ type: romActions.GET_CREATE_DEFAULT_ASYNC });
+  phone.store.dispatch({ type: romActions.GET_CONSTRUCTIONS_DEFAULT_ASYNC });
+  phone.store.dispatch({ type: romActions.SEARCH_USER_ASYNC, payload: { params: { q: '' } } });
+  phone.store.dispatch({ type: romActions.GET_TYPE_OF_CONSTRUCTION_ASYNC });
+}
+
+/** What the server answers the editor's reads for this user. */
+async function editorReadsOnServer(username: string) {
+  const inspector = await inspectorFor(username);
+  const payload = async (path: string) => ((await inspector.get(path)) as { payload: unknown }).payload;
+  return {
+    sites: await payload('/constructions/getDefault'),
+    users: await payload('/users/search?q='),
+    createDefault: await payload('/roms/defaultCreate'),
+    fileTypes: await payload('/files/typeOfConstruction'),
+  };
+}
+
+/** Signs in online, opens the tabs (not the editor), and waits until every read is kept on the phone. */
+async function signedInOnline(username: string): Promise<Phone> {
+  const phone = startPhone();
+  await logInOn(phone, username);
+  openTabs(phone);
+  await waitFor(async () => {
+    for (const key of cacheKeys) expect([key, await getData(key)]).toMatchObject([key, { userId: userIdOn(phone) }]);
+  });
+  await waitFor(() => expect(phone.store.getState().romsReducer.isFetching).toBe(false));
+  return phone;
+}
+
+/** The app started again with no network on the session the phone kept. */
+async function restartedOffline(previous: Phone): Promise<Phone> {
+  goOffline();
+  const phone = await restartPhone(previous);
+  openTabs(phone);
+  openEditor(phone);
+  await waitFor(() => {
+    const { romsReducer, notifyReducer } = phone.store.getState();
+    expect(romsReducer.isFetching || notifyReducer.isFetching).toBe(false);
+  });
+  return phone;
+}
+
+test('with no network the app shows the Home list and categories it last loaded, and the editor the reads refreshed at log-in', async () => {
+  const online = await signedInOnline(OWNER);
+  const { romsReducer, notifyReducer } = online.store.getState();
+  // The editor never opened online: its reads come from the refresh at log-in.
+  const loaded = { homeList: romsReducer.romList, categories: notifyReducer.categories, ...(await editorReadsOnServer(OWNER)) };
+  expect(Object.values(loaded.homeList).flat().length).toBeGreaterThan(0);
+  expect(loaded.categories.length).toBeGreaterThan(0);
+  for (const list of [loaded.sites, loaded.users, loaded.fileTypes]) expect((list as unknown[]).length).toBeGreaterThan(0);
+  expect(loaded.createDefault).toMatchObject({ congtrinh_id: expect.anything() });
+  expect(online.store.getState().offlineCacheReducer.homeListSavedAt).toBeUndefined();
+
+  const before = Date.now();
+  const offline = await restartedOffline(online);
+  // The editor's reads were asked for at start-up, before any editor opened.
+  await waitFor(() => expect(shownOffline(offline.store.getState())).toEqual(loaded));
+  const savedAt = offline.store.getState().offlineCacheReducer.homeListSavedAt;
+  expect(savedAt).toBeLessThanOrEqual(before);
+  expect(savedAt).toBeGreaterThan(before - 60_000);
+});
+
+test('another user signed in on the phone sees none of the first user’s kept reads, which are dropped', async () => {
+  const first = await signedInOnline(OWNER);
+  await standIn.signIn(OTHER);
+  const other = await restartedOffline(first);
+  expect(userIdOn(other)).not.toBe(userIdOn(first));
+  await waitFor(async () => {
+    for (const key of cacheKeys) expect(await getData(key)).toBeUndefined();
+  });
+  expect(shownOffline(other.store.getState())).toMatchObject({ homeList: {}, sites: [], users: [], fileTypes: [], categories: [] });
+  expect(other.store.getState().offlineCacheReducer.homeListSavedAt).toBeUndefined();
+});
+
+test('logging out drops the user’s kept reads from the phone', async () => {
+  const phone = await signedInOnline(OWNER);
+  await logOutOn(phone);
+  await waitFor(async () => {
+    for (const key of cacheKeys) expect(await getData(key)).toBeUndefined();
+  });
+});
+
+const range = () => `${defaultRange().fromDate}..${defaultRange().toDate}`;
+const badHomeLists: { name: string; stored: (userId: string) => unknown }[] = [
+  { name: 'not a record', stored: () => 'danh sách' },
+  { name: 'no owner', stored: () => ({ answers: { [range()]: { savedAt: Date.now(), value: {} } } }) },
+  { name: 'a time that is no number', stored: (userId) => ({ userId, answers: { [range()]: { savedAt: 'sáng nay', value: {} } } }) },
+  { name: 'a list that is no day map', stored: (userId) => ({ userId, answers: { [range()]: { savedAt: Date.now(), value: 'ROM' } } }) },
+];
+
+test.each(badHomeLists)('a kept Home list that is $name is ignored, and the app opens offline on an empty list', async ({ stored }) => {
+  const online = await signedInOnline(OWNER);
+  await setData(storageKeys.cachedHomeLists, stored(userIdOn(online)));
+  const offline = await restartedOffline(online);
+  // The editor's kept reads still stand in: only the bad one is ignored.
+  await waitFor(() => expect(offline.store.getState().romsReducer.constructionList.length).toBeGreaterThan(0));
+  expect(offline.store.getState().romsReducer.romList).toEqual({});
+  expect(offline.store.getState().offlineCacheReducer.homeListSavedAt).toBeUndefined();
+});

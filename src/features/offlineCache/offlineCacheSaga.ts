@@ -1,0 +1,100 @@
+import { call, fork, put, take, type StrictEffect } from 'redux-saga/effects';
+
+import { endsSession } from '@/app/sessionScope';
+import { actions as accountActions } from '@/features/account/actions';
+import { actions as outboxActions } from '@/features/outbox/actions';
+import { isOfflineHint } from '@/services/network/networkHint';
+import { storageKeys } from '@/services/storageKeys';
+
+import { cacheParts, type CachePart } from './cacheParts';
+import { dropCachedExcept, readCached, writeCached, type CachedAnswer } from './cacheStore';
+import { prefetchParts } from './prefetch';
+
+type Action = { type: string; payload?: unknown; meta?: { cachedAt?: number } };
+type Asked = { range: string; wanted: boolean };
+
+const watchedTypes = new Set(cacheParts.flatMap((part) => [part.requestType, part.successType, part.failedType]));
+const ownerTypes = new Set<string>([outboxActions.OUTBOX_OWNER, outboxActions.NETWORK_CHANGED]);
+
+function askedOf(part: CachePart, action: Action): Asked {
+  const params = (action.payload as { params?: unknown } | undefined)?.params;
+  return { range: part.rangeOf?.(params) ?? '', wanted: part.wanted?.(params) ?? true };
+}
+
+function* standIn(part: CachePart, userId: string, asked: Asked, stillAsked: () => boolean): Generator<StrictEffect, void, unknown> {
+  const answer = (yield call(readCached, part, userId, asked.range)) as CachedAnswer | undefined;
+  if (answer && stillAsked()) yield put({ type: part.successType, payload: answer.value, meta: { cachedAt: answer.savedAt } });
+}
+
+/**
+ * Keeps the last answer of each read the app needs offline, for the signed-in user only, and
+ * shows it when that read fails because the network is gone. Each session refreshes the editor's
+ * reads once, so a whole ROM can be written later with no network; log-out or another user drops them.
+ */
+export function* offlineCacheSaga(): Generator<StrictEffect, void, unknown> {
+  let owner: string | undefined;
+  let prefetchedFor: string | undefined;
+  const asked = new Map<CachePart, Asked>();
+  // Failed without a reply while the phone still said it was online: shown once it says otherwise.
+  const waitingForHint = new Map<CachePart, Asked>();
+  const stillAsked = (part: CachePart, last: Asked) => () => asked.get(part) === last;
+  // Answers of this session that came before its user was known (the profile follows log-in).
+  const beforeOwner = new Map<CachePart, { range: string; answer: CachedAnswer }>();
+  function* keep(part: CachePart, userId: string, range: string, answer: CachedAnswer): Generator<StrictEffect, void, unknown> {
+    yield fork(writeCached, part, userId, range, answer);
+    // Home's first list proves the app online and signed in, and the first screen is served:
+    // the editor's reads are refreshed then, whether or not the editor opens later.
+    if (part.key === storageKeys.cachedHomeLists && prefetchedFor !== userId) {
+      prefetchedFor = userId;
+      yield fork(prefetchParts, cacheParts, userId, (user) => user === owner);
+    }
+  }
+  while (true) {
+    const action = (yield take(
+      (candidate: Action) => watchedTypes.has(candidate.type) || ownerTypes.has(candidate.type) || endsSession(candidate),
+    )) as Action;
+    if (action.type === outboxActions.OUTBOX_OWNER) {
+      const next = (action.payload as { userId?: string } | undefined)?.userId;
+      if (next !== undefined && next !== owner) {
+        owner = next;
+        yield fork(dropCachedExcept, next);
+        for (const [part, { range, answer }] of beforeOwner) yield* keep(part, next, range, answer);
+        beforeOwner.clear();
+      }
+      continue;
+    }
+    if (action.type === outboxActions.NETWORK_CHANGED) {
+      if (!(action.payload as { offline?: boolean } | undefined)?.offline || owner === undefined) continue;
+      for (const [part, last] of waitingForHint) yield fork(standIn, part, owner, last, stillAsked(part, last));
+      waitingForHint.clear();
+      continue;
+    }
+    if (endsSession(action)) {
+      owner = undefined;
+      prefetchedFor = undefined;
+      asked.clear();
+      waitingForHint.clear();
+      beforeOwner.clear();
+      if (action.type === accountActions.LOGOUT) yield fork(dropCachedExcept);
+      continue;
+    }
+    for (const part of cacheParts) {
+      if (action.type === part.requestType) {
+        asked.set(part, askedOf(part, action));
+        waitingForHint.delete(part);
+      }
+      const last = asked.get(part);
+      if (last === undefined || !last.wanted) continue;
+      if (action.type === part.successType && action.meta?.cachedAt === undefined) {
+        const answer = { savedAt: Date.now(), value: action.payload };
+        if (owner === undefined) beforeOwner.set(part, { range: last.range, answer });
+        else yield* keep(part, owner, last.range, answer);
+      } else if (owner === undefined) {
+        continue;
+      } else if (action.type === part.failedType && action.payload === undefined) {
+        if (isOfflineHint()) yield fork(standIn, part, owner, last, stillAsked(part, last));
+        else waitingForHint.set(part, last);
+      }
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import { Camera } from 'expo-camera';
+import { useState } from 'react';
+
+import { CameraCapture } from './CameraCapture';
+import type { CaptureProps } from './captureTypes';
+import { SourceButton } from './SourceButton';
+
+/** "Chụp ảnh" opens the in-app camera, which takes several shots without leaving the form. */
+export function CaptureButton({ onCaptured, onRefused, takenNames }: CaptureProps) {
+  const [isOpen, setOpen] = useState(false);
+  const open = async () => {
+    const permission = await Camera.requestCameraPermissionsAsync().catch(() => undefined);
+    if (permission?.granted) setOpen(true);
+    else onRefused();
+  };
+  return (
+    <>
+      <SourceButton label="Chụp ảnh" onPress={() => void open()} testID="upload-capture" />
+      {isOpen ? <CameraCapture onShot={(item) => onCaptured([item])} onDone={() => setOpen(false)} takenNames={takenNames} /> : null}
+    </>
+  );
+}

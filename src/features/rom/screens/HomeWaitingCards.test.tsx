@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { AppStore } from '@/app/store';
+import { actions as outboxActions } from '@/features/outbox/actions';
+import { createEntry, inspectorFor, killAllPhones, romsOn, romValues, startPhone, type Inspector } from '@/features/outbox/outboxTestKit';
+import { outboxUserOf } from '@/features/outbox/selectors';
+import { Tabs } from '@/navigation/Tabs';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
+import { goOffline, goOnline } from '@/test/network';
+import { renderScreens } from '@/test/renderWithStore';
+import { duringStep, withStandInServer } from '@/test/standInServer';
+import { RomManagementScreen } from '.';
+
+jest.mock('react-native-popup-menu', () => require('@/test/inlinePopupMenu'));
+
+// What Home shows of the writes still on the phone, through the real store, outbox and stand-in server.
+
+const standIn = withStandInServer();
+jest.setTimeout(20000);
+const OWNER = 'an.nguyen';
+const CREATE = 'POST /api/roms/create';
+const REFUSAL = 'Ngày làm việc đã khóa sổ';
+const BADGE_FADE_MS = 200;
+
+let inspector: Inspector;
+beforeEach(async () => {
+  jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => undefined);
+  await standIn.signIn(OWNER);
+  inspector = await inspectorFor(OWNER);
+  defaults = (await inspector.get('/roms/defaultCreate')) as Defaults;
+});
+afterEach(() => {
+  killAllPhones();
+  jest.restoreAllMocks();
+});
+
+/** The app's tabs over the editor, as a signed-in phone shows them, once the outbox knows its user. */
+async function renderApp() {
+  const { store } = startPhone();
+  const view = renderScreens(
+    [
+      { name: 'Tabs', component: Tabs },
+      { name: 'RomManagement', component: RomManagementScreen },
+    ],
+    { store },
+  );
+  await waitFor(() => expect(outboxUserOf(store.getState())).toBeDefined());
+  await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
+  return view;
+}
+
+type Defaults = { payload: { congtrinh_id: number; ownerId: number } };
+let defaults: Defaults;
+
+/** A new ROM handed to the outbox as the editor hands it over. */
+function writeRom(store: AppStore, content: string) {
+  const userId = outboxUserOf(store.getState()) ?? '';
+  const entry = createEntry(userId, romValues(defaults.payload.congtrinh_id, defaults.payload.ownerId, content));
+  act(() => {
+    store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry: { ...entry, shown: { title: 'Công trình chờ gửi' } } } });
+  });
+  return entry;
+}
+
+/** The server has the entry's write, and its card has given way to the server's own. */
+async function delivered(store: AppStore, entryId: string) {
+  // A delivered entry is done, then gone from the phone.
+  await waitFor(() => expect(['done', 'gone']).toContain(store.getState().outboxReducer.entries.find((kept) => kept.id === entryId)?.state ?? 'gone'));
+  await waitFor(() => expect(screen.queryByTestId(`rom-waiting-outbox:${entryId}`)).toBeNull());
+  // The tab's count fades out over 150 ms before it leaves the tree.
+  await act(() => new Promise((resolve) => setTimeout(resolve, BADGE_FADE_MS)));
+}
+
+const card = (entryId: string) => within(screen.getByTestId(`rom-waiting-outbox:${entryId}`));
+const copiesOnServer = (content: string) => duringStep(async () => (await romsOn(inspector)).filter((rom) => rom.content === content).length);
+
+test('a ROM written offline waits as "Chờ gửi", counts on the Home tab, and goes once the network is back', async () => {
+  const { store } = await renderApp();
+  act(goOffline);
+  expect(await screen.findByText('Không có kết nối mạng')).toBeTruthy();
+  const entry = writeRom(store, 'Lắp dựng cốp pha cột');
+  await waitFor(() => expect(card(entry.id).getByText('Chờ gửi')).toBeTruthy());
+  expect(card(entry.id).getByText('Sửa')).toBeTruthy();
+  expect(card(entry.id).queryByText('Gửi lại')).toBeNull();
+  expect(within(screen.getByTestId('tab-Home')).getByText('1')).toBeTruthy();
+
+  act(goOnline);
+  await delivered(store, entry.id);
+  expect(screen.queryByText('Không có kết nối mạng')).toBeNull();
+  expect(within(screen.getByTestId('tab-Home')).queryByText('1')).toBeNull();
+  expect(await copiesOnServer('Lắp dựng cốp pha cột')).toBe(1);
+});
+
+test('a ROM on its way shows "Đang gửi" and offers nothing to change', async () => {
+  const { store } = await renderApp();
+  await duringStep(() => standIn.control.post('/fault', { route: CREATE, kind: 'delay', delayMs: 1500 }));
+  const entry = writeRom(store, 'Nghiệm thu cốt thép dầm');
+  await waitFor(() => expect(card(entry.id).getByText('Đang gửi')).toBeTruthy());
+  expect(card(entry.id).queryByText('Sửa')).toBeNull();
+  await delivered(store, entry.id);
+});
+
+test('a refused ROM shows "Gửi lỗi" with the server’s reason; "Gửi lại" sends it once, "Xóa bản chờ" drops it', async () => {
+  const { store } = await renderApp();
+  await duringStep(() => standIn.control.post('/fault', { route: CREATE, kind: 'status', status: 400, errors: REFUSAL, count: 2 }));
+  const retried = writeRom(store, 'Đổ bê tông móng M1');
+  const dropped = writeRom(store, 'Đổ bê tông móng M2');
+  await waitFor(() => expect(card(dropped.id).getByText('Gửi lỗi')).toBeTruthy());
+  await waitFor(() => expect(card(retried.id).getByText('Gửi lỗi')).toBeTruthy());
+  expect(card(retried.id).getByText(REFUSAL)).toBeTruthy();
+  expect(within(screen.getByTestId('tab-Home')).getByText('2')).toBeTruthy();
+
+  fireEvent.press(card(dropped.id).getByText('Xóa bản chờ'));
+  await waitFor(() => expect(screen.queryByTestId(`rom-waiting-outbox:${dropped.id}`)).toBeNull());
+  fireEvent.press(card(retried.id).getByText('Gửi lại'));
+  await delivered(store, retried.id);
+  expect(await copiesOnServer('Đổ bê tông móng M1')).toBe(1);
+  expect(await copiesOnServer('Đổ bê tông móng M2')).toBe(0);
+});
+
+test('"Sửa" on a refused ROM opens its values; the save replaces that entry and the server gets the new text once', async () => {
+  const { store } = await renderApp();
+  await duringStep(() => standIn.control.post('/fault', { route: CREATE, kind: 'status', status: 400, errors: REFUSAL }));
+  const entry = writeRom(store, 'Bản cũ chưa sửa');
+  await waitFor(() => expect(card(entry.id).getByText('Gửi lỗi')).toBeTruthy());
+
+  fireEvent.press(card(entry.id).getByText('Sửa'));
+  const content = await screen.findByTestId('rom-content');
+  expect(content.props.value).toBe('Bản cũ chưa sửa');
+  expect(screen.getByText('Công trình chờ gửi')).toBeTruthy();
+  fireEvent.changeText(content, 'Bản đã sửa lại');
+  fireEvent.press(screen.getByTestId('rom-save'));
+
+  await waitFor(() => expect(store.getState().outboxReducer.entries.filter((kept) => kept.state !== 'done')).toHaveLength(0));
+  expect(store.getState().outboxReducer.entries.every((kept) => kept.id === entry.id)).toBe(true);
+  expect(await copiesOnServer('Bản đã sửa lại')).toBe(1);
+  expect(await copiesOnServer('Bản cũ chưa sửa')).toBe(0);
+});

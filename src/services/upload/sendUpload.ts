@@ -1,0 +1,74 @@
+import { KORVA_URL, UPLOAD_STALL_MS } from '../apiConfig';
+import type { FormParams } from '../apiResult';
+import { formFieldText } from '../formEncoding';
+import { sessionOfToken } from '../session';
+import { expireSession } from '../sessionExpiry';
+import { getData } from '../storageUtils';
+import type { UploadFile } from '../uploadFile';
+import { appendFilePart } from '../uploadFilePart';
+import { sendForm } from './sendForm';
+import type { UploadOptions, UploadResult } from './uploadResult';
+
+export type UploadParams = { File?: UploadFile[] } & FormParams;
+
+/** `token` sends the upload for that session instead of the stored one (the outbox). */
+export type SendUploadOptions = UploadOptions & { token?: string };
+
+const UNAUTHORIZED = 401;
+
+/**
+ * The text parts in the order of `params`, the token once more, then the files: a server
+ * then knows who sends before it reads a single file.
+ */
+async function buildForm(params: UploadParams, token: string): Promise<FormData> {
+  const form = new FormData();
+  const files: UploadFile[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    if (name === 'File' && Array.isArray(value)) {
+      files.push(...(value as UploadFile[]));
+      continue;
+    }
+    const text = formFieldText(value);
+    if (text !== undefined) form.append(name, text);
+  }
+  form.append('token_mobile', token);
+  for (const [index, file] of files.entries()) await appendFilePart(form, `File[${index}]`, file);
+  return form;
+}
+
+async function tokenOf(options: SendUploadOptions): Promise<string> {
+  if (options.token !== undefined) return options.token;
+  const stored = await getData<string>('token');
+  return typeof stored === 'string' ? stored : '';
+}
+
+/** One signal for the caller's "stop" and the end of the token's session. */
+function stopSignal(own: AbortSignal | undefined, session: AbortSignal | undefined): { signal: AbortSignal; release: () => void } {
+  const stop = new AbortController();
+  const abort = () => stop.abort();
+  for (const signal of [own, session]) {
+    if (signal?.aborted) abort();
+    signal?.addEventListener('abort', abort);
+  }
+  return { signal: stop.signal, release: () => [own, session].forEach((signal) => signal?.removeEventListener('abort', abort)) };
+}
+
+/** The multipart upload to the web server; the token travels only in the form. */
+export async function sendUpload(path: string, params: UploadParams, options: SendUploadOptions = {}): Promise<UploadResult> {
+  const token = await tokenOf(options);
+  const session = sessionOfToken(token);
+  let form: FormData;
+  try {
+    form = await buildForm(params, token);
+  } catch {
+    return { kind: 'unreadable' };
+  }
+  const stop = stopSignal(options.signal, session?.signal);
+  try {
+    const result = await sendForm(`${KORVA_URL}${path}`, form, UPLOAD_STALL_MS, { onProgress: options.onProgress, signal: stop.signal });
+    if (result.kind === 'replied' && result.status === UNAUTHORIZED) expireSession(token, session?.number);
+    return result;
+  } finally {
+    stop.release();
+  }
+}

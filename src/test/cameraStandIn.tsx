@@ -1,0 +1,31 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { forwardRef, useImperativeHandle } from 'react';
+import { View } from 'react-native';
+import sharp from 'sharp';
+
+const folder = mkdtempSync(path.join(tmpdir(), 'quorvel-camera-'));
+let shots = 0;
+
+/** A shot as a phone camera takes it: 4000×3000 pixels of a picture with detail. */
+export async function takeShot() {
+  shots += 1;
+  const target = path.join(folder, `shot-${shots}.jpg`);
+  const width = 4000;
+  const height = 3000;
+  await sharp({ create: { width, height, channels: 3, background: { r: 120, g: 110, b: 90 } } })
+    .composite([{ input: { create: { width: 800, height: 600, channels: 3, background: { r: 200, g: 40, b: 30 } } }, top: 900, left: 1200 }])
+    .jpeg({ quality: 92 })
+    .toFile(target);
+  return { uri: `file://${target}`, width, height };
+}
+
+export const Camera = {
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+};
+
+export const CameraView = forwardRef<{ takePictureAsync: typeof takeShot }, object>(function CameraView(props, ref) {
+  useImperativeHandle(ref, () => ({ takePictureAsync: takeShot }));
+  return <View {...props} testID="camera-preview" />;
+});
