@@ -11,6 +11,8 @@ export type NotifyState = {
   /** An empty record while a detail loads, so an older notification never shows. */
   notifyDetail?: Partial<Notification>;
   isFetching?: boolean;
+  /** The list's own busy flag: a categories reply must not end a page's fetch, nor hide its indicator. */
+  isFetchingList?: boolean;
 };
 
 export const initialNotifyState: NotifyState = { categories: [], unreadCount: 0, notifyList: {} };
@@ -32,8 +34,9 @@ function nextNotifications(old: NotifyList, page: NotifyList): NotifyItem[] {
 export function notifyReducer(state: NotifyState = initialNotifyState, action: NotifyAction): NotifyState {
   switch (action.type) {
     case actions.GET_NOTIFY_CATEGORY_ASYNC:
-    case actions.GET_NOTIFY_LIST_ASYNC:
       return { ...state, isFetching: true };
+    case actions.GET_NOTIFY_LIST_ASYNC:
+      return { ...state, isFetching: true, isFetchingList: true };
     case actions.GET_NOTIFY_CATEGORY_SUCCESS: {
       const { categories, unreadCount } = action.payload as CategoriesPayload;
       return { ...state, isFetching: false, categories, unreadCount };
@@ -45,14 +48,20 @@ export function notifyReducer(state: NotifyState = initialNotifyState, action: N
     case actions.GET_NOTIFY_LIST_SUCCESS: {
       const page = action.payload as NotifyList;
       const notifications = nextNotifications(state.notifyList, page);
-      return { ...state, isFetching: false, notifyList: { ...state.notifyList, ...page, notifications } };
+      return {
+        ...state,
+        isFetching: false,
+        isFetchingList: false,
+        notifyList: { ...state.notifyList, ...page, notifications },
+      };
     }
     case actions.GET_NOTIFY_DETAIL_ASYNC:
       return { ...state, isFetching: true, notifyDetail: {} };
     case actions.GET_NOTIFY_DETAIL_SUCCESS:
       return { ...state, isFetching: false, notifyDetail: action.payload as Notification };
-    case actions.GET_NOTIFY_CATEGORY_FAILED:
     case actions.GET_NOTIFY_LIST_FAILED:
+      return { ...state, isFetching: false, isFetchingList: false };
+    case actions.GET_NOTIFY_CATEGORY_FAILED:
     case actions.GET_NOTIFY_DETAIL_FAILED:
       return { ...state, isFetching: false };
     case actions.UPDATE_NOTIFICATION_COUNT:

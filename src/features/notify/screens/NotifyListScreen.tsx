@@ -8,7 +8,7 @@ import type { NotifyItem } from '../records';
 import { getNotifyList, NOTIFY_PAGE_SIZE } from '../requests';
 import { NotifyItemRow } from './NotifyItemRow';
 import { TitleBand } from './TitleBand';
-import { useNextPage } from './useNextPage';
+import { END_THRESHOLD, useNextPage } from './useNextPage';
 
 const itemKey = (item: NotifyItem) => String(item.id);
 
@@ -16,7 +16,7 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
   const { category } = route.params;
   const dispatch = useAppDispatch();
   const notifyList = useAppSelector((state) => state.notifyReducer.notifyList);
-  const isFetching = useAppSelector((state) => state.notifyReducer.isFetching === true);
+  const isFetching = useAppSelector((state) => state.notifyReducer.isFetchingList === true);
   const { height } = useWindowDimensions();
   const notifications = notifyList.notifications ?? [];
 
@@ -26,7 +26,7 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
 
   useEffect(loadFirstPage, [loadFirstPage]);
 
-  const loadNextPage = useNextPage(category.categoryId);
+  const { loadNextPage, measures } = useNextPage(category.categoryId);
 
   const backToCategories = useCallback(() => navigation.replace('NotifyCategory'), [navigation]);
 
@@ -48,9 +48,10 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
         keyExtractor={itemKey}
         renderItem={({ item }) => <NotifyItemRow item={item} onOpen={open} />}
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={loadFirstPage} />}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={END_THRESHOLD}
         onEndReached={loadNextPage}
-        ListFooterComponent={isFetching ? <ActivityIndicator color={colors.darkBlue} style={styles.busy} /> : null}
+        {...measures}
+        ListFooterComponent={isFetching ? <ActivityIndicator color={colors.darkBlue} style={styles.busy} testID="notify-list-busy" /> : null}
         testID="notify-list"
       />
     </View>

@@ -155,6 +155,41 @@ describe('the end of the list', () => {
     await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(24));
   });
 
+  it('a list shorter than the screen reaches the end of its category by its own measures, replies held or not', async () => {
+    await standIn.signIn('an.nguyen');
+    const store = createAppStore();
+    await standIn.control.post('/hold');
+    renderScreens(notifyStack({ name: 'NotifyList', params: { category: general } }), { store });
+    // The screen is measured while the first page is still on its way; the list view reports no end.
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 2600 } } });
+    fireEvent(list(), 'contentSizeChange', 412, 0);
+    await standIn.control.post('/release');
+    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(20));
+    fireEvent(list(), 'contentSizeChange', 412, 1600);
+
+    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(24));
+    await waitFor(() => expect(store.getState().notifyReducer.isFetchingList).toBe(false));
+    fireEvent(list(), 'contentSizeChange', 412, 1900);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await listRequests()).toBe(2);
+  });
+
+  it('a categories reply landing while a page is on its way keeps the busy indicator until the page lands', async () => {
+    await standIn.signIn('an.nguyen');
+    const store = createAppStore();
+    renderScreens(notifyStack({ name: 'NotifyList', params: { category: general } }), { store });
+    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(20));
+    await waitFor(() => expect(store.getState().notifyReducer.isFetching).toBe(false));
+    await standIn.control.post('/hold');
+    fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+    act(() => {
+      store.dispatch({ type: actions.GET_NOTIFY_CATEGORY_SUCCESS, payload: { categories: [general], unreadCount: 0 } });
+    });
+    expect(screen.getByTestId('notify-list-busy')).toBeTruthy();
+    await standIn.control.post('/release');
+    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(24));
+  });
+
   it.each([
     [12, false],
     [20, false],
