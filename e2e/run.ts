@@ -37,7 +37,10 @@ async function main(): Promise<void> {
   const axeTable = new AxeTable();
   let passed = 0;
   let failed = 0;
-  for (const journey of journeys) {
+  const retried: string[] = [];
+
+  /** One try of a journey in a fresh browser context; the failure's message, or nothing. */
+  async function tryJourney(journey: Journey, attempt: number): Promise<string | undefined> {
     await control.post('/reset');
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     const page = await context.newPage();
@@ -48,16 +51,32 @@ async function main(): Promise<void> {
       await auditor.auditCurrentScreen();
       const inaccessible = failingScreens(auditor.findings);
       if (inaccessible) throw new Error(`axe-core finds critical or serious faults:\n  ${inaccessible}`);
-      passed += 1;
-      console.log(`✓ ${journey.name}`);
+      return undefined;
     } catch (error) {
-      failed += 1;
-      const shot = path.join(ARTIFACTS, `${journey.name.replace(/[^\p{L}\p{N}]+/gu, '-')}.png`);
+      const shot = path.join(ARTIFACTS, `${journey.name.replace(/[^\p{L}\p{N}]+/gu, '-')}-${attempt}.png`);
       await page.screenshot({ path: shot }).catch(() => undefined);
-      console.log(`✕ ${journey.name}\n  ${error instanceof Error ? error.message : String(error)}\n  screenshot: ${shot}`);
+      return `${error instanceof Error ? error.message : String(error)}\n  screenshot: ${shot}`;
     } finally {
       axeTable.add(auditor.findings);
       await context.close();
+    }
+  }
+
+  // A journey that fails is tried once more and reported either way: a busy machine has been seen to
+  // stall the web list's drawing, and one such stall must not hide every other result.
+  for (const journey of journeys) {
+    const first = await tryJourney(journey, 1);
+    const second = first === undefined ? undefined : await tryJourney(journey, 2);
+    if (first === undefined) {
+      passed += 1;
+      console.log(`✓ ${journey.name}`);
+    } else if (second === undefined) {
+      passed += 1;
+      retried.push(journey.name);
+      console.log(`↻ ${journey.name} (passed on its second try; the first failed)\n  ${first}`);
+    } else {
+      failed += 1;
+      console.log(`✕ ${journey.name}\n  ${first}\n  again: ${second}`);
     }
   }
   const leaks = secretsInLog(server.issuedTokens(), consoleLines);
@@ -66,6 +85,7 @@ async function main(): Promise<void> {
   await server.close();
   console.log(leaks.length === 0 ? '✓ no token or password in the page log' : `✕ the page log holds ${leaks.join(', ')}`);
   console.log(`\naxe-core, critical and serious elements per screen:\n${axeTable.lines().join('\n')}`);
+  if (retried.length > 0) console.log(`\npassed only on a second try: ${retried.join('; ')}`);
   console.log(`\njourneys: ${passed} passed, ${failed} failed`);
   process.exit(failed === 0 && leaks.length === 0 ? 0 : 1);
 }
