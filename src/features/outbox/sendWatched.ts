@@ -1,7 +1,7 @@
 import { buffers, channel, type Channel } from 'redux-saga';
 import { call, put, take, type StrictEffect } from 'redux-saga/effects';
 
-import type { UploadProgress } from '../../services/upload/uploadResult';
+import type { UploadProgress } from '@/services/upload/uploadResult';
 import { actions } from './actions';
 import type { OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';

@@ -4,9 +4,9 @@ import path from 'node:path';
 
 import { waitFor } from '@testing-library/react-native';
 
-import type { UploadFile } from '../../services/uploadFile';
-import { goOffline, goOnline } from '../../test/network';
-import { withStandInServer } from '../../test/standInServer';
+import type { UploadFile } from '@/services/uploadFile';
+import { goOffline, goOnline } from '@/test/network';
+import { withStandInServer } from '@/test/standInServer';
 import { actions } from './actions';
 import {
   add,

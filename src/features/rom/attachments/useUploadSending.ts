@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { ReplyRecord } from '@/services/apiResult';
-import { actions as outboxActions } from '../../outbox/actions';
-import { selectUploadPercent } from '../../outbox/selectors';
+import { actions as outboxActions } from '@/features/outbox/actions';
+import { selectUploadPercent } from '@/features/outbox/selectors';
 import type { UploadFilesParams } from '../params';
 import type { UploadFiles } from './types';
 
