@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 export const DEMO_PASSWORD = 'quorvel123';
 const SCREEN_TIMEOUT = 20000;
 
+export const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`);
+
 /** Opens the app and logs in through the Login screen; ends on the Home tab. */
 export async function logIn(page: Page, appUrl: string, username: string, password = DEMO_PASSWORD): Promise<void> {
   await page.goto(appUrl);

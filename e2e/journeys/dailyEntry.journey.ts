@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../journey';
-import { logIn, openTab, see } from '../steps';
+import { byTestId, logIn, openTab, see } from '../steps';
 
 const COPIED = 'Tiếp tục lắp dựng cốp pha, bản sao từ hôm trước';
-
-const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`);
 
 async function shownRomIds(page: Page): Promise<string[]> {
   await page.locator('[data-testid^="rom-item-"]').first().waitFor({ timeout: 20000 });

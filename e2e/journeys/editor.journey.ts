@@ -1,39 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../journey';
-import { logIn, see } from '../steps';
+import { byTestId, logIn, see } from '../steps';
+import { pickSiteAndManager, uploadPickedPdf } from '../editorSteps';
 
 const CREATED = 'Kiểm tra cốp pha tầng 5 trước khi đổ bê tông';
 const EDITED = 'Đã nghiệm thu cốp pha tầng 5';
 const UPLOADED = 'nghiem-thu-tang-5.pdf';
 
-const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`);
 
-async function pickSiteAndManager(page: Page): Promise<void> {
-  await byTestId(page, 'rom-site').click();
-  await byTestId(page, 'construction-search').waitFor();
-  await page.locator('[data-testid^="construction-row-"][data-testid$="-tick"]').first().click();
-  await byTestId(page, 'construction-search').locator('[data-testid="back-button"]').click();
-  await byTestId(page, 'rom-manager').click();
-  await byTestId(page, 'user-search').waitFor();
-  await byTestId(page, 'user-search').locator('[data-testid^="user-row-"]').first().click();
-}
-
-async function uploadOneFile(page: Page): Promise<void> {
-  await byTestId(page, 'attachment-create').click();
-  await byTestId(page, 'upload-type').click();
-  await byTestId(page, 'file-type').locator('[data-testid^="file-type-"]').first().click();
-  await byTestId(page, 'file-type-confirm').click();
-  await byTestId(page, 'upload-title').fill('Biên bản nghiệm thu');
-  await byTestId(page, 'upload-description').fill('Tầng 5, khu B');
-  await byTestId(page, 'upload-choose-files').click();
-  const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
-  await byTestId(page, 'source-documents').click();
-  await (await chooser).setFiles([{ name: UPLOADED, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 nghiệm thu') }]);
-  await byTestId(page, 'upload-picked-file').first().waitFor();
-  await byTestId(page, 'upload-submit').click();
-  await byTestId(page, 'upload-files').waitFor({ state: 'detached', timeout: 20000 });
-}
 
 async function romItemOf(page: Page, text: string): Promise<string> {
   await page.getByText(text).first().waitFor({ timeout: 20000 });
@@ -52,7 +27,7 @@ export const journeys: Journey[] = [
       await byTestId(page, 'rom-content').fill(CREATED);
       await byTestId(page, 'rom-attach-button').click();
       await byTestId(page, 'attachment-row-0-tick').click();
-      await uploadOneFile(page);
+      await uploadPickedPdf(page, { title: 'Biên bản nghiệm thu', description: 'Tầng 5, khu B', fileName: UPLOADED, content: '%PDF-1.4 nghiệm thu' });
       const uploadedRow = page
         .getByText(UPLOADED)
         .first()

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../journey';
-import { logIn, see } from '../steps';
+import { byTestId, logIn, see } from '../steps';
+import { pickSiteAndManager, uploadPickedPdf } from '../editorSteps';
 
 const WRITTEN_OFFLINE = 'Kiểm tra thép sàn tầng 3 khi mất sóng';
 const PICKED = 'thep-san-tang-3.pdf';
@@ -10,34 +11,7 @@ const WRITTEN_FROM_KEPT = 'Lắp đặt ống thoát nước tầng hầm, khôn
 const UPLOAD_ROUTE = 'POST /congtrinhs_congviecs/rom_upload_file';
 const CREATE_ROUTE = 'POST /api/roms/create';
 
-const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`);
 
-async function pickSiteAndManager(page: Page): Promise<void> {
-  await byTestId(page, 'rom-site').click();
-  await byTestId(page, 'construction-search').waitFor();
-  await page.locator('[data-testid^="construction-row-"][data-testid$="-tick"]').first().click();
-  await byTestId(page, 'construction-search').locator('[data-testid="back-button"]').click();
-  await byTestId(page, 'rom-manager').click();
-  await byTestId(page, 'user-search').waitFor();
-  await byTestId(page, 'user-search').locator('[data-testid^="user-row-"]').first().click();
-}
-
-/** Offline, the upload form keeps the picked file on the phone and lists it as waiting. */
-async function uploadWhileOffline(page: Page): Promise<void> {
-  await byTestId(page, 'attachment-create').click();
-  await byTestId(page, 'upload-type').click();
-  await byTestId(page, 'file-type').locator('[data-testid^="file-type-"]').first().click();
-  await byTestId(page, 'file-type-confirm').click();
-  await byTestId(page, 'upload-title').fill('Ảnh thép sàn');
-  await byTestId(page, 'upload-description').fill('Tầng 3, khu A');
-  await byTestId(page, 'upload-choose-files').click();
-  const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
-  await byTestId(page, 'source-documents').click();
-  await (await chooser).setFiles([{ name: PICKED, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 thép sàn') }]);
-  await byTestId(page, 'upload-picked-file').first().waitFor();
-  await byTestId(page, 'upload-submit').click();
-  await byTestId(page, 'upload-files').waitFor({ state: 'detached', timeout: 20000 });
-}
 
 /** Reloads the page with every server but the page's own unreachable, then cuts the network again. */
 async function reloadWithoutServers(page: Page, appUrl: string): Promise<void> {
@@ -88,7 +62,7 @@ export const journeys: Journey[] = [
       await byTestId(page, 'attachment-row-0').waitFor({ timeout: 20000 });
 
       await page.context().setOffline(true);
-      await uploadWhileOffline(page);
+      await uploadPickedPdf(page, { title: 'Ảnh thép sàn', description: 'Tầng 3, khu A', fileName: PICKED, content: '%PDF-1.4 thép sàn' });
       const waitingRow = page.getByText(PICKED).first().locator('xpath=ancestor::*[starts-with(@data-testid,"attachment-row-")][1]');
       await waitingRow.locator('[data-testid$="-tick"]').click();
       await byTestId(page, 'attach-file-list').locator('[data-testid="back-button"]').click();
@@ -133,7 +107,7 @@ export const journeys: Journey[] = [
       await openEditorWithoutServers(page, appUrl);
       await pickSiteAndManager(page);
       await byTestId(page, 'rom-attach-button').click();
-      await uploadWhileOffline(page);
+      await uploadPickedPdf(page, { title: 'Ảnh thép sàn', description: 'Tầng 3, khu A', fileName: PICKED, content: '%PDF-1.4 thép sàn' });
       const waitingRow = page.getByText(PICKED).first().locator('xpath=ancestor::*[starts-with(@data-testid,"attachment-row-")][1]');
       await waitingRow.locator('[data-testid$="-tick"]').click();
       await byTestId(page, 'attach-file-list').locator('[data-testid="back-button"]').click();

@@ -1,14 +1,10 @@
-import type { Page } from 'playwright-core';
-
 import type { UploadRecord } from '../../server';
 import type { Journey } from '../journey';
 import { sitePhotoJpeg } from '../../scripts/sitePhoto';
-import { logIn } from '../steps';
+import { byTestId, logIn } from '../steps';
 
 const PHOTO = 'mong-M3.jpg';
 const UPLOAD_ROUTE = 'POST /congtrinhs_congviecs/rom_upload_file';
-
-const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`);
 
 /** "850 KB" or "2,4 MB" back to bytes, to compare the listed size with the photo's own. */
 function shownBytes(text: string): number {

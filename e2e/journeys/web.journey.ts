@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../journey';
-import { logIn, openTab, see } from '../steps';
-
-const byTestId = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`);
+import { byTestId, logIn, openTab, see } from '../steps';
 
 async function expectTitle(page: Page): Promise<void> {
   const title = await page.title();
