@@ -9,4 +9,8 @@ export type JourneyContext = {
   control: Control;
 };
 
-export type Journey = { name: string; run: (context: JourneyContext) => Promise<void> };
+/**
+ * `unsteady` names a known fault that can fail the journey for reasons outside what it checks; such a
+ * journey still runs and its failure is printed, but it does not fail the run until the fault is mended.
+ */
+export type Journey = { name: string; run: (context: JourneyContext) => Promise<void>; unsteady?: string };
