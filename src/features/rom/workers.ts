@@ -45,6 +45,12 @@ function romWorker<Params, Reply>(stem: RequestStem, config: RomWorkerConfig<Par
   });
 }
 
+/** A route whose params all go into its path. */
+const pathRoute =
+  <Params>(endpoint: Endpoint<Params>) =>
+  (params: Params) =>
+    callAPI(endpoint.method, endpoint.url(params));
+
 /** A route without arguments in its path; the params, if any, travel as the form body. */
 const fixedRoute =
   (endpoint: Endpoint<void>) =>
@@ -52,36 +58,33 @@ const fixedRoute =
     callAPI(endpoint.method, endpoint.url(), params);
 
 export const getRomsAsync = romWorker('GET_ROMS', {
-  request: (params: RomListParams) => callAPI(endPoints.GET_ROMS_ASYNC.method, endPoints.GET_ROMS_ASYNC.url(params)),
+  request: pathRoute<RomListParams>(endPoints.GET_ROMS_ASYNC),
   reply: replyOf(lenientDayMapSchema),
 });
 
 export const getRecentConstructionsAsync = romWorker('GET_RECENT_CONSTRUCTIONS', {
-  request: (params: RomListParams) =>
-    callAPI(endPoints.GET_RECENT_CONSTRUCTIONS_ASYNC.method, endPoints.GET_RECENT_CONSTRUCTIONS_ASYNC.url(params)),
+  request: pathRoute<RomListParams>(endPoints.GET_RECENT_CONSTRUCTIONS_ASYNC),
   reply: replyOf(lenientDayMapSchema),
   successPayload: (reply) => recentSites(reply.payload),
 });
 
 export const getRomDetailAsync = romWorker('GET_ROM_DETAIL', {
-  request: (params: RomIdParams) => callAPI(endPoints.GET_ROM_DETAIL_ASYNC.method, endPoints.GET_ROM_DETAIL_ASYNC.url(params)),
+  request: pathRoute<RomIdParams>(endPoints.GET_ROM_DETAIL_ASYNC),
   reply: replyOf(lenientRomSchema),
 });
 
 export const searchConstructionAsync = romWorker('SEARCH_CONSTRUCTION', {
-  request: (params: SearchParams) =>
-    callAPI(endPoints.SEARCH_CONSTRUCTION_ASYNC.method, endPoints.SEARCH_CONSTRUCTION_ASYNC.url(params)),
+  request: pathRoute<SearchParams>(endPoints.SEARCH_CONSTRUCTION_ASYNC),
   reply: replyOf(constructionListSchema),
 });
 
 export const searchUserAsync = romWorker('SEARCH_USER', {
-  request: (params: SearchParams) => callAPI(endPoints.SEARCH_USER_ASYNC.method, endPoints.SEARCH_USER_ASYNC.url(params)),
+  request: pathRoute<SearchParams>(endPoints.SEARCH_USER_ASYNC),
   reply: replyOf(userListSchema),
 });
 
 export const getAttachFileAsync = romWorker('GET_ATTACH_FILES', {
-  request: (params: AttachFilesParams) =>
-    callAPI(endPoints.GET_ATTACH_FILES_ASYNC.method, endPoints.GET_ATTACH_FILES_ASYNC.url(params)),
+  request: pathRoute<AttachFilesParams>(endPoints.GET_ATTACH_FILES_ASYNC),
   reply: replyOf(attachmentPageSchema),
   // The slice pages by the request's numbers, so they default exactly as the path does.
   successPayload: (reply, { page, pageSize }): AttachFilesPage => ({
