@@ -13,10 +13,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (context.originModulePath.startsWith(zodFolder) && zodUnusedParts.test(moduleName)) {
     return { type: 'sourceFile', filePath: zodUnused };
   }
-  // The form resolvers require() react-hook-form while the app imports it: one copy serves both.
-  if (moduleName === 'react-hook-form') {
-    return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
-  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
