@@ -1,14 +1,12 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { DialogButtons } from '@/components/DialogButtons';
+import { DialogModal } from '@/components/overlay/DialogModal';
 import { InputField } from '@/components/InputField';
 import { colors, fonts } from '@/theme';
 import { percentSchema, type PercentInput, type PercentValues } from './percentSchema';
-
-const ANIMATION_MS = 500;
 
 type Props = {
   isVisible: boolean;
@@ -23,12 +21,8 @@ export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
   });
 
   return (
-    <Modal
-      isVisible={isVisible}
-      animationInTiming={ANIMATION_MS}
-      animationOutTiming={ANIMATION_MS}
-      accessibilityLabel="Đánh giá %"
-    >
+    // A press beside the card keeps it open, so a typed grade is not lost to a stray tap.
+    <DialogModal isVisible={isVisible} onRequestClose={onCancel} accessibilityLabel="Đánh giá %">
       <View style={styles.box} testID="grading-modal">
         <Text style={styles.label}>
           Đánh giá % (<Text style={styles.required}>*</Text>)
@@ -63,7 +57,7 @@ export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
           confirmSuffix="submit"
         />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
