@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
   cancel: { marginTop: 8 },
   divider: { height: 0.5, backgroundColor: colors.gray87 },
   button: { paddingVertical: 16, alignItems: 'center' },
-  label: { fontFamily: fonts.regular, fontSize: 16, color: colors.dodgerBlue },
+  label: { fontFamily: fonts.regular, fontSize: 16, color: colors.readableBlue },
 });
