@@ -58,8 +58,6 @@ export const journeys: Journey[] = [
   },
   {
     name: 'every notification of a category is reached on a tall screen and by large scroll steps',
-    unsteady:
-      'after the other notification journeys, the web list can leave its last row undrawn on a 2600 px screen; paging itself is covered by notifyScreens.test.tsx',
     run: async ({ page, appUrl }) => {
       // The row reads title then time: "… – số 1" and "HH:mm", with nothing between.
       const lastOfCategory = () => page.locator('[data-testid^="notify-item-"]').filter({ hasText: /– số 1\d\d:\d\d - / });

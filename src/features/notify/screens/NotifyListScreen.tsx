@@ -7,10 +7,18 @@ import { colors } from '@/theme';
 import type { NotifyItem } from '../records';
 import { getNotifyList, NOTIFY_PAGE_SIZE } from '../requests';
 import { NotifyItemRow } from './NotifyItemRow';
+import { listRowStyle } from './listRowStyle';
 import { TitleBand } from './TitleBand';
 import { END_THRESHOLD, useNextPage } from './useNextPage';
 
 const itemKey = (item: NotifyItem) => String(item.id);
+
+// Every row is the same height, so the list places rows without waiting to measure them.
+const rowLayout = (_data: ArrayLike<NotifyItem> | null | undefined, index: number) => ({
+  length: listRowStyle.height,
+  offset: listRowStyle.height * index,
+  index,
+});
 
 export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'NotifyList'>) {
   const { category } = route.params;
@@ -44,8 +52,13 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
         testID="notify-list-title"
       />
       <FlatList
+        // A list mounted without rows keeps an empty render window, which it widens only in idle time
+        // (on the web: idle callbacks, which a busy page may never get): rows past the first few then
+        // stay undrawn. A new list once rows exist starts from a window it widens at once.
+        key={notifications.length > 0 ? 'rows' : 'empty'}
         data={notifications}
         keyExtractor={itemKey}
+        getItemLayout={rowLayout}
         renderItem={({ item }) => <NotifyItemRow item={item} onOpen={open} />}
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={loadFirstPage} />}
         onEndReachedThreshold={END_THRESHOLD}
