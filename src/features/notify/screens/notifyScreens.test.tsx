@@ -139,6 +139,23 @@ describe('the end of the list', () => {
     expect(await listRequests()).toBe(2);
   });
 
+  it('the rows of a first page landing in a list opened empty are drawn at once, not left to idle time', async () => {
+    await standIn.signIn('an.nguyen');
+    const store = createAppStore();
+    renderScreens(notifyStack({ name: 'NotifyList', params: { category: general } }), { store });
+    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(20));
+    const rows = () => screen.queryAllByTestId(/^notify-item-/);
+
+    // Measured only now, on a tall screen, and no timer runs before the check: only rows drawn at once count.
+    fireEvent(list(), 'contentSizeChange', 412, 2000);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 2600 } } });
+    expect(rows()).toHaveLength(20);
+
+    // The end in view asks for page 2, whose rows join at once as well.
+    await waitFor(() => expect(rows()).toHaveLength(24));
+    await waitFor(() => expect(store.getState().notifyReducer.isFetchingList).toBe(false));
+  });
+
   it('an end reached while another fetch runs asks for the next page once that fetch ends', async () => {
     await standIn.signIn('an.nguyen');
     const store = createAppStore();
