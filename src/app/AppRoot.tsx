@@ -11,6 +11,7 @@ import { linkingFor } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootStacks } from '../navigation/RootStacks';
 import { colors } from '../theme';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { statusBarTone } from './statusBarTone';
 import type { AppStore } from './store';
 import { usePushSetup } from './usePushSetup';
@@ -25,6 +26,7 @@ export function AppRoot({ store }: { store: AppStore }) {
   usePushSetup();
   // The root stack's route on show; the screens that decide the status bar all sit there.
   const [routeName, setRouteName] = useState<string>();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const linking = useMemo(() => linkingFor(isAuthenticated), [isAuthenticated]);
 
   if (isLoading) {
@@ -39,7 +41,7 @@ export function AppRoot({ store }: { store: AppStore }) {
   return (
     <View style={styles.fill}>
       <Provider store={store}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
           <MenuProvider>
             {/* The status bar area takes the colour of the screen shown; the screens below it stay white. */}
             <SafeAreaView
