@@ -12,6 +12,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { RootStacks } from '../navigation/RootStacks';
 import { colors } from '../theme';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
+import type { SessionRestore } from './sessionRestore';
 import { statusBarTone } from './statusBarTone';
 import type { AppStore } from './store';
 import { usePushSetup } from './usePushSetup';
@@ -21,8 +22,9 @@ const NO_SESSION_ROUTE = 'Login';
 // The browser tab shows the app's name, not the English name of the route on show.
 const documentTitle = { formatter: () => 'Quorvel' };
 
-export function AppRoot({ store }: { store: AppStore }) {
-  const { isLoading, isAuthenticated } = useSessionBootstrap(store);
+/** `session` is the stored session's examination when the caller began it before the first render. */
+export function AppRoot({ store, session }: { store: AppStore; session?: SessionRestore }) {
+  const { isLoading, isAuthenticated } = useSessionBootstrap(store, session);
   usePushSetup();
   // The root stack's route on show; the screens that decide the status bar all sit there.
   const [routeName, setRouteName] = useState<string>();
