@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { linkingFor } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootStacks } from '../navigation/RootStacks';
 import { colors } from '../theme';
+import { loadFonts } from '../theme/loadFonts';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import type { SessionRestore } from './sessionRestore';
 import { statusBarTone } from './statusBarTone';
@@ -26,6 +27,8 @@ const documentTitle = { formatter: () => 'Quorvel' };
 export function AppRoot({ store, session }: { store: AppStore; session?: SessionRestore }) {
   const { isLoading, isAuthenticated } = useSessionBootstrap(store, session);
   usePushSetup();
+  // After the first screen is drawn: it does not wait for the fonts, so their loading need not come first.
+  useEffect(loadFonts, []);
   // The root stack's route on show; the screens that decide the status bar all sit there.
   const [routeName, setRouteName] = useState<string>();
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
