@@ -12,9 +12,6 @@ const transformThrough = [
   'engine.io-client',
   'socket.io-parser',
   'engine.io-parser',
-  'immer',
-  '@reduxjs/toolkit',
-  'reselect',
   'redux',
   'react-redux',
 ];

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import * as z from 'zod/mini';
 
@@ -23,10 +23,10 @@ function storeAgainst(url: string) {
     successValue: (reply) => reply.payload,
   });
   const sagaMiddleware = createSagaMiddleware();
-  const store = configureStore({
-    reducer: (state: Seen[] = [], action: Seen) => (action.type.startsWith('ECHO_') ? [...state, action] : state),
-    middleware: (getDefault) => getDefault({ serializableCheck: false, thunk: false }).concat(sagaMiddleware),
-  });
+  const store = createStore(
+    (state: Seen[] = [], action: Seen) => (action.type.startsWith('ECHO_') ? [...state, action] : state),
+    applyMiddleware(sagaMiddleware),
+  );
   store.subscribe(() => seen.splice(0, seen.length, ...store.getState()));
   sagaMiddleware.run(watchLatest({ ECHO_ASYNC: worker }));
   return { store, seen };

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { delay, put } from 'redux-saga/effects';
 
@@ -12,10 +12,7 @@ function* slowWorker() {
 
 function storeWithSessionWatcher() {
   const sagaMiddleware = createSagaMiddleware();
-  const store = configureStore({
-    reducer: (seen: string[] = [], action: { type: string }) => [...seen, action.type],
-    middleware: (getDefault) => getDefault({ thunk: false }).concat(sagaMiddleware),
-  });
+  const store = createStore((seen: string[] = [], action: { type: string }) => [...seen, action.type], applyMiddleware(sagaMiddleware));
   sagaMiddleware.run(restartedEachSession(watchLatest({ ECHO_ASYNC: slowWorker })));
   return store;
 }

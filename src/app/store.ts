@@ -1,4 +1,4 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import { resetUserInfo } from '../features/account/requests';
@@ -18,12 +18,9 @@ import { keepUnreadCountFresh } from './unreadCountRefresh';
  */
 export function createAppStore(extraMiddleware: Middleware[] = [], { killed }: { killed?: Promise<unknown> } = {}) {
   const sagaMiddleware = createSagaMiddleware();
-  const store = configureStore({
-    reducer: rootReducer,
-    // Request payloads carry callbacks, and the slices are plain records: skip both checks.
-    middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware, ...extraMiddleware),
-  });
+  // The reducers are plain switches returning copies and the workers are sagas, so plain redux is
+  // all the store needs: a toolkit and its draft library would only add weight to a cheap phone's bundle.
+  const store = createStore(rootReducer, applyMiddleware(sagaMiddleware, ...extraMiddleware));
   const workers = sagaMiddleware.run(rootWatcher);
   void killed?.then(() => workers.cancel());
   return store;

@@ -1,10 +1,10 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootState } from '@/app/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { GradientButton } from '@/components/GradientButton';
+import { FormInputField } from '@/components/form/FormInputField';
+import { useForm } from '@/components/form/useForm';
 import type { RootScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
 import type { ChangePasswordParams } from '../params';
@@ -13,7 +13,6 @@ import { changePasswordSchema } from './accountForms';
 import { showFailure } from '@/app/failureBanner';
 import { showUpdated } from './parts/accountBanners';
 import { BackBar } from './parts/BackBar';
-import { FormInputField } from './parts/FormInputField';
 import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
 
 const changing = (state: RootState) => state.authReducer.isChangingPassword;
@@ -28,14 +27,14 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
   const dispatch = useAppDispatch();
   const isChangingPassword = useAppSelector((state) => state.authReducer.isChangingPassword);
   const oneAtATime = useOneRequestAtATime(changing);
-  const { control, handleSubmit } = useForm<ChangePasswordParams>({
+  const form = useForm<ChangePasswordParams>({
     defaultValues: { old_password: '', new_password: '', confirm_password: '' },
-    resolver: zodResolver(changePasswordSchema),
+    schema: changePasswordSchema,
   });
   // Whether the new password and its confirmation agree is the server's to decide.
   // A second change would carry the old password the first one has just replaced, fail,
   // and be the only outcome shown: the user would think the password unchanged.
-  const submit = handleSubmit((params) =>
+  const submit = form.handleSubmit((params) =>
     oneAtATime(() => {
       const onSuccess = () => {
         showUpdated();
@@ -52,7 +51,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
         {FIELDS.map(({ name, placeholder }) => (
           <FormInputField
             key={name}
-            control={control}
+            form={form}
             name={name}
             placeholder={placeholder}
             secureTextEntry

@@ -1,10 +1,10 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootState } from '@/app/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { GradientButton } from '@/components/GradientButton';
+import { FormInputField } from '@/components/form/FormInputField';
+import { useForm } from '@/components/form/useForm';
 import type { RootScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
 import type { UpdateProfileParams } from '../params';
@@ -14,7 +14,6 @@ import { showFailure } from '@/app/failureBanner';
 import { showUpdated } from './parts/accountBanners';
 import { AvatarBand } from './parts/AvatarBand';
 import { birthdayText } from './parts/birthdayText';
-import { FormInputField } from './parts/FormInputField';
 import { ReadOnlyRow } from './parts/ReadOnlyRow';
 import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
 
@@ -25,11 +24,11 @@ export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'
   const profile = useAppSelector((state) => state.authReducer.profile);
   const oneAtATime = useOneRequestAtATime(updating);
   // The form keeps what the user typed; the re-fetched profile after a save does not overwrite it.
-  const { control, handleSubmit } = useForm<UpdateProfileParams>({
+  const form = useForm<UpdateProfileParams>({
     defaultValues: { mobile: typeof profile?.mobile === 'string' ? profile.mobile : '' },
-    resolver: zodResolver(profileSchema),
+    schema: profileSchema,
   });
-  const submit = handleSubmit(({ mobile }) =>
+  const submit = form.handleSubmit(({ mobile }) =>
     oneAtATime(() => {
       dispatch(updateProfile({ mobile }, { onSuccess: showUpdated, onError: showFailure }));
     }),
@@ -42,7 +41,7 @@ export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'
         <ReadOnlyRow value={profile?.fullname} testID="edit-profile-fullname" />
         <ReadOnlyRow value={birthdayText(profile?.birthday)} testID="edit-profile-birthday" />
         <FormInputField
-          control={control}
+          form={form}
           name="mobile"
           placeholder="Số điện thoại"
           accessibilityLabel="Số điện thoại"

@@ -1,10 +1,10 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootState } from '@/app/rootReducer';
 import { useAppDispatch } from '@/app/hooks';
 import { GradientButton } from '@/components/GradientButton';
+import { FormInputField } from '@/components/form/FormInputField';
+import { useForm } from '@/components/form/useForm';
 import type { RootScreenProps } from '@/navigation/types';
 import { colors, fonts, images } from '@/theme';
 import type { ForgotPasswordParams } from '../params';
@@ -12,7 +12,6 @@ import { forgotPassword } from '../requests';
 import { forgotPasswordSchema } from './accountForms';
 import { showFailure } from '@/app/failureBanner';
 import { showUpdated } from './parts/accountBanners';
-import { FormInputField } from './parts/FormInputField';
 import { RightsFooter } from './parts/RightsFooter';
 import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
 
@@ -21,11 +20,11 @@ const sending = (state: RootState) => state.authReducer.isSendingForgotPassword;
 export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const dispatch = useAppDispatch();
   const oneAtATime = useOneRequestAtATime(sending);
-  const { control, handleSubmit } = useForm<ForgotPasswordParams>({
+  const form = useForm<ForgotPasswordParams>({
     defaultValues: { username: '', mobile: '', fullname: '' },
-    resolver: zodResolver(forgotPasswordSchema),
+    schema: forgotPasswordSchema,
   });
-  const submit = handleSubmit(({ username, mobile, fullname }) =>
+  const submit = form.handleSubmit(({ username, mobile, fullname }) =>
     oneAtATime(() => {
       dispatch(forgotPassword({ username, mobile, fullname }, { onSuccess: showUpdated, onError: showFailure }));
     }),
@@ -38,9 +37,9 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
         <Text style={styles.bold}>Admin</Text> sẽ cấp lại mật khẩu cho bạn
       </Text>
       <View style={styles.form}>
-        <FormInputField control={control} name="fullname" placeholder="Họ và tên" autoCapitalize="none" testID="forgot-fullname" />
-        <FormInputField control={control} name="mobile" placeholder="Số điện thoại" autoCapitalize="none" testID="forgot-mobile" />
-        <FormInputField control={control} name="username" placeholder="Tên đăng nhập" autoCapitalize="none" testID="forgot-username" />
+        <FormInputField form={form} name="fullname" placeholder="Họ và tên" autoCapitalize="none" testID="forgot-fullname" />
+        <FormInputField form={form} name="mobile" placeholder="Số điện thoại" autoCapitalize="none" testID="forgot-mobile" />
+        <FormInputField form={form} name="username" placeholder="Tên đăng nhập" autoCapitalize="none" testID="forgot-username" />
         <TouchableOpacity onPress={() => navigation.goBack()} testID="forgot-back-to-login">
           <Text style={styles.link}>Đăng nhập</Text>
         </TouchableOpacity>

@@ -14,9 +14,9 @@ import { signIn } from '../requests';
 import type { LoginParams } from '../params';
 import { loginSchema, rememberedLoginSchema } from './accountForms';
 import { showFailure } from '@/app/failureBanner';
-import { InputField } from '@/components/InputField';
+import { FormInputField } from '@/components/form/FormInputField';
+import { useForm } from '@/components/form/useForm';
 import { RightsFooter } from './parts/RightsFooter';
-import { useLoginForm } from './parts/useLoginForm';
 import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
 import { useRememberedUser } from './parts/useRememberedUser';
 
@@ -34,7 +34,10 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const oneAtATime = useOneRequestAtATime(signingIn);
   const rememberedShown = useRef(false);
   rememberedShown.current = remembered !== undefined;
-  const { field, handleSubmit } = useLoginForm(remembered !== undefined ? rememberedLoginSchema : loginSchema);
+  const form = useForm({
+    defaultValues: { username: '', password: '' },
+    schema: remembered !== undefined ? rememberedLoginSchema : loginSchema,
+  });
 
   const signedIn = (token: string | undefined) => {
     // A reply without a token leaves nothing to open a session with: stay here.
@@ -46,7 +49,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   };
 
   // A second log-in would open a second server session that no log-out ever closes.
-  const submit = handleSubmit((values) =>
+  const submit = form.handleSubmit((values) =>
     oneAtATime(async () => {
       const fcm = await storedText('fcmToken');
       const username = rememberedShown.current ? await storedText('username') : values.username;
@@ -71,15 +74,16 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
             Xin chào,{fullname ? <Text style={styles.greetingName}> {fullname}</Text> : null}
           </Text>
         ) : (
-          <InputField
-            {...field('username')}
+          <FormInputField
+            form={form}
+            name="username"
             type="loginUsername"
             placeholder="Tên đăng nhập"
             autoCapitalize="none"
             testID="login-username"
           />
         )}
-        <InputField {...field('password')} type="password" secureTextEntry testID="login-password" />
+        <FormInputField form={form} name="password" type="password" secureTextEntry testID="login-password" />
         <View>
           <TouchableOpacity onPress={() => navigation.push('ForgotPassword')} testID="login-forgot-password">
             <Text style={styles.forgot}>Quên mật khẩu?</Text>

@@ -1,10 +1,9 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { DialogButtons } from '@/components/DialogButtons';
-import { InputField } from '@/components/InputField';
+import { FormInputField } from '@/components/form/FormInputField';
+import { useForm } from '@/components/form/useForm';
 import { colors, fonts } from '@/theme';
 import { percentSchema, type PercentInput, type PercentValues } from './percentSchema';
 
@@ -17,10 +16,7 @@ type Props = {
 };
 
 export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
-  const { control, handleSubmit, formState } = useForm<PercentInput, unknown, PercentValues>({
-    resolver: zodResolver(percentSchema),
-    defaultValues: { percent: '' },
-  });
+  const form = useForm<PercentInput, PercentValues>({ schema: percentSchema, defaultValues: { percent: '' } });
 
   return (
     <Modal
@@ -33,31 +29,19 @@ export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
         <Text style={styles.label}>
           Đánh giá % (<Text style={styles.required}>*</Text>)
         </Text>
-        <Controller
-          control={control}
+        <FormInputField
+          form={form}
           name="percent"
-          render={({ field, fieldState }) => (
-            <InputField
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              keyboardType="numeric"
-              autoCapitalize="none"
-              accessibilityLabel="Đánh giá %"
-              errorText="Nhập số nguyên từ 1 đến 200"
-              // A submit counts as touching the field, so a refused value shows its red frame.
-              fieldState={{
-                touched: fieldState.isTouched || formState.isSubmitted,
-                errors: fieldState.error?.message,
-              }}
-              testID="grading-percent-input"
-            />
-          )}
+          keyboardType="numeric"
+          autoCapitalize="none"
+          accessibilityLabel="Đánh giá %"
+          errorText="Nhập số nguyên từ 1 đến 200"
+          testID="grading-percent-input"
         />
         <DialogButtons
           confirmTitle="Đánh giá"
           confirmColor={colors.deepAquamarine}
-          onConfirm={handleSubmit(gradingRom)}
+          onConfirm={form.handleSubmit(gradingRom)}
           onCancel={onCancel}
           testIDPrefix="grading"
           confirmSuffix="submit"

@@ -1,12 +1,11 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useState } from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { errorsText } from '@/app/requestTypes';
 import { GradientButton } from '@/components/GradientButton';
-import { InputField } from '@/components/InputField';
+import { FormInputField } from '@/components/form/FormInputField';
+import { useForm, type Form } from '@/components/form/useForm';
 import { colors, fonts, images } from '@/theme';
 import { FullScreenOverlay } from '../pickers/FullScreenOverlay';
 import { FileSources } from './FileSources';
@@ -40,11 +39,8 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
   const location = useRecordLocation();
   const files = useUploadFiles(location.photoAdded);
   const sending = useUploadSending(uploadFiles);
-  const { control, handleSubmit, reset, resetField, setValue } = useForm<UploadFormValues>({
-    defaultValues: emptyUploadForm,
-    resolver: zodResolver(uploadFormSchema),
-    mode: 'onTouched',
-  });
+  const form = useForm<UploadFormValues>({ defaultValues: emptyUploadForm, schema: uploadFormSchema, mode: 'onTouched' });
+  const { handleSubmit, reset, resetField, setValue } = form;
 
   // Each opening starts with empty texts; a type still chosen from before stays chosen.
   useEffect(() => {
@@ -57,7 +53,7 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
     if (!type) return;
     setChosenType(type);
     setTypeVisible(false);
-    setValue('type', String(type.code), { shouldValidate: true });
+    setValue('type', String(type.code), { validate: true });
   };
 
   const submit = handleSubmit(async (form) => {
@@ -103,9 +99,9 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
           {construction.tieude ?? construction.title ?? ''}
         </Text>
         <RequiredLabel text="Tiêu đề (" />
-        <UploadTextField control={control} name="title" placeholder="Tiêu đề" />
+        <UploadTextField form={form} name="title" placeholder="Tiêu đề" />
         <RequiredLabel text="Nội dung mô tả (" />
-        <UploadTextField control={control} name="description" placeholder="Nội dung mô tả" />
+        <UploadTextField form={form} name="description" placeholder="Nội dung mô tả" />
         <FileSources
           onChoose={files.choose}
           onCaptured={files.add}
@@ -147,25 +143,17 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
   );
 }
 
-type FieldProps = { control: Control<UploadFormValues>; name: 'title' | 'description'; placeholder: string };
+type FieldProps = { form: Form<UploadFormValues>; name: 'title' | 'description'; placeholder: string };
 
-function UploadTextField({ control, name, placeholder }: FieldProps) {
+function UploadTextField({ form, name, placeholder }: FieldProps) {
   return (
-    <Controller
-      control={control}
+    <FormInputField
+      form={form}
       name={name}
-      render={({ field, fieldState, formState }) => (
-        <InputField
-          autoCapitalize="none"
-          placeholder={placeholder}
-          accessibilityLabel={placeholder}
-          value={field.value}
-          onChangeText={field.onChange}
-          onBlur={field.onBlur}
-          fieldState={{ touched: fieldState.isTouched || formState.isSubmitted, errors: fieldState.error?.message }}
-          testID={`upload-${name}`}
-        />
-      )}
+      autoCapitalize="none"
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      testID={`upload-${name}`}
     />
   );
 }

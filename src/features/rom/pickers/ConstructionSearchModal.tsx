@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { BLUE_STOPS } from '@/components/GradientButton';
 import { Header } from '@/components/Header';
 import { InputField } from '@/components/InputField';
+import { useField, useForm, useFormState, type Form } from '@/components/form/useForm';
 import { colors, fonts, images } from '@/theme';
 import { searchConstruction } from '../requests';
 import type { ConstructionRecord } from '../romSchemas';
@@ -36,12 +36,13 @@ export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
   const recent = useMemo(() => withId(recentList), [recentList]);
   const isSearching = useAppSelector((state) => state.romsReducer.isConstructionSearching);
   const choice = useSingleChoice(constructionKey);
-  const { control, handleSubmit, reset, watch } = useForm<ConstructionSearchForm>({ defaultValues: emptySearch });
+  const form = useForm({ defaultValues: emptySearch });
+  const { handleSubmit, reset } = form;
 
   // What is typed filters the rows held at once; the server's reply, when it comes, is shown as it stands.
   const [filtersHeldRows, setFiltersHeldRows] = useState(false);
   useEffect(() => setFiltersHeldRows(false), [serverList]);
-  const typed = watch();
+  const typed = useFormState(form).values;
   const constructionList = useMemo(
     () => (filtersHeldRows ? filterConstructions(heldList, typed) : heldList),
     [filtersHeldRows, heldList, typed],
@@ -76,14 +77,14 @@ export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
       <View style={styles.searchBlock}>
         <View style={styles.fields}>
           <SearchField
-            control={control}
+            form={form}
             name="constructionId"
             label="Mã số (MSCT)"
             placeholder="Tìm theo mã số công trình"
             onTyped={() => setFiltersHeldRows(true)}
           />
           <SearchField
-            control={control}
+            form={form}
             name="name"
             label="Tên công trình"
             placeholder="Tìm theo tên công trình"
@@ -115,39 +116,34 @@ export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
 }
 
 type SearchFieldProps = {
-  control: ReturnType<typeof useForm<ConstructionSearchForm>>['control'];
+  form: Form<ConstructionSearchForm>;
   name: keyof ConstructionSearchForm;
   label: string;
   placeholder: string;
   onTyped: () => void;
 };
 
-function SearchField({ control, name, label, placeholder, onTyped }: SearchFieldProps) {
+function SearchField({ form, name, label, placeholder, onTyped }: SearchFieldProps) {
+  const field = useField(form, name);
   return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <View>
-          <Text style={styles.label}>{label}</Text>
-          <InputField
-            prefixIcon={images.searchIconBlue}
-            autoCapitalize="none"
-            placeholder={placeholder}
-            accessibilityLabel={label}
-            value={field.value}
-            onChangeText={(text) => {
-              field.onChange(text);
-              onTyped();
-            }}
-            onBlur={field.onBlur}
-            fieldState={{ touched: fieldState.isTouched, errors: fieldState.error?.message }}
-            style={searchFieldStyle}
-            testID={`construction-search-${name}`}
-          />
-        </View>
-      )}
-    />
+    <View>
+      <Text style={styles.label}>{label}</Text>
+      <InputField
+        prefixIcon={images.searchIconBlue}
+        autoCapitalize="none"
+        placeholder={placeholder}
+        accessibilityLabel={label}
+        value={field.value}
+        onChangeText={(text) => {
+          field.onChangeText(text);
+          onTyped();
+        }}
+        onBlur={field.onBlur}
+        fieldState={field.fieldState}
+        style={searchFieldStyle}
+        testID={`construction-search-${name}`}
+      />
+    </View>
   );
 }
 

@@ -1,11 +1,9 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Controller, useForm, type PathValue } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { GradientButton } from '@/components/GradientButton';
-import { InputField } from '@/components/InputField';
+import { useForm, useFormState } from '@/components/form/useForm';
 import { images } from '@/theme';
 import { FieldErrorText } from '@/components/FieldErrorText';
 import { AttachFileListModal } from '@/features/rom/attachments/AttachFileListModal';
@@ -17,7 +15,7 @@ import { outboxUserOf } from '@/features/outbox/selectors';
 import type { Attachment, RomDefaultRecord } from '@/features/rom/romSchemas';
 import { AttachedFilesRow } from '@/features/rom/screens/editor/AttachedFilesRow';
 import { ChoiceBox } from '@/features/rom/screens/editor/ChoiceBox';
-import { DescriptionCounter } from '@/features/rom/screens/editor/DescriptionCounter';
+import { DescriptionField } from '@/features/rom/screens/editor/DescriptionField';
 import { DraftBar } from '@/features/rom/screens/editor/DraftBar';
 import {
   builtInDefaults,
@@ -32,7 +30,7 @@ import {
 
 /** The form body with the chosen files still as records: the outbox encodes them when it sends. */
 export type RomWriteValues = Omit<RomServerValues, 'files'> & { files: Attachment[] };
-import { romFormSchema, TOO_LONG, type RomFormValues, type ValidRomFormValues } from '@/features/rom/screens/editor/romFormSchema';
+import { romFormSchema, type RomFormValues, type ValidRomFormValues } from '@/features/rom/screens/editor/romFormSchema';
 import type { RomDraft } from '@/features/rom/screens/editor/romDraft';
 import { TimeDateRow } from '@/features/rom/screens/editor/TimeDateRow';
 import { useRomDraft } from '@/features/rom/screens/editor/useRomDraft';
@@ -66,11 +64,8 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
   const [construction, setConstruction] = useState<SelectedConstruction | undefined>(undefined);
   const [manager, setManager] = useState<ChosenUser | undefined>(undefined);
   const [overlay, setOverlay] = useState<Overlay>(undefined);
-  const { control, formState, getValues, handleSubmit, reset, setValue, trigger, watch } = useForm<RomFormValues, unknown, ValidRomFormValues>({
-    defaultValues: builtInDefaults(),
-    resolver: zodResolver(romFormSchema),
-    mode: 'all',
-  });
+  const form = useForm<RomFormValues, ValidRomFormValues>({ defaultValues: builtInDefaults(), schema: romFormSchema, mode: 'all' });
+  const { getValues, handleSubmit, reset, setValue, trigger } = form;
   const isEditing = romId !== undefined;
   const romDetail = detailOf(heldDetail, romId);
   const source = isEditing ? romDetail : formDefaultValue;
@@ -79,19 +74,19 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
   const edited = useRef(new Set<keyof RomFormValues>());
   const userSets = <Name extends keyof RomFormValues>(name: Name, value: RomFormValues[Name]) => {
     edited.current.add(name);
-    setValue(name, value as PathValue<RomFormValues, Name>, { shouldValidate: true });
+    setValue(name, value, { validate: true });
     // The end is judged against the start: a new start may refuse or accept the end shown.
-    if (name === 'startAt') void trigger('endAt');
+    if (name === 'startAt') trigger('endAt');
   };
 
   useEffect(() => {
     if (!source || isEmptyRecord(source)) return;
-    const kept = Object.fromEntries([...edited.current].map((name) => [name, getValues(name)]));
+    const kept = Object.fromEntries([...edited.current].map((name) => [name, getValues()[name]]));
     reset({ ...recordToFormValues(source), ...kept });
     if (!edited.current.has('constructionId')) setConstruction(constructionOf(source));
   }, [source, reset, getValues]);
 
-  const values = watch();
+  const { values, errors } = useFormState(form);
   const userId = useAppSelector(outboxUserOf);
   const draft = useRomDraft({
     userId,
@@ -145,6 +140,7 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
       values.files.filter((_, position) => position !== index),
     );
   const changeDate = (date: string) => userSets('date', date);
+  const markContentEdited = () => edited.current.add('content');
 
   // The ROM is updated only when the editor was opened on a ROM and that ROM's detail is held.
   const siteText = construction?.tieude ?? construction?.title ?? romDetail.title ?? formDefaultValue?.title ?? '';
@@ -164,7 +160,7 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
         <RequiredLabel text="Công trình (" />
         <ChoiceBox text={siteText} icon={images.searchIconBlue} iconFirst onPress={() => setOverlay('construction')} testID="rom-site" />
         <FieldErrorText
-          message={formState.errors.constructionId ? 'Vui lòng chọn công trình' : undefined}
+          message={errors.constructionId ? 'Vui lòng chọn công trình' : undefined}
           testID="rom-site-error"
           style={styles.underBox}
         />
@@ -182,44 +178,18 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
           onTimeChange={(time) => userSets('endAt', time)}
           date={values.date}
           onDateChange={changeDate}
-          error={formState.errors.endAt?.message}
+          error={errors.endAt}
           testID="rom-end"
         />
         <RequiredLabel text="Người quản lý (" />
         <ChoiceBox text={managerText} icon={images.iconArrowDownGray} onPress={() => setOverlay('manager')} testID="rom-manager" />
         <FieldErrorText
-          message={formState.errors.ownerId ? 'Vui lòng chọn người quản lý' : undefined}
+          message={errors.ownerId ? 'Vui lòng chọn người quản lý' : undefined}
           testID="rom-manager-error"
           style={styles.underBox}
         />
         <RequiredLabel text="Mô tả công việc (" />
-        <Controller
-          control={control}
-          name="content"
-          // A refused save frames the description even when the user never touched it.
-          render={({ field, fieldState }) => (
-            <>
-              <InputField
-                multiline
-                autoCapitalize="none"
-                accessibilityLabel="Mô tả công việc"
-                value={field.value}
-                onChangeText={(text) => {
-                  edited.current.add('content');
-                  field.onChange(text);
-                }}
-                onBlur={field.onBlur}
-                fieldState={{ touched: fieldState.isTouched || formState.isSubmitted, errors: fieldState.error?.message }}
-                style={styles.description}
-                inputStyle={styles.description}
-                textAlignVertical="top"
-                errorText={fieldState.error?.message === TOO_LONG ? TOO_LONG : 'Vui lòng nhập mô tả công việc'}
-                testID="rom-content"
-              />
-              <DescriptionCounter length={field.value?.length ?? 0} />
-            </>
-          )}
-        />
+        <DescriptionField form={form} onEdited={markContentEdited} />
         <AttachedFilesRow
           hasConstruction={values.constructionId !== undefined && values.constructionId !== ''}
           files={values.files}
@@ -245,7 +215,6 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 32 },
-  description: { height: 135 },
   // Under a choice box, within the space the box keeps below itself.
   underBox: { marginTop: -12, marginBottom: 12 },
 });

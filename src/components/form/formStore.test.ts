@@ -1,0 +1,60 @@
+import * as z from 'zod/mini';
+
+import { createFormStore, type FormMode } from './formStore';
+
+const filled = (message: string) => z.string().check(z.minLength(1, message));
+const schema = z.object({ a: filled('A'), b: filled('B') });
+type Store = ReturnType<typeof createFormStore<z.input<typeof schema>, z.output<typeof schema>>>;
+
+const submit = (form: Store) => form.handleSubmit(() => undefined)();
+
+// When each field's message shows, per mode, as the screens have always shown it.
+test.each<[FormMode, string, (form: Store) => void, Record<string, string>]>([
+  ['onSubmit', 'typing before a submit', (form) => form.change('a', ''), {}],
+  ['onTouched', 'typing before a submit', (form) => form.change('a', ''), {}],
+  ['all', 'typing before a submit', (form) => form.change('a', ''), { a: 'A' }],
+  ['onSubmit', 'leaving a field', (form) => form.blur('a'), {}],
+  ['onTouched', 'leaving a field', (form) => form.blur('a'), { a: 'A' }],
+  ['all', 'leaving a field', (form) => form.blur('a'), { a: 'A' }],
+  ['onTouched', 'leaving one field, typing in the other', (form) => (form.blur('a'), form.change('b', '')), { a: 'A' }],
+  ['onSubmit', 'a submit try', submit, { a: 'A', b: 'B' }],
+  ['onSubmit', 'a submit try, then a fix', (form) => (submit(form), form.change('a', 'x')), { b: 'B' }],
+  ['onSubmit', 'a fix, then undoing it', (form) => (submit(form), form.change('a', 'x'), form.change('a', '')), { a: 'A', b: 'B' }],
+  ['onTouched', 'a submit try, then a reset field', (form) => (submit(form), form.resetField('a')), { b: 'B' }],
+  ['onTouched', 'a reset field, then leaving it', (form) => (submit(form), form.resetField('a'), form.blur('a')), { b: 'B' }],
+  ['onTouched', 'a reset field, then typing', (form) => (submit(form), form.resetField('a'), form.change('a', '')), { a: 'A', b: 'B' }],
+  ['onSubmit', 'a reset after a submit try', (form) => (submit(form), form.reset(), form.change('a', '')), {}],
+  ['onSubmit', 'a value set with its rules', (form) => form.setValue('b', '', { validate: true }), { b: 'B' }],
+  ['onSubmit', 'a trigger', (form) => form.trigger('a'), { a: 'A' }],
+])('%s, %s: shows %p', (mode, _steps, steps, shown) => {
+  const form = createFormStore({ schema, defaultValues: { a: '', b: '' }, mode });
+  steps(form);
+  expect(form.getSnapshot().errors).toEqual(shown);
+});
+
+test('a valid submit hands on the schema output, transforms applied; a refused one hands on nothing', () => {
+  const counted = z.object({ count: z.pipe(filled('Số'), z.transform(Number)) });
+  const form = createFormStore({ schema: counted, defaultValues: { count: '' } });
+  const onValid = jest.fn<void, [z.output<typeof counted>]>();
+  form.handleSubmit(onValid)();
+  expect(onValid).not.toHaveBeenCalled();
+  form.change('count', '12');
+  form.handleSubmit(onValid)();
+  expect(onValid).toHaveBeenCalledWith({ count: 12 });
+});
+
+test('a reset with values makes them the defaults a later field reset returns to', () => {
+  const form = createFormStore({ schema, defaultValues: { a: '', b: '' } });
+  form.reset({ a: 'kept', b: 'kept' });
+  form.change('a', 'typed');
+  form.resetField('a');
+  expect(form.getValues()).toEqual({ a: 'kept', b: 'kept' });
+});
+
+test('a new schema judges the values held, as when the log-in learns the user is remembered', () => {
+  const lenient = z.extend(schema, { a: z.string() });
+  const form = createFormStore<{ a: string; b: string }, { a: string; b: string }>({ schema, defaultValues: { a: '', b: '' } });
+  submit(form);
+  form.setSchema(lenient);
+  expect(form.getSnapshot().errors).toEqual({ b: 'B' });
+});
