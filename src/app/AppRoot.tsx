@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -47,26 +46,24 @@ export function AppRoot({ store, session }: { store: AppStore; session?: Session
     <View style={styles.fill}>
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-          <MenuProvider>
-            {/* The status bar area takes the colour of the screen shown; the screens below it stay white. */}
-            <SafeAreaView
-              style={[styles.fill, { backgroundColor: tone.background }]}
-              edges={['top']}
-              testID="status-bar-area"
-            >
-              <StatusBar style={tone.content} />
-              <SafeAreaView style={styles.fill} edges={['bottom']}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={linking}
-                  documentTitle={documentTitle}
-                  onStateChange={(state) => setRouteName(state?.routes[state.index]?.name)}
-                >
-                  <RootStacks initialRouteName={initialRouteName} />
-                </NavigationContainer>
-              </SafeAreaView>
+          {/* The status bar area takes the colour of the screen shown; the screens below it stay white. */}
+          <SafeAreaView
+            style={[styles.fill, { backgroundColor: tone.background }]}
+            edges={['top']}
+            testID="status-bar-area"
+          >
+            <StatusBar style={tone.content} />
+            <SafeAreaView style={styles.fill} edges={['bottom']}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={documentTitle}
+                onStateChange={(state) => setRouteName(state?.routes[state.index]?.name)}
+              >
+                <RootStacks initialRouteName={initialRouteName} />
+              </NavigationContainer>
             </SafeAreaView>
-          </MenuProvider>
+          </SafeAreaView>
         </SafeAreaProvider>
       </Provider>
       <AlertBanner />

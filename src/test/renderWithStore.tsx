@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,14 +10,12 @@ import { AlertBanner } from '../components/AlertBanner';
 
 type Options = { store?: AppStore };
 
-/** Renders UI the way the app does: store, safe area, pop-up menus, navigation, banner. */
+/** Renders UI the way the app does: store, safe area, navigation, banner. */
 export function renderWithStore(ui: ReactElement, { store = createAppStore() }: Options = {}) {
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider>
-        <MenuProvider>
-          <NavigationContainer>{ui}</NavigationContainer>
-        </MenuProvider>
+        <NavigationContainer>{ui}</NavigationContainer>
       </SafeAreaProvider>
       <AlertBanner />
     </Provider>,

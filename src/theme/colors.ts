@@ -19,6 +19,7 @@ export const colors = {
   deepAquamarine: '#00785D',
   deepRed: '#C62828',
   deepPumpkin: '#B54E0A',
+  readableBlue: '#1976D2',
   readableGray: '#767676',
 } as const;
 

@@ -9,8 +9,6 @@ import { goOffline } from '@/test/network';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
 
-jest.mock('react-native-popup-menu', () => require('@/test/inlinePopupMenu'));
-
 // Home says how old its list is when the list is the one the phone kept, and only then.
 
 const standIn = withStandInServer();

@@ -1,13 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { DialogButtons } from '@/components/DialogButtons';
 import { FormInputField } from '@/components/form/FormInputField';
 import { useForm } from '@/components/form/useForm';
+import { DialogModal } from '@/components/overlay/DialogModal';
 import { colors, fonts } from '@/theme';
 import { percentSchema, type PercentInput, type PercentValues } from './percentSchema';
-
-const ANIMATION_MS = 500;
 
 type Props = {
   isVisible: boolean;
@@ -19,12 +17,8 @@ export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
   const form = useForm<PercentInput, PercentValues>({ schema: percentSchema, defaultValues: { percent: '' } });
 
   return (
-    <Modal
-      isVisible={isVisible}
-      animationInTiming={ANIMATION_MS}
-      animationOutTiming={ANIMATION_MS}
-      accessibilityLabel="Đánh giá %"
-    >
+    // A press beside the card keeps it open, so a typed grade is not lost to a stray tap.
+    <DialogModal isVisible={isVisible} onRequestClose={onCancel} accessibilityLabel="Đánh giá %">
       <View style={styles.box} testID="grading-modal">
         <Text style={styles.label}>
           Đánh giá % (<Text style={styles.required}>*</Text>)
@@ -47,7 +41,7 @@ export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
           confirmSuffix="submit"
         />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -152,12 +152,16 @@ test('after a failed grade the same ROM keeps the typed value, and another ROM s
   await closeBanner('Thất bại');
 });
 
-test('a second tap on "Đánh giá" while the overlay closes sends the grade once', async () => {
+test('a second tap on "Đánh giá" before the overlay is gone sends the grade once', async () => {
   const { store } = await openGrading('quang.do');
   const rom = await firstUngradedRom(store);
 
-  grade(rom.id, '95');
-  fireEvent.press(screen.getByTestId('grading-submit'));
+  fireEvent.press(screen.getByTestId(`grading-rom-grade-${rom.id}`));
+  fireEvent.changeText(screen.getByTestId('grading-percent-input'), '95');
+  // The second tap lands on the button the finger saw, before the screen is drawn again.
+  const submit = screen.getByTestId('grading-submit');
+  fireEvent.press(submit);
+  fireEvent.press(submit);
 
   await waitFor(() => expect(screen.getByTestId(`grading-rom-percent-${rom.id}`)).toHaveTextContent('95 %'));
   await closeBanner('Đánh giá thành công');

@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  selected: { backgroundColor: colors.dodgerBlue },
+  selected: { backgroundColor: colors.readableBlue },
   name: { fontFamily: fonts.bold, fontSize: 12, color: colors.charcoal, textAlign: 'center' },
   selectedName: { color: '#FFFFFF' },
 });

@@ -11,14 +11,13 @@ type Props = { item: NotifyItem; onOpen: (item: NotifyItem) => void };
 
 export const NotifyItemRow = memo(function NotifyItemRow({ item, onOpen }: Props) {
   return (
-    <Pressable
-      style={[styles.row, item.isRead ? styles.read : null]}
-      onPress={() => onOpen(item)}
-      testID={`notify-item-${item.id}`}
-    >
-      <SenderAvatar picture={item.senderAvatar} />
+    <Pressable style={styles.row} onPress={() => onOpen(item)} testID={`notify-item-${item.id}`}>
+      {/* A read row is dimmed by its picture and grey text: a faded row would leave the text unreadable. */}
+      <View style={item.isRead ? styles.readPicture : null}>
+        <SenderAvatar picture={item.senderAvatar} />
+      </View>
       <View style={styles.texts}>
-        <Text numberOfLines={2} style={styles.line}>
+        <Text numberOfLines={2} style={[styles.line, item.isRead ? styles.readLine : null]}>
           <Text style={styles.sender}>{item.senderName ?? ''}</Text> {item.title ?? ''}
         </Text>
         <Text style={[styles.date, item.isRead ? null : styles.unreadDate]}>{formatSendDate(item.sendDate)}</Text>
@@ -29,9 +28,10 @@ export const NotifyItemRow = memo(function NotifyItemRow({ item, onOpen }: Props
 
 const styles = StyleSheet.create({
   row: listRowStyle,
-  read: { opacity: 0.3 },
+  readPicture: { opacity: 0.3 },
   texts: { flex: 1, marginLeft: 12 },
   line: { fontSize: 15, fontFamily: fonts.regular },
+  readLine: { color: colors.readableGray },
   sender: { fontFamily: fonts.bold },
   date: { fontSize: 12, color: colors.readableGray, marginTop: 4, fontFamily: fonts.regular },
   unreadDate: { fontFamily: fonts.bold },

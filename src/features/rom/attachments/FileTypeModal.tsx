@@ -1,9 +1,9 @@
 import Checkbox from 'expo-checkbox';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { useAppSelector } from '@/app/hooks';
+import { InPlaceOverlay } from '@/components/overlay/InPlaceOverlay';
 import { colors, fonts } from '@/theme';
 import { useSingleChoice } from '../pickers/useSingleChoice';
 import type { TypeOfConstruction } from '../romSchemas';
@@ -35,19 +35,13 @@ export function FileTypeModal({ isVisible, onSelect, onCancel }: Props) {
     [isTicked, toggle],
   );
   return (
-    <Modal
-      isVisible={isVisible}
-      coverScreen={false}
-      animationInTiming={150}
-      animationOutTiming={150}
-      onBackButtonPress={onCancel}
-    >
+    <InPlaceOverlay isVisible={isVisible} onBackButtonPress={onCancel}>
       <View style={styles.card} testID="file-type" role="dialog" aria-modal accessibilityLabel={HEADING}>
         <Text style={styles.heading}>{HEADING}</Text>
         <FlatList data={types} keyExtractor={typeKey} renderItem={renderRow} extraData={chosen} style={styles.list} />
         <SolidButton title="Xác nhận" color={colors.deepAquamarine} onPress={() => onSelect(chosen)} testID="file-type-confirm" />
       </View>
-    </Modal>
+    </InPlaceOverlay>
   );
 }
 

@@ -14,6 +14,6 @@ export function SourceButton({ label, onPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, backgroundColor: colors.pumpkin },
+  button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, backgroundColor: colors.deepPumpkin },
   text: { fontFamily: fonts.regular, fontSize: 13, color: '#FFFFFF' },
 });

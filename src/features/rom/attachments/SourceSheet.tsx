@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Modal from 'react-native-modal';
 
+import { InPlaceOverlay } from '@/components/overlay/InPlaceOverlay';
 import { colors, fonts } from '@/theme';
 
 type Props = {
@@ -13,13 +13,7 @@ type Props = {
 /** Where the files come from: the gallery or any other file. */
 export function SourceSheet({ isVisible, onImages, onDocuments, onCancel }: Props) {
   return (
-    <Modal
-      isVisible={isVisible}
-      coverScreen={false}
-      onBackdropPress={onCancel}
-      onBackButtonPress={onCancel}
-      style={styles.bottom}
-    >
+    <InPlaceOverlay isVisible={isVisible} onBackdropPress={onCancel} onBackButtonPress={onCancel} contentStyle={styles.bottom}>
       <View testID="source-sheet" role="dialog" aria-modal accessibilityLabel="Chọn nguồn tệp">
         <View style={styles.group}>
           <SheetButton label="Hình ảnh" onPress={onImages} testID="source-images" />
@@ -30,7 +24,7 @@ export function SourceSheet({ isVisible, onImages, onDocuments, onCancel }: Prop
           <SheetButton label="Hủy" onPress={onCancel} testID="source-cancel" />
         </View>
       </View>
-    </Modal>
+    </InPlaceOverlay>
   );
 }
 
@@ -48,5 +42,5 @@ const styles = StyleSheet.create({
   cancel: { marginTop: 8 },
   divider: { height: 0.5, backgroundColor: colors.gray87 },
   button: { paddingVertical: 16, alignItems: 'center' },
-  label: { fontFamily: fonts.regular, fontSize: 16, color: colors.dodgerBlue },
+  label: { fontFamily: fonts.regular, fontSize: 16, color: colors.readableBlue },
 });

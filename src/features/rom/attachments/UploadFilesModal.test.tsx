@@ -19,12 +19,12 @@ const renderUploadForm = () =>
 
 const backgroundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
-it('draws the file choice button in pumpkin, "Tải lên" in aquamarine and the hint without files dimmed', () => {
+it('draws the file choice button on deep pumpkin and "Tải lên" on deep aquamarine, which keep their white labels readable, and the hint without files dimmed', () => {
   renderUploadForm();
   expect(screen.getByText('Chọn tập tin')).toBeTruthy();
-  expect(backgroundOf('upload-choose-files')).toBe(colors.pumpkin);
+  expect(backgroundOf('upload-choose-files')).toBe(colors.deepPumpkin);
   expect(screen.getByText('Tải lên')).toBeTruthy();
-  expect(backgroundOf('upload-submit')).toBe(colors.aquamarine);
+  expect(backgroundOf('upload-submit')).toBe(colors.deepAquamarine);
   expect(StyleSheet.flatten(screen.getByText('Chưa chọn tập tin').props.style).color).toBe(colors.readableGray);
 });
 

@@ -124,7 +124,7 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
         />
         <SolidButton
           title="Tải lên"
-          color={colors.aquamarine}
+          color={colors.deepAquamarine}
           onPress={submit}
           isLoading={sending.isSending || files.isPreparing}
           disabled={sending.isSending || files.isPreparing}

@@ -48,7 +48,7 @@ export function WaitingState({ waiting, onEdit, onRetry, onDiscard, testID }: Pr
 
 const styles = StyleSheet.create({
   block: { marginTop: 6 },
-  state: { fontFamily: fonts.bold, fontSize: 12, color: colors.pumpkin },
+  state: { fontFamily: fonts.bold, fontSize: 12, color: colors.deepPumpkin },
   failed: { color: colors.red },
   reason: { fontFamily: fonts.regular, fontSize: 12, color: colors.charcoal, marginTop: 2 },
   actions: { flexDirection: 'row', gap: 20, marginTop: 4 },

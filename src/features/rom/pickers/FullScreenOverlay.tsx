@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
+
+import { InPlaceOverlay } from '@/components/overlay/InPlaceOverlay';
 
 type Props = {
   isVisible: boolean;
@@ -18,24 +19,11 @@ type Props = {
  */
 export function FullScreenOverlay({ isVisible, onBack, title, testID, children }: Props) {
   return (
-    <Modal
-      isVisible={isVisible}
-      coverScreen={false}
-      hasBackdrop={false}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      animationInTiming={150}
-      animationOutTiming={150}
-      onBackButtonPress={onBack}
-      style={styles.modal}
-    >
-      {/* A closed page goes at once rather than fading with the modal, so nothing stale stays pressable. */}
-      {isVisible ? (
-        <View style={styles.page} testID={testID} role="dialog" aria-modal accessibilityLabel={title}>
-          {children}
-        </View>
-      ) : null}
-    </Modal>
+    <InPlaceOverlay isVisible={isVisible} hasBackdrop={false} onBackButtonPress={onBack} contentStyle={styles.modal}>
+      <View style={styles.page} testID={testID} role="dialog" aria-modal accessibilityLabel={title}>
+        {children}
+      </View>
+    </InPlaceOverlay>
   );
 }
 

@@ -12,8 +12,6 @@ import { serverDayMap, serverRoms } from '@/test/kits/rom.kit';
 import { HomeScreen } from './HomeScreen';
 import { RomManagementScreen } from '.';
 
-jest.mock('react-native-popup-menu', () => require('@/test/inlinePopupMenu'));
-
 const standIn = withStandInServer();
 jest.setTimeout(15000);
 const today = dayjs();

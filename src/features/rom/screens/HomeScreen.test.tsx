@@ -12,8 +12,6 @@ import { serverDayMap } from '@/test/kits/rom.kit';
 import { HomeScreen } from './HomeScreen';
 import { RomManagementScreen } from '.';
 
-jest.mock('react-native-popup-menu', () => require('@/test/inlinePopupMenu'));
-
 const standIn = withStandInServer();
 // The first render transforms and lays out the whole screen.
 jest.setTimeout(15000);

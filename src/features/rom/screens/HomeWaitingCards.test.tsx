@@ -11,8 +11,6 @@ import { renderScreens } from '@/test/renderWithStore';
 import { duringStep, withStandInServer } from '@/test/standInServer';
 import { RomManagementScreen } from '.';
 
-jest.mock('react-native-popup-menu', () => require('@/test/inlinePopupMenu'));
-
 // What Home shows of the writes still on the phone, through the real store, outbox and stand-in server.
 
 const standIn = withStandInServer();

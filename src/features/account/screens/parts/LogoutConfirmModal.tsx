@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { DialogButtons } from '@/components/DialogButtons';
+import { DialogModal } from '@/components/overlay/DialogModal';
 import { colors, fonts } from '@/theme';
 
 type Props = { waitingCount: number; isVisible: boolean; onConfirm: () => void; onCancel: () => void };
@@ -9,14 +9,14 @@ type Props = { waitingCount: number; isVisible: boolean; onConfirm: () => void; 
 /** Log-out with writes still on the phone: they stay and go with the next log-in of this user. */
 export function LogoutConfirmModal({ waitingCount, isVisible, onConfirm, onCancel }: Props) {
   return (
-    <Modal isVisible={isVisible} onBackdropPress={onCancel}>
+    <DialogModal isVisible={isVisible} onBackdropPress={onCancel} onRequestClose={onCancel}>
       <View style={styles.box} testID="logout-confirm">
         <Text style={styles.question}>
           {`Còn ${waitingCount} công việc chưa gửi. Chúng được giữ trên máy và sẽ gửi khi bạn đăng nhập lại.`}
         </Text>
         <DialogButtons confirmTitle="Đăng xuất" confirmColor={colors.red} onConfirm={onConfirm} onCancel={onCancel} testIDPrefix="logout-confirm" />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
