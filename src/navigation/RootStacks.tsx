@@ -7,11 +7,13 @@ import { Tabs } from './Tabs';
 import type { RootRouteName, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+// Asked for only when Login is shown: a start with a stored session then never runs the Login code.
+const loginScreen = () => LoginScreen;
 
 export function RootStacks({ initialRouteName }: { initialRouteName: RootRouteName }) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
-      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Login" getComponent={loginScreen} />
       <Stack.Screen name="ForgotPassword" getComponent={lazyScreens.ForgotPassword} />
       <Stack.Screen name="Tabs" component={Tabs} />
       <Stack.Screen name="ChangePassword" getComponent={lazyScreens.ChangePassword} />
