@@ -7,7 +7,8 @@ import { Tabs } from './Tabs';
 import type { RootRouteName, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-// Asked for only when Login is shown: a start with a stored session then never runs the Login code.
+// The web build runs a module where it is first used: behind a getter, the Login code runs only
+// when Login is shown, not on a start with a stored session.
 const loginScreen = () => LoginScreen;
 
 export function RootStacks({ initialRouteName }: { initialRouteName: RootRouteName }) {
