@@ -4,11 +4,9 @@ import { enableScreens } from 'react-native-screens';
 
 import App from './App';
 import { registerBackgroundHandler } from './src/services/push/registerBackgroundHandler';
-import { loadFonts } from './src/theme/loadFonts';
 
 // Native screen containers, switched on once before the root component exists.
 enableScreens();
-loadFonts();
 registerBackgroundHandler();
 AppRegistry.registerComponent('quorvel', () => App);
 // Expo's native shell and web page start the component registered as "main".

@@ -24,4 +24,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const expoOptions = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return expoOptions;
+  // A module runs when its export is first used rather than when its importer loads: the web page
+  // then starts without running the code of screens and helpers the first screen never touches.
+  return { ...expoOptions, transform: { ...expoOptions.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,6 +10,9 @@ import { linkingFor } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootStacks } from '../navigation/RootStacks';
 import { colors } from '../theme';
+import { loadFonts } from '../theme/loadFonts';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
+import type { SessionRestore } from './sessionRestore';
 import { statusBarTone } from './statusBarTone';
 import type { AppStore } from './store';
 import { usePushSetup } from './usePushSetup';
@@ -19,11 +22,15 @@ const NO_SESSION_ROUTE = 'Login';
 // The browser tab shows the app's name, not the English name of the route on show.
 const documentTitle = { formatter: () => 'Quorvel' };
 
-export function AppRoot({ store }: { store: AppStore }) {
-  const { isLoading, isAuthenticated } = useSessionBootstrap(store);
+/** `session` is the stored session's examination when the caller began it before the first render. */
+export function AppRoot({ store, session }: { store: AppStore; session?: SessionRestore }) {
+  const { isLoading, isAuthenticated } = useSessionBootstrap(store, session);
   usePushSetup();
+  // After the first screen is drawn: it does not wait for the fonts, so their loading need not come first.
+  useEffect(loadFonts, []);
   // The root stack's route on show; the screens that decide the status bar all sit there.
   const [routeName, setRouteName] = useState<string>();
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const linking = useMemo(() => linkingFor(isAuthenticated), [isAuthenticated]);
 
   if (isLoading) {
@@ -38,7 +45,7 @@ export function AppRoot({ store }: { store: AppStore }) {
   return (
     <View style={styles.fill}>
       <Provider store={store}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
           {/* The status bar area takes the colour of the screen shown; the screens below it stay white. */}
           <SafeAreaView
             style={[styles.fill, { backgroundColor: tone.background }]}

@@ -1,21 +1,21 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { actions as accountActions } from '../features/account/actions';
-import { getProfile } from '../features/account/requests';
-import type { Profile } from '../features/account/profile';
 import { connect, isConnected } from '../services/socket/socketService';
 import { readSessionToken } from '../services/sessionToken';
 import { getData } from '../services/storageUtils';
+import { restoreSession, type SessionRestore } from './sessionRestore';
 import type { AppStore } from './store';
 
 /**
- * Examines the stored session at start and completes a log-in made later,
- * once the profile arrives in the store.
+ * Examines the stored session at start (or finishes the examination `started` before the first
+ * render) and completes a log-in made later, once the profile arrives in the store.
  */
-export function useSessionBootstrap(store: AppStore) {
-  const [isLoading, setIsLoading] = useState(true);
-  const [isAuthenticated, setIsAuthenticated] = useState(false);
-  const authenticated = useRef(false);
+export function useSessionBootstrap(store: AppStore, started?: SessionRestore) {
+  // An examination already done decides the first screen in the first render.
+  const [doneBefore] = useState(() => started?.token);
+  const [isLoading, setIsLoading] = useState(doneBefore === undefined);
+  const [isAuthenticated, setIsAuthenticated] = useState(Boolean(doneBefore));
+  const authenticated = useRef(Boolean(doneBefore));
   const completing = useRef(false);
 
   // Read before the first paint, not after it: the stored session decides the first screen.
@@ -28,31 +28,45 @@ export function useSessionBootstrap(store: AppStore) {
       setIsLoading(false);
     };
 
-    async function getUserInfo(profile?: Profile) {
-      const token = await readSessionToken();
-      const userInfo = await getData<Profile>('userInfo');
-      if (!token || !userInfo) {
-        settle(false);
-        return;
-      }
-      if (!profile) {
-        store.dispatch(getProfile());
-        settle(true);
-        // The stored record names the user at once, so an offline start still knows whose writes wait.
-        store.dispatch({ type: accountActions.PROFILE_RESTORED, payload: userInfo });
-      }
+    async function connectFor(token: string) {
       if (isConnected()) return;
       await connect(token);
       settle(true);
     }
 
-    void getUserInfo();
+    async function restoreStored() {
+      // The stored profile arriving in the store is the restore's own doing, not a log-in.
+      completing.current = true;
+      try {
+        const token = await (started ?? restoreSession(store)).done;
+        if (!token) {
+          settle(false);
+          return;
+        }
+        settle(true);
+        await connectFor(token);
+      } finally {
+        completing.current = false;
+      }
+    }
+
+    async function completeLogIn() {
+      const token = await readSessionToken();
+      const userInfo = await getData('userInfo');
+      if (!token || !userInfo) {
+        settle(false);
+        return;
+      }
+      await connectFor(token);
+    }
+
+    void restoreStored();
     const unsubscribe = store.subscribe(() => {
       const profile = store.getState().authReducer.profile;
       // One completion at a time: store changes keep coming while it waits on storage.
       if (!profile || authenticated.current || completing.current) return;
       completing.current = true;
-      void getUserInfo(profile).finally(() => {
+      void completeLogIn().finally(() => {
         completing.current = false;
       });
     });
@@ -60,7 +74,7 @@ export function useSessionBootstrap(store: AppStore) {
       active = false;
       unsubscribe();
     };
-  }, [store]);
+  }, [store, started]);
 
   return { isLoading, isAuthenticated };
 }

@@ -7,11 +7,14 @@ import { Tabs } from './Tabs';
 import type { RootRouteName, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+// The web build runs a module where it is first used: behind a getter, the Login code runs only
+// when Login is shown, not on a start with a stored session.
+const loginScreen = () => LoginScreen;
 
 export function RootStacks({ initialRouteName }: { initialRouteName: RootRouteName }) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
-      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Login" getComponent={loginScreen} />
       <Stack.Screen name="ForgotPassword" getComponent={lazyScreens.ForgotPassword} />
       <Stack.Screen name="Tabs" component={Tabs} />
       <Stack.Screen name="ChangePassword" getComponent={lazyScreens.ChangePassword} />

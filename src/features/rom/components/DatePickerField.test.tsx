@@ -28,6 +28,7 @@ describe('DatePickerField', () => {
     jest.setSystemTime(new Date(2026, 4, 10, 9, 15));
     render(<DatePickerField value="không phải ngày" onChange={jest.fn()} testID="field" />);
     expect(screen.queryByText(/ - /)).toBeNull();
+    fireEvent.press(screen.getByTestId('field'));
     expect(screen.UNSAFE_getByType(DateTimePickerModal).props.date).toEqual(new Date(2026, 4, 10, 9, 15));
   });
 });

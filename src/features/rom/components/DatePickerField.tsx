@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useOpenedOnce } from '@/components/overlay/useOpenedOnce';
 import { colors, fonts } from '@/theme';
 import { readDate, SHOWN_DAY_FORMAT, toDateTimeText } from '../romDates';
 import { DatePickerModal } from './DatePickerModal';
@@ -20,6 +21,7 @@ type DatePickerFieldProps = {
 /** Shows a day (or what `render` draws) and opens the modal picker on a tap. */
 export function DatePickerField({ value, onChange, mode = 'date', style, render, followsValue = false, testID }: DatePickerFieldProps) {
   const [isOpen, setOpen] = useState(false);
+  const pickerMounted = useOpenedOnce(isOpen);
   const [lastPick, setLastPick] = useState<string>();
   // From the first pick on, the field follows its own pick, not the owner's value.
   const shownText = followsValue ? value : (lastPick ?? value);
@@ -42,14 +44,16 @@ export function DatePickerField({ value, onChange, mode = 'date', style, render,
       <TouchableOpacity style={[styles.area, style]} onPress={() => setOpen(true)} testID={testID}>
         {render ? render(lastPick) : <Text style={styles.text}>{shown ? shown.format(SHOWN_DAY_FORMAT) : ''}</Text>}
       </TouchableOpacity>
-      <DatePickerModal
-        isVisible={isOpen}
-        mode={mode}
-        date={openAt}
-        onConfirm={confirm}
-        onCancel={() => setOpen(false)}
-        testID={testID ? `${testID}-picker` : undefined}
-      />
+      {pickerMounted ? (
+        <DatePickerModal
+          isVisible={isOpen}
+          mode={mode}
+          date={openAt}
+          onConfirm={confirm}
+          onCancel={() => setOpen(false)}
+          testID={testID ? `${testID}-picker` : undefined}
+        />
+      ) : null}
     </>
   );
 }

@@ -4,10 +4,11 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { DateRangeFilter } from './DateRangeFilter';
 
 const pickers = () => screen.UNSAFE_getAllByType(DateTimePickerModal);
+const openPicker = () => pickers().find((picker) => picker.props.isVisible === true)!;
 
 function pick(fieldIndex: number, date: Date) {
   fireEvent.press(screen.getByTestId(fieldIndex === 0 ? 'range-from' : 'range-to'));
-  fireEvent(pickers()[fieldIndex], 'confirm', date);
+  fireEvent(openPicker(), 'confirm', date);
   act(() => jest.runOnlyPendingTimers());
 }
 
@@ -18,6 +19,8 @@ describe('DateRangeFilter', () => {
   it('starts on the last seven days and sends them as they are shown', () => {
     const onSubmit = jest.fn();
     render(<DateRangeFilter onSubmit={onSubmit} />);
+    // The pickers are built when a field is first tapped, not with the Home screen.
+    expect(screen.UNSAFE_queryAllByType(DateTimePickerModal)).toHaveLength(0);
     expect(screen.getByText('04 - 05 - 2026')).toBeTruthy();
     expect(screen.getByText('10 - 05 - 2026')).toBeTruthy();
     fireEvent.press(screen.getByTestId('range-search'));
@@ -53,7 +56,7 @@ describe('DateRangeFilter', () => {
     pick(1, new Date(2026, 4, 8, 9, 0));
     pick(0, new Date(2026, 4, 9, 9, 0));
     fireEvent.press(screen.getByTestId('range-to'));
-    expect((pickers()[1].props.date as Date).getDate()).toBe(9);
+    expect((openPicker().props.date as Date).getDate()).toBe(9);
   });
 
   it('keeps the shown day and the range when the picker is cancelled', () => {

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useOpenedOnce } from '@/components/overlay/useOpenedOnce';
 import type { AlertType } from '@/services/dropdownAlertHelper';
 import type { TabScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
@@ -50,6 +51,7 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
   const onRetry = useCallback((id: string) => dispatch(retryOutboxEntry(id)), [dispatch]);
   const onDiscard = useCallback((id: string) => dispatch(discardOutboxEntry(id)), [dispatch]);
   const deleteDialog = useDeleteDialog(onDeleteRom);
+  const deleteDialogMounted = useOpenedOnce(deleteDialog.isVisible);
 
   const onEdit = useCallback(
     (romId: RomId) => {
@@ -79,7 +81,9 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
 
   return (
     <View style={styles.fill}>
-      <DeleteRomModal isVisible={deleteDialog.isVisible} onOk={deleteDialog.confirm} onCancel={deleteDialog.cancel} />
+      {deleteDialogMounted ? (
+        <DeleteRomModal isVisible={deleteDialog.isVisible} onOk={deleteDialog.confirm} onCancel={deleteDialog.cancel} />
+      ) : null}
       {isFetching ? <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="rom-list-busy" /> : null}
       {sections.length > 0 ? (
         <SectionList

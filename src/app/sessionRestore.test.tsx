@@ -1,0 +1,66 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '../navigation/navigationRef';
+import { disconnect } from '../services/socket/socketService';
+import { setData } from '../services/storageUtils';
+import { recordingStore } from '../test/faults/actionRecorder';
+import { AppRoot } from './AppRoot';
+import { restoreSession } from './sessionRestore';
+
+afterEach(() => disconnect());
+
+const STORED_PROFILE = { id: 7, fullname: 'Trần Thị Bình' };
+const SESSION_ACTIONS = ['GET_PROFILE_ASYNC', 'PROFILE_RESTORED'];
+type Stored = { token?: string; userInfo?: object };
+
+/** The real store, and the session actions it has seen so far, in order. */
+function watchedStore() {
+  const { store, seen } = recordingStore();
+  return { store, sessionActions: () => seen.map(({ type }) => type).filter((type) => SESSION_ACTIONS.includes(type)) };
+}
+
+// No server listens here: the tabs' own requests are refused within moments, and the test waits for that.
+async function homeSettled() {
+  await waitFor(() => expect(screen.getByTestId('rom-list-empty')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId('rom-list-busy')).toBeNull());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
+test.each<[string, string, Stored, string[]]>([
+  ['a token and userInfo', 'Home', { token: 'abc', userInfo: STORED_PROFILE }, SESSION_ACTIONS],
+  ['a token without userInfo', 'Login', { token: 'abc' }, []],
+  ['nothing', 'Login', {}, []],
+])('a restore done before the first render of %s shows %s at once', async (_case, route, stored, actions) => {
+  if (stored.token) await setData('token', stored.token);
+  if (stored.userInfo) await setData('userInfo', stored.userInfo);
+  const { store, sessionActions } = watchedStore();
+  const session = restoreSession(store);
+  await act(() => session.done);
+  // The fresh profile is asked for, and the stored one is in the store, before any screen is drawn.
+  expect(sessionActions()).toEqual(actions);
+  expect(store.getState().authReducer.profile).toEqual(route === 'Home' ? STORED_PROFILE : undefined);
+
+  render(<AppRoot store={store} session={session} />);
+
+  expect(screen.queryByTestId('app-loading')).toBeNull();
+  expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  if (route === 'Home') await homeSettled();
+  // Drawing the screen asks for nothing more.
+  expect(sessionActions()).toEqual(actions);
+});
+
+test('a restore still reading at the first render shows the loading screen, then the tabs, asking for the profile once', async () => {
+  await setData('token', 'abc');
+  await setData('userInfo', STORED_PROFILE);
+  const { store, sessionActions } = watchedStore();
+  const session = restoreSession(store);
+
+  render(<AppRoot store={store} session={session} />);
+
+  expect(screen.getByTestId('app-loading')).toBeTruthy();
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  await homeSettled();
+  // The hook waits for the restore begun before it instead of examining the stored session again.
+  expect(sessionActions()).toEqual(SESSION_ACTIONS);
+});

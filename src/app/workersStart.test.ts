@@ -1,0 +1,48 @@
+import { setSessionEndHandler } from '../services/sessionExpiry';
+import { setData } from '../services/storageUtils';
+import { actions as accountActions } from '../features/account/actions';
+import { sleep, until } from '../test/faults/actionRecorder';
+import { withStandInServer } from '../test/standInServer';
+import { restoreSession } from './sessionRestore';
+import { createAppStore } from './store';
+
+const standIn = withStandInServer();
+const profileRequests = async () => (await standIn.counters()).requests['GET /api/users/profile'] ?? 0;
+
+/** A store whose workers wait for `open`, with the stored session read into it before they start. */
+async function storeRestoredBeforeWorkers() {
+  let open = () => {};
+  const workersStart = new Promise<void>((resolve) => (open = resolve));
+  const store = createAppStore([], { workersStart });
+  setSessionEndHandler(() => store.dispatch({ type: accountActions.RESET_USER_INFO }));
+  await restoreSession(store).done;
+  return { store, open };
+}
+
+afterEach(() => setSessionEndHandler(() => {}));
+
+test('the profile asked for before the workers start is fetched once they do, with the stored one shown meanwhile', async () => {
+  await standIn.signIn('an.nguyen');
+  await setData('userInfo', { id: 7, fullname: 'Tên cũ trên máy' });
+  // Signing in above asked for the profile once already.
+  const asked = await profileRequests();
+  const { store, open } = await storeRestoredBeforeWorkers();
+  await sleep(100);
+  expect(await profileRequests()).toBe(asked);
+  expect(store.getState().authReducer.profile?.fullname).toBe('Tên cũ trên máy');
+
+  open();
+  await until(() => store.getState().authReducer.profile?.fullname !== 'Tên cũ trên máy', 'the fresh profile');
+  expect(await profileRequests()).toBe(asked + 1);
+});
+
+test('a refused stored token still ends the session once the workers start', async () => {
+  await setData('token', 'a-token-the-server-never-made');
+  await setData('userInfo', { id: 7, fullname: 'Tên cũ trên máy' });
+  const { store, open } = await storeRestoredBeforeWorkers();
+  await sleep(50);
+  expect(store.getState().authReducer.profile).toBeDefined();
+
+  open();
+  await until(() => store.getState().authReducer.profile === undefined, 'the session to end');
+});
