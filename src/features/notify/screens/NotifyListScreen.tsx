@@ -59,6 +59,8 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
         data={notifications}
         keyExtractor={itemKey}
         getItemLayout={rowLayout}
+        // The first drawing fills the screen, however tall: later batches may wait for idle time.
+        initialNumToRender={Math.ceil(height / listRowStyle.height)}
         renderItem={({ item }) => <NotifyItemRow item={item} onOpen={open} />}
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={loadFirstPage} />}
         onEndReachedThreshold={END_THRESHOLD}
