@@ -107,9 +107,9 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
             </View>
           )}
           stickySectionHeadersEnabled={false}
-          // Five screens of rows either side, not ten: a long list keeps half the rows mounted, so each
-          // scroll step re-renders less and a cheap phone holds fewer views.
-          windowSize={11}
+          // Three screens of rows either side, not ten: a long list keeps a third of the rows mounted, so
+          // each scroll step re-renders less and a cheap phone holds fewer views.
+          windowSize={7}
           removeClippedSubviews
           refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefreshList} />}
           contentContainerStyle={styles.content}
