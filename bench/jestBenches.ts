@@ -16,7 +16,13 @@ export function measureInJest(): BenchRow[] {
     runQuietly('npx', ['jest', '--config', 'bench/jest.config.js', '--silent', '--runInBand'], {
       cwd: ROOT,
       // A port range of its own, so the benchmarks can run beside a jest run of the tests.
-      env: { STAND_IN_PORT_BASE: '22000', ...process.env, BENCH_RESULTS_DIR: resultsDir },
+      // `gc` lets a bench collect garbage between two measures, so neither pays for the other's.
+      env: {
+        STAND_IN_PORT_BASE: '22000',
+        ...process.env,
+        NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --expose-gc`.trim(),
+        BENCH_RESULTS_DIR: resultsDir,
+      },
     });
     return BENCH_FILES.flatMap((name) => {
       const file = path.join(resultsDir, `${name}.json`);

@@ -61,6 +61,8 @@ function layOut(list: ReturnType<typeof screen.getByTestId>, rows: number): void
 type Measure = { renderMs: number; scrollMsPerStep: number; mountedRows: number };
 
 function measureList(roms: number, days: number): Measure {
+  // The garbage one list left behind is collected now, not timed in the next list's commits.
+  (globalThis as { gc?: () => void }).gc?.();
   const store = createAppStore();
   let commitMs = 0;
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actual) => {

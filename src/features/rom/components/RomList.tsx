@@ -110,6 +110,8 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
           // Three screens of rows either side, not ten: a long list keeps a third of the rows mounted, so
           // each scroll step re-renders less and a cheap phone holds fewer views.
           windowSize={7}
+          // Five new rows per batch, not ten: each batch holds the phone's JS thread for half as long.
+          maxToRenderPerBatch={5}
           removeClippedSubviews
           refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefreshList} />}
           contentContainerStyle={styles.content}
