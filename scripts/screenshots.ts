@@ -35,6 +35,8 @@ const walks: Walk[] = [
     await page.waitForTimeout(600);
     await shot('home-range-picker');
     await byTestId(page, 'range-from-picker-cancel').click();
+    // The picker fades out; the menu's picture should not catch it half gone.
+    await byTestId(page, 'range-from-picker-day').waitFor({ state: 'hidden' });
     const firstRom = page.locator('[data-testid^="rom-menu-"]').first();
     await firstRom.click();
     await shot('home-rom-menu');
