@@ -44,8 +44,7 @@ export function createFormStore<Values extends object, Output = Values>(options:
   const parse = () =>
     schema ? z.safeParse(schema, values) : ({ success: true, data: values as unknown as Output } as const);
 
-  const publish = () => {
-    const result = parse();
+  const publish = (result = parse()) => {
     const all: FormErrors<Values> = result.success ? {} : firstMessages<Values>(result.error.issues);
     const errors: FormErrors<Values> = {};
     for (const name of Object.keys(all) as (keyof Values)[]) if (checked[name]) errors[name] = all[name];
@@ -107,7 +106,7 @@ export function createFormStore<Values extends object, Output = Values>(options:
       const result = parse();
       const failing = result.success ? {} : firstMessages<Values>(result.error.issues);
       for (const name of [...Object.keys(values), ...Object.keys(failing)] as (keyof Values)[]) check(name);
-      publish();
+      publish(result);
       if (result.success) void onValid(result.data);
     },
     /** Login asks for fewer fields once it knows the user: the rules follow the schema it hands in. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { errorsText } from '@/app/requestTypes';
@@ -8,6 +8,7 @@ import { FormInputField } from '@/components/form/FormInputField';
 import { useForm, type Form } from '@/components/form/useForm';
 import { colors, fonts, images } from '@/theme';
 import { FullScreenOverlay } from '../pickers/FullScreenOverlay';
+import { ChoiceBox } from '@/features/rom/screens/editor/ChoiceBox';
 import { FileSources } from './FileSources';
 import { FileTypeModal, type FileType } from './FileTypeModal';
 import { PickedFileList } from './PickedFileList';
@@ -88,12 +89,7 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
     <FullScreenOverlay isVisible={isVisible} onBack={onCancel} title="Tạo tệp đính kèm" testID="upload-files">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <RequiredLabel text="Loại (" />
-        <TouchableOpacity onPress={() => setTypeVisible(true)} style={styles.box} testID="upload-type">
-          <Text style={styles.value} numberOfLines={1}>
-            {chosenType?.name ?? ''}
-          </Text>
-          <Image source={images.iconArrowDownGray} style={styles.arrow} resizeMode="contain" />
-        </TouchableOpacity>
+        <ChoiceBox text={chosenType?.name ?? ''} icon={images.iconArrowDownGray} onPress={() => setTypeVisible(true)} testID="upload-type" />
         <Text style={styles.label}>Công trình</Text>
         <Text style={styles.site} numberOfLines={2}>
           {construction.tieude ?? construction.title ?? ''}
@@ -161,18 +157,6 @@ function UploadTextField({ form, name, placeholder }: FieldProps) {
 const styles = StyleSheet.create({
   form: { padding: 16, paddingTop: 24 },
   label: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal, marginBottom: 6 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    borderRadius: 8,
-    borderWidth: 0.5,
-    borderColor: colors.whisper,
-    paddingHorizontal: 10,
-    marginBottom: 16,
-  },
-  value: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal, marginBottom: 4 },
-  arrow: { width: 12, height: 12 },
   site: { fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal, marginBottom: 16 },
   buttons: { flexDirection: 'row', padding: 16, gap: 12 },
   button: { flex: 1 },

@@ -10,7 +10,7 @@ type Props = {
   testID: string;
 };
 
-/** A one-line box that opens a picker: the site and the manager rows. */
+/** A one-line box that opens a picker: the editor's site and manager rows, the upload's file type. */
 export function ChoiceBox({ text, icon, iconFirst = false, onPress, testID }: Props) {
   const image = <Image source={icon} style={styles.icon} resizeMode="contain" />;
   return (
