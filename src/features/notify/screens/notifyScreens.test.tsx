@@ -152,6 +152,7 @@ describe('the end of the list', () => {
     expect(rows()).toHaveLength(20);
 
     // The end in view asks for page 2, whose rows join at once as well.
+    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(24));
     await waitFor(() => expect(rows()).toHaveLength(24));
     await waitFor(() => expect(store.getState().notifyReducer.isFetchingList).toBe(false));
   });
