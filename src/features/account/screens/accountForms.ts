@@ -17,10 +17,17 @@ export const forgotPasswordSchema = z.object({
   fullname: filled('Required'),
 });
 
+/** What each password field says when it is sent empty: which of the three is missing. */
+export const MISSING_PASSWORD = {
+  old_password: 'Vui lòng nhập mật khẩu cũ',
+  new_password: 'Vui lòng nhập mật khẩu mới',
+  confirm_password: 'Vui lòng xác nhận mật khẩu mới',
+} as const;
+
 export const changePasswordSchema = z.object({
-  old_password: filled('Vui lòng nhập mật khẩu'),
-  new_password: filled('Vui lòng nhập mật khẩu'),
-  confirm_password: filled('Vui lòng nhập mật khẩu'),
+  old_password: filled(MISSING_PASSWORD.old_password),
+  new_password: filled(MISSING_PASSWORD.new_password),
+  confirm_password: filled(MISSING_PASSWORD.confirm_password),
 });
 
 const TEN_CHARACTERS = 'Vui lòng nhập 10 ký tự';
