@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
 
+import { TEN_DIGIT_MOBILE, tenDigitMobile } from './phoneNumber';
+
 // Spaces count as text: only an empty value fails.
 const filled = (message: string) => z.string().check(z.minLength(1, message));
 
@@ -30,15 +32,16 @@ export const changePasswordSchema = z.object({
   confirm_password: filled(MISSING_PASSWORD.confirm_password),
 });
 
-const TEN_CHARACTERS = 'Vui lòng nhập 10 ký tự';
+/** Shown under a phone number the rules refuse. */
+export const MOBILE_REFUSED = 'Số điện thoại gồm 10 chữ số, bắt đầu bằng 0 hoặc +84';
 
-/** Exactly ten digits: a phone number with a space or a letter in it is refused too. */
+/** A mobile number however it is written (spaces, dots, +84), sent as ten digits from the leading 0. */
 export const profileSchema = z.object({
   mobile: z
     .string()
     .check(
       z.minLength(1, 'Vui lòng nhập số điện thoại'),
-      z.length(10, TEN_CHARACTERS),
-      z.regex(/^\d+$/, 'Số điện thoại chỉ gồm chữ số'),
+      z.overwrite(tenDigitMobile),
+      z.regex(TEN_DIGIT_MOBILE, MOBILE_REFUSED),
     ),
 });
