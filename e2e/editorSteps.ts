@@ -7,7 +7,7 @@ export async function pickSiteAndManager(page: Page): Promise<void> {
   await byTestId(page, 'rom-site').click();
   await byTestId(page, 'construction-search').waitFor();
   await page.locator('[data-testid^="construction-row-"][data-testid$="-tick"]').first().click();
-  await byTestId(page, 'construction-search').locator('[data-testid="back-button"]').click();
+  await byTestId(page, 'construction-search').waitFor({ state: 'hidden' });
   await byTestId(page, 'rom-manager').click();
   await byTestId(page, 'user-search').waitFor();
   await byTestId(page, 'user-search').locator('[data-testid^="user-row-"]').first().click();

@@ -53,7 +53,7 @@ const walks: Walk[] = [
     await page.waitForTimeout(500);
     await shot('editor-site-picker');
     await page.locator('[data-testid^="construction-row-"][data-testid$="-tick"]').first().click();
-    await byTestId(page, 'construction-search').locator('[data-testid="back-button"]').click();
+    await byTestId(page, 'construction-search').waitFor({ state: 'hidden' });
     await byTestId(page, 'rom-manager').click();
     await byTestId(page, 'user-search').waitFor();
     await page.waitForTimeout(500);

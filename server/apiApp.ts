@@ -1,9 +1,9 @@
-import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { StandInContext } from './context';
 import { applyControls } from './control/controlHook';
 import { guardControl } from './control/controlGuard';
 import { controlRoutes } from './control/controlRoutes';
+import { answerApiCors } from './http/apiCors';
 import { answerErrorsWithText } from './http/errors';
 import { acceptFormBodies } from './http/formBody';
 import { requireSession } from './http/session';
@@ -31,6 +31,7 @@ const domainRoutes = [
 export async function buildApiApp(context: StandInContext, controlSecret: string): Promise<FastifyInstance> {
   // No request log: download addresses and headers carry tokens.
   const app = Fastify({ logger: false, forceCloseConnections: true });
+  await answerApiCors(app);
   guardControl(app, controlSecret);
   acceptFormBodies(app);
   answerErrorsWithText(app);
@@ -38,8 +39,6 @@ export async function buildApiApp(context: StandInContext, controlSecret: string
   controlRoutes(app, context);
   await app.register(
     async (api) => {
-      // CORS for the web build's REST calls only: the control API stays out of reach of pages.
-      await api.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT'], allowedHeaders: ['Content-Type', 'X-Auth'] });
       requireSession(api, context.store);
       for (const routes of domainRoutes) routes(api, context);
     },

@@ -156,3 +156,43 @@ test.each([
   expect(reply.status).toBe(400);
   expect(reply.body).toEqual({ errors: expect.stringMatching(/\S/) });
 });
+
+describe('CORS on every reply of the API', () => {
+  const origin = 'http://127.0.0.1:8081';
+  const corsHeaders = (response: Response) =>
+    Object.fromEntries(
+      [...response.headers.entries()].filter(([name]) => name.startsWith('access-control-') || name === 'vary'),
+    );
+  const fromPage = (path: string, headers: Record<string, string> = {}, method = 'GET') =>
+    fetch(`${server().apiUrl}${path}`, { method, headers: { Origin: origin, ...headers } });
+
+  test.each([
+    ['a status fault (500 with errors)', { kind: 'status', status: 500, errors: 'Lỗi cơ sở dữ liệu' }, 500],
+    ['a 401 fault', { kind: 'status', status: 401, errors: 'Phiên đăng nhập hết hạn' }, 401],
+    ['a malformed body', { kind: 'malformed' }, 200],
+    ['an HTML error page', { kind: 'html' }, 502],
+    ['a reply without payload', { kind: 'nopayload' }, 200],
+    ['fields of the wrong types', { kind: 'wrongtype' }, 200],
+    ['a delay', { kind: 'delay', delayMs: 10 }, 200],
+  ])('%s carries the headers of a plain reply', async (_case, fault, status) => {
+    const token = await logIn(server(), 'an.nguyen');
+    const plain = corsHeaders(await fromPage('/users/profile', { 'X-Auth': token }));
+    expect(plain['access-control-allow-origin']).toBe(origin);
+    await control(server(), 'POST', '/fault', { route: 'GET /api/users/profile', ...fault });
+    const faulted = await fromPage('/users/profile', { 'X-Auth': token });
+    expect(faulted.status).toBe(status);
+    expect(corsHeaders(faulted)).toEqual(plain);
+  });
+
+  test.each([
+    ['no token', () => fromPage('/users/profile'), 401],
+    ['an unknown address', () => fromPage('/no-such-route'), 404],
+    ['a refused form', () => fromPage('/users/login', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'POST'), 400],
+  ])('the server\'s own refusal for %s carries them too', async (_case, send, status) => {
+    const token = await logIn(server(), 'an.nguyen');
+    const plain = corsHeaders(await fromPage('/users/profile', { 'X-Auth': token }));
+    const refused = await send();
+    expect(refused.status).toBe(status);
+    expect(corsHeaders(refused)).toEqual(plain);
+  });
+});

@@ -1,9 +1,13 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import {
   notificationCategoriesReplySchema,
   notificationDetailReplySchema,
   notificationPageReplySchema,
 } from '@/contract/notify';
 import { callApi, control, logIn, useStandIn } from './testSupport';
+
+dayjs.extend(customParseFormat);
 
 const server = useStandIn();
 
@@ -82,6 +86,21 @@ test('a control notification is listed first and counted unread', async () => {
   await control(server(), 'POST', '/notify', { username: 'cuong.hoang', categoryId: 3, title: 'Kiểm tra bình chữa cháy' });
   expect((await categories(token))[2]).toMatchObject({ nNoti: 1, isRead: false });
   expect((await page(token, 3, 1, 20)).notifications![0]).toMatchObject({ title: 'Kiểm tra bình chữa cháy' });
+});
+
+test('a new notification is dated in local time without a zone, as the seeded ones are', async () => {
+  const token = await logIn(server(), 'cuong.hoang');
+  const seeded = (await page(token, 3, 1, 20)).notifications![0].sendDate!;
+  const before = Date.now() - 1000;
+  await control(server(), 'POST', '/notify', { username: 'cuong.hoang', categoryId: 3, title: 'Kiểm tra giàn giáo' });
+  const after = Date.now() + 1000;
+  const written = (await page(token, 3, 1, 20)).notifications![0].sendDate!;
+  const localForm = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+  expect([seeded, written]).toEqual([expect.stringMatching(localForm), expect.stringMatching(localForm)]);
+  // Read back as this machine's wall-clock time, it is the moment the notification was made.
+  const readAsLocal = dayjs(written, 'YYYY-MM-DD HH:mm:ss', true).valueOf();
+  expect(readAsLocal).toBeGreaterThanOrEqual(before);
+  expect(readAsLocal).toBeLessThanOrEqual(after);
 });
 
 test('a control title lands in the default HTML as text, not markup', async () => {

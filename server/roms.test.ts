@@ -152,6 +152,11 @@ describe('the default record and the pickers', () => {
     ['2404', [2404]],
     ['CẦU BÌNH', [2404]],
     ['không có công trình này', []],
+    ['song da', [2406]],
+    ['nguyen du', [2403]],
+    ['du nguyen', [2403]],
+    ['  song   da ', [2406]],
+    ['Sông Đà'.normalize('NFD'), [2406]],
   ])('construction search for "%s"', async (q, ids) => {
     const token = await logIn(server(), 'an.nguyen');
     const reply = await callApi(server(), 'GET', `/constructions/search?q=${encodeURIComponent(q)}`, { token });

@@ -45,6 +45,26 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'a server fault in the browser shows the server\'s own text, not a lost network',
+    run: async ({ page, appUrl, control }) => {
+      await logIn(page, appUrl, 'an.nguyen');
+      await openTab(page, 'Profile');
+      await page.getByTestId('profile-change-password').click();
+      await page.getByTestId('change-password-old_password').fill('quorvel123');
+      await page.getByTestId('change-password-new_password').fill('matkhau-moi-2026');
+      await page.getByTestId('change-password-confirm_password').fill('matkhau-moi-2026');
+      await control.post('/fault', {
+        route: 'POST /api/users/change-password',
+        kind: 'status',
+        status: 500,
+        errors: 'Hệ thống đang bảo trì, vui lòng thử lại sau',
+      });
+      await page.getByTestId('change-password-submit').click();
+      await see(page, 'Hệ thống đang bảo trì, vui lòng thử lại sau');
+      if (await page.getByText('Cần có kết nối mạng để thực hiện').count()) throw new Error('the fault was shown as a lost network');
+    },
+  },
+  {
     name: 'change the password, log out, log in with the new one',
     run: async ({ page, appUrl }) => {
       await logIn(page, appUrl, 'binh.le');

@@ -24,7 +24,7 @@ export const journeys: Journey[] = [
       await byTestId(page, 'rom-site').click();
       await byTestId(page, 'construction-search').waitFor();
       await page.locator('[data-testid^="construction-row-"][data-testid$="-tick"]').first().click();
-      await byTestId(page, 'construction-search').locator('[data-testid="back-button"]').click();
+      await byTestId(page, 'construction-search').waitFor({ state: 'hidden' });
       await byTestId(page, 'rom-attach-button').click();
       await byTestId(page, 'attachment-create').click();
       await byTestId(page, 'upload-type').click();

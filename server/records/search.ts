@@ -1,15 +1,9 @@
-/** Folds case and Vietnamese diacritics, so "nha may" finds "Nhà máy" and "đ" finds "Đ". */
-export function foldForSearch(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/đ/g, 'd')
-    .replace(/Đ/g, 'D')
-    .toLowerCase()
-    .trim();
-}
+import { matchesQuery } from '@/services/textMatch';
 
-/** An empty search text matches everything. */
+/**
+ * The app's own Vietnamese matcher: accents, "đ", case and spacing aside, every word typed must be
+ * found. An empty search text matches everything.
+ */
 export function matchesSearch(value: string, searchText: string): boolean {
-  return foldForSearch(value).includes(foldForSearch(searchText));
+  return matchesQuery(value, searchText);
 }

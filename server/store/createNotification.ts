@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { toListItem } from '../records/notifyRecords';
 import type { Notifier } from '../socket/notifier';
+import { localTimestamp } from './localTime';
 import type { StandInStore } from './store';
 import type { NotificationEntry, Sender } from './types';
 
@@ -22,7 +22,7 @@ export function createNotification(store: StandInStore, notifier: Notifier, noti
     sender: notice.sender,
     title: notice.title,
     content: notice.content,
-    sendDate: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    sendDate: localTimestamp(new Date()),
     isRead: false,
     fileIds: notice.fileIds ?? [],
   };

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { localTimestamp } from './localTime';
 import type { Attachment, NotificationCategoryEntry, NotificationEntry, Sender, User } from './types';
 
 export const seedCategories: readonly NotificationCategoryEntry[] = [
@@ -105,7 +106,7 @@ export function seedNotifications(users: readonly User[], attachments: readonly 
         sender: notice.sender,
         title: notice.title,
         content: notice.content,
-        sendDate: dayjs(now).subtract(index * 7 + 2, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+        sendDate: localTimestamp(dayjs(now).subtract(index * 7 + 2, 'hour').toDate()),
         isRead: !notice.unread,
         fileIds: notice.withFiles ? sharedFiles : [],
       });

@@ -13,6 +13,7 @@ export const storageKeys = {
   cachedCreateDefault: 'cachedCreateDefault',
   cachedFileTypes: 'cachedFileTypes',
   cachedCategories: 'cachedCategories',
+  cachedAttachments: 'cachedAttachments',
   /** Whether uploads record the place of their first photo. */
   recordLocation: 'recordLocation',
 } as const;

@@ -4,6 +4,7 @@ import { notificationCategorySchema } from '@/contract/notify';
 import { actions as notifyActions } from '@/features/notify/actions';
 import { actions as romActions } from '@/features/rom/actions';
 import {
+  attachmentPageSchema,
   constructionListSchema,
   lenientDayMapSchema,
   lenientRomDefaultSchema,
@@ -31,6 +32,7 @@ export type CachePart = {
 
 type RangeParams = { fromDate?: unknown; toDate?: unknown } | undefined;
 type SearchParams = { q?: unknown } | undefined;
+type AttachmentParams = { id?: unknown; page?: unknown } | undefined;
 
 export const cacheParts: readonly CachePart[] = [
   {
@@ -74,6 +76,16 @@ export const cacheParts: readonly CachePart[] = [
     successType: romActions.GET_TYPE_OF_CONSTRUCTION_SUCCESS,
     failedType: romActions.GET_TYPE_OF_CONSTRUCTION_FAILED,
     value: typesOfConstructionSchema,
+  },
+  {
+    // The first page of each site's files as last seen online, for the editor's list with no network.
+    key: storageKeys.cachedAttachments,
+    requestType: romActions.GET_ATTACH_FILES_ASYNC,
+    successType: romActions.GET_ATTACH_FILES_SUCCESS,
+    failedType: romActions.GET_ATTACH_FILES_FAILED,
+    value: z.object({ data: attachmentPageSchema, page: z.number(), pageSize: z.number() }),
+    rangeOf: (params) => String((params as AttachmentParams)?.id),
+    wanted: (params) => Number((params as AttachmentParams)?.page ?? 1) === 1,
   },
   {
     key: storageKeys.cachedCategories,

@@ -3,16 +3,23 @@ import { actions as romActions } from '@/features/rom/actions';
 export type OfflineCacheState = {
   /** When the Home list on show was loaded, if it came from the phone rather than the server. */
   homeListSavedAt?: number;
+  /** The attachment list's last request got no reply: what it shows, if anything, is what the phone kept. */
+  attachmentsUnreached?: boolean;
 };
 
-type CacheAction = { type: string; meta?: { cachedAt?: number } };
+type CacheAction = { type: string; payload?: unknown; meta?: { cachedAt?: number } };
 
 export function offlineCacheReducer(state: OfflineCacheState = {}, action: CacheAction): OfflineCacheState {
   switch (action.type) {
     case romActions.GET_ROMS_ASYNC:
-      return state.homeListSavedAt === undefined ? state : {};
+      return state.homeListSavedAt === undefined ? state : { ...state, homeListSavedAt: undefined };
     case romActions.GET_ROMS_SUCCESS:
-      return { homeListSavedAt: action.meta?.cachedAt };
+      return { ...state, homeListSavedAt: action.meta?.cachedAt };
+    case romActions.GET_ATTACH_FILES_FAILED:
+      return { ...state, attachmentsUnreached: action.payload === undefined };
+    case romActions.GET_ATTACH_FILES_SUCCESS:
+      // A kept answer stands in for the server's after a failure: the list is still unreached.
+      return { ...state, attachmentsUnreached: action.meta?.cachedAt !== undefined };
     default:
       return state;
   }

@@ -57,7 +57,7 @@ export async function chooseSite(id: string | number) {
   fireEvent.press(screen.getByTestId('rom-site'));
   const tick = await waitFor(() => overlay('construction-search').getByTestId(`construction-row-${id}-tick`));
   fireEvent.press(tick);
-  fireEvent.press(overlay('construction-search').getByTestId('back-button'));
+  await waitFor(() => expect(screen.queryByTestId('construction-search')).toBeNull());
 }
 
 export async function chooseManager(id: string | number) {

@@ -17,12 +17,12 @@ export function AppInformationScreen({ navigation }: RootScreenProps<'AppInforma
         <View style={styles.body}>
           <Text style={styles.title}>Thông tin ứng dụng</Text>
           <Text style={styles.paragraph}>
-            Ứng dụng <Text style={styles.bold}>KORVA</Text> được nguyên cứu và phát triển mới{' '}
+            Ứng dụng <Text style={styles.bold}>KORVA</Text> được nghiên cứu và phát triển mới{' '}
             <Text style={styles.bold}>{`${COMPANY_NAME}(${COMPANY_SHORT_NAME}).`}</Text>
             {'\n'}
           </Text>
           <Text style={styles.paragraph}>
-            {'Ứng dụng luôn được cập nhật và cải tiến theo yêu cầu và trải nghiệm của người dùng. Vui lòng liên hệ đến chúng tôi theo đường dây nóng để được hổ trợ tốt nhất. \n'}
+            {'Ứng dụng luôn được cập nhật và cải tiến theo yêu cầu và trải nghiệm của người dùng. Vui lòng liên hệ đến chúng tôi theo đường dây nóng để được hỗ trợ tốt nhất. \n'}
           </Text>
           <Text style={[styles.paragraph, styles.bold]}>{`Hotline: ${SUPPORT_HOTLINE}`}</Text>
           <View style={styles.version}>

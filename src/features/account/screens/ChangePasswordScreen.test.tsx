@@ -30,9 +30,21 @@ async function submitPasswords(oldPassword: string, newPassword: string, confirm
   fireEvent.press(screen.getByTestId('change-password-submit'));
 }
 
-test('an empty field blocks the change with a red frame and sends nothing', async () => {
-  await submitPasswords('quorvel123', '', 'moimoi1');
-  expect(await screen.findAllByTestId('input-failed')).toHaveLength(1);
+const MISSING = {
+  old: 'Vui lòng nhập mật khẩu cũ',
+  new: 'Vui lòng nhập mật khẩu mới',
+  confirm: 'Vui lòng xác nhận mật khẩu mới',
+};
+
+test.each([
+  ['all three fields empty', ['', '', ''], [MISSING.old, MISSING.new, MISSING.confirm]],
+  ['the old password empty', ['', 'moimoi1', 'moimoi1'], [MISSING.old]],
+  ['the new password empty', ['quorvel123', '', 'moimoi1'], [MISSING.new]],
+  ['the confirmation empty', ['quorvel123', 'moimoi1', ''], [MISSING.confirm]],
+])('%s: each empty field frames red and says what is missing, and nothing is sent', async (_case, [oldPassword, newPassword, confirm], said) => {
+  await submitPasswords(oldPassword, newPassword, confirm);
+  expect(await screen.findAllByTestId('input-failed')).toHaveLength(said.length);
+  expect(screen.getAllByTestId('field-error').map((text) => text.props.children)).toEqual(said);
   expect(await changeRequests()).toBe(0);
 });
 

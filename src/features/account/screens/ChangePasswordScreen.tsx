@@ -9,7 +9,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
 import type { ChangePasswordParams } from '../params';
 import { changePassword } from '../requests';
-import { changePasswordSchema } from './accountForms';
+import { changePasswordSchema, MISSING_PASSWORD } from './accountForms';
 import { showFailure } from '@/app/failureBanner';
 import { showUpdated } from './parts/accountBanners';
 import { BackBar } from './parts/BackBar';
@@ -54,6 +54,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
             form={form}
             name={name}
             placeholder={placeholder}
+            errorText={MISSING_PASSWORD[name]}
             secureTextEntry
             autoCapitalize="none"
             testID={`change-password-${name}`}

@@ -32,26 +32,34 @@ test('the record shows read-only, the birthday as DD/MM/YYYY, the phone number e
   expect(screen.getByTestId('edit-profile-mobile').props.value).toBe('0935111222');
 });
 
+const REFUSED = 'Số điện thoại gồm 10 chữ số, bắt đầu bằng 0 hoặc +84';
+
 test.each([
-  ['empty', '', false],
-  ['9 digits', '093511122', false],
-  ['11 digits', '09351112223', false],
-  ['10 characters with a space', '0935 11122', false],
-  ['10 characters with a letter', '093511122a', false],
-  ['10 digits', '0911222333', true],
-])('a phone number of %s', async (_case, mobile, accepted) => {
+  ['empty', '', undefined],
+  ['9 digits', '093511122', undefined],
+  ['11 digits', '09351112223', undefined],
+  ['10 digits not starting with 0', '1234567890', undefined],
+  ['10 characters with a letter', '093511122a', undefined],
+  ['+84 and 9 digits short of one', '+8493511122', undefined],
+  ['10 digits', '0911222333', '0911222333'],
+  ['+84 and 9 digits', '+84935111222', '0935111222'],
+  ['84 and 9 digits', '84935111444', '0935111444'],
+  ['spaces between the groups', '0935 111 333', '0935111333'],
+  ['dots between the groups', '0935.111.555', '0935111555'],
+  ['+84 with spaces', '+84 935 111 666', '0935111666'],
+])('a phone number of %s', async (_case, mobile, stored) => {
   const store = await showSignedIn();
   fireEvent.changeText(screen.getByTestId('edit-profile-mobile'), mobile);
   fireEvent.press(screen.getByTestId('edit-profile-save'));
-  if (accepted) {
+  if (stored) {
     expect(await screen.findByText('Cập nhật thông tin thành công')).toBeTruthy();
-    await waitFor(() => expect(store.getState().authReducer.profile?.mobile).toBe(mobile));
+    await waitFor(() => expect(store.getState().authReducer.profile?.mobile).toBe(stored));
     expect(screen.getByTestId('edit-profile-mobile').props.value).toBe(mobile);
-    expect(screen.queryByText('Số điện thoại gồm 10 chữ số')).toBeNull();
+    expect(screen.queryByText(REFUSED)).toBeNull();
     await closeBanner('Cập nhật thông tin thành công');
   } else {
     expect(await screen.findByTestId('input-failed')).toBeTruthy();
-    expect(screen.getByText('Số điện thoại gồm 10 chữ số')).toBeTruthy();
+    expect(screen.getByText(mobile === '' ? 'Vui lòng nhập số điện thoại' : REFUSED)).toBeTruthy();
   }
-  expect(await updateRequests()).toBe(accepted ? 1 : 0);
+  expect(await updateRequests()).toBe(stored ? 1 : 0);
 });

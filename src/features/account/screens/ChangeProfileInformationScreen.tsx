@@ -4,7 +4,7 @@ import type { RootState } from '@/app/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { GradientButton } from '@/components/GradientButton';
 import { FormInputField } from '@/components/form/FormInputField';
-import { useForm } from '@/components/form/useForm';
+import { useForm, useFormState } from '@/components/form/useForm';
 import type { RootScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
 import type { UpdateProfileParams } from '../params';
@@ -28,6 +28,8 @@ export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'
     defaultValues: { mobile: typeof profile?.mobile === 'string' ? profile.mobile : '' },
     schema: profileSchema,
   });
+  // The rule that refused the number says why: missing, or not a mobile number it can read.
+  const mobileRefusal = useFormState(form).errors.mobile;
   const submit = form.handleSubmit(({ mobile }) =>
     oneAtATime(() => {
       dispatch(updateProfile({ mobile }, { onSuccess: showUpdated, onError: showFailure }));
@@ -45,8 +47,8 @@ export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'
           name="mobile"
           placeholder="Số điện thoại"
           accessibilityLabel="Số điện thoại"
-          errorText="Số điện thoại gồm 10 chữ số"
-          keyboardType="numeric"
+          errorText={mobileRefusal}
+          keyboardType="phone-pad"
           autoCapitalize="none"
           testID="edit-profile-mobile"
         />

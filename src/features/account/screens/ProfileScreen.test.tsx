@@ -40,10 +40,14 @@ test('the profile fills in when it arrives', async () => {
   expect(screen.getByTestId('profile-avatar')).toBeTruthy();
 });
 
-test('app information shows the fixed version', async () => {
+test('app information shows the fixed version, with "nghiên cứu" and "hỗ trợ" spelt right', async () => {
   await showProfile();
   fireEvent.press(screen.getByTestId('profile-app-information'));
   expect(await screen.findByTestId('app-version')).toHaveTextContent('v1.0.23');
+  const text = screen.getByTestId('app-information-screen');
+  expect(text).toHaveTextContent(/được nghiên cứu và phát triển mới/);
+  expect(text).toHaveTextContent(/để được hỗ trợ tốt nhất/);
+  expect(text).not.toHaveTextContent(/nguyên cứu|hổ trợ/);
 });
 
 test('log-out empties the profile at once, then forgets the token and shows Login alone', async () => {

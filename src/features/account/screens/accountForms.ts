@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
 
+import { TEN_DIGIT_MOBILE, tenDigitMobile } from './phoneNumber';
+
 // Spaces count as text: only an empty value fails.
 const filled = (message: string) => z.string().check(z.minLength(1, message));
 
@@ -17,21 +19,29 @@ export const forgotPasswordSchema = z.object({
   fullname: filled('Required'),
 });
 
+/** What each password field says when it is sent empty: which of the three is missing. */
+export const MISSING_PASSWORD = {
+  old_password: 'Vui lòng nhập mật khẩu cũ',
+  new_password: 'Vui lòng nhập mật khẩu mới',
+  confirm_password: 'Vui lòng xác nhận mật khẩu mới',
+} as const;
+
 export const changePasswordSchema = z.object({
-  old_password: filled('Vui lòng nhập mật khẩu'),
-  new_password: filled('Vui lòng nhập mật khẩu'),
-  confirm_password: filled('Vui lòng nhập mật khẩu'),
+  old_password: filled(MISSING_PASSWORD.old_password),
+  new_password: filled(MISSING_PASSWORD.new_password),
+  confirm_password: filled(MISSING_PASSWORD.confirm_password),
 });
 
-const TEN_CHARACTERS = 'Vui lòng nhập 10 ký tự';
+/** Shown under a phone number the rules refuse. */
+export const MOBILE_REFUSED = 'Số điện thoại gồm 10 chữ số, bắt đầu bằng 0 hoặc +84';
 
-/** Exactly ten digits: a phone number with a space or a letter in it is refused too. */
+/** A mobile number however it is written (spaces, dots, +84), sent as ten digits from the leading 0. */
 export const profileSchema = z.object({
   mobile: z
     .string()
     .check(
       z.minLength(1, 'Vui lòng nhập số điện thoại'),
-      z.length(10, TEN_CHARACTERS),
-      z.regex(/^\d+$/, 'Số điện thoại chỉ gồm chữ số'),
+      z.overwrite(tenDigitMobile),
+      z.regex(TEN_DIGIT_MOBILE, MOBILE_REFUSED),
     ),
 });

@@ -8,6 +8,7 @@ import { colors } from '@/theme';
 import type { NotifyCategory } from '../records';
 import { getNotifyCategories } from '../requests';
 import { CategoryRow } from './CategoryRow';
+import { useLiveCategories } from './useLiveCategories';
 
 const categoryKey = (category: NotifyCategory) => String(category.categoryId);
 
@@ -19,6 +20,7 @@ export function NotifyCategoryScreen({ navigation }: NotifyScreenProps<'NotifyCa
   useEffect(() => {
     dispatch(getNotifyCategories());
   }, [dispatch]);
+  useLiveCategories();
 
   const open = useCallback((category: NotifyCategory) => navigation.push('NotifyList', { category }), [navigation]);
 

@@ -17,6 +17,7 @@ import { useWaitingUploadFiles } from './useWaitingUploadFiles';
 // Pages load when the end comes within half a screen, but not on the list's first layout.
 const END_THRESHOLD = 0.5;
 const MIN_DISTANCE_FROM_END = 100;
+const NO_NETWORK = 'Không có kết nối mạng';
 
 type Props = {
   isVisible: boolean;
@@ -34,6 +35,10 @@ export function AttachFileListModal({ isVisible, construction, chosen, onSelect,
   const waitingFiles = useWaitingUploadFiles(construction?.id);
   const attachFileList = useMemo(() => [...waitingFiles, ...withId(serverList)], [waitingFiles, serverList]);
   const isFetching = useAppSelector((state) => state.romsReducer.isFetchingAttachFile);
+  // With no network the list is what the phone kept for the site (maybe nothing): it says so.
+  const isOfflineList = useAppSelector(
+    (state) => state.offlineCacheReducer.attachmentsUnreached === true && state.outboxReducer.isOffline,
+  );
   const [selection, setSelection] = useState(() => selectionOf(chosen));
   const [isUploadVisible, setUploadVisible] = useState(false);
   // Each opening starts from the form's files: they may have been loaded, or removed with "x", since.
@@ -78,6 +83,7 @@ export function AttachFileListModal({ isVisible, construction, chosen, onSelect,
           testID="attachment-create"
         />
       </View>
+      {isOfflineList && attachFileList.length > 0 ? <Text style={styles.offline}>{NO_NETWORK}</Text> : null}
       <ChoiceTableHeader first="Loại" second="Tên tệp tin" />
       {isFetching && attachFileList.length === 0 ? (
         busy
@@ -93,7 +99,7 @@ export function AttachFileListModal({ isVisible, construction, chosen, onSelect,
           testID="attachment-list"
         />
       ) : (
-        <Text style={styles.empty}>Không có dữ liệu</Text>
+        <Text style={styles.empty}>{isOfflineList ? NO_NETWORK : 'Không có dữ liệu'}</Text>
       )}
       {construction ? (
         <UploadFilesModal
@@ -113,5 +119,6 @@ const styles = StyleSheet.create({
   create: { width: 140, height: 32 },
   smallText: { fontSize: 10 },
   busy: { marginVertical: 16 },
+  offline: { paddingHorizontal: 12, paddingBottom: 8, fontFamily: fonts.regular, color: colors.charcoal },
   empty: { textAlign: 'center', marginTop: 24, fontFamily: fonts.regular, color: colors.charcoal },
 });

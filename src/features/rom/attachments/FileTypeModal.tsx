@@ -1,6 +1,6 @@
 import Checkbox from 'expo-checkbox';
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { InPlaceOverlay } from '@/components/overlay/InPlaceOverlay';
@@ -47,9 +47,19 @@ export function FileTypeModal({ isVisible, onSelect, onCancel }: Props) {
 
 type RowProps = { type: FileType; ticked: boolean; onToggle: (type: FileType, ticked: boolean) => void };
 
+/** Row height: a finger's reach, so the name chooses as well as the small box. */
+export const TYPE_ROW_HEIGHT = 48;
+
 const TypeRow = memo(function TypeRow({ type, ticked, onToggle }: RowProps) {
+  // The box stays the one control screen readers and keys reach; the row only widens where a tap lands.
   return (
-    <View style={styles.row}>
+    <Pressable
+      style={styles.row}
+      onPress={() => onToggle(type, !ticked)}
+      accessible={false}
+      focusable={false}
+      testID={`file-type-row-${type.code}`}
+    >
       <Text style={styles.name}>{type.name}</Text>
       <Checkbox
         value={ticked}
@@ -58,7 +68,7 @@ const TypeRow = memo(function TypeRow({ type, ticked, onToggle }: RowProps) {
         testID={`file-type-${type.code}`}
         accessibilityLabel={type.name}
       />
-    </View>
+    </Pressable>
   );
 });
 
@@ -70,7 +80,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 10,
+    minHeight: TYPE_ROW_HEIGHT,
     borderBottomWidth: 0.5,
     borderColor: colors.gray87,
   },

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { createAppStore } from '@/app/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { colors } from '@/theme';
+import { actions } from '../actions';
 import { FileTypeModal } from './FileTypeModal';
 import { UploadFilesModal } from './UploadFilesModal';
 
@@ -45,4 +47,37 @@ it('the phone\'s back leaves a type choice that offers no type, and keeps the up
   fireEvent(screen.getByTestId('file-type'), 'backButtonPress');
   expect(typeChoiceShown()).toBe(false);
   expect(screen.getByTestId('upload-title').props.value).toBe('Biên bản nghiệm thu');
+});
+
+describe('a file type row', () => {
+  const types = [
+    { code: 'BV', name: 'Bản vẽ' },
+    { code: 'NT', name: 'Biên bản nghiệm thu' },
+  ];
+  const renderTypeChoice = (onSelect: jest.Mock) => {
+    const store = createAppStore();
+    store.dispatch({ type: actions.GET_TYPE_OF_CONSTRUCTION_SUCCESS, payload: types });
+    renderWithStore(<FileTypeModal isVisible onSelect={onSelect} onCancel={jest.fn()} />, { store });
+  };
+
+  it.each([
+    ['its name', () => fireEvent.press(screen.getByText('Biên bản nghiệm thu'))],
+    ['the row beside the name', () => fireEvent.press(screen.getByTestId('file-type-row-NT'))],
+    ['its box', () => fireEvent.press(screen.getByTestId('file-type-NT'))],
+  ])('is chosen by a tap on %s, and a second tap takes the choice back', (_where, tap) => {
+    const onSelect = jest.fn();
+    renderTypeChoice(onSelect);
+    tap();
+    expect(screen.getByTestId('file-type-NT').props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByTestId('file-type-confirm'));
+    expect(onSelect).toHaveBeenLastCalledWith(types[1]);
+    tap();
+    fireEvent.press(screen.getByTestId('file-type-confirm'));
+    expect(onSelect).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it('is at least 48 high', () => {
+    renderTypeChoice(jest.fn());
+    expect(StyleSheet.flatten(screen.getByTestId('file-type-row-BV').props.style).minHeight).toBeGreaterThanOrEqual(48);
+  });
 });

@@ -1,21 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppSelector } from '@/app/hooks';
 import { BLUE_STOPS } from '@/components/GradientButton';
 import { Header } from '@/components/Header';
 import { InputField } from '@/components/InputField';
-import { useField, useForm, useFormState, type Form } from '@/components/form/useForm';
+import { useField, useForm, type Form } from '@/components/form/useForm';
 import { colors, fonts, images } from '@/theme';
-import { searchConstruction } from '../requests';
 import type { ConstructionRecord } from '../romSchemas';
 import { ChoiceTableHeader, ChoiceTableRow } from './ChoiceTable';
-import { constructionQuery, filterConstructions, type ConstructionSearchForm } from './constructionQuery';
+import type { ConstructionSearchForm } from './constructionQuery';
 import { FullScreenOverlay } from './FullScreenOverlay';
 import { RecentSites } from './RecentSites';
 import { searchFieldStyle } from './searchFieldStyle';
 import { useSingleChoice } from './useSingleChoice';
+import { useSiteSearch } from './useSiteSearch';
 import { withId } from './withId';
 
 export type ChosenConstruction = ConstructionRecord & { id: string | number };
@@ -29,34 +29,27 @@ const constructionKey = (construction: ChosenConstruction) => String(constructio
 const emptySearch: ConstructionSearchForm = { constructionId: '', name: '' };
 
 export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
-  const dispatch = useAppDispatch();
-  const serverList = useAppSelector((state) => state.romsReducer.constructionList);
-  const heldList = useMemo(() => withId(serverList), [serverList]);
   const recentList = useAppSelector((state) => state.romsReducer.recentConstructions);
   const recent = useMemo(() => withId(recentList), [recentList]);
-  const isSearching = useAppSelector((state) => state.romsReducer.isConstructionSearching);
   const choice = useSingleChoice(constructionKey);
   const form = useForm({ defaultValues: emptySearch });
-  const { handleSubmit, reset } = form;
-
-  // What is typed filters the rows held at once; the server's reply, when it comes, is shown as it stands.
-  const [filtersHeldRows, setFiltersHeldRows] = useState(false);
-  useEffect(() => setFiltersHeldRows(false), [serverList]);
-  const typed = useFormState(form).values;
-  const constructionList = useMemo(
-    () => (filtersHeldRows ? filterConstructions(heldList, typed) : heldList),
-    [filtersHeldRows, heldList, typed],
-  );
+  const { reset } = form;
+  const { rows, isWaiting, searchNow, typedText } = useSiteSearch(form, isVisible);
 
   useEffect(() => {
     if (isVisible) reset(emptySearch);
   }, [isVisible, reset]);
 
-  const search = handleSubmit((form) => {
-    dispatch(searchConstruction({ q: constructionQuery(form) }));
-  });
   const answer = () => onSelect(choice.chosen);
   const { toggle, isTicked } = choice;
+  // A choice is the answer: the form gets the site at once, with no second step to confirm it.
+  const choose = useCallback(
+    (site: ChosenConstruction) => {
+      toggle(site, true);
+      onSelect(site);
+    },
+    [toggle, onSelect],
+  );
   const renderRow = useCallback(
     ({ item, index }: { item: ChosenConstruction; index: number }) => (
       <ChoiceTableRow
@@ -64,11 +57,11 @@ export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
         first={String(item.id)}
         second={item.tieude ?? ''}
         ticked={isTicked(item)}
-        onToggle={(ticked) => toggle(item, ticked)}
+        onToggle={(ticked) => (ticked ? choose(item) : toggle(item, false))}
         testID={`construction-row-${item.id}`}
       />
     ),
-    [isTicked, toggle],
+    [isTicked, toggle, choose],
   );
 
   return (
@@ -81,36 +74,37 @@ export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
             name="constructionId"
             label="Mã số (MSCT)"
             placeholder="Tìm theo mã số công trình"
-            onTyped={() => setFiltersHeldRows(true)}
+            onTyped={typedText}
+            onSubmit={searchNow}
           />
           <SearchField
             form={form}
             name="name"
             label="Tên công trình"
             placeholder="Tìm theo tên công trình"
-            onTyped={() => setFiltersHeldRows(true)}
+            onTyped={typedText}
+            onSubmit={searchNow}
           />
         </View>
-        <TouchableOpacity onPress={search} style={styles.searchButton} testID="construction-search-button">
+        <TouchableOpacity onPress={searchNow} style={styles.searchButton} testID="construction-search-button">
           <LinearGradient colors={BLUE_STOPS} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.searchGradient}>
             <Text style={styles.searchText}>Tìm Kiếm</Text>
           </LinearGradient>
         </TouchableOpacity>
       </View>
-      <RecentSites sites={recent} isChosen={isTicked} onChoose={(site) => toggle(site, true)} />
+      <RecentSites sites={recent} isChosen={isTicked} onChoose={choose} />
       <ChoiceTableHeader first="MSCT" second="Tên công trình" />
-      {isSearching ? (
-        <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="construction-busy" />
-      ) : (
-        <FlatList
-          data={constructionList}
-          keyExtractor={constructionKey}
-          renderItem={renderRow}
-          extraData={choice.chosen}
-          ListEmptyComponent={<Text style={styles.empty}>Không tìm thấy kết quả</Text>}
-          keyboardShouldPersistTaps="handled"
-        />
-      )}
+      <FlatList
+        data={rows}
+        keyExtractor={constructionKey}
+        renderItem={renderRow}
+        extraData={choice.chosen}
+        ListEmptyComponent={isWaiting ? null : <Text style={styles.empty}>Không tìm thấy kết quả</Text>}
+        ListFooterComponent={
+          isWaiting ? <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="construction-busy" /> : null
+        }
+        keyboardShouldPersistTaps="handled"
+      />
     </FullScreenOverlay>
   );
 }
@@ -121,9 +115,10 @@ type SearchFieldProps = {
   label: string;
   placeholder: string;
   onTyped: () => void;
+  onSubmit: () => void;
 };
 
-function SearchField({ form, name, label, placeholder, onTyped }: SearchFieldProps) {
+function SearchField({ form, name, label, placeholder, onTyped, onSubmit }: SearchFieldProps) {
   const field = useField(form, name);
   return (
     <View>
@@ -139,6 +134,8 @@ function SearchField({ form, name, label, placeholder, onTyped }: SearchFieldPro
           onTyped();
         }}
         onBlur={field.onBlur}
+        onSubmitEditing={onSubmit}
+        returnKeyType="search"
         fieldState={field.fieldState}
         style={searchFieldStyle}
         testID={`construction-search-${name}`}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createAppStore } from '@/app/store';
@@ -6,6 +6,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { actions } from '../actions';
 import { ConstructionSearchModal } from './ConstructionSearchModal';
 import { UserSearchModal } from './UserSearchModal';
+import { SITE_SEARCH_PAUSE_MS } from './useSiteSearch';
 
 const sites = [
   { id: 101, tieude: 'Chung cư Hoàng Mai' },
@@ -29,59 +30,74 @@ const tick = (id: number) => fireEvent.press(inSite().getByTestId(`construction-
 const back = () => fireEvent.press(inSite().getByTestId('back-button'));
 
 describe('ConstructionSearchModal', () => {
+  // The overlay's animations and the search pause run on timers; fake ones keep them inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const shownSites = () => sites.filter((site) => inSite().queryByTestId(`construction-row-${site.id}`)).map((site) => site.id);
+  const searches = (dispatch: jest.SpyInstance) =>
+    dispatch.mock.calls.filter(([action]) => action.type === actions.SEARCH_CONSTRUCTION_ASYNC).map(([action]) => action.payload.params.q);
+
   it.each([
     ['nothing ticked', [], undefined],
-    ['a row ticked and unticked', [101, 101], undefined],
-    ['two rows ticked in turn', [101, 102], sites[1]],
-  ])('answers the back arrow with %s', (_case, presses, expected) => {
+    ['the ticked row unticked again', [101], undefined],
+  ])('answers the back arrow with %s', (_case, unticks, expected) => {
     const onSelect = jest.fn();
     renderWithStore(<ConstructionSearchModal isVisible onSelect={onSelect} />, { store: storeWith() });
-    presses.forEach(tick);
+    // The form closes the picker on a tick's answer; left open here, the tick can be taken back.
+    unticks.forEach((id) => {
+      tick(id);
+      tick(id);
+    });
+    onSelect.mockClear();
     back();
     expect(onSelect).toHaveBeenCalledWith(expected);
   });
 
-  it('searches only on the button, by the name before the code, and keeps a tick the new results do not list', async () => {
-    const store = storeWith();
-    const dispatch = jest.spyOn(store, 'dispatch');
+  it('answers a tick at once with its site, and a later tick with the later site', () => {
     const onSelect = jest.fn();
-    renderWithStore(<ConstructionSearchModal isVisible onSelect={onSelect} />, { store });
+    renderWithStore(<ConstructionSearchModal isVisible onSelect={onSelect} />, { store: storeWith() });
     tick(101);
-    fireEvent.changeText(inSite().getByTestId('construction-search-constructionId'), '12');
-    fireEvent.changeText(inSite().getByTestId('construction-search-name'), 'cầu');
-    expect(dispatch).not.toHaveBeenCalled();
-    fireEvent.press(inSite().getByTestId('construction-search-button'));
-    await waitFor(() =>
-      expect(dispatch).toHaveBeenCalledWith({ type: actions.SEARCH_CONSTRUCTION_ASYNC, payload: { params: { q: 'cầu' } } }),
-    );
-
-    act(() => {
-      store.dispatch({ type: actions.SEARCH_CONSTRUCTION_SUCCESS, payload: [] });
-    });
-    expect(inSite().getByText('Không tìm thấy kết quả')).toBeTruthy();
-    back();
-    expect(onSelect).toHaveBeenCalledWith(sites[0]);
+    expect(onSelect).toHaveBeenLastCalledWith(sites[0]);
+    tick(102);
+    expect(onSelect).toHaveBeenLastCalledWith(sites[1]);
   });
-});
 
-describe('ConstructionSearchModal filtering and recent sites', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-  const shownSites = () => sites.filter((site) => inSite().queryByTestId(`construction-row-${site.id}`)).map((site) => site.id);
-
-  it('filters the rows it holds as the user types, then shows the server reply as it stands', async () => {
+  it('asks the server once the typing pauses, with the last text, the name before the code', () => {
     const store = storeWith();
     const dispatch = jest.spyOn(store, 'dispatch');
+    renderWithStore(<ConstructionSearchModal isVisible onSelect={jest.fn()} />, { store });
+    fireEvent.changeText(inSite().getByTestId('construction-search-constructionId'), '12');
+    ['c', 'cầ', 'cầu'].forEach((text) => fireEvent.changeText(inSite().getByTestId('construction-search-name'), text));
+    act(() => jest.advanceTimersByTime(SITE_SEARCH_PAUSE_MS - 1));
+    expect(searches(dispatch)).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(searches(dispatch)).toEqual(['cầu']);
+  });
+
+  it.each([
+    ['Enter in the name', () => fireEvent(inSite().getByTestId('construction-search-name'), 'submitEditing')],
+    ['"Tìm Kiếm"', () => fireEvent.press(inSite().getByTestId('construction-search-button'))],
+  ])('asks at once on %s, and not again when the pause would have ended', (_trigger, ask) => {
+    const store = storeWith();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    renderWithStore(<ConstructionSearchModal isVisible onSelect={jest.fn()} />, { store });
+    fireEvent.changeText(inSite().getByTestId('construction-search-name'), 'hoàng');
+    ask();
+    expect(searches(dispatch)).toEqual(['hoàng']);
+    act(() => jest.advanceTimersByTime(SITE_SEARCH_PAUSE_MS));
+    expect(searches(dispatch)).toEqual(['hoàng']);
+  });
+
+  it('filters the rows it holds as the user types, then shows the server reply as it stands', () => {
+    const store = storeWith();
     renderWithStore(<ConstructionSearchModal isVisible onSelect={jest.fn()} />, { store });
     fireEvent.changeText(inSite().getByLabelText('Tên công trình'), 'cau vuot');
     expect(shownSites()).toEqual([102]);
     fireEvent.changeText(inSite().getByLabelText('Mã số (MSCT)'), '101');
-    expect(inSite().getByText('Không tìm thấy kết quả')).toBeTruthy();
+    expect(shownSites()).toEqual([]);
+    expect(inSite().queryByText('Không tìm thấy kết quả')).toBeNull();
 
-    fireEvent.press(inSite().getByTestId('construction-search-button'));
-    await waitFor(() =>
-      expect(dispatch).toHaveBeenCalledWith({ type: actions.SEARCH_CONSTRUCTION_ASYNC, payload: { params: { q: 'cau vuot' } } }),
-    );
+    act(() => jest.advanceTimersByTime(SITE_SEARCH_PAUSE_MS));
     // The server searches its own way; its reply replaces the rows, unfiltered.
     act(() => {
       store.dispatch({ type: actions.SEARCH_CONSTRUCTION_SUCCESS, payload: [...sites] });
@@ -89,16 +105,29 @@ describe('ConstructionSearchModal filtering and recent sites', () => {
     expect(shownSites()).toEqual([101, 102]);
   });
 
-  it('offers the recent sites under "Gần đây", and a tap chooses one as a tick does', () => {
+  it('keeps a chosen site the new results do not list', () => {
+    const store = storeWith();
+    const onSelect = jest.fn();
+    renderWithStore(<ConstructionSearchModal isVisible onSelect={onSelect} />, { store });
+    tick(101);
+    fireEvent.press(inSite().getByTestId('construction-search-button'));
+    act(() => {
+      store.dispatch({ type: actions.SEARCH_CONSTRUCTION_SUCCESS, payload: [] });
+    });
+    expect(inSite().getByText('Không tìm thấy kết quả')).toBeTruthy();
+    back();
+    expect(onSelect).toHaveBeenLastCalledWith(sites[0]);
+  });
+
+  it('offers the recent sites under "Gần đây", and a tap chooses one at once', () => {
     const store = storeWith();
     store.dispatch({ type: actions.GET_RECENT_CONSTRUCTIONS_SUCCESS, payload: [{ id: '102', tieude: sites[1].tieude }] });
     const onSelect = jest.fn();
     renderWithStore(<ConstructionSearchModal isVisible onSelect={onSelect} />, { store });
     expect(inSite().getByText('Gần đây')).toBeTruthy();
     fireEvent.press(inSite().getByTestId(`recent-site-${sites[1].id}`));
-    expect(inSite().getByTestId('construction-row-102-tick').props.accessibilityState).toMatchObject({ checked: true });
-    back();
     expect(onSelect).toHaveBeenCalledWith({ id: '102', tieude: sites[1].tieude });
+    expect(inSite().getByTestId('construction-row-102-tick').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('shows no "Gần đây" without recent sites', () => {
