@@ -20,7 +20,6 @@ export const FEATURE_PERMISSIONS: Record<string, string> = {
   'android.permission.RECEIVE_BOOT_COMPLETED': 'the daily reminder, scheduled again after the phone restarts',
   'android.permission.CAMERA': 'photos taken in the app for an upload',
   'android.permission.ACCESS_COARSE_LOCATION': '"Ghi vị trí": the place of the first photo, at balanced accuracy',
-  'com.google.android.c2dm.permission.RECEIVE': 'push messages',
 };
 
 /** A permission some manifest asks for, and which manifest that is. */

@@ -5,7 +5,8 @@ export const PREPARED_FOLDER = 'PreparedPictures/';
 
 let written = 0;
 
-const CHUNK = 0x8000;
+// Small enough for the arguments of one call on any engine.
+const CHUNK = 0x2000;
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
