@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { mkdtempSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Camera } from 'expo-camera';
 import * as Location from 'expo-location';
+import exifr from 'exifr';
 import sharp from 'sharp';
 
 import { actions as accountActions } from '@/features/account/actions';
 import { callAPI } from '@/services/apiClient';
+import { CAMERA_EXIF } from '@/test/cameraStandIn';
 import { withStandInServer } from '@/test/standInServer';
 import { overlay, renderEditorFlow, signedInEditor } from '@/test/kits/editor.kit';
 import { pickDocuments } from './pickFiles';
@@ -121,6 +123,13 @@ it('takes several photos in the app, named from their time, and lists each with 
   const lastUpload = await uploadAndWait();
   const sent = lastUpload.parts.filter((part) => part.name.startsWith('File['));
   expect(sent.map((part) => [part.fileName, part.width, part.height])).toEqual(names.map((name) => [name, 1600, 1200]));
+  // The camera wrote its make, model and time into each shot; none of it reached the server.
+  const received = readdirSync(standIn.server().uploadFolder).map((name) => readFileSync(join(standIn.server().uploadFolder, name)));
+  expect(received).toHaveLength(2);
+  for (const bytes of received) {
+    expect(await exifr.parse(bytes, true)).toBeUndefined();
+    expect(bytes.includes(Buffer.from(CAMERA_EXIF.IFD0.Model))).toBe(false);
+  }
 });
 
 it('says so when the camera is refused, and picking files still works', async () => {
