@@ -8,6 +8,8 @@ import { join, resolve } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { mergedPermissionProblems } from './androidPermissions';
+
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 const ROOT = resolve(__dirname, '..');
@@ -55,9 +57,10 @@ async function generatedManifest(): Promise<Manifest> {
 }
 
 async function main(): Promise<void> {
-  const problems = manifestProblems(await generatedManifest());
+  const manifest = await generatedManifest();
+  const problems = [...manifestProblems(manifest), ...(await mergedPermissionProblems(manifest, ROOT))];
   if (problems.length === 0) {
-    console.log('Android manifest: backup off, secure store rules set, unused permissions blocked.');
+    console.log('Android manifest: backup off, secure store rules set, every permission of the app and its libraries needed or blocked.');
     return;
   }
   for (const problem of problems) console.error(`Android manifest: ${problem}`);

@@ -21,6 +21,8 @@ export interface StandInServerOptions {
   host?: string;
   /** The control API's secret; a fresh random one when not given. */
   controlSecret?: string;
+  /** What all kept uploads may take on disk; 500 MB when not given. */
+  uploadFolderLimitBytes?: number;
 }
 
 export interface StandInServer {
@@ -59,7 +61,7 @@ export async function startStandInServer(options: StandInServerOptions = {}): Pr
     store: new StandInStore(),
     notifier: new Notifier(),
     controls: new ControlState(),
-    uploads: await UploadFolder.create(),
+    uploads: await UploadFolder.create(options.uploadFolderLimitBytes),
   };
   const controlSecret = options.controlSecret ?? randomBytes(24).toString('hex');
   const api = await buildApiApp(context, controlSecret);

@@ -2,26 +2,73 @@ import { createWriteStream } from 'node:fs';
 import { mkdir, mkdtemp, open, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve, sep } from 'node:path';
-import type { Readable } from 'node:stream';
+import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+
+/** All kept uploads together stay under this, so a demo user cannot fill the machine's disk. */
+export const UPLOAD_FOLDER_LIMIT_BYTES = 500 * 1024 * 1024;
+
+/** A copy stopped because it went past the bytes it was allowed. */
+export class OverBudgetError extends Error {
+  constructor() {
+    super('The upload went past its byte budget');
+  }
+}
+
+/** Passes bytes on until more than `budget` have gone through, then fails the copy. */
+function budgeted(budget: number): Transform {
+  let passed = 0;
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      passed += chunk.length;
+      done(passed > budget ? new OverBudgetError() : null, chunk);
+    },
+  });
+}
 
 /** The temporary folder that holds uploaded files; nothing is ever written outside it. */
 export class UploadFolder {
-  private constructor(readonly path: string) {}
+  /** Files kept for attachments, oldest first, with their sizes. */
+  private kept: { fileName: string; size: number }[] = [];
 
-  static async create(): Promise<UploadFolder> {
-    return new UploadFolder(await mkdtemp(join(tmpdir(), 'quorvel-stand-in-')));
+  private constructor(
+    readonly path: string,
+    private readonly limitBytes: number,
+  ) {}
+
+  static async create(limitBytes = UPLOAD_FOLDER_LIMIT_BYTES): Promise<UploadFolder> {
+    return new UploadFolder(await mkdtemp(join(tmpdir(), 'quorvel-stand-in-')), limitBytes);
   }
 
   async write(fileName: string, bytes: Buffer): Promise<void> {
     await writeFile(this.inside(fileName), bytes, { flag: 'wx' });
   }
 
-  /** Copies the stream to the file chunk by chunk, so a large upload never sits in memory; gives the bytes written. */
-  async writeStream(fileName: string, source: Readable): Promise<number> {
+  /**
+   * Copies the stream to the file chunk by chunk, so a large upload never sits in memory; gives the
+   * bytes written. Past `budget` bytes the copy fails with an OverBudgetError.
+   */
+  async writeStream(fileName: string, source: Readable, budget = Number.POSITIVE_INFINITY): Promise<number> {
     const target = createWriteStream(this.inside(fileName), { flags: 'wx' });
-    await pipeline(source, target);
+    await pipeline(source, budgeted(budget), target);
     return target.bytesWritten;
+  }
+
+  /**
+   * Counts the files as kept for good; the oldest kept files go while all of them are over the
+   * folder's limit. Gives the names of the files removed.
+   */
+  async keep(files: readonly { fileName: string; size: number }[]): Promise<string[]> {
+    this.kept.push(...files);
+    let total = this.kept.reduce((sum, file) => sum + file.size, 0);
+    const removed: string[] = [];
+    while (total > this.limitBytes && this.kept.length > files.length) {
+      const oldest = this.kept.shift()!;
+      total -= oldest.size;
+      removed.push(oldest.fileName);
+      await this.removeFile(oldest.fileName);
+    }
+    return removed;
   }
 
   async removeFile(fileName: string): Promise<void> {
@@ -45,6 +92,7 @@ export class UploadFolder {
   }
 
   async clear(): Promise<void> {
+    this.kept = [];
     await rm(this.path, { recursive: true, force: true });
     await mkdir(this.path, { recursive: true });
   }

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { UploadPart } from '../control/controlState';
-import type { UploadFolder } from '../files/uploadFolder';
+import { OverBudgetError, type UploadFolder } from '../files/uploadFolder';
 import { imageSize } from '../files/imageSize';
 import { missingTokenMessage, unknownTokenMessage } from '../http/session';
 import type { StandInStore } from '../store/store';
@@ -9,6 +9,9 @@ import type { User } from '../store/types';
 
 // Enough of a JPEG to pass its metadata and reach the frame header.
 const IMAGE_HEADER_BYTES = 256 * 1024;
+/** One upload carries at most this much; twenty files of the largest size would be far more. */
+export const UPLOAD_REQUEST_LIMIT_BYTES = 50 * 1024 * 1024;
+const tooLarge = { status: 413, errors: 'Tổng dung lượng tải lên vượt quá 50 MB' };
 
 export interface ReceivedFile {
   fileName: string;
@@ -59,6 +62,12 @@ export async function removeReceived(form: ReceivedForm, uploads: UploadFolder):
  */
 export async function receiveMultipart(request: FastifyRequest, { store, uploads }: Receiver): Promise<Received> {
   const form: ReceivedForm = { parts: [], fields: new Map(), files: [] };
+  // A body announced as too large is refused unread; one that only turns out so is cut off on the way.
+  if (Number(request.headers['content-length'] ?? 0) > UPLOAD_REQUEST_LIMIT_BYTES) {
+    discardRest(request);
+    return { form, refusal: tooLarge };
+  }
+  let received = 0;
   try {
     for await (const part of request.parts()) {
       if (part.type !== 'file') {
@@ -77,13 +86,16 @@ export async function receiveMultipart(request: FastifyRequest, { store, uploads
       // Listed before the copy, so a copy that fails half-way is still removed.
       const file: ReceivedFile = { fileName: part.filename, mimeType: part.mimetype, storedAs, size: 0 };
       form.files.push(file);
-      file.size = await uploads.writeStream(storedAs, part.file);
+      file.size = await uploads.writeStream(storedAs, part.file, UPLOAD_REQUEST_LIMIT_BYTES - received);
+      received += file.size;
       const size = part.mimetype.startsWith('image/') ? imageSize(await uploads.readStart(storedAs, IMAGE_HEADER_BYTES)) : undefined;
       form.parts.push({ name: part.fieldname, kind: 'file', fileName: part.filename, mimeType: part.mimetype, size: file.size, ...size });
     }
   } catch (error) {
     await removeReceived(form, uploads);
-    throw error;
+    if (!(error instanceof OverBudgetError)) throw error;
+    discardRest(request);
+    return { form, refusal: tooLarge };
   }
   const checked = checkToken(form, store);
   if ('refusal' in checked) await removeReceived(form, uploads);

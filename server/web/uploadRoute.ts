@@ -54,6 +54,11 @@ export function uploadRoute(app: FastifyInstance, { store, controls, uploads }: 
       bytes: { kind: 'disk', fileName: file.storedAs },
     }));
     store.data.attachments.push(...stored);
+    // The oldest uploads make room; their attachments go with their files.
+    const removed = new Set(await uploads.keep(form.files.map((file) => ({ fileName: file.storedAs, size: file.size }))));
+    store.data.attachments = store.data.attachments.filter(
+      (attachment) => attachment.bytes.kind !== 'disk' || !removed.has(attachment.bytes.fileName),
+    );
     return { payload: stored.map((attachment) => toAttachmentRecord(attachment, store.data)) } satisfies AttachmentListReply;
   });
 }

@@ -10,11 +10,13 @@ type Props = {
   /** testIDs are `${testIDPrefix}-cancel` and `${testIDPrefix}-${confirmSuffix}`. */
   testIDPrefix: string;
   confirmSuffix?: string;
+  /** "Hủy" unless the choice needs its own word. */
+  cancelTitle?: string;
 };
 
-/** The two buttons of an overlay side by side: grey "Hủy" and a coloured confirmation. */
+/** The two buttons of an overlay side by side: grey "Hủy" (or `cancelTitle`) and a coloured confirmation. */
 export function DialogButtons(props: Props) {
-  const { confirmTitle, confirmColor, onConfirm, onCancel, testIDPrefix, confirmSuffix = 'ok' } = props;
+  const { confirmTitle, confirmColor, onConfirm, onCancel, testIDPrefix, confirmSuffix = 'ok', cancelTitle = 'Hủy' } = props;
   return (
     <View style={styles.buttons}>
       <TouchableOpacity
@@ -23,7 +25,7 @@ export function DialogButtons(props: Props) {
         testID={`${testIDPrefix}-cancel`}
         accessibilityRole="button"
       >
-        <Text style={[styles.buttonText, styles.cancelText]}>Hủy</Text>
+        <Text style={[styles.buttonText, styles.cancelText]}>{cancelTitle}</Text>
       </TouchableOpacity>
       <TouchableOpacity
         style={[styles.button, { backgroundColor: confirmColor }]}

@@ -5,6 +5,7 @@ export const storageKeys = {
   fcmToken: 'fcmToken',
   onMessage: 'onMessage',
   backgroundMessage: 'backgroundMessage',
+  /** Per user: the daily reminder's switch and time. */
   reminderSettings: 'reminderSettings',
   reportedDays: 'reportedDays',
   cachedHomeLists: 'cachedHomeLists',
@@ -14,7 +15,7 @@ export const storageKeys = {
   cachedFileTypes: 'cachedFileTypes',
   cachedCategories: 'cachedCategories',
   cachedAttachments: 'cachedAttachments',
-  /** Whether uploads record the place of their first photo. */
+  /** Per user: whether uploads record the place of their first photo. */
   recordLocation: 'recordLocation',
 } as const;
 

@@ -62,16 +62,21 @@ jest.mock('../services/upload/createXhr', () => ({
   createXhr: () => new (jest.requireActual<typeof import('./nodeXhr')>('./nodeXhr').NodeXhr)(),
 }));
 
-// Downloads land in a temporary documents folder on disk, with the real HTTP reply,
+// Downloads land in a temporary documents folder on disk (beside the cache folder), with the real HTTP reply,
 // error statuses included, as Android's file system writes them.
 jest.mock('expo-file-system/legacy', () => {
   const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const os = jest.requireActual<typeof import('node:os')>('node:os');
-  const path = jest.requireActual<typeof import('node:path')>('node:path');
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-documents-'));
+  const folders = jest.requireActual<typeof import('./deviceFolders')>('./deviceFolders');
   const onDisk = (uri: string) => uri.replace(/^file:\/\//, '');
   return {
-    documentDirectory: `file://${root}/`,
+    documentDirectory: `file://${folders.documentsFolder}/`,
+    cacheDirectory: `file://${folders.cacheFolder}/`,
+    EncodingType: { UTF8: 'utf8', Base64: 'base64' },
+    readAsStringAsync: async (uri: string, options?: { encoding?: 'utf8' | 'base64' }) =>
+      fs.readFileSync(onDisk(uri)).toString(options?.encoding ?? 'utf8'),
+    writeAsStringAsync: async (uri: string, text: string, options?: { encoding?: 'utf8' | 'base64' }) => {
+      fs.writeFileSync(onDisk(uri), Buffer.from(text, options?.encoding ?? 'utf8'));
+    },
     makeDirectoryAsync: async (uri: string, options?: { intermediates?: boolean }) => {
       fs.mkdirSync(onDisk(uri), { recursive: options?.intermediates ?? false });
     },

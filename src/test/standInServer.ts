@@ -18,7 +18,7 @@ export type StandIn = {
   server: () => StandInServer;
   /** Requests per route and open sockets per user, as the server counted them. */
   counters: () => Promise<Counters>;
-  /** Logs in over the API and stores the token and profile, as a signed-in phone holds them. */
+  /** Logs in over the API and stores the token, the user name and the profile, as a signed-in phone holds them. */
   signIn: (username: string, password?: string) => Promise<string>;
 };
 
@@ -69,6 +69,7 @@ export function withStandInServer(): StandIn {
       if (!body.token) throw new Error(`log-in of ${username} failed`);
       const profile = await fetch(`http://127.0.0.1:${standInPorts.apiPort}/api/users/profile`, { headers: { 'X-Auth': body.token } });
       await setData('token', body.token);
+      await setData('username', username);
       await setData('userInfo', ((await profile.json()) as { payload?: unknown }).payload);
       return body.token;
     },

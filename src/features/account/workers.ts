@@ -12,10 +12,12 @@ import { heldToken } from '@/services/session';
 import { disconnect } from '@/services/socket/socketService';
 import { forgetSessionToken, storeSessionToken } from '@/services/sessionToken';
 import { getData, removeValue, setData } from '@/services/storageUtils';
+import { claimOldUserSettings } from '@/services/userSettings';
 import { actions } from './actions';
 import { endPoints } from './endPoints';
 import type { ChangePasswordParams, ForgotPasswordParams, LoginParams, UpdateProfileParams } from './params';
 import { getProfile } from './requests';
+import { forgetSignedOutUser } from './signOut/forgetSignedOutUser';
 
 // The token write has started by then; the profile request reads it for its header.
 const PROFILE_REQUEST_DELAY_MS = 200;
@@ -42,10 +44,12 @@ const signIn = requestWorker({
 /**
  * Only the user name is remembered; the password never reaches storage. Another user's
  * stored record goes with the old name, so a profile request that fails cannot leave
- * Login greeting the former user while it signs in the new one.
+ * Login greeting the former user while it signs in the new one; settings an older build kept
+ * for the whole phone stay the former user's.
  */
 async function rememberSignedInUser(username: string): Promise<void> {
   const previous = await getData<string>('username');
+  await claimOldUserSettings(previous ?? username);
   if (previous !== undefined && previous !== username) await removeValue('userInfo');
   await setData('username', username);
 }
@@ -115,13 +119,15 @@ export const forgotPasswordAsync = requestWorker<ForgotPasswordParams, void, { p
 
 /**
  * Ends the session: the stored token goes first, so an app killed from here on is signed out;
- * then the server is told, with that token's value. Nobody waits for the outcome. The socket
- * closes first, so the signed-out phone receives no more events under the old token.
+ * then what the phone kept of the user, and the server is told, with that token's value. Nobody
+ * waits for the outcome. The socket closes first, so the signed-out phone receives no more
+ * events under the old token.
  */
 export function* logoutAsync(action: { type: string; payload?: { token?: string } }): Generator<StrictEffect, void, unknown> {
   disconnect();
   const token = action.payload?.token ?? heldToken() ?? '';
   yield call(forgetSessionToken);
+  yield call(forgetSignedOutUser);
   const { method, url } = endPoints.LOGOUT;
   const result = (yield call(callAPI, method, url(), {}, { token })) as ApiResult;
   if (!result.ok) console.log('error', result.failure ? `status ${result.failure.status}` : 'no reply');

@@ -6,7 +6,7 @@ import type { DayMap } from '../rom/romSchemas';
 import { plannedReminders, todayText } from './reminderPlan';
 import { applyReminderPlan } from './reminderScheduler';
 import { readReminderSettings } from './reminderSettings';
-import { readReportedDays, reportedDaysAfterList, reportedDaysAfterSave, writeReportedDays } from './reportedDays';
+import { forgetReportedDays, readReportedDays, reportedDaysAfterList, reportedDaysAfterSave, writeReportedDays } from './reportedDays';
 
 // A notification cannot ask at its own time whether a ROM exists. So the coming days are scheduled
 // ahead, and each day the app learns has a ROM (a loaded list, a save) is dropped from the schedule.
@@ -47,10 +47,10 @@ export function romSaved(day: string): Promise<void> {
   });
 }
 
-/** The session ended: its reminders and what was known of its days go with it; the settings stay. */
+/** The session ended: its reminders and what was known of its days go with it; the user's settings stay theirs. */
 export function sessionEnded(): Promise<void> {
   return inTurn(async () => {
-    await writeReportedDays([]);
+    await forgetReportedDays();
     await applyReminderPlan([]);
   });
 }

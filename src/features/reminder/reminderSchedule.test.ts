@@ -28,6 +28,7 @@ const listWith = (...days: string[]) =>
 beforeEach(async () => {
   await notifee.cancelTriggerNotifications();
   await setData('token', 'signed-in');
+  await setData('username', 'an.nguyen');
 });
 afterEach(() => jest.useRealTimers());
 

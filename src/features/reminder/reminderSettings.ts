@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { getData, setData } from '@/services/storageUtils';
+import { readUserSetting, writeUserSetting } from '@/services/userSettings';
 
 const settingsSchema = z.object({
   enabled: z.boolean(),
@@ -13,12 +13,12 @@ export type ReminderSettings = z.infer<typeof settingsSchema>;
 /** Off at first, at 17:00 when switched on. */
 export const DEFAULT_REMINDER_SETTINGS: ReminderSettings = { enabled: false, hour: 17, minute: 0 };
 
-/** The stored settings; anything unreadable counts as never set. */
+/** The stored user's settings; anything unreadable counts as never set. */
 export async function readReminderSettings(): Promise<ReminderSettings> {
-  const parsed = settingsSchema.safeParse(await getData('reminderSettings'));
+  const parsed = settingsSchema.safeParse(await readUserSetting('reminderSettings'));
   return parsed.success ? parsed.data : DEFAULT_REMINDER_SETTINGS;
 }
 
 export function writeReminderSettings(settings: ReminderSettings): Promise<void> {
-  return setData('reminderSettings', settings);
+  return writeUserSetting('reminderSettings', settings);
 }

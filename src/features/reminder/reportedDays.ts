@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { getData, setData } from '@/services/storageUtils';
+import { getData, removeValue, setData } from '@/services/storageUtils';
 import { romDayOf, type DayRange } from '../rom/romDates';
 import type { DayMap } from '../rom/romSchemas';
 
@@ -15,6 +15,10 @@ export async function readReportedDays(): Promise<string[]> {
 
 export function writeReportedDays(days: string[]): Promise<void> {
   return setData('reportedDays', days);
+}
+
+export function forgetReportedDays(): Promise<void> {
+  return removeValue('reportedDays');
 }
 
 const upcoming = (days: Iterable<string>, today: string) => [...new Set(days)].filter((day) => day >= today).sort();

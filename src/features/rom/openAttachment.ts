@@ -10,7 +10,8 @@ import type { AttachmentSource } from './romSchemas';
 
 const DOWNLOAD_OK = 200;
 const GRANT_READ_URI_PERMISSION = 1;
-const ATTACHMENTS_FOLDER = 'attachments';
+/** Where opened attachments are downloaded to, in the documents folder. */
+export const ATTACHMENTS_FOLDER = 'attachments';
 
 async function openLocalFile(fileUri: string): Promise<void> {
   try {

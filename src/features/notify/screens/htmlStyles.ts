@@ -3,6 +3,8 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { colors, fonts } from '@/theme';
 
 export const baseTextStyle: TextStyle = { fontSize: 15, fontFamily: fonts.regular, color: '#000000' };
+/** What the notification's text is drawn on. */
+export const pageBackground = '#FFFFFF';
 
 const bold: TextStyle = { fontFamily: fonts.bold, fontWeight: 'bold' };
 const italic: TextStyle = { fontFamily: fonts.italic, fontStyle: 'italic' };

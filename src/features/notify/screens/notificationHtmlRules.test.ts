@@ -50,6 +50,17 @@ describe('inline styles', () => {
     ['a colour from a variable', 'color: var(--x)', undefined],
     ['names in capitals', 'COLOR: blue', 'color: blue'],
     ['what is not a declaration', 'color', undefined],
+    ['see-through text', 'color: transparent', 'color: #000000'],
+    ['nearly see-through text', 'color: rgba(0, 0, 0, 0.1)', 'color: #000000'],
+    ['white text on the white page', 'color: #fff', 'color: #000000'],
+    ['white text on white, in capitals', 'COLOR: WHITE; background-color: hsl(0, 0%, 100%)', 'background-color: hsl(0, 0%, 100%); color: #000000'],
+    ['light grey under 3:1', 'color: #aaaaaa', 'color: #000000'],
+    ['grey that keeps 3:1', 'color: #767676', 'color: #767676'],
+    ['yellow on light yellow', 'color: yellow; background-color: #ffffe0', 'background-color: #ffffe0; color: #000000'],
+    ['white on dark blue', 'color: white; background-color: #104f8e', 'color: white; background-color: #104f8e'],
+    ['black on black, where the app colour would not read either', 'color: #000; background-color: black', 'background-color: black; color: #FFFFFF'],
+    ['the app colour on a half-dark background that keeps it readable', 'background-color: rgba(0, 0, 0, 0.3)', 'background-color: rgba(0, 0, 0, 0.3)'],
+    ['a colour name that is none', 'color: ruby; font-weight: bold', 'font-weight: bold'],
   ])('%s', (_case, style, kept) => {
     expect(allowedStyle(style)).toBe(kept);
   });
@@ -73,6 +84,10 @@ describe('tags and attributes', () => {
     ['a web link', '<a href=" https://korva.vn/tai-lieu ">tài liệu</a>', '<a href="https://korva.vn/tai-lieu">tài liệu</a>'],
     ['text that looks like markup', '<p>1 &lt; 2 &amp;&amp; &lt;b&gt;</p>', '<p>1 &lt; 2 &amp;&amp; &lt;b&gt;</p>'],
     ['a quote that would leave its attribute', '<img src="/upload/a.png" alt="x&quot; onerror=&quot;y()">', `<img src="${KORVA_URL}/upload/a.png" alt="x&quot; onerror=&quot;y()">`],
+    ['white text on a white span within dark blue', '<div style="color: white; background-color: #104f8e"><span style="background-color: #fff">ẩn</span></div>', '<div style="color: white; background-color: #104f8e"><span style="background-color: #fff; color: #000000">ẩn</span></div>'],
+    ['inherited white on the page, past a dropped tag', '<div style="color: #fff; background-color: #222"><font><p style="background-color: transparent">a</p></font></div>', '<div style="color: #fff; background-color: #222"><p style="background-color: transparent">a</p></div>'],
+    ['yellow on the highlighter', '<mark style="color: #ffeb3b">vàng</mark>', '<mark style="color: #000000">vàng</mark>'],
+    ['a link on black', '<div style="color: #fff; background-color: #000"><a href="https://korva.vn">x</a></div>', '<div style="color: #fff; background-color: #000"><a style="color: #FFFFFF" href="https://korva.vn">x</a></div>'],
     ['a table with spans', '<table><tr><td colspan="2" rowspan="x">ô</td></tr></table>', '<table><tr><td colspan="2">ô</td></tr></table>'],
   ])('%s', (_case, html, prepared) => {
     expect(preparedNotificationHtml(html)).toBe(prepared);

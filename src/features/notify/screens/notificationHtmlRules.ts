@@ -1,6 +1,7 @@
 import { Parser } from 'htmlparser2/lib/Parser';
 
 import { KORVA_URL } from '@/services/apiConfig';
+import { PAGE, readableDeclarations, type Declaration, type Drawn } from './readableColours';
 
 // Notification HTML comes from the web system's editor, but anyone who can send a notification
 // writes it. These rules turn it into HTML the HTML view can always draw, and draw harmlessly.
@@ -63,27 +64,39 @@ export function pictureAddress(source: string): string | undefined {
   return next === '' || '/?#'.includes(next) ? address : undefined;
 }
 
-/** The declarations of an inline style that are on the short list, with plain values. */
-export function allowedStyle(style: string): string | undefined {
-  const kept = style.split(';').flatMap((declaration) => {
+function allowedDeclarations(style: string): Declaration[] {
+  return style.split(';').flatMap((declaration): Declaration[] => {
     const colon = declaration.indexOf(':');
     if (colon < 0) return [];
     const property = declaration.slice(0, colon).trim().toLowerCase();
     const value = declaration.slice(colon + 1).trim();
     if (!ALLOWED_STYLE_PROPERTIES.has(property) || !STYLE_VALUE.test(value)) return [];
     const functions = [...value.matchAll(/([a-z-]+)\s*\(/gi)].map((match) => match[1].toLowerCase());
-    return functions.every((name) => COLOUR_FUNCTIONS.has(name)) ? [`${property}: ${value}`] : [];
+    return functions.every((name) => COLOUR_FUNCTIONS.has(name)) ? [[property, value]] : [];
   });
-  return kept.length > 0 ? kept.join('; ') : undefined;
+}
+
+const written = (declarations: readonly Declaration[]) =>
+  declarations.length > 0 ? declarations.map(([property, value]) => `${property}: ${value}`).join('; ') : undefined;
+
+/** A `tag`'s style: the declarations on the short list, with plain values, in colours that read where they are drawn. */
+function readableStyle(tag: string, style: string | undefined, around: Drawn): { style?: string; drawn: Drawn } {
+  const readable = readableDeclarations(tag, style === undefined ? [] : allowedDeclarations(style), around);
+  return { style: written(readable.declarations), drawn: readable.drawn };
+}
+
+/** The declarations of an inline style that are on the short list, as a `span` on the page draws them. */
+export function allowedStyle(style: string): string | undefined {
+  return readableStyle('span', style, PAGE).style;
 }
 
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const escapeAttribute = (text: string) => escapeText(text).replace(/"/g, '&quot;');
 
-/** The attributes kept on an element; `undefined` for a picture that may not load. */
-function keptAttributes(tag: string, attributes: Record<string, string>): [string, string][] | undefined {
+/** The attributes kept on an element, and the colours its content is drawn in; `undefined` for a picture that may not load. */
+function keptAttributes(tag: string, attributes: Record<string, string>, around: Drawn): { kept: [string, string][]; drawn: Drawn } | undefined {
   const kept: [string, string][] = [];
-  const style = attributes.style === undefined ? undefined : allowedStyle(attributes.style);
+  const { style, drawn } = readableStyle(tag, attributes.style, around);
   if (style) kept.push(['style', style]);
   if (tag === 'a' && OUTSIDE_LINK.test((attributes.href ?? '').trim())) kept.push(['href', attributes.href.trim()]);
   if (tag === 'img') {
@@ -94,11 +107,11 @@ function keptAttributes(tag: string, attributes: Record<string, string>): [strin
   }
   const numbers = tag === 'img' ? ['width', 'height'] : tag === 'ol' ? ['start'] : tag === 'td' || tag === 'th' ? ['colspan', 'rowspan'] : [];
   for (const name of numbers) if (NUMBER.test(attributes[name] ?? '')) kept.push([name, attributes[name]]);
-  return kept;
+  return { kept, drawn };
 }
 
 /** How an open element was taken: written out, left out with its content kept, or dropped whole. */
-type Frame = { tag: string; as: 'written' | 'flattened' | 'unwrapped' | 'dropped' };
+type Frame = { tag: string; as: 'written' | 'flattened' | 'unwrapped' | 'dropped'; drawn?: Drawn };
 
 /** Keeps the whole characters of the first `MAX_HTML_LENGTH` units. */
 function cut(html: string): string {
@@ -126,8 +139,9 @@ export function preparedNotificationHtml(html: string): string {
           open.push({ tag, as: 'dropped' });
           return;
         }
-        const kept = KEPT_TAGS.has(tag) ? keptAttributes(tag, attributes) : undefined;
-        if (!kept) {
+        const around = open.findLast((frame) => frame.drawn)?.drawn ?? PAGE;
+        const element = KEPT_TAGS.has(tag) ? keptAttributes(tag, attributes, around) : undefined;
+        if (!element) {
           open.push({ tag, as: 'unwrapped' });
           return;
         }
@@ -138,9 +152,9 @@ export function preparedNotificationHtml(html: string): string {
           return;
         }
         elements += 1;
-        output.push(`<${tag}${kept.map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`).join('')}>`);
+        output.push(`<${tag}${element.kept.map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`).join('')}>`);
         if (!VOID_TAGS.has(tag)) depth += 1;
-        open.push({ tag, as: 'written' });
+        open.push({ tag, as: 'written', drawn: element.drawn });
       },
       onclosetag() {
         const frame = open.pop();

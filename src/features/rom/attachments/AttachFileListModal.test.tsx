@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import sharp from 'sharp';
 
 import { actions as accountActions } from '@/features/account/actions';
 import { withStandInServer } from '@/test/standInServer';
@@ -19,7 +20,7 @@ const folder = mkdtempSync(join(tmpdir(), 'picked-'));
 const pdfPath = join(folder, 'bien-ban.pdf');
 const photoPath = join(folder, 'IMG_0042.jpg');
 writeFileSync(pdfPath, '%PDF-1.4 biên bản');
-writeFileSync(photoPath, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+beforeAll(() => sharp({ create: { width: 64, height: 48, channels: 3, background: '#8a7d66' } }).jpeg().toFile(photoPath));
 const picked = [
   { uri: `file://${pdfPath}`, name: 'Biên bản hiện trường.pdf', mimeType: 'application/pdf' },
   { uri: `file://${photoPath}`, fileName: 'IMG_0042.jpg', type: 'image', mimeType: 'image/jpeg' },
@@ -155,7 +156,7 @@ it('uploads two picked files with the part names the web system reads, files aft
   ]);
   expect(lastUpload.parts.slice(-2)).toEqual([
     expect.objectContaining({ fileName: 'Biên bản hiện trường.pdf', mimeType: 'application/pdf', size: 20 }),
-    expect.objectContaining({ fileName: 'IMG_0042.jpg', mimeType: 'image/jpeg', size: 7 }),
+    expect.objectContaining({ fileName: 'IMG_0042.jpg', mimeType: 'image/jpeg', width: 64, height: 48 }),
   ]);
   const counters = await standIn.counters();
   expect(counters.requests['POST /congtrinhs_congviecs/rom_upload_file']).toBe(1);

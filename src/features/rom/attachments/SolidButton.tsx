@@ -17,12 +17,15 @@ export function SolidButton({ title, color, onPress, isLoading = false, disabled
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      // Named also while busy, when only the spinner shows.
+      accessibilityLabel={title}
+      accessibilityState={{ busy: isLoading, disabled: disabled === true }}
       onPress={onPress}
       disabled={disabled}
       style={[styles.button, style, { backgroundColor: color }]}
       testID={testID}
     >
-      {isLoading ? <ActivityIndicator color="#FFFFFF" testID="button-busy" /> : <Text style={styles.label}>{title}</Text>}
+      {isLoading ? <ActivityIndicator color="#FFFFFF" accessibilityLabel="Đang xử lý" testID="button-busy" /> : <Text style={styles.label}>{title}</Text>}
     </TouchableOpacity>
   );
 }

@@ -19,6 +19,7 @@ import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from './typ
 import { emptyUploadForm, uploadFormSchema, type UploadFormValues } from './uploadForm';
 import { limitRefusal } from './uploadLimits';
 import { buildUploadParams } from './uploadParams';
+import { UnreadablePictureDialog } from './UnreadablePictureDialog';
 import { UploadProgressBar } from './UploadProgressBar';
 import { useRecordLocation } from './useRecordLocation';
 import { useUploadFiles } from './useUploadFiles';
@@ -135,6 +136,11 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
         onCancel={files.closeSheet}
       />
       <FileTypeModal isVisible={isTypeVisible} onSelect={selectType} onCancel={() => setTypeVisible(false)} />
+      <UnreadablePictureDialog
+        name={files.unreadable?.name}
+        onSend={() => files.unreadable?.answer(true)}
+        onDrop={() => files.unreadable?.answer(false)}
+      />
     </FullScreenOverlay>
   );
 }

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { mkdtempSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Camera } from 'expo-camera';
 import * as Location from 'expo-location';
+import exifr from 'exifr';
 import sharp from 'sharp';
 
 import { actions as accountActions } from '@/features/account/actions';
 import { callAPI } from '@/services/apiClient';
+import { CAMERA_EXIF } from '@/test/cameraStandIn';
 import { withStandInServer } from '@/test/standInServer';
 import { overlay, renderEditorFlow, signedInEditor } from '@/test/kits/editor.kit';
 import { pickDocuments } from './pickFiles';
@@ -21,6 +23,7 @@ const folder = mkdtempSync(join(tmpdir(), 'photos-'));
 const photoPath = join(folder, 'mong-M3.jpg');
 const pdfPath = join(folder, 'bien-ban.pdf');
 const bigPath = join(folder, 'ban-ve-lon.pdf');
+const brokenPath = join(folder, 'hong.jpg');
 
 type LastUpload = { parts: { name: string; fileName?: string; mimeType?: string; size?: number; width?: number; height?: number }[] };
 
@@ -31,6 +34,8 @@ beforeAll(async () => {
   await sharp(noise, { raw: { width: 400, height: 300, channels: 3 } }).resize(4000, 3000).jpeg({ quality: 92 }).toFile(photoPath);
   writeFileSync(pdfPath, PDF_TEXT);
   writeFileSync(bigPath, Buffer.alloc(10 * 1024 * 1024 + 1, 1));
+  // A JPEG's start and then nothing a decoder can read, as a transfer cut short leaves one.
+  writeFileSync(brokenPath, Buffer.concat([Buffer.from([0xff, 0xd8]), Buffer.alloc(2000, 7)]));
 });
 
 const photo = () => ({ uri: `file://${photoPath}`, name: 'mong-M3.jpg', mimeType: 'image/jpeg', size: statSync(photoPath).size });
@@ -118,6 +123,13 @@ it('takes several photos in the app, named from their time, and lists each with 
   const lastUpload = await uploadAndWait();
   const sent = lastUpload.parts.filter((part) => part.name.startsWith('File['));
   expect(sent.map((part) => [part.fileName, part.width, part.height])).toEqual(names.map((name) => [name, 1600, 1200]));
+  // The camera wrote its make, model and time into each shot; none of it reached the server.
+  const received = readdirSync(standIn.server().uploadFolder).map((name) => readFileSync(join(standIn.server().uploadFolder, name)));
+  expect(received).toHaveLength(2);
+  for (const bytes of received) {
+    expect(await exifr.parse(bytes, true)).toBeUndefined();
+    expect(bytes.includes(Buffer.from(CAMERA_EXIF.IFD0.Model))).toBe(false);
+  }
 });
 
 it('says so when the camera is refused, and picking files still works', async () => {
@@ -196,4 +208,28 @@ it('uploads without a place when the location is refused', async () => {
   await pickFromDocuments(2);
   await uploadAndWait();
   expect(await storedDescriptions()).toContain('Ảnh móng M3 sau khi đổ bê tông');
+});
+
+it('asks before a picture it cannot read is sent as it is: Bỏ tệp leaves it out, Gửi lists and sends it', async () => {
+  const broken = { uri: `file://${brokenPath}`, name: 'hong.jpg', mimeType: 'image/jpeg', size: 2002 };
+  jest.mocked(pickDocuments).mockResolvedValue([broken, pdf]);
+  await openUploadForm();
+  fireEvent.press(form().getByTestId('upload-choose-files'));
+  fireEvent.press(overlay('source-sheet').getByTestId('source-documents'));
+  const question = await waitFor(() => overlay('unreadable-picture'), { timeout: 8000 });
+  expect(question.getByText('Không đọc được ảnh hong.jpg; tệp sẽ được gửi nguyên bản')).toBeTruthy();
+  fireEvent.press(question.getByText('Bỏ tệp'));
+  await waitFor(() => expect(form().getAllByTestId('upload-picked-file')).toHaveLength(1), { timeout: 8000 });
+  expect(form().queryByText('hong.jpg')).toBeNull();
+
+  jest.mocked(pickDocuments).mockResolvedValue([broken]);
+  fireEvent.press(form().getByTestId('upload-choose-files'));
+  fireEvent.press(overlay('source-sheet').getByTestId('source-documents'));
+  fireEvent.press(await waitFor(() => overlay('unreadable-picture').getByText('Gửi'), { timeout: 8000 }));
+  await waitFor(() => expect(form().getAllByTestId('upload-picked-file')).toHaveLength(2), { timeout: 8000 });
+  const lastUpload = await uploadAndWait();
+  expect(lastUpload.parts.filter((part) => part.name.startsWith('File[')).map((part) => [part.fileName, part.size])).toEqual([
+    ['bien-ban.pdf', 33],
+    ['hong.jpg', 2002],
+  ]);
 });

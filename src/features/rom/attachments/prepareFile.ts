@@ -1,10 +1,13 @@
 import { fileSize } from './fileSize';
 import { toFileRecord, type PickedItem } from './fileRecord';
-import { measureImage, resizeImage } from './imageTools';
-import { isResizableImage, jpegName, resizeTarget, type PixelSize } from './resizeRule';
+import { isPicture, pictureWithoutMetadata } from './pictureWithoutMetadata';
+import type { PixelSize } from './resizeRule';
 
-/** A file as it will be sent: its record, its size in bytes, and whether it is a picture to show. */
-export type PreparedFile = { key: string; uri: string; name: string; type: string; size: number; isImage: boolean };
+/**
+ * A file as it will be sent: its record, its size in bytes, whether it is a picture to show, and
+ * whether it is a picture the phone could not decode, which the user must agree to send as it is.
+ */
+export type PreparedFile = { key: string; uri: string; name: string; type: string; size: number; isImage: boolean; unreadable?: boolean };
 
 let nextKey = 1;
 
@@ -13,20 +16,10 @@ const knownSize = (item: PickedItem): PixelSize | undefined =>
 
 const reportedBytes = (item: PickedItem) => item.size ?? item.fileSize ?? undefined;
 
-/** Large pictures are made smaller before they are listed, so the list shows what will be sent. */
+/** Pictures lose their metadata, and large ones are made smaller, before they are listed: the list shows what will be sent. */
 export async function prepareFile(item: PickedItem): Promise<PreparedFile> {
   const record = toFileRecord(item);
-  const base = { key: `file-${nextKey++}`, ...record, isImage: record.type.startsWith('image/') };
-  if (isResizableImage(record.type)) {
-    try {
-      const target = resizeTarget(record.type, knownSize(item) ?? (await measureImage(record.uri)));
-      if (target) {
-        const uri = await resizeImage(record.uri, target);
-        return { ...base, uri, name: jpegName(record.name), type: 'image/jpeg', size: (await fileSize(uri)) ?? 0 };
-      }
-    } catch {
-      // A picture this phone cannot decode is sent as it is; the server may still take it.
-    }
-  }
-  return { ...base, size: reportedBytes(item) ?? (await fileSize(record.uri)) ?? 0 };
+  const base = { key: `file-${nextKey++}`, isImage: isPicture(record.type) };
+  if (base.isImage) return { ...base, ...(await pictureWithoutMetadata(record, knownSize(item))) };
+  return { ...base, ...record, size: reportedBytes(item) ?? (await fileSize(record.uri)) ?? 0 };
 }

@@ -8,7 +8,7 @@ export type PixelSize = { width: number; height: number };
 // Animated and vector pictures would lose what they are as a JPEG.
 const KEPT_AS_THEY_ARE = ['image/gif', 'image/svg+xml'];
 
-export function isResizableImage(contentType: string): boolean {
+function isResizableImage(contentType: string): boolean {
   return contentType.startsWith('image/') && !KEPT_AS_THEY_ARE.includes(contentType);
 }
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getData, setData } from '@/services/storageUtils';
+import { readUserSetting, writeUserSetting } from '@/services/userSettings';
 import { currentPlace } from './currentPlace';
 import type { Coordinates } from './locationLine';
 
 /**
- * The "Ghi vị trí" switch, remembered on the phone, and the place of the first photo. Looking the
+ * The "Ghi vị trí" switch, remembered on the phone for each user, and the place of the first photo. Looking the
  * place up runs beside everything else: an upload never waits for it.
  */
 export function useRecordLocation() {
@@ -14,7 +14,7 @@ export function useRecordLocation() {
   const asked = useRef(false);
   useEffect(() => {
     let live = true;
-    void getData<boolean>('recordLocation').then((stored) => {
+    void readUserSetting('recordLocation').then((stored) => {
       if (live && stored === true) setOn(true);
     });
     return () => {
@@ -35,7 +35,7 @@ export function useRecordLocation() {
     /** Turning it on once photos are listed looks the place up at once. */
     turn: (value: boolean, hasPhotos: boolean) => {
       setOn(value);
-      void setData('recordLocation', value);
+      void writeUserSetting('recordLocation', value);
       if (value && hasPhotos) locate();
     },
     /** Called when the first photo is listed. */

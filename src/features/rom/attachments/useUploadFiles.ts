@@ -10,7 +10,8 @@ const SHEET_TO_PICKER_MS = 1000;
 
 /**
  * The files of the upload form: every pick and every shot adds to the list, each one made ready
- * (large pictures resized) before it is listed; a cancelled or failed pick changes nothing.
+ * (pictures stripped of their metadata, large ones resized) before it is listed; a picture the
+ * phone cannot decode is listed only once the user agrees. A cancelled or failed pick changes nothing.
  */
 export function useUploadFiles(onFirstPicture: () => void) {
   const [files, setFiles] = useState<PreparedFile[]>([]);
@@ -18,13 +19,32 @@ export function useUploadFiles(onFirstPicture: () => void) {
   const [isSheetVisible, setSheetVisible] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sawPicture = useRef(false);
+  const [unreadable, setUnreadable] = useState<{ name: string; answer: (send: boolean) => void } | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+
+  const agreesToSend = useCallback(
+    (file: PreparedFile) =>
+      new Promise<boolean>((resolve) =>
+        setUnreadable({
+          name: file.name,
+          answer: (send) => {
+            setUnreadable(undefined);
+            resolve(send);
+          },
+        }),
+      ),
+    [],
+  );
 
   const add = useCallback(
     async (items: readonly PickedItem[]) => {
       setPreparing((count) => count + items.length);
       for (const item of items) {
         const file = await prepareFile(item);
+        if (file.unreadable && !(await agreesToSend(file))) {
+          setPreparing((count) => count - 1);
+          continue;
+        }
         if (file.isImage && !sawPicture.current) {
           sawPicture.current = true;
           onFirstPicture();
@@ -33,7 +53,7 @@ export function useUploadFiles(onFirstPicture: () => void) {
         setPreparing((count) => count - 1);
       }
     },
-    [onFirstPicture],
+    [onFirstPicture, agreesToSend],
   );
 
   const run = useCallback(
@@ -58,6 +78,8 @@ export function useUploadFiles(onFirstPicture: () => void) {
   return {
     files,
     isPreparing: preparing > 0,
+    /** The picture the user is asked about, and the answer. */
+    unreadable,
     add: (items: readonly PickedItem[]) => void add(items),
     remove: (key: string) => setFiles((current) => current.filter((file) => file.key !== key)),
     clear: () => {
