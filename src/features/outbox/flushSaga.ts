@@ -227,6 +227,8 @@ export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, voi
   const wakes = yield actionChannel(actions.OUTBOX_WAKE, buffers.sliding(1));
   yield fork(watchOwner, setOwner);
   yield put({ type: actions.OUTBOX_LOADED, payload: restoredEntries((yield call(loadStored, storage)) as unknown[]) });
+  // A start with the network is a network back: the waits of the last run do not hold up what it left.
+  if (!isOfflineHint()) yield* restartBackoff();
   yield fork(watchTriggers);
   yield fork(userActionsSaga, storage);
   let inFlight: InFlight | undefined;

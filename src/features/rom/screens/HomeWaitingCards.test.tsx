@@ -50,10 +50,11 @@ async function renderApp() {
 type Defaults = { payload: { congtrinh_id: number; ownerId: number } };
 let defaults: Defaults;
 
-/** A new ROM handed to the outbox as the editor hands it over. */
-function writeRom(store: AppStore, content: string) {
+/** A new ROM handed to the outbox as the editor hands it over; `nextAttemptAt` holds it back as a backoff would. */
+function writeRom(store: AppStore, content: string, nextAttemptAt?: number) {
   const userId = outboxUserOf(store.getState()) ?? '';
-  const entry = createEntry(userId, romValues(defaults.payload.congtrinh_id, defaults.payload.ownerId, content));
+  const made = createEntry(userId, romValues(defaults.payload.congtrinh_id, defaults.payload.ownerId, content));
+  const entry = { ...made, nextAttemptAt: nextAttemptAt ?? made.nextAttemptAt };
   act(() => {
     store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry: { ...entry, shown: { title: 'Công trình chờ gửi' } } } });
   });
@@ -92,12 +93,25 @@ test('a ROM written offline waits as "Chờ gửi", counts on the Home tab, and 
   expect(await copiesOnServer('Lắp dựng cốp pha cột')).toBe(1);
 });
 
+test('a ROM waiting out its backoff offers "Gửi ngay", which sends it at once', async () => {
+  const { store } = await renderApp();
+  const hourLater = Date.now() + 60 * 60 * 1000;
+  const entry = writeRom(store, 'Chờ lượt gửi sau', hourLater);
+  await waitFor(() => expect(card(entry.id).getByText('Chờ gửi')).toBeTruthy());
+  expect((await standIn.counters()).requests[CREATE] ?? 0).toBe(0);
+
+  fireEvent.press(card(entry.id).getByText('Gửi ngay'));
+  await delivered(store, entry.id);
+  expect(await copiesOnServer('Chờ lượt gửi sau')).toBe(1);
+});
+
 test('a ROM on its way shows "Đang gửi" and offers nothing to change', async () => {
   const { store } = await renderApp();
   await duringStep(() => standIn.control.post('/fault', { route: CREATE, kind: 'delay', delayMs: 1500 }));
   const entry = writeRom(store, 'Nghiệm thu cốt thép dầm');
   await waitFor(() => expect(card(entry.id).getByText('Đang gửi')).toBeTruthy());
   expect(card(entry.id).queryByText('Sửa')).toBeNull();
+  expect(card(entry.id).queryByText('Gửi ngay')).toBeNull();
   await delivered(store, entry.id);
 });
 
