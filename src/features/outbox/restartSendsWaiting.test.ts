@@ -26,7 +26,7 @@ import type { OutboxEntry } from './entry';
 
 // What the last run left waiting, deep in its backoff, goes as soon as the app starts again with a network.
 
-const standIn = withStandInServer();
+withStandInServer();
 afterEach(() => {
   goOnline();
   killAllPhones();
