@@ -27,6 +27,8 @@ export type RomsState = {
   isFetchingAttachFile: boolean;
   typesOfConstruction: TypeOfConstruction[];
   formDefaultValue?: RomDefaultRecord;
+  /** A default record is on its way: an editor opened meanwhile waits for it rather than asking again. */
+  isFetchingCreateDefault: boolean;
   /** The sites of the user's own recent ROMs, newest first, offered above the site picker's table. */
   recentConstructions: ConstructionRecord[];
 };
@@ -45,6 +47,7 @@ export const initialRomsState: RomsState = {
   isFetchingAttachFile: false,
   typesOfConstruction: [],
   formDefaultValue: undefined,
+  isFetchingCreateDefault: false,
   recentConstructions: [],
 };
 
@@ -103,10 +106,12 @@ export function romsReducer(state: RomsState = initialRomsState, action: RomActi
       return { ...state, isFetchingRomDetail: false, romDetail: action.payload as RomRecord };
     case actions.GET_TYPE_OF_CONSTRUCTION_SUCCESS:
       return { ...state, typesOfConstruction: action.payload as TypeOfConstruction[] };
+    case actions.GET_CREATE_DEFAULT_ASYNC:
+      return { ...state, isFetchingCreateDefault: true };
     case actions.GET_CREATE_DEFAULT_SUCCESS:
-      return { ...state, formDefaultValue: action.payload as RomDefaultRecord };
+      return { ...state, isFetchingCreateDefault: false, formDefaultValue: action.payload as RomDefaultRecord };
     case actions.GET_CREATE_DEFAULT_FAILED:
-      return { ...state, formDefaultValue: {} };
+      return { ...state, isFetchingCreateDefault: false, formDefaultValue: {} };
     case actions.GET_CONSTRUCTIONS_DEFAULT_SUCCESS:
       return { ...state, constructionList: action.payload as ConstructionRecord[] };
     case actions.GET_CONSTRUCTIONS_DEFAULT_FAILED:

@@ -7,11 +7,9 @@ import type { AlertType } from '@/services/dropdownAlertHelper';
 import type { TabScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
 import { discardOutboxEntry, retryOutboxEntry } from '@/features/outbox/requests';
-import { entryAsRecord } from '@/features/outbox/entryAsRecord';
 import { selectWaitingEntries } from '@/features/outbox/selectors';
 import { openAttachment } from '../openAttachment';
 import { defaultRange, type DayRange } from '../romDates';
-import { romCopyOf } from '../romCopy';
 import type { Attachment, RomRecord } from '../romSchemas';
 import { withWaitingWrites, type ShownRom } from '../waitingDays';
 import { DeleteRomModal } from './DeleteRomModal';
@@ -60,18 +58,17 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
     },
     [getRomDetail, navigation],
   );
-  // The copy travels as the new ROM's starting record; nothing is sent until the user saves.
+  // The editor makes the copy from the ROM it names; nothing is sent until the user saves.
   const onCopy = useCallback(
-    (rom: RomRecord) => navigation.navigate('RomManagement', { copy: romCopyOf(rom) }),
+    (rom: RomRecord) => {
+      if (rom.id !== undefined) navigation.navigate('RomManagement', { copyOf: rom.id });
+    },
     [navigation],
   );
   // A waiting new ROM opens on its own values; saving replaces that entry instead of adding one.
   const onEditWaiting = useCallback(
-    (entryId: string) => {
-      const entry = waiting.find((candidate) => candidate.id === entryId);
-      if (entry) navigation.navigate('RomManagement', { copy: entryAsRecord(entry), entryId });
-    },
-    [navigation, waiting],
+    (entryId: string) => navigation.navigate('RomManagement', { entryId }),
+    [navigation],
   );
   const onOpenFile = useCallback(
     (file: Attachment) =>
