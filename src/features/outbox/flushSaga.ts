@@ -68,6 +68,7 @@ function* settle(storage: OutboxStorage, entry: OutboxEntry, outcome: SendOutcom
       // A sent upload stays in the slice with its files' server records, for ROMs ticked meanwhile.
       yield put({ type: actions.OUTBOX_PUT, payload: { ...entry, state: 'done', attachments: outcome.attachments ?? entry.attachments } });
       if (entry.kind === 'upload') yield* resolveDependents(storage, { ...entry, attachments: outcome.attachments ?? [] });
+      else yield put({ type: actions.OUTBOX_DELIVERED, payload: { kind: entry.kind, romId: entry.romId, record: outcome.record } });
       return true;
     case 'retry':
       yield* store(storage, {

@@ -1,5 +1,8 @@
+import { actions as outboxActions } from '@/features/outbox/actions';
 import { actions } from './actions';
+import { withDeliveredRom, type DeliveredWrite } from './deliveredRom';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE } from './endPoints';
+import type { DayRange } from './romDates';
 import type {
   Attachment,
   ConstructionRecord,
@@ -15,6 +18,8 @@ export type AttachFilesPage = { data: Attachment[] } & AttachFilePagination;
 
 export type RomsState = {
   romList: DayMap;
+  /** The days `romList` was asked for, where a ROM the outbox delivers joins it. */
+  romListRange?: DayRange;
   isFetching: boolean;
   romDetail: RomRecord;
   isFetchingRomDetail: boolean;
@@ -60,7 +65,7 @@ function requestedPage(payload: unknown): unknown {
 export function romsReducer(state: RomsState = initialRomsState, action: RomAction): RomsState {
   switch (action.type) {
     case actions.GET_ROMS_ASYNC:
-      return { ...state, isFetching: true, romList: {} };
+      return { ...state, isFetching: true, romList: {}, romListRange: (action.payload as { params?: DayRange } | undefined)?.params };
     case actions.GET_ROMS_SUCCESS:
       return { ...state, isFetching: false, romList: action.payload as DayMap };
     case actions.GET_ROMS_FAILED:
@@ -118,6 +123,8 @@ export function romsReducer(state: RomsState = initialRomsState, action: RomActi
       return { ...state, constructionList: [] };
     case actions.GET_RECENT_CONSTRUCTIONS_SUCCESS:
       return { ...state, recentConstructions: action.payload as ConstructionRecord[] };
+    case outboxActions.OUTBOX_DELIVERED:
+      return { ...state, romList: withDeliveredRom(state.romList, action.payload as DeliveredWrite, state.romListRange) };
     case actions.RESET_STATE:
       return { ...state, romDetail: {} };
     default:
