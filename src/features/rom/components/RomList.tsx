@@ -79,7 +79,12 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
   return (
     <View style={styles.fill}>
       {deleteDialogMounted ? (
-        <DeleteRomModal isVisible={deleteDialog.isVisible} onOk={deleteDialog.confirm} onCancel={deleteDialog.cancel} />
+        <DeleteRomModal
+          isVisible={deleteDialog.isVisible}
+          romName={deleteDialog.name}
+          onOk={deleteDialog.confirm}
+          onCancel={deleteDialog.cancel}
+        />
       ) : null}
       {isFetching ? <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="rom-list-busy" /> : null}
       {sections.length > 0 ? (
