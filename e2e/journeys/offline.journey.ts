@@ -63,8 +63,9 @@ export const journeys: Journey[] = [
 
       await page.context().setOffline(true);
       await uploadPickedPdf(page, { title: 'Ảnh thép sàn', description: 'Tầng 3, khu A', fileName: PICKED, content: '%PDF-1.4 thép sàn' });
+      // Uploaded from the ROM's own list, the waiting file comes back ticked for it.
       const waitingRow = page.getByText(PICKED).first().locator('xpath=ancestor::*[starts-with(@data-testid,"attachment-row-")][1]');
-      await waitingRow.locator('[data-testid$="-tick"]').click();
+      if (!(await waitingRow.locator('[data-testid$="-tick"]').isChecked())) throw new Error('the uploaded file is not ticked');
       await byTestId(page, 'attach-file-list').locator('[data-testid="back-button"]').click();
       await byTestId(page, 'rom-content').fill(WRITTEN_OFFLINE);
       await byTestId(page, 'rom-save').click();
@@ -108,8 +109,9 @@ export const journeys: Journey[] = [
       await pickSiteAndManager(page);
       await byTestId(page, 'rom-attach-button').click();
       await uploadPickedPdf(page, { title: 'Ảnh thép sàn', description: 'Tầng 3, khu A', fileName: PICKED, content: '%PDF-1.4 thép sàn' });
+      // Uploaded from the ROM's own list, the waiting file comes back ticked for it.
       const waitingRow = page.getByText(PICKED).first().locator('xpath=ancestor::*[starts-with(@data-testid,"attachment-row-")][1]');
-      await waitingRow.locator('[data-testid$="-tick"]').click();
+      if (!(await waitingRow.locator('[data-testid$="-tick"]').isChecked())) throw new Error('the uploaded file is not ticked');
       await byTestId(page, 'attach-file-list').locator('[data-testid="back-button"]').click();
       await byTestId(page, 'rom-content').fill(WRITTEN_FROM_KEPT);
       await byTestId(page, 'rom-save').click();

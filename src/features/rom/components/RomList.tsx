@@ -12,6 +12,7 @@ import { openAttachment } from '../openAttachment';
 import { defaultRange, type DayRange } from '../romDates';
 import type { Attachment, RomRecord } from '../romSchemas';
 import { withWaitingWrites, type ShownRom } from '../waitingDays';
+import { ROOM_UNDER_LIST } from './AddRomButton';
 import { DeleteRomModal } from './DeleteRomModal';
 import { filterDaySections, type DaySection } from './filterDays';
 import { RomItem } from './RomItem';
@@ -135,7 +136,7 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   busy: { marginTop: 12 },
-  content: { paddingBottom: 90 },
+  content: { paddingBottom: ROOM_UNDER_LIST },
   dayLabel: {
     fontFamily: fonts.bold,
     fontSize: 14,
