@@ -44,12 +44,19 @@ async function expectLabelsFit(page: Page, when: string): Promise<void> {
 
 /** The controls of the Home list that lie under the "+" button, the list scrolled to its end. */
 async function controlsUnderAddButton(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => {
-    const list = document.querySelector('[data-testid="rom-list"]') as HTMLElement | null;
-    if (!list) return false;
-    list.scrollTop = list.scrollHeight;
-    return Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) < 1;
-  }, undefined, { timeout: 20000 });
+  // The list draws its rows in batches as it nears its end: the end is where scrolling on finds no more.
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector('[data-testid="rom-list"]') as (HTMLElement & { lastHeight?: number }) | null;
+      if (!list) return false;
+      const settled = list.lastHeight === list.scrollHeight && Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) < 1;
+      list.lastHeight = list.scrollHeight;
+      list.scrollTop = list.scrollHeight;
+      return settled;
+    },
+    undefined,
+    { timeout: 20000, polling: 500 },
+  );
   return page.evaluate(() => {
     const button = (document.querySelector('[data-testid="add-rom"]') as HTMLElement).getBoundingClientRect();
     const list = document.querySelector('[data-testid="rom-list"]') as HTMLElement;

@@ -104,7 +104,7 @@ export const journeys: Journey[] = [
       await byTestId(page, 'notify-detail-content').waitFor({ timeout: 20000 });
       const reloaded = await byTestId(page, 'notify-detail-title').textContent();
       if (reloaded !== heading) throw new Error(`the reloaded detail is headed "${reloaded}", not "${heading}"`);
-      await byTestId(page, 'notify-detail-title').locator('[data-testid="back-button"]').click();
+      await byTestId(page, 'notify-detail-screen').locator('[data-testid="back-button"]').click();
       await page.waitForURL((url) => url.searchParams.get('categoryId') === '2', { timeout: 20000 });
       await see(page, heading);
     },
