@@ -62,7 +62,7 @@ test('a ROM the server took is on Home when the reload after it fails offline, a
   expect(screen.queryByTestId(`rom-waiting-outbox:${entry.id}`)).toBeNull();
 
   act(goOnline);
-  await waitFor(() => expect(screen.queryByTestId('cached-list-time')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('cached-list-time') !== null).toBe(false));
   expect(await listReads()).toBe(readsBefore + 1);
   expect(await screen.findByText('Đã gửi trước khi mất mạng')).toBeTruthy();
 });

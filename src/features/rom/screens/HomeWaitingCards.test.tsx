@@ -65,7 +65,8 @@ function writeRom(store: AppStore, content: string, nextAttemptAt?: number) {
 async function delivered(store: AppStore, entryId: string) {
   // A delivered entry is done, then gone from the phone.
   await waitFor(() => expect(['done', 'gone']).toContain(store.getState().outboxReducer.entries.find((kept) => kept.id === entryId)?.state ?? 'gone'));
-  await waitFor(() => expect(screen.queryByTestId(`rom-waiting-outbox:${entryId}`)).toBeNull());
+  // A boolean, not the element: printing a whole screen on every failed poll stalls the test.
+  await waitFor(() => expect(screen.queryByTestId(`rom-waiting-outbox:${entryId}`) !== null).toBe(false));
   // The tab's count fades out over 150 ms before it leaves the tree.
   await act(() => new Promise((resolve) => setTimeout(resolve, BADGE_FADE_MS)));
 }
@@ -126,7 +127,7 @@ test('a refused ROM shows "Gửi lỗi" with the server’s reason; "Gửi lại
   expect(within(screen.getByTestId('tab-Home')).getByText('2')).toBeTruthy();
 
   fireEvent.press(card(dropped.id).getByText('Xóa bản chờ'));
-  await waitFor(() => expect(screen.queryByTestId(`rom-waiting-outbox:${dropped.id}`)).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId(`rom-waiting-outbox:${dropped.id}`) !== null).toBe(false));
   fireEvent.press(card(retried.id).getByText('Gửi lại'));
   await delivered(store, retried.id);
   expect(await copiesOnServer('Đổ bê tông móng M1')).toBe(1);
