@@ -32,7 +32,8 @@ export const journeys: Journey[] = [
         .getByText(UPLOADED)
         .first()
         .locator('xpath=ancestor::*[starts-with(@data-testid,"attachment-row-")][1]');
-      await uploadedRow.locator('[data-testid$="-tick"]').click();
+      // Uploaded from the ROM's own list, the file comes back ticked for it.
+      if (!(await uploadedRow.locator('[data-testid$="-tick"] input').isChecked())) throw new Error('the uploaded file is not ticked');
       await byTestId(page, 'attach-file-list').locator('[data-testid="back-button"]').click();
       await byTestId(page, 'rom-save').click();
       await see(page, 'Thành công');

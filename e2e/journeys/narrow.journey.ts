@@ -42,7 +42,47 @@ async function expectLabelsFit(page: Page, when: string): Promise<void> {
   }
 }
 
+/** The controls of the Home list that lie under the "+" button, the list scrolled to its end. */
+async function controlsUnderAddButton(page: Page): Promise<string[]> {
+  // The list draws its rows in batches as it nears its end: the end is where scrolling on finds no more.
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector('[data-testid="rom-list"]') as (HTMLElement & { lastHeight?: number }) | null;
+      if (!list) return false;
+      const settled = list.lastHeight === list.scrollHeight && Math.abs(list.scrollTop + list.clientHeight - list.scrollHeight) < 1;
+      list.lastHeight = list.scrollHeight;
+      list.scrollTop = list.scrollHeight;
+      return settled;
+    },
+    undefined,
+    { timeout: 20000, polling: 500 },
+  );
+  return page.evaluate(() => {
+    const button = (document.querySelector('[data-testid="add-rom"]') as HTMLElement).getBoundingClientRect();
+    const list = document.querySelector('[data-testid="rom-list"]') as HTMLElement;
+    return [...list.querySelectorAll('[role="button"], a, button, [tabindex="0"]')]
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        return box.width > 0 && box.left < button.right && box.right > button.left && box.top < button.bottom && box.bottom > button.top;
+      })
+      .map((control) => control.getAttribute('data-testid') ?? control.textContent ?? '');
+  });
+}
+
 export const journeys: Journey[] = [
+  {
+    name: 'at 360 × 640 and 390 × 844 the "+" button covers no control of the Home list scrolled to its end',
+    run: async ({ page, appUrl }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await logIn(page, appUrl, 'an.nguyen');
+      await page.getByTestId('rom-list').waitFor({ timeout: 20000 });
+      for (const size of [{ width: 360, height: 640 }, { width: 390, height: 844 }]) {
+        await page.setViewportSize(size);
+        const covered = await controlsUnderAddButton(page);
+        if (covered.length > 0) throw new Error(`at ${size.width} × ${size.height} the "+" button covers ${covered.join(', ')}`);
+      }
+    },
+  },
   {
     name: 'at 360 × 640 every tab label is whole and clear of its icon',
     run: async ({ page, appUrl, control }) => {

@@ -63,8 +63,9 @@ export const journeys: Journey[] = [
 
       await page.context().setOffline(true);
       await uploadPickedPdf(page, { title: 'Ảnh thép sàn', description: 'Tầng 3, khu A', fileName: PICKED, content: '%PDF-1.4 thép sàn' });
+      // Uploaded from the ROM's own list, the waiting file comes back ticked for it.
       const waitingRow = page.getByText(PICKED).first().locator('xpath=ancestor::*[starts-with(@data-testid,"attachment-row-")][1]');
-      await waitingRow.locator('[data-testid$="-tick"]').click();
+      if (!(await waitingRow.locator('[data-testid$="-tick"] input').isChecked())) throw new Error('the uploaded file is not ticked');
       await byTestId(page, 'attach-file-list').locator('[data-testid="back-button"]').click();
       await byTestId(page, 'rom-content').fill(WRITTEN_OFFLINE);
       await byTestId(page, 'rom-save').click();
@@ -108,8 +109,9 @@ export const journeys: Journey[] = [
       await pickSiteAndManager(page);
       await byTestId(page, 'rom-attach-button').click();
       await uploadPickedPdf(page, { title: 'Ảnh thép sàn', description: 'Tầng 3, khu A', fileName: PICKED, content: '%PDF-1.4 thép sàn' });
+      // Uploaded from the ROM's own list, the waiting file comes back ticked for it.
       const waitingRow = page.getByText(PICKED).first().locator('xpath=ancestor::*[starts-with(@data-testid,"attachment-row-")][1]');
-      await waitingRow.locator('[data-testid$="-tick"]').click();
+      if (!(await waitingRow.locator('[data-testid$="-tick"] input').isChecked())) throw new Error('the uploaded file is not ticked');
       await byTestId(page, 'attach-file-list').locator('[data-testid="back-button"]').click();
       await byTestId(page, 'rom-content').fill(WRITTEN_FROM_KEPT);
       await byTestId(page, 'rom-save').click();
@@ -127,7 +129,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a draft of a new ROM survives a page reload',
+    name: 'a draft of a new ROM survives a page reload, which opens the editor again, and a later visit',
     run: async ({ page, appUrl }) => {
       await logIn(page, appUrl, 'an.nguyen');
       await byTestId(page, 'add-rom').click();
@@ -136,6 +138,12 @@ export const journeys: Journey[] = [
       // Past the draft's debounce.
       await page.waitForTimeout(800);
       await page.reload();
+      await byTestId(page, 'rom-form').waitFor({ timeout: 20000 });
+      await see(page, 'Bỏ bản nháp');
+      const reloaded = await byTestId(page, 'rom-content').inputValue();
+      if (reloaded !== DRAFTED) throw new Error(`the description came back as "${reloaded}"`);
+
+      await byTestId(page, 'back-button').first().click();
       await byTestId(page, 'add-rom').click();
       await byTestId(page, 'rom-form').waitFor();
       await see(page, 'Bỏ bản nháp');

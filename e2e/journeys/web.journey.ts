@@ -69,4 +69,44 @@ export const journeys: Journey[] = [
       await byTestId(page, 'rom-start-date-picker-cancel').click();
     },
   },
+  {
+    name: 'a copy in the editor and a notification keep their address and what they show over a reload',
+    run: async ({ page, appUrl }) => {
+      await logIn(page, appUrl, 'an.nguyen');
+      const menu = page.locator('[data-testid^="rom-menu-"]').first();
+      const romId = (await menu.getAttribute('data-testid'))?.replace('rom-menu-', '') ?? '';
+      await menu.click();
+      await byTestId(page, `rom-copy-${romId}`).click();
+      await byTestId(page, 'rom-form').waitFor({ timeout: 20000 });
+      await page.waitForURL((url) => url.pathname === '/rom/' && url.searchParams.get('copyOf') === romId, { timeout: 20000 });
+      await page.waitForFunction(() => (document.querySelector('[data-testid="rom-site"]')?.textContent ?? '').trim() !== '', undefined, { timeout: 20000 });
+      const site = await byTestId(page, 'rom-site').textContent();
+      const copied = await byTestId(page, 'rom-content').inputValue();
+      if (copied === '') throw new Error('the copy starts without the description');
+
+      await page.reload();
+      await byTestId(page, 'rom-form').waitFor({ timeout: 20000 });
+      await page.waitForFunction((text) => (document.querySelector('[data-testid="rom-content"]') as HTMLTextAreaElement | null)?.value === text, copied, { timeout: 20000 });
+      if ((await byTestId(page, 'header-title').textContent()) !== 'Tạo mới công việc') throw new Error('the reloaded copy is not a new ROM');
+      if ((await byTestId(page, 'rom-site').textContent()) !== site) throw new Error(`the reloaded copy shows the site ${await byTestId(page, 'rom-site').textContent()}`);
+      await byTestId(page, 'back-button').first().click();
+      await byTestId(page, 'add-rom').waitFor({ timeout: 20000 });
+
+      await openTab(page, 'Notify');
+      await byTestId(page, 'notify-category-2').click();
+      const heading = (await byTestId(page, 'notify-list-title').textContent()) ?? '';
+      await page.waitForURL((url) => url.searchParams.get('categoryId') === '2', { timeout: 20000 });
+      if (page.url().includes('object')) throw new Error(`the list's address is ${page.url()}`);
+      await page.locator('[data-testid^="notify-item-"]').first().click();
+      await byTestId(page, 'notify-detail-content').waitFor({ timeout: 20000 });
+      if ((await byTestId(page, 'notify-detail-title').textContent()) !== heading) throw new Error('the detail is not headed by its category');
+      await page.reload();
+      await byTestId(page, 'notify-detail-content').waitFor({ timeout: 20000 });
+      const reloaded = await byTestId(page, 'notify-detail-title').textContent();
+      if (reloaded !== heading) throw new Error(`the reloaded detail is headed "${reloaded}", not "${heading}"`);
+      await byTestId(page, 'notify-detail-screen').locator('[data-testid="back-button"]').click();
+      await page.waitForURL((url) => url.searchParams.get('categoryId') === '2', { timeout: 20000 });
+      await see(page, heading);
+    },
+  },
 ];

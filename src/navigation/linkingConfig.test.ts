@@ -25,13 +25,14 @@ describe('web paths', () => {
     ['Menu', inTabs('Menu', { name: 'Menu' }), '/menu'],
     ['Profile', inTabs('Profile'), '/profile'],
     ['NotifyCategory', inTabs('Notify', { name: 'NotifyCategory' }), '/notify'],
-    ['NotifyList', inTabs('Notify', { name: 'NotifyList' }), '/notify/list'],
+    ['NotifyList', inTabs('Notify', { name: 'NotifyList', params: { categoryId: 2, categoryName: 'Nhân sự' } }), '/notify/list?categoryId=2&categoryName=Nh%C3%A2n%20s%E1%BB%B1'],
     ['NotifyDetail', inTabs('Notify', { name: 'NotifyDetail', params: { id: 7 } }), '/notify/7'],
     ['ChangePassword', root('ChangePassword'), '/profile/password'],
     ['ChangeProfileInformation', root('ChangeProfileInformation'), '/profile/edit'],
     ['AppInformation', root('AppInformation'), '/profile/about'],
     ['GradingRom', root('GradingRom'), '/menu/grading'],
     ['RomManagement', root('RomManagement', { romId: 5 }), '/rom/5'],
+    ['RomManagement', root('RomManagement', { copyOf: 5 }), '/rom/?copyOf=5'],
   ])('%s has a path of its own, which leads back to it', (name, state, path) => {
     expect(getPathFromState(state, options)).toBe(path);
     expect(focused(getStateFromPath(path, options))).toBe(name);
@@ -50,8 +51,17 @@ describe('an address typed or reloaded', () => {
     ['/profile/password', true, 'ChangePassword'],
     ['/notify/7', true, 'NotifyDetail'],
     ['/notify/list', true, 'NotifyCategory'],
-    ['/rom/5', true, 'the first screen'],
+    ['/notify/list?categoryId=2', true, 'NotifyList'],
+    ['/rom/5', true, 'RomManagement'],
+    ['/rom?copyOf=5', true, 'RomManagement'],
+    ['/rom/5', false, 'the first screen'],
   ])('%s, signed in: %s, opens %s', (path, isAuthenticated, expected) => {
     expect(open(path, isAuthenticated)).toBe(expected);
   });
+});
+
+it('an editor opened by its address has the tabs under it, where its back arrow and a save lead', () => {
+  const state = stateForAddress(getStateFromPath('/rom?copyOf=5', options), true);
+  expect(state?.routes.map((route) => route.name)).toEqual(['Tabs', 'RomManagement']);
+  expect(state?.routes[1].params).toEqual({ copyOf: '5' });
 });

@@ -27,25 +27,30 @@ export const screenPaths: NonNullable<LinkingOptions<RootStackParamList>['config
 };
 
 const signedOutRoutes: readonly string[] = ['Login', 'ForgotPassword'] satisfies RootRouteName[];
-// Opened by a path alone these lack what their opener hands them: the editor its record request,
-// the list its category. The opener is shown instead.
-const needsOpener: readonly string[] = ['RomManagement'] satisfies RootRouteName[];
+// Opened by an address these screens load what they show themselves; the tabs lie under them, so
+// their back arrow and a save lead where they would have.
+const overTabs: readonly string[] = ['RomManagement'] satisfies RootRouteName[];
 
+// A list address without its category (an older build's) shows the categories instead.
 function withoutBareList(route: ParsedRoute): ParsedRoute {
-  if (route.name === 'NotifyList') return { name: 'NotifyCategory' };
+  if (route.name === 'NotifyList' && (route.params as { categoryId?: unknown } | undefined)?.categoryId === undefined) {
+    return { name: 'NotifyCategory' };
+  }
   if (!route.state) return route;
   return { ...route, state: { ...route.state, routes: route.state.routes.map(withoutBareList) } } as ParsedRoute;
 }
 
 /**
  * What an address typed or reloaded in the browser opens: only screens of the current side of the
- * log-in, and only screens that can load on their own. Otherwise the app's own first screen.
+ * log-in. Otherwise the app's own first screen.
  */
 export function stateForAddress(state: ParsedState, isAuthenticated: boolean): ParsedState {
   const root = state?.routes[state.routes.length - 1];
   if (!state || !root) return undefined;
   if (signedOutRoutes.includes(root.name) === isAuthenticated) return undefined;
-  if (needsOpener.includes(root.name)) return undefined;
+  if (overTabs.includes(root.name) && state.routes.length === 1) {
+    return { ...state, index: 1, routes: [{ name: 'Tabs' }, root] } as ParsedState;
+  }
   return { ...state, routes: state.routes.map(withoutBareList) } as ParsedState;
 }
 

@@ -3,14 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 
-import type { NotifyCategory } from '../features/notify/records';
-import type { RomDefaultRecord } from '../features/rom/romSchemas';
 
 export type NotifyStackParamList = {
   NotifyCategory: undefined;
-  NotifyList: { category: NotifyCategory };
-  /** `category` when opened from the list, `categoryName` when opened from a push message. */
-  NotifyDetail: { id: number | string; category?: NotifyCategory; categoryName?: string };
+  /** Ids and texts only, so the web address holds them and a reload shows the same heading. */
+  NotifyList: { categoryId: number | string; categoryName?: string };
+  /** `categoryId` when opened from a list (Back returns to it); `categoryName` heads the screen. */
+  NotifyDetail: { id: number | string; categoryId?: number | string; categoryName?: string };
 };
 
 export type IncomeStackParamList = { Income: undefined };
@@ -34,9 +33,11 @@ export type RootStackParamList = {
   AppInformation: undefined;
   ReminderSettings: undefined;
   GradingRom: undefined;
-  /** `romId` edits that ROM; `copy` starts a new ROM from a copied one; neither starts from the server's defaults. */
-  /** `entryId`: the waiting new ROM that `copy` holds, replaced by the save. */
-  RomManagement: { romId?: number | string; copy?: RomDefaultRecord; entryId?: string } | undefined;
+  /**
+   * `romId` edits that ROM; `copyOf` starts a new ROM from a copy of that one; `entryId` opens that
+   * waiting new ROM, replaced by the save; none starts from the server's defaults.
+   */
+  RomManagement: { romId?: number | string; copyOf?: number | string; entryId?: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -3,6 +3,7 @@ import * as z from 'zod/mini';
 import { notificationCategorySchema } from '@/contract/notify';
 import { actions as notifyActions } from '@/features/notify/actions';
 import { actions as romActions } from '@/features/rom/actions';
+import type { DayRange } from '@/features/rom/romDates';
 import {
   attachmentPageSchema,
   constructionListSchema,
@@ -31,6 +32,14 @@ export type CachePart = {
 };
 
 type RangeParams = { fromDate?: unknown; toDate?: unknown } | undefined;
+
+const RANGE_JOIN = '..';
+
+/** The days a kept Home list is of, read back from the name it is kept under. */
+export function homeListRange(range: string): DayRange | undefined {
+  const [fromDate, toDate] = range.split(RANGE_JOIN);
+  return fromDate && toDate ? { fromDate, toDate } : undefined;
+}
 type SearchParams = { q?: unknown } | undefined;
 type AttachmentParams = { id?: unknown; page?: unknown } | undefined;
 
@@ -41,7 +50,7 @@ export const cacheParts: readonly CachePart[] = [
     successType: romActions.GET_ROMS_SUCCESS,
     failedType: romActions.GET_ROMS_FAILED,
     value: lenientDayMapSchema,
-    rangeOf: (params) => `${String((params as RangeParams)?.fromDate)}..${String((params as RangeParams)?.toDate)}`,
+    rangeOf: (params) => `${String((params as RangeParams)?.fromDate)}${RANGE_JOIN}${String((params as RangeParams)?.toDate)}`,
   },
   {
     key: storageKeys.cachedSites,

@@ -27,9 +27,19 @@ async function isKeptFor(part: CachePart, userId: string | undefined): Promise<b
   return parsed.success && parsed.data.userId === userId;
 }
 
+// Changes go one at a time and reads wait for those under way: a new user's first answers are not
+// dropped with the last user's, and a list read back has every write delivered before it was read.
+let changes: Promise<void> = Promise.resolve();
+
+function queued(change: () => Promise<void>): Promise<void> {
+  const done = changes.then(change);
+  changes = done.catch(() => undefined);
+  return done;
+}
+
 /** The user's last answer for this range, or none when it is missing, another user's or unreadable. */
 export async function readCached(part: CachePart, userId: string, range: string): Promise<CachedAnswer | undefined> {
-  await dropping;
+  await changes;
   const stored = await readPart(part);
   const answer = stored?.userId === userId ? stored.answers[range] : undefined;
   if (!answer) return undefined;
@@ -37,26 +47,38 @@ export async function readCached(part: CachePart, userId: string, range: string)
   return value.success ? { savedAt: answer.savedAt, value: value.data } : undefined;
 }
 
-export async function writeCached(part: CachePart, userId: string, range: string, answer: CachedAnswer): Promise<void> {
-  await dropping;
-  const stored = await readPart(part);
-  const kept = stored?.userId === userId ? stored.answers : {};
-  const newestFirst = Object.entries(kept)
-    .filter(([name]) => name !== range)
-    .sort(([, a], [, b]) => b.savedAt - a.savedAt)
-    .slice(0, RANGES_KEPT - 1);
-  await setData(part.key, { userId, answers: Object.fromEntries([[range, answer], ...newestFirst]) });
+export function writeCached(part: CachePart, userId: string, range: string, answer: CachedAnswer): Promise<void> {
+  return queued(async () => {
+    const stored = await readPart(part);
+    const kept = stored?.userId === userId ? stored.answers : {};
+    const newestFirst = Object.entries(kept)
+      .filter(([name]) => name !== range)
+      .sort(([, a], [, b]) => b.savedAt - a.savedAt)
+      .slice(0, RANGES_KEPT - 1);
+    await setData(part.key, { userId, answers: Object.fromEntries([[range, answer], ...newestFirst]) });
+  });
 }
 
-// Reads and writes wait for a drop under way, so a new user's first answers are not dropped with the last user's.
-let dropping: Promise<void> = Promise.resolve();
+/** Changes each answer kept for the user in place, keeping when it was saved; an unreadable one stays as it is. */
+export function changeCached(part: CachePart, userId: string, change: (value: unknown, range: string) => unknown): Promise<void> {
+  return queued(async () => {
+    const stored = await readPart(part);
+    if (stored?.userId !== userId) return;
+    const answers = Object.fromEntries(
+      Object.entries(stored.answers).map(([range, answer]) => {
+        const value = part.value.safeParse(answer.value);
+        return [range, value.success ? { savedAt: answer.savedAt, value: change(value.data, range) } : answer];
+      }),
+    );
+    await setData(part.key, { userId, answers });
+  });
+}
 
 /** Drops every part kept for a user other than `keptUserId` (all of them when none is given). */
 export function dropCachedExcept(keptUserId?: string): Promise<void> {
-  dropping = dropping.then(async () => {
+  return queued(async () => {
     for (const part of cacheParts) {
       if (!(await isKeptFor(part, keptUserId))) await removeValue(part.key);
     }
   });
-  return dropping;
 }

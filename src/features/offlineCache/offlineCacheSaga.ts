@@ -5,25 +5,36 @@ import { actions as accountActions } from '@/features/account/actions';
 import { actions as outboxActions } from '@/features/outbox/actions';
 import { isOfflineHint } from '@/services/network/networkHint';
 import { storageKeys } from '@/services/storageKeys';
+import { withDeliveredRom, type DeliveredWrite } from '@/features/rom/deliveredRom';
+import type { DayMap } from '@/features/rom/romSchemas';
 
-import { cacheParts, type CachePart } from './cacheParts';
-import { dropCachedExcept, readCached, writeCached, type CachedAnswer } from './cacheStore';
+import { cacheParts, homeListRange, type CachePart } from './cacheParts';
+import { changeCached, dropCachedExcept, readCached, writeCached, type CachedAnswer } from './cacheStore';
 import { prefetchParts } from './prefetch';
 
 type Action = { type: string; payload?: unknown; meta?: { cachedAt?: number } };
 type Asked = { range: string; wanted: boolean };
 
 const watchedTypes = new Set(cacheParts.flatMap((part) => [part.requestType, part.successType, part.failedType]));
-const ownerTypes = new Set<string>([outboxActions.OUTBOX_OWNER, outboxActions.NETWORK_CHANGED]);
+const ownerTypes = new Set<string>([outboxActions.OUTBOX_OWNER, outboxActions.NETWORK_CHANGED, outboxActions.OUTBOX_DELIVERED]);
+const homeLists = cacheParts.find((part) => part.key === storageKeys.cachedHomeLists);
+
+/** A write the server has taken joins every Home list kept, so one shown offline later has it. */
+function keepDelivered(userId: string, delivered: DeliveredWrite): Promise<void> {
+  if (!homeLists) return Promise.resolve();
+  return changeCached(homeLists, userId, (value, range) => withDeliveredRom(value as DayMap, delivered, homeListRange(range)));
+}
 
 function askedOf(part: CachePart, action: Action): Asked {
   const params = (action.payload as { params?: unknown } | undefined)?.params;
   return { range: part.rangeOf?.(params) ?? '', wanted: part.wanted?.(params) ?? true };
 }
 
-function* standIn(part: CachePart, userId: string, asked: Asked, stillAsked: () => boolean): Generator<StrictEffect, void, unknown> {
+function* standIn(part: CachePart, userId: string, asked: Asked, stillAsked: () => boolean, shown: () => void): Generator<StrictEffect, void, unknown> {
   const answer = (yield call(readCached, part, userId, asked.range)) as CachedAnswer | undefined;
-  if (answer && stillAsked()) yield put({ type: part.successType, payload: answer.value, meta: { cachedAt: answer.savedAt } });
+  if (!answer || !stillAsked()) return;
+  yield put({ type: part.successType, payload: answer.value, meta: { cachedAt: answer.savedAt } });
+  shown();
 }
 
 /**
@@ -38,6 +49,12 @@ export function* offlineCacheSaga(): Generator<StrictEffect, void, unknown> {
   // Failed without a reply while the phone still said it was online: shown once it says otherwise.
   const waitingForHint = new Map<CachePart, Asked>();
   const stillAsked = (part: CachePart, last: Asked) => () => asked.get(part) === last;
+  // The last request of each part, and the parts on show from the phone: asked again once the network is back.
+  const requests = new Map<CachePart, Action>();
+  const fromPhone = new Set<CachePart>();
+  const showing = (part: CachePart, last: Asked) => () => {
+    if (asked.get(part) === last) fromPhone.add(part);
+  };
   // Answers of this session that came before its user was known (the profile follows log-in).
   const beforeOwner = new Map<CachePart, { range: string; answer: CachedAnswer }>();
   function* keep(part: CachePart, userId: string, range: string, answer: CachedAnswer): Generator<StrictEffect, void, unknown> {
@@ -63,9 +80,19 @@ export function* offlineCacheSaga(): Generator<StrictEffect, void, unknown> {
       }
       continue;
     }
+    if (action.type === outboxActions.OUTBOX_DELIVERED) {
+      if (owner !== undefined) yield fork(keepDelivered, owner, action.payload as DeliveredWrite);
+      continue;
+    }
     if (action.type === outboxActions.NETWORK_CHANGED) {
-      if (!(action.payload as { offline?: boolean } | undefined)?.offline || owner === undefined) continue;
-      for (const [part, last] of waitingForHint) yield fork(standIn, part, owner, last, stillAsked(part, last));
+      if (owner === undefined) continue;
+      if (!(action.payload as { offline?: boolean } | undefined)?.offline) {
+        const again = [...fromPhone].flatMap((part) => requests.get(part) ?? []);
+        fromPhone.clear();
+        for (const request of again) yield put(request);
+        continue;
+      }
+      for (const [part, last] of waitingForHint) yield fork(standIn, part, owner, last, stillAsked(part, last), showing(part, last));
       waitingForHint.clear();
       continue;
     }
@@ -73,6 +100,8 @@ export function* offlineCacheSaga(): Generator<StrictEffect, void, unknown> {
       owner = undefined;
       prefetchedFor = undefined;
       asked.clear();
+      requests.clear();
+      fromPhone.clear();
       waitingForHint.clear();
       beforeOwner.clear();
       if (action.type === accountActions.LOGOUT) yield fork(dropCachedExcept);
@@ -81,6 +110,8 @@ export function* offlineCacheSaga(): Generator<StrictEffect, void, unknown> {
     for (const part of cacheParts) {
       if (action.type === part.requestType) {
         asked.set(part, askedOf(part, action));
+        requests.set(part, action);
+        fromPhone.delete(part);
         waitingForHint.delete(part);
       }
       const last = asked.get(part);
@@ -92,7 +123,7 @@ export function* offlineCacheSaga(): Generator<StrictEffect, void, unknown> {
       } else if (owner === undefined) {
         continue;
       } else if (action.type === part.failedType && action.payload === undefined) {
-        if (isOfflineHint()) yield fork(standIn, part, owner, last, stillAsked(part, last));
+        if (isOfflineHint()) yield fork(standIn, part, owner, last, stillAsked(part, last), showing(part, last));
         else waitingForHint.set(part, last);
       }
     }

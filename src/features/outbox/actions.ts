@@ -7,6 +7,8 @@ export const actions = defineActions(
   'OUTBOX_LOADED',
   /** A new or replaced entry (payload: the entry, already stored). */
   'OUTBOX_PUT',
+  /** The server has taken a ROM write (payload: DeliveredWrite): the lists the phone holds show it at once. */
+  'OUTBOX_DELIVERED',
   /** An entry that is gone from the phone (payload: { id }). */
   'OUTBOX_REMOVED',
   /** The user asks a failed entry to go again (payload: { id }). */

@@ -68,6 +68,7 @@ function* settle(storage: OutboxStorage, entry: OutboxEntry, outcome: SendOutcom
       // A sent upload stays in the slice with its files' server records, for ROMs ticked meanwhile.
       yield put({ type: actions.OUTBOX_PUT, payload: { ...entry, state: 'done', attachments: outcome.attachments ?? entry.attachments } });
       if (entry.kind === 'upload') yield* resolveDependents(storage, { ...entry, attachments: outcome.attachments ?? [] });
+      else yield put({ type: actions.OUTBOX_DELIVERED, payload: { kind: entry.kind, romId: entry.romId, record: outcome.record } });
       return true;
     case 'retry':
       yield* store(storage, {
@@ -227,6 +228,8 @@ export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, voi
   const wakes = yield actionChannel(actions.OUTBOX_WAKE, buffers.sliding(1));
   yield fork(watchOwner, setOwner);
   yield put({ type: actions.OUTBOX_LOADED, payload: restoredEntries((yield call(loadStored, storage)) as unknown[]) });
+  // A start with the network is a network back: the waits of the last run do not hold up what it left.
+  if (!isOfflineHint()) yield* restartBackoff();
   yield fork(watchTriggers);
   yield fork(userActionsSaga, storage);
   let inFlight: InFlight | undefined;

@@ -3,13 +3,14 @@ import type { ApiResult, Problem } from '@/services/apiResult';
 import { isRetryLater } from '@/services/problems';
 import type { UploadOptions } from '@/services/upload/uploadResult';
 import { endPoints } from '../rom/endPoints';
-import { attachmentPageSchema } from '../rom/romSchemas';
+import { attachmentPageSchema, lenientRomSchema, type RomRecord } from '../rom/romSchemas';
 import { uploadOfPlaceholder, type AttachmentRef, type OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
 import { findCreatedRom, findUploadedFiles, type Lookup } from './reconcile';
 
 export type SendOutcome =
-  | { kind: 'done'; attachments?: AttachmentRef[] }
+  /** `record`: the ROM the server answered a create or update with. */
+  | { kind: 'done'; attachments?: AttachmentRef[]; record?: RomRecord }
   | { kind: 'retry'; problem: Problem; maybeSent: boolean }
   | { kind: 'waitForLogin' }
   | { kind: 'failed'; message?: string };
@@ -61,6 +62,12 @@ function filesInReply(entry: OutboxEntry, data: unknown): AttachmentRef[] {
   return entry.files.flatMap((file) => listed.find((record) => record.name === file.name) ?? []);
 }
 
+/** The ROM a create or update reply holds, when it holds one with its id. */
+function answeredRom(data: unknown): RomRecord | undefined {
+  const parsed = lenientRomSchema.safeParse((data as { payload?: unknown } | undefined)?.payload);
+  return parsed.success && parsed.data.id !== undefined ? parsed.data : undefined;
+}
+
 /** Looks for the write on the server when an earlier attempt may have reached it. */
 function lookUp(entry: OutboxEntry, token: string): Promise<Lookup> | undefined {
   if (entry.kind === 'create') return findCreatedRom(entry, token);
@@ -90,7 +97,7 @@ export async function sendEntry(entry: OutboxEntry, token: string, storage: Outb
     if (entry.kind === 'delete' && result.failure?.status === NOT_FOUND) return { kind: 'done' };
     return fromProblem(result.problem);
   }
-  if (entry.kind !== 'upload') return { kind: 'done' };
+  if (entry.kind !== 'upload') return { kind: 'done', record: answeredRom(result.data) };
   // Stored: the new files' ids come from the site's list. Until that list answers, the
   // upload counts as sent but unconfirmed, and the next attempt only looks.
   const learned = fromLookup(await findUploadedFiles(entry, token));

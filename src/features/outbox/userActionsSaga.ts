@@ -34,10 +34,17 @@ function* add(storage: OutboxStorage, action: { payload: OutboxAddPayload }): Ge
   yield put({ type: actions.OUTBOX_WAKE });
 }
 
+/** "Gửi lại" on a refused entry, "Gửi ngay" on a waiting one: it goes now, and so do the uploads it waits for. */
 function* retry(storage: OutboxStorage, action: { payload: { id: string } }): Generator<StrictEffect, void, unknown> {
-  const entry = ((yield select(entriesOf)) as OutboxEntry[]).find((candidate) => candidate.id === action.payload.id);
-  if (!entry || entry.state !== 'failed') return;
-  yield* store(storage, { ...entry, state: 'pending', retryStep: 0, nextAttemptAt: Date.now() });
+  const entries = (yield select(entriesOf)) as OutboxEntry[];
+  const entry = entries.find((candidate) => candidate.id === action.payload.id);
+  if (!entry || (entry.state !== 'failed' && entry.state !== 'pending')) return;
+  const now = Date.now();
+  // Waiting ones change in the slice alone, in this same step: a stored write would leave the flush
+  // time to start one of them, and its "sending" would then be overwritten.
+  const waiting = entries.filter((candidate) => candidate.state === 'pending' && (candidate === entry || entry.waitsFor.includes(candidate.id)));
+  for (const due of waiting) yield put({ type: actions.OUTBOX_PUT, payload: { ...due, retryStep: 0, nextAttemptAt: now } });
+  if (entry.state === 'failed') yield* store(storage, { ...entry, state: 'pending', retryStep: 0, nextAttemptAt: now });
   yield put({ type: actions.OUTBOX_WAKE });
 }
 

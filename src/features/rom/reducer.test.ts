@@ -15,7 +15,7 @@ const loaded: RomsState = {
 
 // One row per reducer case: the action, and the fields it changes from `loaded`.
 const cases: Array<[string, unknown, Partial<RomsState>]> = [
-  [actions.GET_ROMS_ASYNC, undefined, { isFetching: true, romList: {} }],
+  [actions.GET_ROMS_ASYNC, { params: { fromDate: '2026-12-17', toDate: '2026-12-23' } }, { isFetching: true, romList: {}, romListRange: { fromDate: '2026-12-17', toDate: '2026-12-23' } }],
   [actions.GET_ROMS_SUCCESS, { 'Thứ Ba, 22/12/2026': [] }, { isFetching: false, romList: { 'Thứ Ba, 22/12/2026': [] } }],
   [actions.GET_ROMS_FAILED, { errors: 'x' }, { isFetching: false, romList: {} }],
   [actions.SEARCH_CONSTRUCTION_ASYNC, { params: { q: 'Cầu' } }, { isConstructionSearching: true }],
@@ -49,8 +49,9 @@ const cases: Array<[string, unknown, Partial<RomsState>]> = [
   [actions.GET_ROM_DETAIL_FAILED, undefined, { isFetchingRomDetail: false }],
   [actions.GET_ROM_DETAIL_SUCCESS, { id: 8 }, { isFetchingRomDetail: false, romDetail: { id: 8 } }],
   [actions.GET_TYPE_OF_CONSTRUCTION_SUCCESS, [{ code: 'BV', name: 'Bản vẽ' }], { typesOfConstruction: [{ code: 'BV', name: 'Bản vẽ' }] }],
-  [actions.GET_CREATE_DEFAULT_SUCCESS, { ngay: '2026-12-22' }, { formDefaultValue: { ngay: '2026-12-22' } }],
-  [actions.GET_CREATE_DEFAULT_FAILED, undefined, { formDefaultValue: {} }],
+  [actions.GET_CREATE_DEFAULT_ASYNC, undefined, { isFetchingCreateDefault: true }],
+  [actions.GET_CREATE_DEFAULT_SUCCESS, { ngay: '2026-12-22' }, { isFetchingCreateDefault: false, formDefaultValue: { ngay: '2026-12-22' } }],
+  [actions.GET_CREATE_DEFAULT_FAILED, undefined, { isFetchingCreateDefault: false, formDefaultValue: {} }],
   [actions.GET_CONSTRUCTIONS_DEFAULT_SUCCESS, [{ id: 'CT02' }], { constructionList: [{ id: 'CT02' }] }],
   [actions.GET_CONSTRUCTIONS_DEFAULT_FAILED, undefined, { constructionList: [] }],
   [actions.RESET_STATE, undefined, { romDetail: {} }],
@@ -71,7 +72,6 @@ const cases: Array<[string, unknown, Partial<RomsState>]> = [
     actions.UPLOAD_FILES_SUCCESS,
     actions.UPLOAD_FILES_FAILED,
     actions.GET_CONSTRUCTIONS_DEFAULT_ASYNC,
-    actions.GET_CREATE_DEFAULT_ASYNC,
     'SIGN_IN_ASYNC',
   ].map((type): [string, unknown, Partial<RomsState>] => [type, { params: {} }, {}]),
 ];

@@ -1,5 +1,8 @@
+import { actions as outboxActions } from '@/features/outbox/actions';
 import { actions } from './actions';
+import { withDeliveredRom, type DeliveredWrite } from './deliveredRom';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE } from './endPoints';
+import type { DayRange } from './romDates';
 import type {
   Attachment,
   ConstructionRecord,
@@ -15,6 +18,8 @@ export type AttachFilesPage = { data: Attachment[] } & AttachFilePagination;
 
 export type RomsState = {
   romList: DayMap;
+  /** The days `romList` was asked for, where a ROM the outbox delivers joins it. */
+  romListRange?: DayRange;
   isFetching: boolean;
   romDetail: RomRecord;
   isFetchingRomDetail: boolean;
@@ -27,6 +32,8 @@ export type RomsState = {
   isFetchingAttachFile: boolean;
   typesOfConstruction: TypeOfConstruction[];
   formDefaultValue?: RomDefaultRecord;
+  /** A default record is on its way: an editor opened meanwhile waits for it rather than asking again. */
+  isFetchingCreateDefault: boolean;
   /** The sites of the user's own recent ROMs, newest first, offered above the site picker's table. */
   recentConstructions: ConstructionRecord[];
 };
@@ -45,6 +52,7 @@ export const initialRomsState: RomsState = {
   isFetchingAttachFile: false,
   typesOfConstruction: [],
   formDefaultValue: undefined,
+  isFetchingCreateDefault: false,
   recentConstructions: [],
 };
 
@@ -57,7 +65,7 @@ function requestedPage(payload: unknown): unknown {
 export function romsReducer(state: RomsState = initialRomsState, action: RomAction): RomsState {
   switch (action.type) {
     case actions.GET_ROMS_ASYNC:
-      return { ...state, isFetching: true, romList: {} };
+      return { ...state, isFetching: true, romList: {}, romListRange: (action.payload as { params?: DayRange } | undefined)?.params };
     case actions.GET_ROMS_SUCCESS:
       return { ...state, isFetching: false, romList: action.payload as DayMap };
     case actions.GET_ROMS_FAILED:
@@ -103,16 +111,20 @@ export function romsReducer(state: RomsState = initialRomsState, action: RomActi
       return { ...state, isFetchingRomDetail: false, romDetail: action.payload as RomRecord };
     case actions.GET_TYPE_OF_CONSTRUCTION_SUCCESS:
       return { ...state, typesOfConstruction: action.payload as TypeOfConstruction[] };
+    case actions.GET_CREATE_DEFAULT_ASYNC:
+      return { ...state, isFetchingCreateDefault: true };
     case actions.GET_CREATE_DEFAULT_SUCCESS:
-      return { ...state, formDefaultValue: action.payload as RomDefaultRecord };
+      return { ...state, isFetchingCreateDefault: false, formDefaultValue: action.payload as RomDefaultRecord };
     case actions.GET_CREATE_DEFAULT_FAILED:
-      return { ...state, formDefaultValue: {} };
+      return { ...state, isFetchingCreateDefault: false, formDefaultValue: {} };
     case actions.GET_CONSTRUCTIONS_DEFAULT_SUCCESS:
       return { ...state, constructionList: action.payload as ConstructionRecord[] };
     case actions.GET_CONSTRUCTIONS_DEFAULT_FAILED:
       return { ...state, constructionList: [] };
     case actions.GET_RECENT_CONSTRUCTIONS_SUCCESS:
       return { ...state, recentConstructions: action.payload as ConstructionRecord[] };
+    case outboxActions.OUTBOX_DELIVERED:
+      return { ...state, romList: withDeliveredRom(state.romList, action.payload as DeliveredWrite, state.romListRange) };
     case actions.RESET_STATE:
       return { ...state, romDetail: {} };
     default:

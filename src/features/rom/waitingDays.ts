@@ -14,7 +14,7 @@ export type ShownRom = RomRecord & { waiting?: WaitingWrite };
 const WEEKDAYS = ['Chủ nhật', 'Thứ Hai', 'Thứ Ba', 'Thứ Tư', 'Thứ Năm', 'Thứ Sáu', 'Thứ Bảy'];
 
 /** A day's header in the server's words, for a day the server has not listed. */
-function dayLabel(day: string): string {
+export function dayLabel(day: string): string {
   const date = dayjs(day);
   return `${WEEKDAYS[date.day()]}, ${date.format('DD/MM/YYYY')}`;
 }

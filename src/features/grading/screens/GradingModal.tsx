@@ -9,17 +9,24 @@ import { percentSchema, type PercentInput, type PercentValues } from './percentS
 
 type Props = {
   isVisible: boolean;
+  /** The site and hours of the ROM graded, so the user sees which one. */
+  romName: string;
   onCancel: () => void;
   gradingRom: (record: PercentValues) => void;
 };
 
-export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
+export function GradingModal({ isVisible, romName, onCancel, gradingRom }: Props) {
   const form = useForm<PercentInput, PercentValues>({ schema: percentSchema, defaultValues: { percent: '' } });
 
   return (
     // A press beside the card keeps it open, so a typed grade is not lost to a stray tap.
     <DialogModal isVisible={isVisible} onRequestClose={onCancel} accessibilityLabel="Đánh giá %">
       <View style={styles.box} testID="grading-modal">
+        {romName ? (
+          <Text style={styles.rom} testID="grading-rom-name">
+            {romName}
+          </Text>
+        ) : null}
         <Text style={styles.label}>
           Đánh giá % (<Text style={styles.required}>*</Text>)
         </Text>
@@ -47,6 +54,7 @@ export function GradingModal({ isVisible, onCancel, gradingRom }: Props) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20 },
+  rom: { fontFamily: fonts.bold, fontSize: 15, color: colors.darkBlue, marginBottom: 12 },
   label: { fontFamily: fonts.bold, fontSize: 15, color: colors.charcoal, marginBottom: 10 },
   required: { color: colors.red },
 });

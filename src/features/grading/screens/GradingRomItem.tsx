@@ -4,10 +4,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Id } from '@/contract/common';
 import { colors, fonts } from '@/theme';
 import { shownTimeOfDay } from '@/features/rom/romDates';
+import { romName } from '@/features/rom/romName';
 import type { RomRecord } from '@/features/rom/romSchemas';
 import { RomAttachments } from './RomAttachments';
 
-type Props = { rom: RomRecord; romKey: string; onGrade: (romId: Id) => void };
+/** `onGrade` gets how the overlay names the ROM, too. */
+type Props = { rom: RomRecord; romKey: string; onGrade: (romId: Id, name: string) => void };
 
 export const GradingRomItem = memo(function GradingRomItem({ rom, romKey, onGrade }: Props) {
   const { id } = rom;
@@ -29,7 +31,7 @@ export const GradingRomItem = memo(function GradingRomItem({ rom, romKey, onGrad
           {rom.percent} %
         </Text>
       ) : id === undefined ? null : (
-        <TouchableOpacity style={styles.gradeButton} onPress={() => onGrade(id)} testID={`grading-rom-grade-${romKey}`}>
+        <TouchableOpacity style={styles.gradeButton} onPress={() => onGrade(id, romName(rom))} testID={`grading-rom-grade-${romKey}`}>
           <Text style={styles.gradeText}>% Đánh giá</Text>
         </TouchableOpacity>
       )}

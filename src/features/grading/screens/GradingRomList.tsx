@@ -23,6 +23,7 @@ export function GradingRomList({ gradingRom, onRefreshList }: Props) {
   const [isModalVisible, setModalVisible] = useState(false);
   // Kept after the overlay closes, until the next grading button replaces it.
   const romToGrade = useRef<Id | undefined>(undefined);
+  const [gradedName, setGradedName] = useState('');
   // One grade per opening: taps that land while the overlay closes send nothing more.
   const awaitingGrade = useRef(false);
 
@@ -30,8 +31,9 @@ export function GradingRomList({ gradingRom, onRefreshList }: Props) {
     () => Object.entries(romList).map(([day, roms]) => ({ key: day, day, data: roms })),
     [romList],
   );
-  const openGrading = useCallback((romId: Id) => {
+  const openGrading = useCallback((romId: Id, name: string) => {
     romToGrade.current = romId;
+    setGradedName(name);
     awaitingGrade.current = true;
     setModalVisible(true);
   }, []);
@@ -64,6 +66,7 @@ export function GradingRomList({ gradingRom, onRefreshList }: Props) {
       <GradingModal
         key={String(romToGrade.current)}
         isVisible={isModalVisible}
+        romName={gradedName}
         onCancel={closeGrading}
         gradingRom={gradeChosenRom}
       />

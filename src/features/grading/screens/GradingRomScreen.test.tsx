@@ -135,7 +135,9 @@ test('a user without staff sees "Không có dữ liệu" and no ROM list', async
   expect(await requestCount('GET /api/roms/getByUserId/')).toBe(0);
 });
 
-test('after a failed grade the same ROM keeps the typed value, and another ROM starts empty', async () => {
+const named = (rom: RomRecord) => `${rom.title}, ${[rom.beginAt, rom.endAt].map((time) => time?.slice(0, 5)).join('–')}`;
+
+test('after a failed grade the same ROM keeps the typed value, and another ROM starts empty; each is named', async () => {
   const { store } = await openGrading('quang.do');
   await firstUngradedRom(store);
   const [first, second] = shownRoms(store).filter((candidate) => !candidate.percent);
@@ -146,9 +148,11 @@ test('after a failed grade the same ROM keeps the typed value, and another ROM s
 
   fireEvent.press(screen.getByTestId(`grading-rom-grade-${first.id}`));
   expect(screen.getByTestId('grading-percent-input').props.value).toBe('95');
+  expect(screen.getByTestId('grading-rom-name')).toHaveTextContent(named(first));
   fireEvent.press(screen.getByTestId('grading-cancel'));
   fireEvent.press(screen.getByTestId(`grading-rom-grade-${second.id}`));
   expect(screen.getByTestId('grading-percent-input').props.value).toBe('');
+  expect(screen.getByTestId('grading-rom-name')).toHaveTextContent(named(second));
   await closeBanner('Thất bại');
 });
 

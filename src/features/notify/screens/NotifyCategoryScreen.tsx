@@ -22,7 +22,11 @@ export function NotifyCategoryScreen({ navigation }: NotifyScreenProps<'NotifyCa
   }, [dispatch]);
   useLiveCategories();
 
-  const open = useCallback((category: NotifyCategory) => navigation.push('NotifyList', { category }), [navigation]);
+  const open = useCallback(
+    (category: NotifyCategory) =>
+      navigation.push('NotifyList', { categoryId: category.categoryId, categoryName: category.categoryName ?? undefined }),
+    [navigation],
+  );
 
   return (
     <View style={styles.screen} testID="notify-category-screen">

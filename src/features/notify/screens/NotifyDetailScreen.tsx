@@ -13,12 +13,14 @@ import { NotificationHtml } from './NotificationHtml';
 import { useScreenBanner } from './ScreenBanner';
 import { SenderAvatar } from './SenderAvatar';
 import { TitleBand } from './TitleBand';
+import { useCategoryName } from './useCategoryName';
 
 const DEFAULT_TITLE = 'Nội vụ';
 const BAND_HEIGHT = 74;
 
 export function NotifyDetailScreen({ navigation, route }: NotifyScreenProps<'NotifyDetail'>) {
-  const { id, category, categoryName } = route.params;
+  const { id, categoryId } = route.params;
+  const categoryName = useCategoryName(categoryId, route.params.categoryName);
   const dispatch = useAppDispatch();
   const detail = useAppSelector((state) => state.notifyReducer.notifyDetail) ?? {};
   const isFetching = useAppSelector((state) => state.notifyReducer.isFetching === true);
@@ -30,9 +32,9 @@ export function NotifyDetailScreen({ navigation, route }: NotifyScreenProps<'Not
 
   // Back rebuilds the list this detail came from; a detail opened from a push has no list, so it shows the categories.
   const goBack = useCallback(() => {
-    if (category) navigation.replace('NotifyList', { category });
+    if (categoryId !== undefined) navigation.replace('NotifyList', { categoryId, categoryName });
     else navigation.replace('NotifyCategory');
-  }, [navigation, category]);
+  }, [navigation, categoryId, categoryName]);
 
   const openFile = useCallback(
     (file: NotifyAttachment) => openAttachment(file, () => show('success', 'Thành công', 'Tải tập tin thành công')),
@@ -42,7 +44,7 @@ export function NotifyDetailScreen({ navigation, route }: NotifyScreenProps<'Not
   return (
     <View style={styles.screen} testID="notify-detail-screen">
       <TitleBand
-        title={category?.categoryName || categoryName || DEFAULT_TITLE}
+        title={categoryName || DEFAULT_TITLE}
         height={BAND_HEIGHT}
         onBack={goBack}
         testID="notify-detail-title"

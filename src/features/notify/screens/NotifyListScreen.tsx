@@ -9,6 +9,7 @@ import { getNotifyList, NOTIFY_PAGE_SIZE } from '../requests';
 import { NotifyItemRow } from './NotifyItemRow';
 import { listRowStyle } from './listRowStyle';
 import { TitleBand } from './TitleBand';
+import { useCategoryName } from './useCategoryName';
 import { END_THRESHOLD, useNextPage } from './useNextPage';
 
 const itemKey = (item: NotifyItem) => String(item.id);
@@ -21,7 +22,8 @@ const rowLayout = (_data: ArrayLike<NotifyItem> | null | undefined, index: numbe
 });
 
 export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'NotifyList'>) {
-  const { category } = route.params;
+  const { categoryId } = route.params;
+  const categoryName = useCategoryName(categoryId, route.params.categoryName);
   const dispatch = useAppDispatch();
   const notifyList = useAppSelector((state) => state.notifyReducer.notifyList);
   const isFetching = useAppSelector((state) => state.notifyReducer.isFetchingList === true);
@@ -29,24 +31,24 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
   const notifications = notifyList.notifications ?? [];
 
   const loadFirstPage = useCallback(() => {
-    dispatch(getNotifyList({ catId: category.categoryId, page: 1, pageSize: NOTIFY_PAGE_SIZE }));
-  }, [dispatch, category.categoryId]);
+    dispatch(getNotifyList({ catId: categoryId, page: 1, pageSize: NOTIFY_PAGE_SIZE }));
+  }, [dispatch, categoryId]);
 
   useEffect(loadFirstPage, [loadFirstPage]);
 
-  const { loadNextPage, measures } = useNextPage(category.categoryId);
+  const { loadNextPage, measures } = useNextPage(categoryId);
 
   const backToCategories = useCallback(() => navigation.replace('NotifyCategory'), [navigation]);
 
   const open = useCallback(
-    (item: NotifyItem) => navigation.navigate('NotifyDetail', { id: item.id, category }),
-    [navigation, category],
+    (item: NotifyItem) => navigation.navigate('NotifyDetail', { id: item.id, categoryId, categoryName }),
+    [navigation, categoryId, categoryName],
   );
 
   return (
     <View style={styles.screen} testID="notify-list-screen">
       <TitleBand
-        title={category.categoryName ?? ''}
+        title={categoryName ?? ''}
         height={height / 10}
         onBack={backToCategories}
         testID="notify-list-title"

@@ -99,7 +99,7 @@ it('shows HTML without running its script and sends only web links out of the ap
 
 describe('the detail title', () => {
   it.each([
-    ['a category from the list', { category: { categoryId: 2, categoryName: 'Nhân sự' } }, 'Nhân sự'],
+    ['a category from the list', { categoryId: 2, categoryName: 'Nhân sự' }, 'Nhân sự'],
     ['a category name from a push', { categoryName: 'Kỹ thuật' }, 'Kỹ thuật'],
     ['nothing', {}, 'Nội vụ'],
   ])('opened with %s', async (_name, params, title) => {
@@ -124,7 +124,7 @@ describe('the end of the list', () => {
   it.each(ways)('every one of the 24 notifications is reached when %s', async (_case, distanceFromEnd) => {
     await standIn.signIn('an.nguyen');
     const store = createAppStore();
-    renderScreens(notifyStack({ name: 'NotifyList', params: { category: general } }), { store });
+    renderScreens(notifyStack({ name: 'NotifyList', params: general }), { store });
     await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(20));
     await waitFor(() => expect(store.getState().notifyReducer.isFetching).toBe(false));
 
@@ -142,7 +142,7 @@ describe('the end of the list', () => {
   it('the rows of a first page landing in a list opened empty are drawn at once, not left to idle time', async () => {
     await standIn.signIn('an.nguyen');
     const store = createAppStore();
-    renderScreens(notifyStack({ name: 'NotifyList', params: { category: general } }), { store });
+    renderScreens(notifyStack({ name: 'NotifyList', params: general }), { store });
     await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(20));
     const rows = () => screen.queryAllByTestId(/^notify-item-/);
 
@@ -160,7 +160,7 @@ describe('the end of the list', () => {
   it('an end reached while another fetch runs asks for the next page once that fetch ends', async () => {
     await standIn.signIn('an.nguyen');
     const store = createAppStore();
-    renderScreens(notifyStack({ name: 'NotifyList', params: { category: general } }), { store });
+    renderScreens(notifyStack({ name: 'NotifyList', params: general }), { store });
     await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(20));
     await waitFor(() => expect(store.getState().notifyReducer.isFetching).toBe(false));
     await standIn.control.post('/hold');
@@ -177,7 +177,7 @@ describe('the end of the list', () => {
     await standIn.signIn('an.nguyen');
     const store = createAppStore();
     await standIn.control.post('/hold');
-    renderScreens(notifyStack({ name: 'NotifyList', params: { category: general } }), { store });
+    renderScreens(notifyStack({ name: 'NotifyList', params: general }), { store });
     // The screen is measured while the first page is still on its way; the list view reports no end.
     fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 2600 } } });
     fireEvent(list(), 'contentSizeChange', 412, 0);
@@ -195,7 +195,7 @@ describe('the end of the list', () => {
   it('a categories reply landing while a page is on its way keeps the busy indicator until the page lands', async () => {
     await standIn.signIn('an.nguyen');
     const store = createAppStore();
-    renderScreens(notifyStack({ name: 'NotifyList', params: { category: general } }), { store });
+    renderScreens(notifyStack({ name: 'NotifyList', params: general }), { store });
     await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(20));
     await waitFor(() => expect(store.getState().notifyReducer.isFetching).toBe(false));
     await standIn.control.post('/hold');
@@ -215,7 +215,7 @@ describe('the end of the list', () => {
   ])('with %i in a category and 20 loaded, page 2 is asked for: %s', async (total, asks) => {
     await standIn.signIn('an.nguyen');
     const store = createAppStore();
-    renderScreens(notifyStack({ name: 'NotifyList', params: { category: general } }), { store });
+    renderScreens(notifyStack({ name: 'NotifyList', params: general }), { store });
     await waitFor(() => expect(store.getState().notifyReducer.isFetching).toBe(false));
     const items = Array.from({ length: 20 }, (_, index) => ({ id: 1000 + index, title: `Mục ${index}` }));
     act(() => {
@@ -237,7 +237,7 @@ it("reaching the end of another category's items while its own first page loads 
   const earlier = Array.from({ length: 60 }, (_, index) => ({ id: 5000 + index, title: `Cũ ${index}` }));
   store.dispatch({ type: actions.GET_NOTIFY_LIST_SUCCESS, payload: { totalOfCategory: 90, notifications: earlier, page: 3, pageSize: 20 } });
   await standIn.control.post('/hold');
-  renderScreens(notifyStack({ name: 'NotifyList', params: { category: { categoryId: 3, categoryName: 'An toàn' } } }), { store });
+  renderScreens(notifyStack({ name: 'NotifyList', params: { categoryId: 3, categoryName: 'An toàn' } }), { store });
 
   fireEvent(screen.getByTestId('notify-list'), 'onEndReached', { distanceFromEnd: 200 });
   await standIn.control.post('/release');

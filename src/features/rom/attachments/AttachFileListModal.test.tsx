@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 import { actions as accountActions } from '@/features/account/actions';
+import { goOffline, goOnline } from '@/test/network';
 import { withStandInServer } from '@/test/standInServer';
 import { callAPI } from '@/services/apiClient';
 import { chooseSite, overlay, renderEditorFlow, signedInEditor } from '@/test/kits/editor.kit';
@@ -26,6 +27,7 @@ const picked = [
   { uri: `file://${photoPath}`, fileName: 'IMG_0042.jpg', type: 'image', mimeType: 'image/jpeg' },
 ];
 
+afterEach(goOnline);
 beforeEach(() => {
   jest.mocked(pickDocuments).mockResolvedValue(picked);
   store().dispatch({ type: accountActions.GET_PROFILE_ASYNC });
@@ -161,6 +163,50 @@ it('uploads two picked files with the part names the web system reads, files aft
   const counters = await standIn.counters();
   expect(counters.requests['POST /congtrinhs_congviecs/rom_upload_file']).toBe(1);
   await waitFor(() => expect(screen.queryByTestId('upload-files')).toBeNull());
+});
+
+it('files uploaded from the list come back ticked, and the ROM saved then carries them', async () => {
+  await openAttachmentList();
+  await fillUploadForm();
+  fireEvent.press(upload().getByTestId('upload-submit'));
+  // A boolean, not the element: printing a whole screen on every failed poll stalls the test.
+  await waitFor(() => expect(screen.queryByTestId('upload-files') !== null).toBe(false), { timeout: 8000 });
+  const uploaded = () => slice().attachFileList.filter((file) => file.tieude === 'Nghiệm thu cột');
+  await waitFor(() => expect(uploaded()).toHaveLength(2));
+  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeTruthy());
+  for (const file of uploaded()) expect(tickOf(file.id)).toBeChecked();
+  expect(tickOf(slice().attachFileList.find((file) => file.tieude !== 'Nghiệm thu cột')?.id)).not.toBeChecked();
+
+  fireEvent.press(list().getByTestId('back-button'));
+  await waitFor(() => expect(formFileNames().sort()).toEqual(['Biên bản hiện trường.pdf', 'IMG_0042.jpg']));
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'Nghiệm thu cột tầng 3');
+  fireEvent.press(screen.getByTestId('rom-save'));
+  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
+  const saved = (await serverRoms()).find((rom) => rom.content === 'Nghiệm thu cột tầng 3');
+  expect(saved?.files?.map((file) => file.id).sort()).toEqual(uploaded().map((file) => file.id).sort());
+});
+
+it('files uploaded with no network come back ticked as waiting files, and the ROM goes after them with their ids', async () => {
+  await openAttachmentList();
+  await fillUploadForm();
+  act(goOffline);
+  fireEvent.press(upload().getByTestId('upload-submit'));
+  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Đã lưu trên máy', 'Tệp sẽ được tải lên khi có mạng'));
+  await waitFor(() => expect(screen.queryByTestId('upload-files') !== null).toBe(false));
+  expect(list().getByTestId('attachment-row-0-tick')).toBeChecked();
+  expect(list().getByTestId('attachment-row-1-tick')).toBeChecked();
+  expect(list().getByTestId('attachment-row-2-tick')).not.toBeChecked();
+
+  fireEvent.press(list().getByTestId('back-button'));
+  await waitFor(() => expect(formFileNames()).toHaveLength(2));
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'Nghiệm thu cột khi mất mạng');
+  fireEvent.press(screen.getByTestId('rom-save'));
+  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Đã lưu trên máy', 'Công việc sẽ được gửi khi có mạng'));
+  act(goOnline);
+  await waitFor(async () => {
+    const saved = (await serverRoms()).find((rom) => rom.content === 'Nghiệm thu cột khi mất mạng');
+    expect(saved?.files?.map((file) => file.name).sort()).toEqual(['Biên bản hiện trường.pdf', 'IMG_0042.jpg']);
+  }, { timeout: 8000 });
 });
 
 it('keeps the picked files, type and texts and shows the server text when the upload fails', async () => {

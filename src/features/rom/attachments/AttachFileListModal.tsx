@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '@/app/hooks';
+import { useAppSelector, useAppStore } from '@/app/hooks';
 import { GradientButton } from '@/components/GradientButton';
 import { Header } from '@/components/Header';
 import { colors, fonts } from '@/theme';
@@ -11,6 +11,7 @@ import { withId } from '../pickers/withId';
 import type { Attachment } from '../romSchemas';
 import { attachmentRowKey, selectionOf, toggleAttachment, type AttachmentRecord } from './attachmentSelection';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from './types';
+import { uploadedFiles } from './uploadedFiles';
 import { UploadFilesModal } from './UploadFilesModal';
 import { useWaitingUploadFiles } from './useWaitingUploadFiles';
 
@@ -51,6 +52,24 @@ export function AttachFileListModal({ isVisible, construction, chosen, onSelect,
   const toggle = useCallback(
     (record: AttachmentRecord, ticked: boolean) => setSelection((current) => toggleAttachment(current, record, ticked)),
     [],
+  );
+  // A file uploaded from this list is meant for this ROM: it comes back ticked.
+  const store = useAppStore();
+  const uploadAndTick = useCallback<UploadFiles>(
+    (params, outcome) => {
+      const entryId = uploadFiles(params, {
+        ...outcome,
+        onSuccess: () => {
+          outcome.onSuccess();
+          const files = uploadedFiles(store.getState(), entryId);
+          setSelection((current) =>
+            files.reduce((selection, file) => (selection.ticked[String(file.id)] ? selection : toggleAttachment(selection, file, true)), current),
+          );
+        },
+      });
+      return entryId;
+    },
+    [uploadFiles, store],
   );
   const renderRow = useCallback(
     ({ item, index }: { item: AttachmentRecord; index: number }) => (
@@ -106,7 +125,7 @@ export function AttachFileListModal({ isVisible, construction, chosen, onSelect,
           isVisible={isUploadVisible}
           construction={construction}
           onCancel={() => setUploadVisible(false)}
-          uploadFiles={uploadFiles}
+          uploadFiles={uploadAndTick}
           showDropdownAlert={showDropdownAlert}
         />
       ) : null}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fonts } from '@/theme';
 import { shownTimeOfDay } from '../romDates';
+import { romName } from '../romName';
 import type { Attachment, RomRecord } from '../romSchemas';
 import type { ShownRom } from '../waitingDays';
 import { RomItemMenu } from './RomItemMenu';
@@ -12,7 +13,8 @@ type RomItemProps = {
   rom: ShownRom;
   romKey: string;
   onEdit: (romId: string | number) => void;
-  onDelete: (romId: string | number) => void;
+  /** `name`: how the confirmation names the ROM. */
+  onDelete: (romId: string | number, name: string) => void;
   onCopy: (rom: RomRecord) => void;
   onOpenFile: (file: Attachment) => void;
   onEditWaiting: (entryId: string) => void;
@@ -59,7 +61,7 @@ function RomItemView({ rom, romKey, onEdit, onDelete, onCopy, onOpenFile, onEdit
       ) : id === undefined || rom.waiting ? (
         <RomItemMenu romKey={romKey} onCopy={() => onCopy(rom)} />
       ) : (
-        <RomItemMenu romKey={romKey} onEdit={() => onEdit(id)} onDelete={() => onDelete(id)} onCopy={() => onCopy(rom)} />
+        <RomItemMenu romKey={romKey} onEdit={() => onEdit(id)} onDelete={() => onDelete(id, romName(rom))} onCopy={() => onCopy(rom)} />
       )}
     </View>
   );

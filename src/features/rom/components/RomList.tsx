@@ -7,13 +7,12 @@ import type { AlertType } from '@/services/dropdownAlertHelper';
 import type { TabScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
 import { discardOutboxEntry, retryOutboxEntry } from '@/features/outbox/requests';
-import { entryAsRecord } from '@/features/outbox/entryAsRecord';
 import { selectWaitingEntries } from '@/features/outbox/selectors';
 import { openAttachment } from '../openAttachment';
 import { defaultRange, type DayRange } from '../romDates';
-import { romCopyOf } from '../romCopy';
 import type { Attachment, RomRecord } from '../romSchemas';
 import { withWaitingWrites, type ShownRom } from '../waitingDays';
+import { ROOM_UNDER_LIST } from './AddRomButton';
 import { DeleteRomModal } from './DeleteRomModal';
 import { filterDaySections, type DaySection } from './filterDays';
 import { RomItem } from './RomItem';
@@ -60,18 +59,17 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
     },
     [getRomDetail, navigation],
   );
-  // The copy travels as the new ROM's starting record; nothing is sent until the user saves.
+  // The editor makes the copy from the ROM it names; nothing is sent until the user saves.
   const onCopy = useCallback(
-    (rom: RomRecord) => navigation.navigate('RomManagement', { copy: romCopyOf(rom) }),
+    (rom: RomRecord) => {
+      if (rom.id !== undefined) navigation.navigate('RomManagement', { copyOf: rom.id });
+    },
     [navigation],
   );
   // A waiting new ROM opens on its own values; saving replaces that entry instead of adding one.
   const onEditWaiting = useCallback(
-    (entryId: string) => {
-      const entry = waiting.find((candidate) => candidate.id === entryId);
-      if (entry) navigation.navigate('RomManagement', { copy: entryAsRecord(entry), entryId });
-    },
-    [navigation, waiting],
+    (entryId: string) => navigation.navigate('RomManagement', { entryId }),
+    [navigation],
   );
   const onOpenFile = useCallback(
     (file: Attachment) =>
@@ -82,7 +80,12 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
   return (
     <View style={styles.fill}>
       {deleteDialogMounted ? (
-        <DeleteRomModal isVisible={deleteDialog.isVisible} onOk={deleteDialog.confirm} onCancel={deleteDialog.cancel} />
+        <DeleteRomModal
+          isVisible={deleteDialog.isVisible}
+          romName={deleteDialog.name}
+          onOk={deleteDialog.confirm}
+          onCancel={deleteDialog.cancel}
+        />
       ) : null}
       {isFetching ? <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="rom-list-busy" /> : null}
       {sections.length > 0 ? (
@@ -133,7 +136,7 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   busy: { marginTop: 12 },
-  content: { paddingBottom: 90 },
+  content: { paddingBottom: ROOM_UNDER_LIST },
   dayLabel: {
     fontFamily: fonts.bold,
     fontSize: 14,

@@ -14,20 +14,26 @@ type Props = {
 };
 
 /**
- * Where a card's write stands while it is on the phone; a refused one offers to go again or be dropped,
- * and a new ROM not being sent at the moment can be opened again and changed.
+ * Where a card's write stands while it is on the phone; a waiting one offers to go now, a refused one
+ * to go again or be dropped, and a new ROM not being sent at the moment can be opened again and changed.
  */
 export function WaitingState({ waiting, onEdit, onRetry, onDiscard, testID }: Props) {
   const failed = waiting.state === 'failed';
+  const waits = waiting.state === 'pending';
   return (
     <View style={styles.block} testID={testID}>
       <Text style={[styles.state, failed && styles.failed]}>{LABELS[waiting.state]}</Text>
       {failed && waiting.message ? <Text style={styles.reason}>{waiting.message}</Text> : null}
-      {failed || waiting.editable ? (
+      {failed || waits || waiting.editable ? (
         <View style={styles.actions}>
           {waiting.editable ? (
             <TouchableOpacity onPress={() => onEdit(waiting.entryId)} testID={`${testID}-edit`}>
               <Text style={styles.action}>Sửa</Text>
+            </TouchableOpacity>
+          ) : null}
+          {waits ? (
+            <TouchableOpacity onPress={() => onRetry(waiting.entryId)} testID={`${testID}-send-now`}>
+              <Text style={styles.action}>Gửi ngay</Text>
             </TouchableOpacity>
           ) : null}
           {failed ? (

@@ -7,9 +7,10 @@ const CLOSE_AFTER_OK_MS = 500;
 
 type RomId = string | number;
 
-/** The delete confirmation: which ROM was chosen, when the overlay shows, and the request on "Xóa". */
+/** The delete confirmation: which ROM was chosen (and its name, for the overlay), when the overlay shows, and the request on "Xóa". */
 export function useDeleteDialog(onDeleteRom: (romId: RomId) => void) {
   const [isVisible, setVisible] = useState(false);
+  const [name, setName] = useState('');
   const romToDelete = useRef<RomId | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -27,8 +28,9 @@ export function useDeleteDialog(onDeleteRom: (romId: RomId) => void) {
   }, []);
 
   const ask = useCallback(
-    (romId: RomId) => {
+    (romId: RomId, shownName = '') => {
       romToDelete.current = romId;
+      setName(shownName);
       later(() => setVisible(true), OPEN_AFTER_MENU_MS);
     },
     [later],
@@ -44,5 +46,5 @@ export function useDeleteDialog(onDeleteRom: (romId: RomId) => void) {
 
   const cancel = useCallback(() => setVisible(false), []);
 
-  return { isVisible, ask, confirm, cancel };
+  return { isVisible, name, ask, confirm, cancel };
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { SectionList } from 'react-native';
@@ -82,6 +83,51 @@ describe('copying a ROM from Home', () => {
     expect((await serverRoms(7)).find((rom) => rom.id === source.id)).toMatchObject({ content: source.content });
   });
 
+  it('keeps the new ROM\'s draft through a copy saved meanwhile; the copy keeps a draft of its own', async () => {
+    await standIn.signIn('an.nguyen');
+    const source = await romOfWeek((rom) => !rom.percent);
+    const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => {});
+    const { store } = renderHome();
+    await screen.findByTestId('rom-list');
+    const openNew = async () => {
+      fireEvent.press(screen.getByTestId('add-rom'));
+      await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Tạo mới công việc'));
+      await waitFor(() => expect(store.getState().romsReducer.formDefaultValue).toBeDefined());
+    };
+    const copySource = async () => {
+      fireEvent.press(await screen.findByTestId(`rom-menu-${source.id}`));
+      fireEvent.press(screen.getByTestId(`rom-copy-${source.id}`));
+      await waitFor(() => expect(screen.getByTestId('rom-content').props.value).not.toBe(''));
+    };
+    const back = async () => {
+      fireEvent.press(screen.getByTestId('back-button'));
+      await screen.findByTestId('rom-list');
+    };
+
+    await openNew();
+    fireEvent.changeText(screen.getByTestId('rom-content'), 'Bản nháp của công việc mới');
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toContainEqual(expect.stringMatching(/:new$/)));
+    await back();
+
+    // A copy left half-typed comes back as it was left, and leaves the new ROM's draft alone.
+    await copySource();
+    fireEvent.changeText(screen.getByTestId('rom-content'), 'Bản sao đang sửa');
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toContainEqual(expect.stringMatching(/:copy:/)));
+    await back();
+    await copySource();
+    await waitFor(() => expect(screen.getByTestId('rom-content').props.value).toBe('Bản sao đang sửa'));
+    fireEvent.press(screen.getByTestId('rom-save'));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
+    await waitFor(() => expect(screen.queryByTestId('rom-form')).toBeNull());
+    await screen.findByTestId('rom-list');
+
+    await openNew();
+    await waitFor(() => expect(screen.getByTestId('rom-content').props.value).toBe('Bản nháp của công việc mới'));
+    expect(show).toHaveBeenCalledWith('success', 'Đã khôi phục bản nháp', '');
+    expect((await serverRoms()).filter((rom) => rom.content === 'Bản sao đang sửa')).toHaveLength(1);
+    show.mockRestore();
+  });
+
   it('keeps the grade of a graded ROM beside a menu that holds "Sao chép" alone', async () => {
     await standIn.signIn('an.nguyen');
     const graded = await romOfWeek((rom) => !!rom.percent);
@@ -107,6 +153,25 @@ describe('copying a ROM from Home', () => {
     fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
     const entries = [`rom-edit-${rom.id}`, `rom-delete-${rom.id}`, `rom-copy-${rom.id}`].map((id) => screen.getByTestId(id));
     expect(entries.map((entry) => entry.props.children)).toEqual(['Sửa', 'Xóa', 'Sao chép']);
+  });
+});
+
+describe('the editor opened by its address alone, as a reload opens it', () => {
+  it.each([
+    ['a copy', (id: number) => ({ copyOf: id }), 'Tạo mới công việc', today.format('DD / MM / YYYY')],
+    ['an edit', (id: number) => ({ romId: id }), 'Chỉnh sửa công việc', undefined],
+  ])('shows %s of the ROM it names, asked for by itself', async (_name, params, heading, shownDay) => {
+    await standIn.signIn('an.nguyen');
+    const source = await romOfWeek((rom) => !rom.percent && rom.ngay !== today.format('YYYY-MM-DD'));
+    renderScreens([
+      { name: 'RomManagement', component: RomManagementScreen, params: params(source.id) },
+      { name: 'Tabs', component: HomeScreen },
+    ]);
+    await waitFor(() => expect(screen.getByTestId('rom-content').props.value).toBe(source.content));
+    expect(screen.getByTestId('header-title')).toHaveTextContent(heading);
+    expect(screen.getByTestId('rom-site')).toHaveTextContent(source.title!);
+    expect(screen.getByTestId('rom-start-time')).toHaveTextContent(time(source.beginAt));
+    expect(screen.getByTestId('rom-start-date')).toHaveTextContent(shownDay ?? dayjs(source.ngay).format('DD / MM / YYYY'));
   });
 });
 

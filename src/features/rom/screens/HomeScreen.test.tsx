@@ -93,9 +93,11 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
   });
 
-  it('deletes a ROM after the confirmation and shows the list without it', async () => {
+  it('deletes a ROM after the confirmation, which names it, and shows the list without it', async () => {
     const { rom } = await chooseFromMenuOfUngradedRom('delete');
     expect(await screen.findByText('Bạn có chắc muốn xóa báo cáo này không?')).toBeTruthy();
+    const hours = [rom.beginAt, rom.endAt].map((time) => dayjs(time, 'HH:mm:ss').format('HH:mm')).join('–');
+    expect(screen.getByTestId('delete-rom-name')).toHaveTextContent(`${rom.title}, ${hours}`);
     // The banner's own dismiss timer would outlive the test: watch what is shown on it instead.
     const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId('delete-rom-ok'));

@@ -50,10 +50,11 @@ async function renderApp() {
 type Defaults = { payload: { congtrinh_id: number; ownerId: number } };
 let defaults: Defaults;
 
-/** A new ROM handed to the outbox as the editor hands it over. */
-function writeRom(store: AppStore, content: string) {
+/** A new ROM handed to the outbox as the editor hands it over; `nextAttemptAt` holds it back as a backoff would. */
+function writeRom(store: AppStore, content: string, nextAttemptAt?: number) {
   const userId = outboxUserOf(store.getState()) ?? '';
-  const entry = createEntry(userId, romValues(defaults.payload.congtrinh_id, defaults.payload.ownerId, content));
+  const made = createEntry(userId, romValues(defaults.payload.congtrinh_id, defaults.payload.ownerId, content));
+  const entry = { ...made, nextAttemptAt: nextAttemptAt ?? made.nextAttemptAt };
   act(() => {
     store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry: { ...entry, shown: { title: 'Công trình chờ gửi' } } } });
   });
@@ -64,7 +65,8 @@ function writeRom(store: AppStore, content: string) {
 async function delivered(store: AppStore, entryId: string) {
   // A delivered entry is done, then gone from the phone.
   await waitFor(() => expect(['done', 'gone']).toContain(store.getState().outboxReducer.entries.find((kept) => kept.id === entryId)?.state ?? 'gone'));
-  await waitFor(() => expect(screen.queryByTestId(`rom-waiting-outbox:${entryId}`)).toBeNull());
+  // A boolean, not the element: printing a whole screen on every failed poll stalls the test.
+  await waitFor(() => expect(screen.queryByTestId(`rom-waiting-outbox:${entryId}`) !== null).toBe(false));
   // The tab's count fades out over 150 ms before it leaves the tree.
   await act(() => new Promise((resolve) => setTimeout(resolve, BADGE_FADE_MS)));
 }
@@ -92,12 +94,25 @@ test('a ROM written offline waits as "Chờ gửi", counts on the Home tab, and 
   expect(await copiesOnServer('Lắp dựng cốp pha cột')).toBe(1);
 });
 
+test('a ROM waiting out its backoff offers "Gửi ngay", which sends it at once', async () => {
+  const { store } = await renderApp();
+  const hourLater = Date.now() + 60 * 60 * 1000;
+  const entry = writeRom(store, 'Chờ lượt gửi sau', hourLater);
+  await waitFor(() => expect(card(entry.id).getByText('Chờ gửi')).toBeTruthy());
+  expect((await standIn.counters()).requests[CREATE] ?? 0).toBe(0);
+
+  fireEvent.press(card(entry.id).getByText('Gửi ngay'));
+  await delivered(store, entry.id);
+  expect(await copiesOnServer('Chờ lượt gửi sau')).toBe(1);
+});
+
 test('a ROM on its way shows "Đang gửi" and offers nothing to change', async () => {
   const { store } = await renderApp();
   await duringStep(() => standIn.control.post('/fault', { route: CREATE, kind: 'delay', delayMs: 1500 }));
   const entry = writeRom(store, 'Nghiệm thu cốt thép dầm');
   await waitFor(() => expect(card(entry.id).getByText('Đang gửi')).toBeTruthy());
   expect(card(entry.id).queryByText('Sửa')).toBeNull();
+  expect(card(entry.id).queryByText('Gửi ngay')).toBeNull();
   await delivered(store, entry.id);
 });
 
@@ -112,7 +127,7 @@ test('a refused ROM shows "Gửi lỗi" with the server’s reason; "Gửi lại
   expect(within(screen.getByTestId('tab-Home')).getByText('2')).toBeTruthy();
 
   fireEvent.press(card(dropped.id).getByText('Xóa bản chờ'));
-  await waitFor(() => expect(screen.queryByTestId(`rom-waiting-outbox:${dropped.id}`)).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId(`rom-waiting-outbox:${dropped.id}`) !== null).toBe(false));
   fireEvent.press(card(retried.id).getByText('Gửi lại'));
   await delivered(store, retried.id);
   expect(await copiesOnServer('Đổ bê tông móng M1')).toBe(1);

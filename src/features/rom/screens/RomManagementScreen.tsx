@@ -14,6 +14,7 @@ import { getAttachFiles, getConstructionsDefault, getRecentConstructions, getTyp
 import { RECENT_SITE_DAYS } from '../pickers/recentSites';
 import { lastDays } from '../romDates';
 import { RomForm, type RomFormProps } from '@/features/rom/screens/editor/RomForm';
+import { draftNameOf, useEditorStart } from '@/features/rom/screens/editor/useEditorStart';
 import { useEditorUpload } from '@/features/rom/screens/editor/useEditorUpload';
 import { useLeaveClearsDetail } from '@/features/rom/screens/editor/useLeaveClearsDetail';
 
@@ -22,8 +23,9 @@ const LEAVE_AFTER_SAVE_MS = 500;
 
 export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomManagement'>) {
   const romId = route.params?.romId;
-  const copy = route.params?.copy;
+  const copyOf = route.params?.copyOf;
   const editedEntryId = route.params?.entryId;
+  const copy = useEditorStart({ romId, copyOf, entryId: editedEntryId });
   const dispatch = useAppDispatch();
   const isFetchingRomDetail = useAppSelector((state) => state.romsReducer.isFetchingRomDetail);
   const pagination = useAppSelector((state) => state.romsReducer.attachFilePagination);
@@ -101,6 +103,7 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
   const formProps: RomFormProps = {
     romId,
     copy,
+    draftName: draftNameOf({ romId, copyOf, entryId: editedEntryId }),
     getAttachFiles: (id, reset = false) => {
       listedSite.current = id;
       // A fresh list always goes: it replaces a page still on its way, which may be of the site chosen before.

@@ -32,7 +32,7 @@ test('a typed description comes back on the next visit with "Bỏ bản nháp", 
   expect(screen.queryByText('Bỏ bản nháp')).toBeNull();
 
   fireEvent.changeText(screen.getByTestId('rom-content'), TYPED);
-  await waitFor(async () => expect((await readDraft(userId, undefined))?.values.content).toBe(TYPED));
+  await waitFor(async () => expect((await readDraft(userId, 'new'))?.values.content).toBe(TYPED));
   act(() => opened.editor?.goBack());
   await screen.findByText('Trang chủ');
 
@@ -44,7 +44,7 @@ test('a typed description comes back on the next visit with "Bỏ bản nháp", 
   fireEvent.press(screen.getByText('Bỏ bản nháp'));
   await waitFor(() => expect(screen.getByTestId('rom-content').props.value).toBe(untouched));
   expect(screen.queryByText('Bỏ bản nháp')).toBeNull();
-  await waitFor(async () => expect(await readDraft(userId, undefined)).toBeUndefined());
+  await waitFor(async () => expect(await readDraft(userId, 'new')).toBeUndefined());
 
   act(() => opened.editor?.goBack());
   await screen.findByText('Trang chủ');

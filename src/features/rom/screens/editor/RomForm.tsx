@@ -37,8 +37,10 @@ import { useRomDraft } from '@/features/rom/screens/editor/useRomDraft';
 
 export type RomFormProps = {
   romId?: string | number;
-  /** A copied ROM to start from instead of the server's default record. */
+  /** A copied or waiting ROM to start from instead of the server's default record. */
   copy?: RomDefaultRecord;
+  /** What is edited, under which its draft is kept (see draftNameOf). */
+  draftName: string;
   getAttachFiles: (constructionId: string | number, reset?: boolean) => void;
   /** `shown`: what the Home card of a ROM not yet on the server shows (the site's name). */
   createRom: (values: RomWriteValues, shown: Record<string, string>) => void;
@@ -56,7 +58,7 @@ function constructionOf(record: RomSourceRecord): SelectedConstruction | undefin
   return id === undefined ? undefined : { id, title: record.title };
 }
 
-export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, getTypeOfConstruction, uploadFiles, showDropdownAlert }: RomFormProps) {
+export function RomForm({ romId, copy, draftName, getAttachFiles, createRom, updateRom, getTypeOfConstruction, uploadFiles, showDropdownAlert }: RomFormProps) {
   const heldDetail = useAppSelector((state) => state.romsReducer.romDetail);
   const serverDefault = useAppSelector((state) => state.romsReducer.formDefaultValue);
   // A copy is this visit's own starting record: a default record held or arriving late must not replace it.
@@ -90,12 +92,11 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
   const userId = useAppSelector(outboxUserOf);
   const draft = useRomDraft({
     userId,
-    romId,
+    draftName,
     values,
     construction,
     manager,
     isEdited: useCallback(() => edited.current.size > 0, []),
-    offersDraft: copy === undefined,
     restore: (kept: RomDraft) => {
       for (const name of Object.keys(kept.values)) edited.current.add(name as keyof RomFormValues);
       reset({ ...builtInDefaults(), ...kept.values });

@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as z from 'zod/mini';
 
-// What the user has typed in the ROM editor, kept on the phone for each user: one draft per ROM
-// being edited and one for a new ROM. Read back through the schema, as any stored data.
-
-const NEW_ROM = 'new';
+// What the user has typed in the ROM editor, kept on the phone for each user under the name of
+// what is edited: a ROM, a new ROM, a copy, a waiting ROM. Read back through the schema, as any stored data.
 
 const draftSchema = z.object({
   values: z.object({
@@ -22,11 +20,11 @@ const draftSchema = z.object({
 });
 export type RomDraft = z.infer<typeof draftSchema>;
 
-const keyOf = (userId: string, romId: string | number | undefined) => `romDraft:${userId}:${romId ?? NEW_ROM}`;
+const keyOf = (userId: string, draftName: string) => `romDraft:${userId}:${draftName}`;
 
-export async function readDraft(userId: string, romId: string | number | undefined): Promise<RomDraft | undefined> {
+export async function readDraft(userId: string, draftName: string): Promise<RomDraft | undefined> {
   try {
-    const text = await AsyncStorage.getItem(keyOf(userId, romId));
+    const text = await AsyncStorage.getItem(keyOf(userId, draftName));
     if (text === null) return undefined;
     const parsed = draftSchema.safeParse(JSON.parse(text));
     return parsed.success ? parsed.data : undefined;
@@ -35,17 +33,17 @@ export async function readDraft(userId: string, romId: string | number | undefin
   }
 }
 
-export async function writeDraft(userId: string, romId: string | number | undefined, draft: RomDraft): Promise<void> {
+export async function writeDraft(userId: string, draftName: string, draft: RomDraft): Promise<void> {
   try {
-    await AsyncStorage.setItem(keyOf(userId, romId), JSON.stringify(draft));
+    await AsyncStorage.setItem(keyOf(userId, draftName), JSON.stringify(draft));
   } catch {
     // The form itself still holds it; the next change writes it again.
   }
 }
 
-export async function removeDraft(userId: string, romId: string | number | undefined): Promise<void> {
+export async function removeDraft(userId: string, draftName: string): Promise<void> {
   try {
-    await AsyncStorage.removeItem(keyOf(userId, romId));
+    await AsyncStorage.removeItem(keyOf(userId, draftName));
   } catch {
     // A draft that stays is offered again, which loses nothing.
   }

@@ -11,7 +11,8 @@ const DRAFT_DEBOUNCE_MS = 300;
 
 type Form = {
   userId: string | undefined;
-  romId: string | number | undefined;
+  /** What is edited (see draftNameOf): each keeps its own draft. */
+  draftName: string;
   values: RomFormValues;
   construction: SelectedConstruction | undefined;
   manager: ChosenUser | undefined;
@@ -19,12 +20,10 @@ type Form = {
   isEdited: () => boolean;
   /** Puts a draft into the form; it wins over any record that arrives later. */
   restore: (draft: RomDraft) => void;
-  /** A copied ROM starts the form afresh and replaces the new ROM's draft instead. */
-  offersDraft: boolean;
 };
 
 /** Keeps the editor's draft as the user types, offers it back on the next visit, and drops it on request. */
-export function useRomDraft({ userId, romId, values, construction, manager, isEdited, restore, offersDraft }: Form) {
+export function useRomDraft({ userId, draftName, values, construction, manager, isEdited, restore }: Form) {
   const [isRestored, setRestored] = useState(false);
   // A write still pending when the draft is dropped must not bring it back.
   const generation = useRef(0);
@@ -32,9 +31,9 @@ export function useRomDraft({ userId, romId, values, construction, manager, isEd
   restoreRef.current = restore;
 
   useEffect(() => {
-    if (userId === undefined || !offersDraft) return;
+    if (userId === undefined) return;
     let active = true;
-    void readDraft(userId, romId).then((draft) => {
+    void readDraft(userId, draftName).then((draft) => {
       if (!active || !draft) return;
       restoreRef.current(draft);
       setRestored(true);
@@ -43,7 +42,7 @@ export function useRomDraft({ userId, romId, values, construction, manager, isEd
     return () => {
       active = false;
     };
-  }, [userId, romId, offersDraft]);
+  }, [userId, draftName]);
 
   const text = JSON.stringify({ values, construction, manager });
   useEffect(() => {
@@ -52,21 +51,21 @@ export function useRomDraft({ userId, romId, values, construction, manager, isEd
     const timer = setTimeout(() => {
       if (scheduled !== generation.current) return;
       const kept = JSON.parse(text) as RomDraft;
-      void writeDraft(userId, romId, {
+      void writeDraft(userId, draftName, {
         values: { ...kept.values, ownerId: kept.values.ownerId ?? undefined },
         construction: kept.construction ? { id: kept.construction.id, title: (kept.construction as SelectedConstruction).tieude ?? kept.construction.title } : undefined,
         manager: kept.manager ? { id: kept.manager.id, username: kept.manager.username } : undefined,
       });
     }, DRAFT_DEBOUNCE_MS);
     return () => clearTimeout(timer);
-  }, [text, userId, romId, isEdited]);
+  }, [text, userId, draftName, isEdited]);
 
   /** The draft has become an outbox entry, or the user dropped it. */
   const forget = useCallback(() => {
     generation.current += 1;
     setRestored(false);
-    if (userId !== undefined) void removeDraft(userId, romId);
-  }, [userId, romId]);
+    if (userId !== undefined) void removeDraft(userId, draftName);
+  }, [userId, draftName]);
 
   return { isRestored, forget };
 }
