@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { screenPaths, stateForAddress } from './linkingConfig';
+import { isSignedOutAddress, screenPaths, stateForAddress } from './linkingConfig';
 
 const options = { screens: screenPaths };
 type State = Parameters<typeof getPathFromState>[0];
@@ -53,5 +53,20 @@ describe('an address typed or reloaded', () => {
     ['/rom/5', true, 'the first screen'],
   ])('%s, signed in: %s, opens %s', (path, isAuthenticated, expected) => {
     expect(open(path, isAuthenticated)).toBe(expected);
+  });
+});
+
+describe('the side of the log-in an address is on', () => {
+  it.each([
+    ['/login', true],
+    ['/forgot-password', true],
+    ['/', false],
+    ['/profile', false],
+    ['/profile/password', false],
+    ['/notify/7', false],
+    ['/rom', false],
+    ['/no-such-page', false],
+  ])('%s is signed out: %s', (path, signedOut) => {
+    expect(isSignedOutAddress(path)).toBe(signedOut);
   });
 });

@@ -31,6 +31,12 @@ const signedOutRoutes: readonly string[] = ['Login', 'ForgotPassword'] satisfies
 // the list its category. The opener is shown instead.
 const needsOpener: readonly string[] = ['RomManagement'] satisfies RootRouteName[];
 
+/** Whether a web address shows a screen of the signed-out side (Login, the forgotten password). */
+export function isSignedOutAddress(path: string): boolean {
+  const root = getStateFromPath(path, { screens: screenPaths })?.routes[0];
+  return root !== undefined && signedOutRoutes.includes(root.name);
+}
+
 function withoutBareList(route: ParsedRoute): ParsedRoute {
   if (route.name === 'NotifyList') return { name: 'NotifyCategory' };
   if (!route.state) return route;
