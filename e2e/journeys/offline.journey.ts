@@ -29,9 +29,9 @@ async function keptForOffline(page: Page): Promise<void> {
 }
 
 /**
- * Opens the editor with the servers out of reach, then cuts the network: the web build loads its
- * later screens from the page's own server (it keeps no copy of them, and needs none where the
- * page itself can be loaded), which a phone's bundle never has to.
+ * Opens the editor with the servers out of reach, then cuts the network: the reload above cut it
+ * as soon as the page had loaded, before the later screens' scripts could come in the background,
+ * so the editor's script comes from the page's own server (a phone's bundle never needs it).
  */
 async function openEditorWithoutServers(page: Page, appUrl: string): Promise<void> {
   const elsewhere = (url: URL) => !url.href.startsWith(appUrl);
@@ -47,13 +47,12 @@ async function openEditorWithoutServers(page: Page, appUrl: string): Promise<voi
  * Waits for a screen opened with no network to be drawn, and finds neither the note of a screen
  * whose script could not be fetched nor that of a screen that failed to draw.
  */
-async function drawnOffline(page: Page, screen: string, shown: string): Promise<string> {
+async function drawnOffline(page: Page, screen: string, shown: string): Promise<void> {
   await byTestId(page, shown).filter({ visible: true }).first().waitFor({ timeout: 20000 });
   for (const failure of ['script-unreachable', 'screen-error']) {
     if ((await byTestId(page, failure).count()) > 0) throw new Error(`${screen} shows ${failure}`);
   }
   if ((await page.getByText('Không thể hiển thị màn hình này').count()) > 0) throw new Error(`${screen} cannot be shown`);
-  return screen;
 }
 
 async function requestsTo(control: JourneyContext['control'], route: string): Promise<number> {
@@ -74,37 +73,35 @@ export const journeys: Journey[] = [
       page.on('request', (request) => {
         if (request.resourceType() === 'script') scriptsAskedOffline.push(request.url());
       });
-      const drawn: string[] = [];
 
       await openTab(page, 'Income');
       await see(page, 'Hiện tại tính năng này đang phát triển ...');
-      drawn.push('Income');
       await openTab(page, 'Menu');
-      drawn.push(await drawnOffline(page, 'Menu', 'menu-entry-GradingRom'));
+      await drawnOffline(page, 'Menu', 'menu-entry-GradingRom');
       await byTestId(page, 'menu-entry-GradingRom').click();
-      drawn.push(await drawnOffline(page, 'GradingRom', 'grading-rom-screen'));
+      await drawnOffline(page, 'GradingRom', 'grading-rom-screen');
       await page.goBack();
       await openTab(page, 'Notify');
-      drawn.push(await drawnOffline(page, 'NotifyCategory', 'notify-category-screen'));
+      await drawnOffline(page, 'NotifyCategory', 'notify-category-screen');
       await openTab(page, 'Profile');
-      drawn.push(await drawnOffline(page, 'Profile', 'profile-screen'));
+      await drawnOffline(page, 'Profile', 'profile-screen');
       for (const [entry, screen, shown] of [
         ['profile-edit-information', 'ChangeProfileInformation', 'edit-profile-screen'],
         ['profile-app-information', 'AppInformation', 'app-information-screen'],
         ['profile-change-password', 'ChangePassword', 'change-password-screen'],
       ] as const) {
         await byTestId(page, entry).click();
-        drawn.push(await drawnOffline(page, screen, shown));
+        await drawnOffline(page, screen, shown);
         await page.goBack();
         await byTestId(page, 'profile-screen').waitFor();
       }
 
       await openTab(page, 'Home');
       await byTestId(page, 'add-rom').click();
-      drawn.push(await drawnOffline(page, 'RomManagement', 'rom-form'));
+      await drawnOffline(page, 'RomManagement', 'rom-form');
       await pickSiteAndManager(page);
       await byTestId(page, 'rom-attach-button').click();
-      drawn.push(await drawnOffline(page, 'attachment list', 'attach-file-list'));
+      await drawnOffline(page, 'attachment list', 'attach-file-list');
       await byTestId(page, 'attach-file-list').locator('[data-testid="back-button"]').click();
       await byTestId(page, 'rom-content').fill(WRITTEN_BEFORE_LOG_OUT);
       await byTestId(page, 'rom-save').click();
@@ -112,14 +109,13 @@ export const journeys: Journey[] = [
 
       await openTab(page, 'Profile');
       await byTestId(page, 'profile-logout').click();
-      drawn.push(await drawnOffline(page, 'log-out question', 'logout-confirm'));
+      await drawnOffline(page, 'log-out question', 'logout-confirm');
       await byTestId(page, 'logout-confirm-ok').click();
-      drawn.push(await drawnOffline(page, 'Login', 'login-screen'));
+      await drawnOffline(page, 'Login', 'login-screen');
       await byTestId(page, 'login-forgot-password').click();
-      drawn.push(await drawnOffline(page, 'ForgotPassword', 'forgot-password-screen'));
+      await drawnOffline(page, 'ForgotPassword', 'forgot-password-screen');
 
       if (scriptsAskedOffline.length > 0) throw new Error(`scripts fetched offline: ${scriptsAskedOffline.join(', ')}`);
-      console.log(`  drawn offline: ${drawn.join(', ')}`);
     },
   },
   {
