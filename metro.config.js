@@ -1,7 +1,18 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Babel writes the EXPO_PUBLIC_* values into the code it transforms, but Metro keys its cache by
+// file and content only: without this, a build could reuse a transform made for other addresses.
+// Only a digest of the values enters the key, so they are written nowhere.
+const publicVariables = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+const publicVariablesDigest = createHash('sha256').update(JSON.stringify(publicVariables)).digest('hex');
+config.cacheVersion = `${config.cacheVersion}-${publicVariablesDigest}`;
 
 const zodFolder = path.dirname(require.resolve('zod/package.json')) + path.sep;
 const zodUnusedParts = /^(\.\.\/locales\/index|\.{1,2}\/(core\/)?(to-json-schema|json-schema-processors|json-schema-generator|json-schema|compile))\.c?js$/;

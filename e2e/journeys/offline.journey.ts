@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../journey';
-import { byTestId, logIn, see } from '../steps';
+import { byTestId, logIn, openTab, see } from '../steps';
 import { pickSiteAndManager, uploadPickedPdf } from '../editorSteps';
 
 const WRITTEN_OFFLINE = 'Kiểm tra thép sàn tầng 3 khi mất sóng';
@@ -10,8 +10,7 @@ const DRAFTED = 'Bản nháp: đổ bê tông cột trục C';
 const WRITTEN_FROM_KEPT = 'Lắp đặt ống thoát nước tầng hầm, không có sóng';
 const UPLOAD_ROUTE = 'POST /congtrinhs_congviecs/rom_upload_file';
 const CREATE_ROUTE = 'POST /api/roms/create';
-
-
+const WRITTEN_BEFORE_LOG_OUT = 'Nghiệm thu cốp pha dầm tầng 5, chưa gửi';
 
 /** Reloads the page with every server but the page's own unreachable, then cuts the network again. */
 async function reloadWithoutServers(page: Page, appUrl: string): Promise<void> {
@@ -30,9 +29,9 @@ async function keptForOffline(page: Page): Promise<void> {
 }
 
 /**
- * Opens the editor with the servers out of reach, then cuts the network: the web build loads its
- * later screens from the page's own server (it keeps no copy of them, and needs none where the
- * page itself can be loaded), which a phone's bundle never has to.
+ * Opens the editor with the servers out of reach, then cuts the network: the reload above cut it
+ * as soon as the page had loaded, before the later screens' scripts could come in the background,
+ * so the editor's script comes from the page's own server (a phone's bundle never needs it).
  */
 async function openEditorWithoutServers(page: Page, appUrl: string): Promise<void> {
   const elsewhere = (url: URL) => !url.href.startsWith(appUrl);
@@ -44,12 +43,81 @@ async function openEditorWithoutServers(page: Page, appUrl: string): Promise<voi
   await page.unroute(elsewhere);
 }
 
+/**
+ * Waits for a screen opened with no network to be drawn, and finds neither the note of a screen
+ * whose script could not be fetched nor that of a screen that failed to draw.
+ */
+async function drawnOffline(page: Page, screen: string, shown: string): Promise<void> {
+  await byTestId(page, shown).filter({ visible: true }).first().waitFor({ timeout: 20000 });
+  for (const failure of ['script-unreachable', 'screen-error']) {
+    if ((await byTestId(page, failure).count()) > 0) throw new Error(`${screen} shows ${failure}`);
+  }
+  if ((await page.getByText('Không thể hiển thị màn hình này').count()) > 0) throw new Error(`${screen} cannot be shown`);
+}
+
 async function requestsTo(control: JourneyContext['control'], route: string): Promise<number> {
   const counters = (await control.get('/counters')) as { requests: Record<string, number> };
   return counters.requests[route] ?? 0;
 }
 
 export const journeys: Journey[] = [
+  {
+    name: 'with the network gone right after log-in, every screen opens: tabs, editor, attachment list, profile pages, log-out and Login’s pages',
+    run: async ({ page, appUrl }) => {
+      await logIn(page, appUrl, 'bao.tran');
+      await page.locator('[data-testid^="rom-item-"]').first().waitFor({ timeout: 20000 });
+      // The editor's lists (sites, managers) come with Home's first list: the attachment list needs a site.
+      await keptForOffline(page);
+      await page.context().setOffline(true);
+      const scriptsAskedOffline: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scriptsAskedOffline.push(request.url());
+      });
+
+      await openTab(page, 'Income');
+      await see(page, 'Hiện tại tính năng này đang phát triển ...');
+      await openTab(page, 'Menu');
+      await drawnOffline(page, 'Menu', 'menu-entry-GradingRom');
+      await byTestId(page, 'menu-entry-GradingRom').click();
+      await drawnOffline(page, 'GradingRom', 'grading-rom-screen');
+      await page.goBack();
+      await openTab(page, 'Notify');
+      await drawnOffline(page, 'NotifyCategory', 'notify-category-screen');
+      await openTab(page, 'Profile');
+      await drawnOffline(page, 'Profile', 'profile-screen');
+      for (const [entry, screen, shown] of [
+        ['profile-edit-information', 'ChangeProfileInformation', 'edit-profile-screen'],
+        ['profile-app-information', 'AppInformation', 'app-information-screen'],
+        ['profile-change-password', 'ChangePassword', 'change-password-screen'],
+      ] as const) {
+        await byTestId(page, entry).click();
+        await drawnOffline(page, screen, shown);
+        await page.goBack();
+        await byTestId(page, 'profile-screen').waitFor();
+      }
+
+      await openTab(page, 'Home');
+      await byTestId(page, 'add-rom').click();
+      await drawnOffline(page, 'RomManagement', 'rom-form');
+      await pickSiteAndManager(page);
+      await byTestId(page, 'rom-attach-button').click();
+      await drawnOffline(page, 'attachment list', 'attach-file-list');
+      await byTestId(page, 'attach-file-list').locator('[data-testid="back-button"]').click();
+      await byTestId(page, 'rom-content').fill(WRITTEN_BEFORE_LOG_OUT);
+      await byTestId(page, 'rom-save').click();
+      await see(page, 'Chờ gửi');
+
+      await openTab(page, 'Profile');
+      await byTestId(page, 'profile-logout').click();
+      await drawnOffline(page, 'log-out question', 'logout-confirm');
+      await byTestId(page, 'logout-confirm-ok').click();
+      await drawnOffline(page, 'Login', 'login-screen');
+      await byTestId(page, 'login-forgot-password').click();
+      await drawnOffline(page, 'ForgotPassword', 'forgot-password-screen');
+
+      if (scriptsAskedOffline.length > 0) throw new Error(`scripts fetched offline: ${scriptsAskedOffline.join(', ')}`);
+    },
+  },
   {
     name: 'a ROM written offline with a picked file waits through a reload and is sent once when back online',
     run: async ({ page, appUrl, control }) => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey } from '../journey';
+import type { Journey, JourneyContext } from '../journey';
 import { byTestId, logIn, openTab, see } from '../steps';
 
 async function expectTitle(page: Page): Promise<void> {
@@ -10,6 +10,20 @@ async function expectTitle(page: Page): Promise<void> {
 
 async function expectPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+}
+
+async function romListRequests(control: JourneyContext['control']): Promise<number> {
+  const { requests } = (await control.get('/counters')) as { requests: Record<string, number> };
+  return Object.entries(requests)
+    .filter(([route]) => route.startsWith('GET /api/roms/getAll'))
+    .reduce((sum, [, count]) => sum + count, 0);
+}
+
+/** After a Back or Forward while signed out: Login, on its own address, and no tab bar. */
+async function stillOnLogin(page: Page, move: string): Promise<void> {
+  await expectPath(page, '/login');
+  await byTestId(page, 'login-screen').waitFor({ timeout: 20000 });
+  if ((await byTestId(page, 'tab-Home').count()) > 0) throw new Error(`${move} after log-out brought the tabs back`);
 }
 
 /** The picker lists in the order they stand in the box. */
@@ -22,8 +36,8 @@ async function pickerLists(page: Page, testID: string): Promise<string[]> {
 
 export const journeys: Journey[] = [
   {
-    name: 'the browser’s Back and Forward move between screens, and the page is titled Quorvel',
-    run: async ({ page, appUrl }) => {
+    name: 'the browser’s Back and Forward move between screens, stay on Login after log-out, and the page is titled Quorvel',
+    run: async ({ page, appUrl, control }) => {
       await logIn(page, appUrl, 'an.nguyen');
       await expectTitle(page);
       await openTab(page, 'Profile');
@@ -44,6 +58,17 @@ export const journeys: Journey[] = [
       await page.goForward();
       await byTestId(page, 'change-password-screen').waitFor({ timeout: 20000 });
       await expectTitle(page);
+
+      // Log-out from the Profile tab, with the password page still ahead in the history.
+      await page.goBack();
+      await byTestId(page, 'profile-logout').click();
+      await stillOnLogin(page, 'log-out');
+      const listsAsked = await romListRequests(control);
+      for (const move of ['Back', 'Back', 'Forward'] as const) {
+        await (move === 'Back' ? page.goBack() : page.goForward());
+        await stillOnLogin(page, move);
+      }
+      if ((await romListRequests(control)) !== listsAsked) throw new Error('the ROM list was asked for after log-out');
     },
   },
   {

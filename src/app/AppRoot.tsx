@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertBanner } from '../components/AlertBanner';
+import { loadScriptsWhenIdle } from '../navigation/backgroundScripts';
 import { linkingFor } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootStacks } from '../navigation/RootStacks';
@@ -58,6 +59,7 @@ export function AppRoot({ store, session }: { store: AppStore; session?: Session
                 ref={navigationRef}
                 linking={linking}
                 documentTitle={documentTitle}
+                onReady={loadScriptsWhenIdle}
                 onStateChange={(state) => setRouteName(state?.routes[state.index]?.name)}
               >
                 <RootStacks initialRouteName={initialRouteName} />

@@ -1,8 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
-import { GradientButton } from './GradientButton';
+import { ScreenNotice } from './ScreenNotice';
 
 type Props = {
   children: ReactNode;
@@ -33,23 +31,12 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     const { onBack } = this.props;
     return (
-      <View style={styles.screen} testID="screen-error">
-        <Text style={styles.title}>Không thể hiển thị màn hình này</Text>
-        <Text style={styles.message}>Đã có lỗi khi hiển thị nội dung. Vui lòng quay lại và thử lại sau.</Text>
-        <GradientButton
-          title={onBack ? 'Quay lại' : 'Thử lại'}
-          onPress={onBack ?? this.retry}
-          style={styles.button}
-          testID="screen-error-back"
-        />
-      </View>
+      <ScreenNotice
+        title="Không thể hiển thị màn hình này"
+        message="Đã có lỗi khi hiển thị nội dung. Vui lòng quay lại và thử lại sau."
+        action={{ title: onBack ? 'Quay lại' : 'Thử lại', onPress: onBack ?? this.retry, testID: 'screen-error-back' }}
+        testID="screen-error"
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontFamily: fonts.bold, color: colors.charcoal, textAlign: 'center' },
-  message: { fontSize: 15, fontFamily: fonts.regular, color: colors.gray76, textAlign: 'center', marginTop: 12 },
-  button: { marginTop: 24, alignSelf: 'stretch' },
-});

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { screenPaths, stateForAddress } from './linkingConfig';
+import { isSignedOutAddress, screenPaths, stateForAddress } from './linkingConfig';
 
 const options = { screens: screenPaths };
 type State = Parameters<typeof getPathFromState>[0];
@@ -64,4 +64,19 @@ it('an editor opened by its address has the tabs under it, where its back arrow 
   const state = stateForAddress(getStateFromPath('/rom?copyOf=5', options), true);
   expect(state?.routes.map((route) => route.name)).toEqual(['Tabs', 'RomManagement']);
   expect(state?.routes[1].params).toEqual({ copyOf: '5' });
+});
+
+describe('the side of the log-in an address is on', () => {
+  it.each([
+    ['/login', true],
+    ['/forgot-password', true],
+    ['/', false],
+    ['/profile', false],
+    ['/profile/password', false],
+    ['/notify/7', false],
+    ['/rom', false],
+    ['/no-such-page', false],
+  ])('%s is signed out: %s', (path, signedOut) => {
+    expect(isSignedOutAddress(path)).toBe(signedOut);
+  });
 });

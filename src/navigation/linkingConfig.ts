@@ -31,6 +31,12 @@ const signedOutRoutes: readonly string[] = ['Login', 'ForgotPassword'] satisfies
 // their back arrow and a save lead where they would have.
 const overTabs: readonly string[] = ['RomManagement'] satisfies RootRouteName[];
 
+/** Whether a web address shows a screen of the signed-out side (Login, the forgotten password). */
+export function isSignedOutAddress(path: string): boolean {
+  const root = getStateFromPath(path, { screens: screenPaths })?.routes[0];
+  return root !== undefined && signedOutRoutes.includes(root.name);
+}
+
 // A list address without its category (an older build's) shows the categories instead.
 function withoutBareList(route: ParsedRoute): ParsedRoute {
   if (route.name === 'NotifyList' && (route.params as { categoryId?: unknown } | undefined)?.categoryId === undefined) {

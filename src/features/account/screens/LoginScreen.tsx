@@ -5,6 +5,7 @@ import type { RootState } from '@/app/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { GradientButton } from '@/components/GradientButton';
 import type { RootScreenProps } from '@/navigation/types';
+import { useLoginKeptOnHistoryMoves } from '@/navigation/useLoginKeptOnHistoryMoves';
 import { COMPANY_NAME } from '@/services/apiConfig';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { connect } from '@/services/socket/socketService';
@@ -29,6 +30,7 @@ const storedText = async (key: 'fcmToken' | 'username') => {
 
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
+  useLoginKeptOnHistoryMoves(navigation);
   const isFetchingSignIn = useAppSelector((state) => state.authReducer.isFetchingSignIn);
   const [remembered, chooseOtherAccount] = useRememberedUser();
   const oneAtATime = useOneRequestAtATime(signingIn);

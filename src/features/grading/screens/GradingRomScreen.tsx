@@ -60,7 +60,7 @@ export function GradingRomScreen({ navigation }: RootScreenProps<'GradingRom'>) 
   }, [dispatch, getRomsByUser]);
 
   return (
-    <ScreenFrame>
+    <ScreenFrame testID="grading-rom-screen">
       <Header navigation={backNavigation} title="Chấm Rom" />
       {isFetchingStaffs ? (
         <ActivityIndicator style={styles.staffBusy} color={colors.darkBlue} testID="staff-busy" />
