@@ -4,9 +4,9 @@ import { dirname, join } from 'node:path';
 
 import initSqlJs, { type BindParams, type Database, type SqlJsStatic, type SqlValue } from 'sql.js';
 
-// A real SQLite (built for WebAssembly) behind the async calls of expo-sqlite the app uses.
-// Each write is saved to the database's file, as SQLite commits it, so opening the same
-// file again is what a restarted app reads.
+// A real SQLite (built for WebAssembly) behind the async calls of expo-sqlite the app uses. Each
+// call reads the database's file and a write saves it back, as SQLite commits it: two connections
+// to one file see each other's rows, and opening the file again is what a restarted app reads.
 
 export const defaultDatabaseDirectory = mkdtempSync(join(tmpdir(), 'quorvel-sqlite-'));
 
@@ -23,29 +23,42 @@ export type StandInDatabase = {
   closeAsync: () => Promise<void>;
 };
 
-function connection(db: Database, file: string): StandInDatabase {
-  const save = () => writeFileSync(file, Buffer.from(db.export()));
+function connection(SQL: SqlJsStatic, file: string): StandInDatabase {
+  let closed = false;
+  /** One statement on the file as it is now; what it changed is written back. */
+  const onFile = <T>(statement: (db: Database) => T, writes: boolean): T => {
+    if (closed) throw new Error('Access to closed resource');
+    const db = new SQL.Database(existsSync(file) ? readFileSync(file) : undefined);
+    try {
+      const result = statement(db);
+      if (writes) writeFileSync(file, Buffer.from(db.export()));
+      return result;
+    } finally {
+      db.close();
+    }
+  };
   return {
     async execAsync(source) {
-      db.exec(source);
-      save();
+      onFile((db) => db.exec(source), true);
     },
     async runAsync(source, ...params) {
-      db.run(source, bound(params));
-      const changes = db.getRowsModified();
-      const [row] = db.exec('SELECT last_insert_rowid()');
-      save();
-      return { changes, lastInsertRowId: Number(row?.values[0]?.[0] ?? 0) };
+      return onFile((db) => {
+        db.run(source, bound(params));
+        const [row] = db.exec('SELECT last_insert_rowid()');
+        return { changes: db.getRowsModified(), lastInsertRowId: Number(row?.values[0]?.[0] ?? 0) };
+      }, true);
     },
     async getAllAsync<T>(source: string, ...params: Params) {
-      const statement = db.prepare(source, bound(params));
-      const rows: T[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as T);
-      statement.free();
-      return rows;
+      return onFile((db) => {
+        const statement = db.prepare(source, bound(params));
+        const rows: T[] = [];
+        while (statement.step()) rows.push(statement.getAsObject() as T);
+        statement.free();
+        return rows;
+      }, false);
     },
     async closeAsync() {
-      db.close();
+      closed = true;
     },
   };
 }
@@ -53,6 +66,5 @@ function connection(db: Database, file: string): StandInDatabase {
 export async function openDatabaseAsync(databaseName: string, _options?: object, directory = defaultDatabaseDirectory): Promise<StandInDatabase> {
   const file = join(directory, databaseName);
   mkdirSync(dirname(file), { recursive: true });
-  const SQL = await sqlJs();
-  return connection(new SQL.Database(existsSync(file) ? readFileSync(file) : undefined), file);
+  return connection(await sqlJs(), file);
 }
