@@ -208,9 +208,10 @@ export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, voi
   // Every change that may make an entry due ends in OUTBOX_WAKE, also while a flush runs.
   const wakes = yield actionChannel(actions.OUTBOX_WAKE, buffers.sliding(1));
   yield fork(watchOwner, setOwner);
+  // A write handed over while the stored ones are still being read is taken, not missed.
+  yield fork(userActionsSaga, storage);
   yield* loadOutbox(storage);
   yield fork(watchTriggers);
-  yield fork(userActionsSaga, storage);
   let inFlight: InFlight | undefined;
   const reports = progressReports();
   yield fork(reportProgress, reports);
