@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import initSqlJs, { type BindParams, type Database, type SqlJsStatic, type SqlValue } from 'sql.js';
+import initSqlJs, { type Database, type SqlJsStatic, type SqlValue } from 'sql.js';
 
 // A real SQLite (built for WebAssembly) behind the async calls of expo-sqlite the app uses. Each
 // call reads the database's file and a write saves it back, as SQLite commits it: two connections
@@ -13,21 +13,16 @@ export const defaultDatabaseDirectory = mkdtempSync(join(tmpdir(), 'quorvel-sqli
 let engine: Promise<SqlJsStatic> | undefined;
 const sqlJs = () => (engine ??= initSqlJs({ wasmBinary: Uint8Array.from(readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm'))).buffer }));
 
-type Params = SqlValue[] | [Record<string, SqlValue>];
-const bound = (params: Params): BindParams => (params.length === 1 && params[0] !== null && typeof params[0] === 'object' && !(params[0] instanceof Uint8Array) ? params[0] : (params as SqlValue[]));
-
+/** The calls the app makes, with their parameters given one by one. */
 export type StandInDatabase = {
   execAsync: (source: string) => Promise<void>;
-  runAsync: (source: string, ...params: Params) => Promise<{ changes: number; lastInsertRowId: number }>;
-  getAllAsync: <T>(source: string, ...params: Params) => Promise<T[]>;
-  closeAsync: () => Promise<void>;
+  runAsync: (source: string, ...params: SqlValue[]) => Promise<{ changes: number; lastInsertRowId: number }>;
+  getAllAsync: <T>(source: string, ...params: SqlValue[]) => Promise<T[]>;
 };
 
 function connection(SQL: SqlJsStatic, file: string): StandInDatabase {
-  let closed = false;
   /** One statement on the file as it is now; what it changed is written back. */
   const onFile = <T>(statement: (db: Database) => T, writes: boolean): T => {
-    if (closed) throw new Error('Access to closed resource');
     const db = new SQL.Database(existsSync(file) ? readFileSync(file) : undefined);
     try {
       const result = statement(db);
@@ -43,22 +38,19 @@ function connection(SQL: SqlJsStatic, file: string): StandInDatabase {
     },
     async runAsync(source, ...params) {
       return onFile((db) => {
-        db.run(source, bound(params));
+        db.run(source, params);
         const [row] = db.exec('SELECT last_insert_rowid()');
         return { changes: db.getRowsModified(), lastInsertRowId: Number(row?.values[0]?.[0] ?? 0) };
       }, true);
     },
-    async getAllAsync<T>(source: string, ...params: Params) {
+    async getAllAsync<T>(source: string, ...params: SqlValue[]) {
       return onFile((db) => {
-        const statement = db.prepare(source, bound(params));
+        const statement = db.prepare(source, params);
         const rows: T[] = [];
         while (statement.step()) rows.push(statement.getAsObject() as T);
         statement.free();
         return rows;
       }, false);
-    },
-    async closeAsync() {
-      closed = true;
     },
   };
 }
