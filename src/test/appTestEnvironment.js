@@ -7,5 +7,7 @@ module.exports = class AppTestEnvironment extends ReactNativeEnvironment {
     super(config, context);
     // structuredClone: the in-memory IndexedDB copies values (Blobs included) as browsers do.
     this.global.__nodeHttp = { fetch, Request, Response, Headers, FormData, Blob, AbortController, structuredClone };
+    // Which storage the outbox runs on (see setupMocks.ts).
+    this.global.__outboxStorage = config.projectConfig.testEnvironmentOptions.outboxStorage;
   }
 };

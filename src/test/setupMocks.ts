@@ -35,19 +35,26 @@ jest.mock('expo-secure-store', () => {
 jest.mock('../services/uploadFilePart', () => ({
   appendFilePart: async (form: FormData, name: string, file: { uri: string; name: string; type: string; blob?: Blob }) => {
     const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-    const blob = file.blob ?? new Blob([readFileSync(file.uri.replace(/^file:\/\//, ''))], { type: file.type });
+    const { pathOfFileUri } = jest.requireActual<typeof import('./fileUri')>('./fileUri');
+    const blob = file.blob ?? new Blob([readFileSync(pathOfFileUri(file.uri))], { type: file.type });
     form.append(name, blob, file.name);
   },
 }));
 jest.mock('../services/pickedFileBlob', () => ({
   pickedFileBlob: async (uri: string, type: string) => {
     const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-    return new Blob([readFileSync(uri.replace(/^file:\/\//, ''))], { type });
+    const { pathOfFileUri } = jest.requireActual<typeof import('./fileUri')>('./fileUri');
+    return new Blob([readFileSync(pathOfFileUri(uri))], { type });
   },
 }));
 
-// The outbox runs on its web sibling, over an in-memory IndexedDB that outlives a rebuilt store.
-jest.mock('../features/outbox/outboxStorage', () => jest.requireActual('../features/outbox/outboxStorage.web'));
+// The outbox runs on its web sibling, over an in-memory IndexedDB that outlives a rebuilt store; a test
+// file whose docblock holds `@jest-environment-options {"outboxStorage": "sqlite"}` runs it on the phone's own.
+jest.mock('../features/outbox/outboxStorage', () =>
+  (globalThis as { __outboxStorage?: string }).__outboxStorage === 'sqlite'
+    ? jest.requireActual('../features/outbox/outboxStorage')
+    : jest.requireActual('../features/outbox/outboxStorage.web'),
+);
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -62,39 +69,11 @@ jest.mock('../services/upload/createXhr', () => ({
   createXhr: () => new (jest.requireActual<typeof import('./nodeXhr')>('./nodeXhr').NodeXhr)(),
 }));
 
-// Downloads land in a temporary documents folder on disk (beside the cache folder), with the real HTTP reply,
-// error statuses included, as Android's file system writes them.
-jest.mock('expo-file-system/legacy', () => {
-  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const folders = jest.requireActual<typeof import('./deviceFolders')>('./deviceFolders');
-  const onDisk = (uri: string) => uri.replace(/^file:\/\//, '');
-  return {
-    documentDirectory: `file://${folders.documentsFolder}/`,
-    cacheDirectory: `file://${folders.cacheFolder}/`,
-    EncodingType: { UTF8: 'utf8', Base64: 'base64' },
-    readAsStringAsync: async (uri: string, options?: { encoding?: 'utf8' | 'base64' }) =>
-      fs.readFileSync(onDisk(uri)).toString(options?.encoding ?? 'utf8'),
-    writeAsStringAsync: async (uri: string, text: string, options?: { encoding?: 'utf8' | 'base64' }) => {
-      fs.writeFileSync(onDisk(uri), Buffer.from(text, options?.encoding ?? 'utf8'));
-    },
-    makeDirectoryAsync: async (uri: string, options?: { intermediates?: boolean }) => {
-      fs.mkdirSync(onDisk(uri), { recursive: options?.intermediates ?? false });
-    },
-    downloadAsync: async (url: string, uri: string) => {
-      const response = await fetch(url);
-      fs.writeFileSync(onDisk(uri), Buffer.from(await response.arrayBuffer()));
-      return { uri, status: response.status, headers: {} };
-    },
-    deleteAsync: async (uri: string, options?: { idempotent?: boolean }) => {
-      fs.rmSync(onDisk(uri), { recursive: true, force: options?.idempotent ?? false });
-    },
-    getContentUriAsync: async (uri: string) => uri.replace(/^file:\/\//, 'content://'),
-    getInfoAsync: async (uri: string) => {
-      const found = fs.existsSync(onDisk(uri));
-      return found ? { exists: true, uri, size: fs.statSync(onDisk(uri)).size } : { exists: false, uri };
-    },
-  };
-});
+// Downloads and the outbox's kept files land in a temporary documents folder on disk (beside the cache
+// folder), with the real HTTP reply, error statuses included, as Android's file system writes them.
+jest.mock('expo-file-system/legacy', () => jest.requireActual('./fileSystemStandIn'));
+// The phone's SQLite is a real one, built for WebAssembly, kept in a temporary folder.
+jest.mock('expo-sqlite', () => jest.requireActual('./sqliteStandIn'));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),

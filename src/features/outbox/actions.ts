@@ -25,4 +25,10 @@ export const actions = defineActions(
   'OUTBOX_OWNER',
   /** The connection hint changed (payload: { offline }). */
   'NETWORK_CHANGED',
+  /** The stored entries this build cannot read, kept apart (payload: UnreadableEntry[]). */
+  'OUTBOX_UNREADABLE_FOUND',
+  /** The user removes entries that cannot be read, with their files (payload: { ids }). */
+  'OUTBOX_DISCARD_UNREADABLE',
+  /** An entry that could not be read is gone from the phone (payload: { id }). */
+  'OUTBOX_UNREADABLE_REMOVED',
 );

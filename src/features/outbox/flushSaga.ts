@@ -10,7 +10,8 @@ import { actions as accountActions } from '../account/actions';
 import { actions } from './actions';
 import { backoffDelay } from './backoff';
 import { withUploadedFiles } from './dependencies';
-import { outboxEntrySchema, type OutboxEntry } from './entry';
+import type { OutboxEntry } from './entry';
+import { loadOutbox } from './loadOutbox';
 import type { OutboxStorage } from './outboxStorageTypes';
 import type { SendOutcome } from './sendEntry';
 import { progressReports, reportProgress, sendWatched, type ProgressReports } from './sendWatched';
@@ -22,16 +23,6 @@ type Owner = { userId: string; token: string };
 
 // With nothing due, the loop sleeps until woken, with no timer.
 const IDLE_MS = Number.POSITIVE_INFINITY;
-
-/** Entries read back from the phone; one that was on its way when the app died may have arrived. */
-export function restoredEntries(stored: readonly unknown[]): OutboxEntry[] {
-  return stored.flatMap((raw) => {
-    const parsed = outboxEntrySchema.safeParse(raw);
-    if (!parsed.success) return [];
-    const entry = parsed.data;
-    return entry.state === 'sending' ? [{ ...entry, state: 'pending' as const, maybeSent: true }] : [entry];
-  });
-}
 
 const orderKey = (entry: OutboxEntry) => (entry.romId !== undefined ? `rom:${entry.romId}` : `entry:${entry.id}`);
 
@@ -88,15 +79,6 @@ function* settle(storage: OutboxStorage, entry: OutboxEntry, outcome: SendOutcom
     case 'failed':
       yield* store(storage, { ...entry, state: 'failed', attempts: entry.attempts + 1, lastFailure: { kind: 'rejected', message: outcome.message } });
       return true;
-  }
-}
-
-async function loadStored(storage: OutboxStorage): Promise<unknown[]> {
-  try {
-    return await storage.loadEntries();
-  } catch {
-    // An unreadable store starts empty rather than stopping every write of this run.
-    return [];
   }
 }
 
@@ -227,11 +209,12 @@ export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, voi
   // Every change that may make an entry due ends in OUTBOX_WAKE, also while a flush runs.
   const wakes = yield actionChannel(actions.OUTBOX_WAKE, buffers.sliding(1));
   yield fork(watchOwner, setOwner);
-  yield put({ type: actions.OUTBOX_LOADED, payload: restoredEntries((yield call(loadStored, storage)) as unknown[]) });
+  // A write handed over while the stored ones are still being read is taken, not missed.
+  yield fork(userActionsSaga, storage);
+  yield* loadOutbox(storage);
   // A start with the network is a network back: the waits of the last run do not hold up what it left.
   if (!isOfflineHint()) yield* restartBackoff();
   yield fork(watchTriggers);
-  yield fork(userActionsSaga, storage);
   let inFlight: InFlight | undefined;
   const reports = progressReports();
   yield fork(reportProgress, reports);

@@ -7,7 +7,10 @@ import { waitFor } from '@testing-library/react-native';
 import { goOffline, goOnline } from '@/test/network';
 import { withStandInServer } from '@/test/standInServer';
 import type { UploadFile } from '@/services/uploadFile';
+import type { OutboxEntry } from './entry';
 import { newEntry, asTextValues } from './newEntry';
+import { outboxStorage } from './outboxStorage';
+import { selectUnreadableEntries } from './selectors';
 import {
   add,
   createEntry,
@@ -128,6 +131,24 @@ const allSent = async (phone: Phone) => waitFor(() => expect(waitingOn(phone)).t
 const firstTried = async (phone: Phone) =>
   waitFor(() => expect(waitingOn(phone).some((entry) => entry.attempts > 0 || entry.lastFailure)).toBe(true), { timeout: 8000 });
 
+/** An upload a later build left on the phone, with a state this one does not know, and its kept file. */
+async function storeUnreadable(phone: Phone, seed: Seed, tag: string): Promise<OutboxEntry> {
+  const upload = uploadEntry(userIdOn(phone), seed.site, `Không đọc được ${tag}`, seed.fileType, []).entry;
+  const entry = { ...upload, files: await outboxStorage.keepFiles(upload.id, [pickedFile(`d-${tag}.txt`)]) };
+  await outboxStorage.saveEntry({ ...entry, state: 'archived' } as unknown as OutboxEntry);
+  return entry;
+}
+
+/** Kept apart from what is sent, shown, and nothing of it lost: its row and its file are still on the phone. */
+async function keptApart(phone: Phone, unreadable: OutboxEntry, owner: Inspector, seed: Seed): Promise<void> {
+  const state = phone.store.getState();
+  expect(state.outboxReducer.entries.map((entry) => entry.id)).not.toContain(unreadable.id);
+  expect(selectUnreadableEntries(state)).toEqual([expect.objectContaining({ id: unreadable.id, description: unreadable.values.tieude })]);
+  expect((await outboxStorage.loadEntries()).map((row) => row.id)).toEqual([unreadable.id]);
+  expect((await outboxStorage.filesToSend(unreadable)).map((file) => file.name)).toEqual([unreadable.files[0].name]);
+  expect((await siteFiles(owner, seed.site)).filter((file) => file.tieude === unreadable.values.tieude)).toEqual([]);
+}
+
 /** Each condition makes the write, lets the trouble happen and ends when the app has nothing waiting. */
 type Condition = { name: string; run: (run: Run) => Promise<Phone> };
 
@@ -210,6 +231,19 @@ const conditions: Condition[] = [
       await logInOn(phone, OWNER);
       await allSent(phone);
       return phone;
+    },
+  },
+  {
+    name: 'an unreadable entry beside a good one',
+    run: async ({ phone, kind, seed, tag }) => {
+      goOffline();
+      await kind.write(phone, seed, tag);
+      const unreadable = await storeUnreadable(phone, seed, tag);
+      const restarted = await restartPhone(phone);
+      goOnline();
+      await allSent(restarted);
+      await keptApart(restarted, unreadable, await inspectorFor(OWNER), seed);
+      return restarted;
     },
   },
 ];

@@ -1,60 +1,85 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as SQLite from 'expo-sqlite';
 
+import { safeFileName } from '@/features/rom/safeFileName';
 import type { UploadFile } from '@/services/uploadFile';
 import type { OutboxEntry, StoredFile } from './entry';
+import { versioned } from './entryVersions';
 import type { OutboxStorage } from './outboxStorageTypes';
+import type { StoredRow } from './storedRows';
 
-let database: Promise<SQLite.SQLiteDatabase> | undefined;
+type Place = {
+  openDatabase: () => Promise<SQLite.SQLiteDatabase>;
+  /** The folder (a file URI ending in "/") that holds each entry's files in a folder of its own. */
+  folder: string;
+};
 
-function opened(): Promise<SQLite.SQLiteDatabase> {
-  database ??= SQLite.openDatabaseAsync('outbox.db').then(async (db) => {
-    await db.execAsync('CREATE TABLE IF NOT EXISTS outbox_entries (id TEXT PRIMARY KEY NOT NULL, body TEXT NOT NULL)');
-    return db;
-  });
-  return database;
+// Only ids this app makes name a folder: a row of unknown origin never deletes outside its own.
+const FOLDER_ID = /^[A-Za-z0-9_-]+$/;
+
+function rowOf(id: string, body: string): StoredRow {
+  try {
+    return { id, body: JSON.parse(body) as unknown };
+  } catch {
+    return { id, text: body };
+  }
 }
 
-const folderOf = (entryId: string) => `${FileSystem.documentDirectory ?? ''}outbox/${entryId}/`;
-// The position keeps two picked files of the same name apart.
-const safeName = (name: string) => name.replace(/[/\\]/g, '_');
-
-export const outboxStorage: OutboxStorage = {
-  async loadEntries() {
-    const rows = await (await opened()).getAllAsync<{ body: string }>('SELECT body FROM outbox_entries');
-    return rows.map((row) => {
-      try {
-        return JSON.parse(row.body) as unknown;
-      } catch {
-        return undefined;
-      }
+/** The outbox in an SQLite table, each entry's files copied into its own folder. */
+export function sqliteOutboxStorage({ openDatabase, folder }: Place): OutboxStorage {
+  let database: Promise<SQLite.SQLiteDatabase> | undefined;
+  const opened = () => {
+    database ??= openDatabase().then(async (db) => {
+      await db.execAsync('CREATE TABLE IF NOT EXISTS outbox_entries (id TEXT PRIMARY KEY NOT NULL, body TEXT NOT NULL)');
+      return db;
     });
-  },
-  async saveEntry(entry: OutboxEntry) {
-    await (await opened()).runAsync('INSERT OR REPLACE INTO outbox_entries (id, body) VALUES (?, ?)', entry.id, JSON.stringify(entry));
-  },
-  async deleteEntry(id: string) {
-    await (await opened()).runAsync('DELETE FROM outbox_entries WHERE id = ?', id);
-  },
-  async keepFiles(entryId: string, picked: readonly UploadFile[]): Promise<StoredFile[]> {
-    const folder = folderOf(entryId);
-    await FileSystem.makeDirectoryAsync(folder, { intermediates: true });
-    const kept: StoredFile[] = [];
-    for (const [index, file] of picked.entries()) {
-      const target = `${folder}${index}-${safeName(file.name)}`;
-      await FileSystem.copyAsync({ from: file.uri, to: target });
-      kept.push({ name: file.name, type: file.type, uri: target });
-    }
-    return kept;
-  },
-  async filesToSend(entry: OutboxEntry): Promise<UploadFile[]> {
-    return entry.files.map((file) => ({ uri: file.uri, name: file.name, type: file.type }));
-  },
-  async dropFiles(entry: OutboxEntry) {
-    await FileSystem.deleteAsync(folderOf(entry.id), { idempotent: true });
-  },
-  async clearAll() {
-    await (await opened()).runAsync('DELETE FROM outbox_entries');
-    await FileSystem.deleteAsync(`${FileSystem.documentDirectory ?? ''}outbox/`, { idempotent: true });
-  },
-};
+    return database;
+  };
+  const folderOf = (entryId: string) => (FOLDER_ID.test(entryId) ? `${folder}${entryId}/` : undefined);
+
+  return {
+    async loadEntries() {
+      const rows = await (await opened()).getAllAsync<{ id: string; body: string }>('SELECT id, body FROM outbox_entries');
+      return rows.map((row) => rowOf(row.id, row.body));
+    },
+    async saveEntry(entry: OutboxEntry) {
+      await (await opened()).runAsync('INSERT OR REPLACE INTO outbox_entries (id, body) VALUES (?, ?)', entry.id, JSON.stringify(versioned(entry)));
+    },
+    async deleteEntry(id: string) {
+      await (await opened()).runAsync('DELETE FROM outbox_entries WHERE id = ?', id);
+    },
+    async keepFiles(entryId: string, picked: readonly UploadFile[]): Promise<StoredFile[]> {
+      const target = folderOf(entryId);
+      if (!target) throw new Error('not an entry id');
+      await FileSystem.makeDirectoryAsync(target, { intermediates: true });
+      const kept: StoredFile[] = [];
+      for (const [index, file] of picked.entries()) {
+        // The position keeps two picked files of one name apart. In a URI, "#", "?" and "%2F" would
+        // end or split the path: the name goes in encoded, and the request sends the picked name.
+        const uri = `${target}${encodeURIComponent(`${index}-${safeFileName(file.name)}`)}`;
+        await FileSystem.copyAsync({ from: file.uri, to: uri });
+        kept.push({ name: file.name, type: file.type, uri });
+      }
+      return kept;
+    },
+    async filesToSend(entry: OutboxEntry): Promise<UploadFile[]> {
+      for (const file of entry.files) {
+        if (!(await FileSystem.getInfoAsync(file.uri)).exists) throw new Error('a kept file is gone');
+      }
+      return entry.files.map((file) => ({ uri: file.uri, name: file.name, type: file.type }));
+    },
+    async dropFiles(entry: Pick<OutboxEntry, 'id'>) {
+      const target = folderOf(entry.id);
+      if (target) await FileSystem.deleteAsync(target, { idempotent: true });
+    },
+    async clearAll() {
+      await (await opened()).runAsync('DELETE FROM outbox_entries');
+      await FileSystem.deleteAsync(folder, { idempotent: true });
+    },
+  };
+}
+
+export const outboxStorage = sqliteOutboxStorage({
+  openDatabase: () => SQLite.openDatabaseAsync('outbox.db'),
+  folder: `${FileSystem.documentDirectory ?? ''}outbox/`,
+});

@@ -1,43 +1,53 @@
-import { clear, createStore, del, get, set, values } from 'idb-keyval';
+import { clear, createStore, del, delMany, entries, get, keys, set } from 'idb-keyval';
 
 import { pickedFileBlob } from '@/services/pickedFileBlob';
 import type { UploadFile } from '@/services/uploadFile';
 import type { OutboxEntry, StoredFile } from './entry';
+import { versioned } from './entryVersions';
 import type { OutboxStorage } from './outboxStorageTypes';
 
-// Two IndexedDB databases: the entries, and the files' Blobs (a picked file's object URL
-// dies with the page, so the bytes themselves are kept).
-const entries = createStore('quorvel-outbox', 'entries');
-const files = createStore('quorvel-outbox-files', 'files');
+type Names = { entries: string; files: string };
 
 const fileKey = (entryId: string, index: number) => `${entryId}/${index}`;
 
-export const outboxStorage: OutboxStorage = {
-  loadEntries: () => values<unknown>(entries),
-  saveEntry: (entry: OutboxEntry) => set(entry.id, entry, entries),
-  deleteEntry: (id: string) => del(id, entries),
-  async keepFiles(entryId: string, picked: readonly UploadFile[]): Promise<StoredFile[]> {
-    const kept: StoredFile[] = [];
-    for (const [index, file] of picked.entries()) {
-      await set(fileKey(entryId, index), file.blob ?? (await pickedFileBlob(file.uri, file.type)), files);
-      kept.push({ name: file.name, type: file.type, uri: '' });
-    }
-    return kept;
-  },
-  async filesToSend(entry: OutboxEntry): Promise<UploadFile[]> {
-    const ready: UploadFile[] = [];
-    for (const [index, file] of entry.files.entries()) {
-      const blob = await get<Blob>(fileKey(entry.id, index), files);
-      if (!blob) throw new Error('a kept file is gone');
-      ready.push({ uri: '', name: file.name, type: file.type, blob });
-    }
-    return ready;
-  },
-  async dropFiles(entry: OutboxEntry): Promise<void> {
-    for (const index of entry.files.keys()) await del(fileKey(entry.id, index), files);
-  },
-  async clearAll(): Promise<void> {
-    await clear(entries);
-    await clear(files);
-  },
-};
+/**
+ * The outbox in two IndexedDB databases: the entries, and the files' Blobs (a picked file's object
+ * URL dies with the page, so the bytes themselves are kept).
+ */
+export function indexedDbOutboxStorage(names: Names = { entries: 'quorvel-outbox', files: 'quorvel-outbox-files' }): OutboxStorage {
+  const entryStore = createStore(names.entries, 'entries');
+  const fileStore = createStore(names.files, 'files');
+  return {
+    loadEntries: async () => (await entries<IDBValidKey, unknown>(entryStore)).map(([id, body]) => ({ id: String(id), body })),
+    saveEntry: (entry: OutboxEntry) => set(entry.id, versioned(entry), entryStore),
+    deleteEntry: (id: string) => del(id, entryStore),
+    async keepFiles(entryId: string, picked: readonly UploadFile[]): Promise<StoredFile[]> {
+      const kept: StoredFile[] = [];
+      for (const [index, file] of picked.entries()) {
+        await set(fileKey(entryId, index), file.blob ?? (await pickedFileBlob(file.uri, file.type)), fileStore);
+        kept.push({ name: file.name, type: file.type, uri: '' });
+      }
+      return kept;
+    },
+    async filesToSend(entry: OutboxEntry): Promise<UploadFile[]> {
+      const ready: UploadFile[] = [];
+      for (const [index, file] of entry.files.entries()) {
+        const blob = await get<Blob>(fileKey(entry.id, index), fileStore);
+        if (!blob) throw new Error('a kept file is gone');
+        ready.push({ uri: '', name: file.name, type: file.type, blob });
+      }
+      return ready;
+    },
+    async dropFiles(entry: Pick<OutboxEntry, 'id'>): Promise<void> {
+      // By key, not by the entry's list: one that cannot be read leaves no Blob behind either.
+      const own = (await keys<IDBValidKey>(fileStore)).filter((key) => String(key).startsWith(`${entry.id}/`));
+      await delMany(own, fileStore);
+    },
+    async clearAll(): Promise<void> {
+      await clear(entryStore);
+      await clear(fileStore);
+    },
+  };
+}
+
+export const outboxStorage = indexedDbOutboxStorage();

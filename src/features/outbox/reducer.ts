@@ -1,5 +1,6 @@
 import { actions } from './actions';
 import type { OutboxEntry } from './entry';
+import type { UnreadableEntry } from './unreadableEntry';
 
 export type OutboxSliceState = {
   /** Every entry on the phone, of every user, in the order they were made. */
@@ -12,11 +13,13 @@ export type OutboxSliceState = {
   sentCount: number;
   /** The body bytes of the upload on its way, by entry id; gone once that attempt ends. */
   progress: Record<string, UploadBytes>;
+  /** Stored entries this build cannot read: kept, and shown until the user removes them. */
+  unreadable: UnreadableEntry[];
 };
 
 export type UploadBytes = { sentBytes: number; totalBytes: number };
 
-export const initialOutboxState: OutboxSliceState = { entries: [], isLoaded: false, isOffline: false, sentCount: 0, progress: {} };
+export const initialOutboxState: OutboxSliceState = { entries: [], isLoaded: false, isOffline: false, sentCount: 0, progress: {}, unreadable: [] };
 
 type OutboxAction = { type: string; payload?: unknown };
 
@@ -30,8 +33,17 @@ const byCreation = (a: OutboxEntry, b: OutboxEntry) => a.createdAt - b.createdAt
 
 export function outboxReducer(state: OutboxSliceState = initialOutboxState, action: OutboxAction): OutboxSliceState {
   switch (action.type) {
-    case actions.OUTBOX_LOADED:
-      return { ...state, isLoaded: true, entries: [...(action.payload as OutboxEntry[])].sort(byCreation) };
+    case actions.OUTBOX_LOADED: {
+      // A storage read late (it failed at start) adds to what this run wrote meanwhile, which is newer.
+      const stored = (action.payload as OutboxEntry[]).filter((entry) => !state.entries.some((held) => held.id === entry.id));
+      return { ...state, isLoaded: true, entries: [...state.entries, ...stored].sort(byCreation) };
+    }
+    case actions.OUTBOX_UNREADABLE_FOUND:
+      return { ...state, unreadable: action.payload as UnreadableEntry[] };
+    case actions.OUTBOX_UNREADABLE_REMOVED: {
+      const { id } = action.payload as { id: string };
+      return { ...state, unreadable: state.unreadable.filter((entry) => entry.id !== id) };
+    }
     case actions.OUTBOX_PUT: {
       const entry = action.payload as OutboxEntry;
       const others = state.entries.filter((candidate) => candidate.id !== entry.id);

@@ -20,3 +20,8 @@ export function retryOutboxEntry(id: string): { type: typeof actions.OUTBOX_RETR
 export function discardOutboxEntry(id: string): { type: typeof actions.OUTBOX_DISCARD; payload: { id: string } } {
   return { type: actions.OUTBOX_DISCARD, payload: { id } };
 }
+
+/** The user removes stored entries that cannot be read, with their kept files. */
+export function discardUnreadableEntries(ids: string[]): { type: typeof actions.OUTBOX_DISCARD_UNREADABLE; payload: { ids: string[] } } {
+  return { type: actions.OUTBOX_DISCARD_UNREADABLE, payload: { ids } };
+}

@@ -1,5 +1,6 @@
 import type { RootState } from '@/app/rootReducer';
 import { isWaiting, type OutboxEntry } from './entry';
+import type { UnreadableEntry } from './unreadableEntry';
 
 const NONE: OutboxEntry[] = [];
 
@@ -35,3 +36,19 @@ export const selectUploadPercent = (id: string | undefined) => (state: RootState
   if (!bytes) return undefined;
   return bytes.totalBytes > 0 ? Math.min(100, Math.floor((bytes.sentBytes * 100) / bytes.totalBytes)) : 0;
 };
+
+let lastUnreadable: UnreadableEntry[] | undefined;
+let lastUnreadableUser: string | undefined;
+let shownUnreadable: UnreadableEntry[] = [];
+
+/** Entries that cannot be read, shown to the signed-in user: theirs, and those whose user cannot be read either. */
+export function selectUnreadableEntries(state: RootState): UnreadableEntry[] {
+  const user = outboxUserOf(state);
+  const unreadable = state.outboxReducer.unreadable;
+  if (unreadable !== lastUnreadable || user !== lastUnreadableUser) {
+    lastUnreadable = unreadable;
+    lastUnreadableUser = user;
+    shownUnreadable = user === undefined ? [] : unreadable.filter((entry) => entry.userId === undefined || entry.userId === user);
+  }
+  return shownUnreadable;
+}

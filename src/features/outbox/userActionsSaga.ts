@@ -4,6 +4,7 @@ import type { RootState } from '@/app/rootReducer';
 import type { UploadFile } from '@/services/uploadFile';
 import { actions } from './actions';
 import { withUploadedFiles } from './dependencies';
+import { discardUnreadable } from './discardUnreadable';
 import { uploadOfPlaceholder, type OutboxEntry } from './entry';
 import { store } from './storeEntry';
 import type { OutboxStorage } from './outboxStorageTypes';
@@ -81,4 +82,5 @@ export function* userActionsSaga(storage: OutboxStorage): Generator<StrictEffect
   yield takeEvery(actions.OUTBOX_ADD, (action: { type: string; payload: OutboxAddPayload }) => add(storage, action));
   yield takeEvery(actions.OUTBOX_RETRY, (action: { type: string; payload: { id: string } }) => retry(storage, action));
   yield takeEvery(actions.OUTBOX_DISCARD, (action: { type: string; payload: { id: string } }) => discard(storage, action));
+  yield takeEvery(actions.OUTBOX_DISCARD_UNREADABLE, (action: { type: string; payload: { ids: string[] } }) => discardUnreadable(storage, action));
 }

@@ -17,6 +17,7 @@ import { DateRangeFilter } from '../components/DateRangeFilter';
 import { OfflineBar } from '../components/OfflineBar';
 import { RomList } from '../components/RomList';
 import { RomSearchField } from '../components/RomSearchField';
+import { UnreadableEntriesBar } from '../components/UnreadableEntriesBar';
 import { defaultRange, type DayRange } from '../romDates';
 
 type RomId = string | number;
@@ -88,6 +89,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     <View style={styles.screen}>
       <Header navigation={greetingNavigation} defaultView={false} />
       <OfflineBar />
+      <UnreadableEntriesBar />
       <View style={styles.page}>
         <DateRangeFilter onSubmit={fetchRoms} />
         <CachedListTime />
