@@ -14,6 +14,8 @@ import { defaultRange, type DayRange } from '../romDates';
 import { romCopyOf } from '../romCopy';
 import type { Attachment, RomRecord } from '../romSchemas';
 import { withWaitingWrites, type ShownRom } from '../waitingDays';
+import { useShareDay } from '../dayReport/useShareDay';
+import { DayHeader } from './DayHeader';
 import { DeleteRomModal } from './DeleteRomModal';
 import { filterDaySections, type DaySection } from './filterDays';
 import { RomItem } from './RomItem';
@@ -48,6 +50,9 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
     [romList, waiting, range],
   );
   const sections = useMemo(() => filterDaySections(allSections, query), [allSections, query]);
+  // A day is shared whole, whatever the search shows of it.
+  const wholeDays = useMemo(() => new Map(allSections.map((section) => [section.title, section.data])), [allSections]);
+  const shareDay = useShareDay();
   const onRetry = useCallback((id: string) => dispatch(retryOutboxEntry(id)), [dispatch]);
   const onDiscard = useCallback((id: string) => dispatch(discardOutboxEntry(id)), [dispatch]);
   const deleteDialog = useDeleteDialog(onDeleteRom);
@@ -89,7 +94,10 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
         <SectionList
           sections={sections}
           keyExtractor={romKey}
-          renderSectionHeader={({ section }) => <Text style={styles.dayLabel}>{section.title}</Text>}
+          renderSectionHeader={({ section }) => {
+            const day = wholeDays.get(section.title) ?? [];
+            return <DayHeader label={section.title} onShare={day.length > 0 ? () => shareDay(section.title, day) : undefined} />;
+          }}
           renderSectionFooter={() => <View style={styles.dayEnd} />}
           renderItem={({ item, index }) => (
             <View style={styles.dayBody}>
@@ -134,18 +142,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   busy: { marginTop: 12 },
   content: { paddingBottom: 90 },
-  dayLabel: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: colors.charcoal,
-    backgroundColor: colors.gray95,
-    marginTop: 12,
-    marginHorizontal: 12,
-    paddingHorizontal: 12,
-    paddingTop: 10,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-  },
   dayBody: { backgroundColor: colors.gray95, marginHorizontal: 12 },
   dayEnd: {
     height: 10,
