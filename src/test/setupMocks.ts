@@ -72,6 +72,14 @@ jest.mock('expo-file-system/legacy', () => {
   const onDisk = (uri: string) => uri.replace(/^file:\/\//, '');
   return {
     documentDirectory: `file://${root}/`,
+    cacheDirectory: `file://${fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-cache-'))}/`,
+    EncodingType: { UTF8: 'utf8', Base64: 'base64' },
+    readAsStringAsync: async (uri: string, options?: { encoding?: 'utf8' | 'base64' }) =>
+      fs.readFileSync(onDisk(uri)).toString(options?.encoding ?? 'utf8'),
+    moveAsync: async ({ from, to }: { from: string; to: string }) => {
+      fs.mkdirSync(path.dirname(onDisk(to)), { recursive: true });
+      fs.renameSync(onDisk(from), onDisk(to));
+    },
     makeDirectoryAsync: async (uri: string, options?: { intermediates?: boolean }) => {
       fs.mkdirSync(onDisk(uri), { recursive: options?.intermediates ?? false });
     },
