@@ -23,10 +23,10 @@ type CellPart = { text: string; weight: Weight; color: string };
 
 const columns: Column[] = [
   { title: '#', share: 0.05, cell: (_, index) => [{ text: String(index + 1), weight: 'regular', color: colors.charcoal }] },
-  { title: 'Công trình', share: 0.2, cell: (row) => [{ text: siteOf(row), weight: 'bold', color: colors.darkBlue }] },
-  { title: 'Thời gian', share: 0.11, cell: (row) => [{ text: row.times, weight: 'regular', color: colors.charcoal }] },
+  { title: 'Công trình', share: 0.19, cell: (row) => [{ text: siteOf(row), weight: 'bold', color: colors.darkBlue }] },
+  { title: 'Thời gian', share: 0.13, cell: (row) => [{ text: row.times, weight: 'regular', color: colors.charcoal }] },
   { title: 'Quản lý', share: 0.12, cell: (row) => [{ text: row.manager, weight: 'regular', color: colors.charcoal }] },
-  { title: 'Mô tả công việc', share: 0.3, cell: (row) => [{ text: row.description, weight: 'regular', color: colors.charcoal }] },
+  { title: 'Mô tả công việc', share: 0.28, cell: (row) => [{ text: row.description, weight: 'regular', color: colors.charcoal }] },
   {
     title: 'Tệp đính kèm',
     share: 0.13,
@@ -34,7 +34,7 @@ const columns: Column[] = [
   },
   {
     title: 'Đánh giá',
-    share: 0.09,
+    share: 0.1,
     cell: (row) => [
       ...(row.grade !== undefined ? [{ text: `${row.grade}%`, weight: 'bold' as const, color: colors.aquamarine }] : []),
       ...(row.waiting ? [{ text: 'Chờ gửi', weight: 'bold' as const, color: colors.deepPumpkin }] : []),
@@ -64,11 +64,14 @@ export function layoutReport(report: DayReport, measures: Measures): ReportPage[
   const current = () => pages[pages.length - 1];
   let y = 0;
 
+  const titles = columns.map((column, index) => wrapText(column.title, columnWidth(index), (text) => measures.bold(text, SIZE)));
   const tableHead = () => {
-    const height = LINE + 2 * PAD;
+    const height = Math.max(...titles.map((lines) => lines.length)) * LINE + 2 * PAD;
     current().boxes.push({ x: MARGIN.left, y: y - height, width: TABLE_WIDTH, height, color: colors.darkBlue });
-    columns.forEach((column, index) =>
-      current().texts.push({ text: column.title, x: columnX[index] + PAD, y: y - PAD - SIZE, size: SIZE, weight: 'bold', color: '#FFFFFF' }),
+    titles.forEach((lines, index) =>
+      lines.forEach((text, offset) =>
+        current().texts.push({ text, x: columnX[index] + PAD, y: y - PAD - SIZE - offset * LINE, size: SIZE, weight: 'bold', color: '#FFFFFF' }),
+      ),
     );
     y -= height;
   };
