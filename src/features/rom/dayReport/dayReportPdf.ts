@@ -1,5 +1,6 @@
 import fontkit from '@pdf-lib/fontkit';
-import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+// The CommonJS build: the ES one reads tslib through a default import that the web bundler leaves empty.
+import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib/cjs/index';
 
 import { COMPANY_NAME } from '@/services/apiConfig';
 
