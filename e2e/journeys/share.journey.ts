@@ -1,4 +1,11 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { dayReportOf } from '../../src/features/rom/dayReport/dayReport';
+import { dayReportHtml } from '../../src/features/rom/dayReport/dayReportHtml';
 import type { Journey } from '../journey';
+import { longDay } from '../longDay';
 import { pdfText } from '../pdfText';
 import { byTestId, logIn, see } from '../steps';
 
@@ -6,6 +13,13 @@ type ListedRom = { content?: string; ngay?: string };
 
 // Wrapping splits a description over lines and pages: compared without the blanks, marks kept.
 const solid = (text: string) => text.normalize('NFC').replace(/\s+/g, '');
+
+/** The text without what each page repeats (its number and the table's head), which splits a long row. */
+const withoutPageFurniture = (text: string) =>
+  text.replace(/Trang \d+ \/ \d+/g, '').replace(/#\s+Công trình\s+Thời gian\s+Quản lý\s+Mô tả công việc\s+Tệp đính kèm\s+Đánh giá/g, '');
+
+const fontFolder = path.join(__dirname, '../../node_modules/@expo-google-fonts/be-vietnam-pro');
+const fontAddress = (file: string) => `data:font/ttf;base64,${readFileSync(path.join(fontFolder, file)).toString('base64')}`;
 
 export const journeys: Journey[] = [
   {
@@ -36,6 +50,25 @@ export const journeys: Journey[] = [
       }
       if (!roms.some((rom) => /[^\u0000-\u007F]/.test(rom.content ?? ''))) throw new Error('no description with marks to look for');
       if (!text.includes('Công ty Cổ phần Đầu tư Xây dựng Korva')) throw new Error('the PDF does not name the company');
+    },
+  },
+  {
+    name: 'the phone’s print page of a day of 31 ROMs, one of 5,000 characters, prints as one A4 PDF holding every ROM',
+    run: async ({ page }) => {
+      const roms = longDay();
+      const report = dayReportOf('Thứ Hai, 21/12/2026', roms, { fullName: 'Nguyễn Văn An', username: 'an.nguyen' });
+      const fonts = { regular: fontAddress('400Regular/BeVietnamPro_400Regular.ttf'), bold: fontAddress('700Bold/BeVietnamPro_700Bold.ttf') };
+      // Android prints the page in its WebView, which is this browser's engine.
+      await page.setContent(dayReportHtml(report, fonts));
+      await page.evaluate(() => document.fonts.ready);
+      const file = path.join(tmpdir(), `quorvel-print-${process.pid}.pdf`);
+      writeFileSync(file, await page.pdf({ preferCSSPageSize: true }));
+      const { pages, text } = await pdfText(file);
+      if (pages < 2) throw new Error(`the long day prints on ${pages} page`);
+      const body = solid(withoutPageFurniture(text));
+      for (const rom of roms) if (!body.includes(solid(rom.content ?? ''))) throw new Error(`the print lacks ROM ${rom.id}`);
+      if (!text.includes(`Trang ${pages} / ${pages}`)) throw new Error('the pages are not numbered');
+      if (!text.includes('Công ty Cổ phần Đầu tư Xây dựng Korva')) throw new Error('the print does not name the company');
     },
   },
 ];

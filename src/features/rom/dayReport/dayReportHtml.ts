@@ -36,10 +36,11 @@ const styles = (fonts: ReportFonts) => `
 @page {
   size: A4 portrait;
   margin: 16mm 12mm 18mm;
-  @top-left { content: '${COMPANY_NAME}'; font: 700 9pt 'Report'; color: ${colors.darkBlue}; }
   @bottom-center { content: 'Trang ' counter(page) ' / ' counter(pages); font: 400 9pt 'Report'; color: ${colors.charcoal}; }
 }
 * { box-sizing: border-box; }
+/* Print leaves backgrounds out unless told: the table's head and stripes are part of the report. */
+html { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 body { margin: 0; font-family: 'Report'; font-size: 9.5pt; color: ${colors.charcoal}; }
 header { border-bottom: 2px solid ${colors.darkBlue}; padding-bottom: 6pt; margin-bottom: 10pt; }
 .company { font-weight: 700; color: ${colors.darkBlue}; font-size: 10pt; }
@@ -79,7 +80,7 @@ export function dayReportHtml(report: DayReport, fonts: ReportFonts): string {
 <h1>${escapeHtml(reportTitle(report))}</h1>
 </header>
 <table>
-<colgroup><col style="width:5%"><col style="width:20%"><col style="width:11%"><col style="width:12%"><col style="width:30%"><col style="width:14%"><col style="width:8%"></colgroup>
+<colgroup><col style="width:5%"><col style="width:19%"><col style="width:13%"><col style="width:12%"><col style="width:28%"><col style="width:13%"><col style="width:10%"></colgroup>
 <thead><tr><th>#</th><th>Công trình</th><th>Thời gian</th><th>Quản lý</th><th>Mô tả công việc</th><th>Tệp đính kèm</th><th>Đánh giá</th></tr></thead>
 <tbody>
 ${body}
