@@ -23,10 +23,10 @@ function draw(page: PDFPage, text: PlacedText, fonts: Record<Weight, PDFFont>): 
 export async function dayReportPdf(report: DayReport, files: ReportFontFiles): Promise<Uint8Array> {
   const document = await PDFDocument.create();
   document.registerFontkit(fontkit);
-  // Whole fonts: the subsetter of this library drops glyphs of some fonts.
+  // Only the glyphs the report uses: a day's PDF is a few tens of kilobytes, not the fonts' 270.
   const fonts: Record<Weight, PDFFont> = {
-    regular: await document.embedFont(files.regular, { subset: false }),
-    bold: await document.embedFont(files.bold, { subset: false }),
+    regular: await document.embedFont(files.regular, { subset: true }),
+    bold: await document.embedFont(files.bold, { subset: true }),
   };
   const measures: Measures = {
     regular: (text, size) => fonts.regular.widthOfTextAtSize(text, size),

@@ -33,8 +33,8 @@ function download(file: File): void {
   document.body.appendChild(link);
   link.click();
   link.remove();
-  // The click has handed the file to the browser; the address is no longer needed after this turn.
-  setTimeout(() => URL.revokeObjectURL(address), 0);
+  // Some browsers read the file after the click returns: the address is let go a minute later.
+  setTimeout(() => URL.revokeObjectURL(address), 60_000);
 }
 
 /** The browser's share sheet where it takes files; otherwise the PDF is downloaded and the text copied. */
