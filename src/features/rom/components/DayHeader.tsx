@@ -6,7 +6,7 @@ import { colors, fonts, images } from '@/theme';
 type DayHeaderProps = {
   label: string;
   /** Left out for a day without ROMs: there is nothing to share. */
-  onShare?: () => void;
+  onShare?: (label: string) => void;
 };
 
 const SHARE_LABEL = 'Chia sẻ báo cáo ngày';
@@ -19,7 +19,7 @@ function DayHeaderView({ label, onShare }: DayHeaderProps) {
       {onShare ? (
         <Pressable
           style={styles.share}
-          onPress={onShare}
+          onPress={() => onShare(label)}
           accessibilityRole="button"
           accessibilityLabel={SHARE_LABEL}
           accessibilityHint={label}

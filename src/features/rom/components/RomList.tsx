@@ -53,6 +53,8 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
   // A day is shared whole, whatever the search shows of it.
   const wholeDays = useMemo(() => new Map(allSections.map((section) => [section.title, section.data])), [allSections]);
   const shareDay = useShareDay();
+  // One handler for every header, so a header redraws only when its own day changes.
+  const onShareDay = useCallback((label: string) => shareDay(label, wholeDays.get(label) ?? []), [shareDay, wholeDays]);
   const onRetry = useCallback((id: string) => dispatch(retryOutboxEntry(id)), [dispatch]);
   const onDiscard = useCallback((id: string) => dispatch(discardOutboxEntry(id)), [dispatch]);
   const deleteDialog = useDeleteDialog(onDeleteRom);
@@ -94,10 +96,9 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
         <SectionList
           sections={sections}
           keyExtractor={romKey}
-          renderSectionHeader={({ section }) => {
-            const day = wholeDays.get(section.title) ?? [];
-            return <DayHeader label={section.title} onShare={day.length > 0 ? () => shareDay(section.title, day) : undefined} />;
-          }}
+          renderSectionHeader={({ section }) => (
+            <DayHeader label={section.title} onShare={(wholeDays.get(section.title) ?? []).length > 0 ? onShareDay : undefined} />
+          )}
           renderSectionFooter={() => <View style={styles.dayEnd} />}
           renderItem={({ item, index }) => (
             <View style={styles.dayBody}>
