@@ -18,6 +18,16 @@ const solid = (text: string) => text.normalize('NFC').replace(/\s+/g, '');
 const withoutPageFurniture = (text: string) =>
   text.replace(/Trang \d+ \/ \d+/g, '').replace(/#\s+Công trình\s+Thời gian\s+Quản lý\s+Mô tả công việc\s+Tệp đính kèm\s+Đánh giá/g, '');
 
+// A string, not a function: the journeys' compiler would wrap a function in helpers the page lacks.
+const RECORDING_SHARE_SHEET = `
+  window.sharedByApp = [];
+  navigator.canShare = (data) => Array.isArray(data.files);
+  navigator.share = async (data) => {
+    const files = await Promise.all((data.files || []).map(async (file) => ({ name: file.name, type: file.type, head: await file.slice(0, 5).text() })));
+    window.sharedByApp.push({ title: data.title, text: data.text, files });
+  };
+`;
+
 const fontFolder = path.join(__dirname, '../../node_modules/@expo-google-fonts/be-vietnam-pro');
 const fontAddress = (file: string) => `data:font/ttf;base64,${readFileSync(path.join(fontFolder, file)).toString('base64')}`;
 
@@ -50,6 +60,33 @@ export const journeys: Journey[] = [
       }
       if (!roms.some((rom) => /[^\u0000-\u007F]/.test(rom.content ?? ''))) throw new Error('no description with marks to look for');
       if (!text.includes('Công ty Cổ phần Đầu tư Xây dựng Korva')) throw new Error('the PDF does not name the company');
+    },
+  },
+  {
+    name: 'where the browser has a share sheet, a shared day hands it the PDF file and the text, and nothing is downloaded',
+    run: async ({ page, appUrl }) => {
+      // The browser's share sheet stands in as a recorder: what the app hands over is kept on the page.
+      await page.addInitScript(RECORDING_SHARE_SHEET);
+      const listed = page.waitForResponse((response) => response.url().includes('/roms/getAll/'));
+      await logIn(page, appUrl, 'an.nguyen');
+      const { payload } = (await (await listed).json()) as { payload: Record<string, ListedRom[]> };
+      const [label, roms] = Object.entries(payload)[0];
+      let downloaded = false;
+      page.on('download', () => (downloaded = true));
+      await byTestId(page, `day-share-${label}`).click();
+      await page.waitForFunction(() => (window as unknown as { sharedByApp: unknown[] }).sharedByApp.length > 0);
+      const [shared] = await page.evaluate(
+        () => (window as unknown as { sharedByApp: { title: string; text: string; files: { name: string; type: string; head: string }[] }[] }).sharedByApp,
+      );
+      const day = roms[0].ngay ?? '';
+      const shownDay = day.split('-').reverse().join('/');
+      if (shared.title !== `Báo cáo công việc ngày ${shownDay} — Nguyễn Văn An`) throw new Error(`the share is titled ${shared.title}`);
+      for (const rom of roms) if (!shared.text.includes(rom.content ?? '')) throw new Error(`the shared text lacks "${rom.content}"`);
+      const [file] = shared.files;
+      if (shared.files.length !== 1 || file.name !== `bao-cao-${day}-an.nguyen.pdf` || file.type !== 'application/pdf' || file.head !== '%PDF-') {
+        throw new Error(`the shared files are ${JSON.stringify(shared.files)}`);
+      }
+      if (downloaded) throw new Error('the PDF was downloaded as well as shared');
     },
   },
   {
