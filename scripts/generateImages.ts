@@ -57,6 +57,7 @@ const pictures: Picture[] = [
   { file: 'forgot_pass_image.png', icon: 'lock-question', color: DARK_BLUE, size: 384 },
   { file: 'grading_room.png', icon: 'clipboard-check-outline', color: DARK_BLUE, size: 96 },
   { file: 'more_icon.png', icon: 'dots-vertical', color: GRAY, size: 64 },
+  { file: 'share_icon.png', icon: 'share-variant', color: DARK_BLUE, size: 64 },
   { file: 'user_icon.png', icon: 'account', color: LIGHT_GRAY, size: 64 },
   { file: 'lock_icon.png', icon: 'lock', color: LIGHT_GRAY, size: 64 },
   { file: 'check_icon.png', icon: 'check-circle', color: GREEN, size: 64 },

@@ -8,6 +8,7 @@ import { launchChromium } from '../e2e/browser';
 import { logIn, openTab } from '../e2e/steps';
 import { startStandInServer } from '../server';
 import { exportWeb } from './exportWeb';
+import { canDrawPdf, drawFirstPage } from './pdfFirstPage';
 import { serveStatic } from './serveStatic';
 
 const OUTPUT = path.join(__dirname, '..', 'docs', 'screenshots');
@@ -67,6 +68,20 @@ const walks: Walk[] = [
     await byTestId(page, 'upload-files').waitFor();
     await page.waitForTimeout(800);
     await shot('editor-upload-form');
+  },
+  async (page, _shot, appUrl) => {
+    if (!canDrawPdf()) {
+      console.log('pdftoppm is not installed: the day report PDF is not drawn');
+      return;
+    }
+    const listed = page.waitForResponse((response) => response.url().includes('/roms/getAll/'));
+    await logIn(page, appUrl, 'an.nguyen');
+    // The fullest day of the week, so the page shows files and grades.
+    const { payload } = (await (await listed).json()) as { payload: Record<string, unknown[]> };
+    const [fullest] = Object.entries(payload).sort(([, one], [, other]) => other.length - one.length)[0];
+    const download = page.waitForEvent('download');
+    await byTestId(page, `day-share-${fullest}`).click();
+    drawFirstPage(await (await download).path(), path.join(OUTPUT, 'day-report-pdf'));
   },
   async (page, shot, appUrl) => {
     await logIn(page, appUrl, 'an.nguyen');
@@ -139,7 +154,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   for (const walk of walks) {
     await control.post('/reset');
-    const page = await browser.newPage({ viewport: PHONE });
+    const page = await browser.newPage({ viewport: PHONE, acceptDownloads: true });
     await walk(page, (name) => page.screenshot({ path: path.join(OUTPUT, `${name}.png`) }).then(() => undefined), app.url);
     await page.close();
   }

@@ -1,4 +1,5 @@
-import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 import { cacheFolder, documentsFolder } from './deviceFolders';
 import { pathOfFileUri } from './fileUri';
@@ -27,6 +28,11 @@ export async function downloadAsync(url: string, uri: string) {
   const response = await fetch(url);
   writeFileSync(pathOfFileUri(uri), Buffer.from(await response.arrayBuffer()));
   return { uri, status: response.status, headers: {} };
+}
+
+export async function moveAsync({ from, to }: { from: string; to: string }): Promise<void> {
+  mkdirSync(dirname(pathOfFileUri(to)), { recursive: true });
+  renameSync(pathOfFileUri(from), pathOfFileUri(to));
 }
 
 export async function copyAsync({ from, to }: { from: string; to: string }): Promise<void> {

@@ -24,6 +24,7 @@ export const images = {
   forgotPasswordImage: require('../Assets/Images/forgot_pass_image.png'),
   gradingRoomIcon: require('../Assets/Images/grading_room.png'),
   moreIcon: require('../Assets/Images/more_icon.png'),
+  shareIcon: require('../Assets/Images/share_icon.png'),
   userIcon: require('../Assets/Images/user_icon.png'),
   lockIcon: require('../Assets/Images/lock_icon.png'),
   checkIcon: require('../Assets/Images/check_icon.png'),

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 
-import type { OutboxEntry, OutboxState } from '../outbox/entry';
+import type { OutboxEntry, OutboxKind, OutboxState } from '../outbox/entry';
 import { isEditableEntry } from '../outbox/entryAsRecord';
 import type { DayMap, RomRecord } from './romSchemas';
 
 /** A ROM card's write still on the phone: its state and, once refused, the server's reason. */
 /** `editable`: a create the user can still open in the editor and change. */
-export type WaitingWrite = { entryId: string; state: OutboxState; message?: string; editable: boolean };
+export type WaitingWrite = { entryId: string; kind: OutboxKind; state: OutboxState; message?: string; editable: boolean };
 
 /** A ROM as the list shows it: from the server, or made on the phone and not sent yet. */
 export type ShownRom = RomRecord & { waiting?: WaitingWrite };
@@ -21,6 +21,7 @@ export function dayLabel(day: string): string {
 
 const waitingOf = (entry: OutboxEntry): WaitingWrite => ({
   entryId: entry.id,
+  kind: entry.kind,
   state: entry.state,
   message: entry.state === 'failed' ? entry.lastFailure?.message : undefined,
   editable: isEditableEntry(entry),
@@ -34,6 +35,8 @@ function romOfCreate(entry: OutboxEntry): ShownRom {
     beginAt: `${entry.values.startAt}:00`,
     endAt: `${entry.values.endAt}:00`,
     ngay: entry.values.date,
+    constructionId: entry.values.constructionId || undefined,
+    owner: entry.shown?.owner,
     files: entry.attachments.map((file) => ({ ...file, name: file.name ?? '' })),
     waiting: waitingOf(entry),
   };

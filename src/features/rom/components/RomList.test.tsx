@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '@/test/renderWithStore';
 import { actions } from '../actions';
@@ -47,5 +47,19 @@ describe('RomList', () => {
   it('shows "Không có dữ liệu" for a range without days', () => {
     showList({});
     expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+  });
+
+  it('gives each day with ROMs a share button named for screen readers, 48 × 48, and an empty day none', () => {
+    showList({
+      'Thứ Ba, 22/12/2026': [{ id: 1, title: 'Cầu Rạch Miễu', content: 'Đổ bê tông trụ T3' }],
+      'Thứ Hai, 21/12/2026': [],
+    });
+    const button = screen.getByTestId('day-share-Thứ Ba, 22/12/2026');
+    expect(button).toHaveProp('accessibilityLabel', 'Chia sẻ báo cáo ngày');
+    expect(button).toHaveProp('accessibilityRole', 'button');
+    expect(button).toHaveStyle({ width: 48, height: 48 });
+    expect(screen.getAllByLabelText('Chia sẻ báo cáo ngày')).toHaveLength(1);
+    expect(screen.getByText('Thứ Hai, 21/12/2026')).toBeTruthy();
+    expect(within(screen.getByTestId('rom-list')).queryByTestId('day-share-Thứ Hai, 21/12/2026')).toBeNull();
   });
 });

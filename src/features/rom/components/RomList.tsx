@@ -12,7 +12,9 @@ import { openAttachment } from '../openAttachment';
 import { defaultRange, type DayRange } from '../romDates';
 import type { Attachment, RomRecord } from '../romSchemas';
 import { withWaitingWrites, type ShownRom } from '../waitingDays';
+import { useShareDay } from '../dayReport/useShareDay';
 import { ROOM_UNDER_LIST } from './AddRomButton';
+import { DayHeader } from './DayHeader';
 import { DeleteRomModal } from './DeleteRomModal';
 import { filterDaySections, type DaySection } from './filterDays';
 import { RomItem } from './RomItem';
@@ -47,6 +49,11 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
     [romList, waiting, range],
   );
   const sections = useMemo(() => filterDaySections(allSections, query), [allSections, query]);
+  // A day is shared whole, whatever the search shows of it.
+  const wholeDays = useMemo(() => new Map(allSections.map((section) => [section.title, section.data])), [allSections]);
+  const shareDay = useShareDay();
+  // One handler for every header, so a header redraws only when its own day changes.
+  const onShareDay = useCallback((label: string) => shareDay(label, wholeDays.get(label) ?? []), [shareDay, wholeDays]);
   const onRetry = useCallback((id: string) => dispatch(retryOutboxEntry(id)), [dispatch]);
   const onDiscard = useCallback((id: string) => dispatch(discardOutboxEntry(id)), [dispatch]);
   const deleteDialog = useDeleteDialog(onDeleteRom);
@@ -92,7 +99,9 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
         <SectionList
           sections={sections}
           keyExtractor={romKey}
-          renderSectionHeader={({ section }) => <Text style={styles.dayLabel}>{section.title}</Text>}
+          renderSectionHeader={({ section }) => (
+            <DayHeader label={section.title} onShare={(wholeDays.get(section.title) ?? []).length > 0 ? onShareDay : undefined} />
+          )}
           renderSectionFooter={() => <View style={styles.dayEnd} />}
           renderItem={({ item, index }) => (
             <View style={styles.dayBody}>
@@ -137,18 +146,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   busy: { marginTop: 12 },
   content: { paddingBottom: ROOM_UNDER_LIST },
-  dayLabel: {
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: colors.charcoal,
-    backgroundColor: colors.gray95,
-    marginTop: 12,
-    marginHorizontal: 12,
-    paddingHorizontal: 12,
-    paddingTop: 10,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-  },
   dayBody: { backgroundColor: colors.gray95, marginHorizontal: 12 },
   dayEnd: {
     height: 10,
