@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useAppSelector } from '@/app/hooks';
 import { GradientButton } from '@/components/GradientButton';
 import { useForm, useFormState } from '@/components/form/useForm';
+import { Covered } from '@/components/overlay/Covered';
+import { OverlayScope } from '@/components/overlay/OverlayScope';
 import { images } from '@/theme';
 import { FieldErrorText } from '@/components/FieldErrorText';
 import { AttachFileListModal } from '@/features/rom/attachments/AttachFileListModal';
@@ -154,66 +156,69 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
   });
 
   return (
-    <>
-      {draft.isRestored ? <DraftBar onDiscard={discardDraft} /> : null}
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="rom-form">
-        <RequiredLabel text="Công trình (" />
-        <ChoiceBox text={siteText} icon={images.searchIconBlue} iconFirst onPress={() => setOverlay('construction')} testID="rom-site" />
-        <FieldErrorText
-          message={errors.constructionId ? 'Vui lòng chọn công trình' : undefined}
-          testID="rom-site-error"
-          style={styles.underBox}
+    <OverlayScope>
+        <Covered style={styles.covered}>
+          {draft.isRestored ? <DraftBar onDiscard={discardDraft} /> : null}
+          <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="rom-form">
+            <RequiredLabel text="Công trình (" />
+            <ChoiceBox text={siteText} icon={images.searchIconBlue} iconFirst onPress={() => setOverlay('construction')} testID="rom-site" />
+            <FieldErrorText
+              message={errors.constructionId ? 'Vui lòng chọn công trình' : undefined}
+              testID="rom-site-error"
+              style={styles.underBox}
+            />
+            <TimeDateRow
+              label="Bắt đầu ("
+              time={values.startAt}
+              onTimeChange={(time) => userSets('startAt', time)}
+              date={values.date}
+              onDateChange={changeDate}
+              testID="rom-start"
+            />
+            <TimeDateRow
+              label="Kết thúc ("
+              time={values.endAt}
+              onTimeChange={(time) => userSets('endAt', time)}
+              date={values.date}
+              onDateChange={changeDate}
+              error={errors.endAt}
+              testID="rom-end"
+            />
+            <RequiredLabel text="Người quản lý (" />
+            <ChoiceBox text={managerText} icon={images.iconArrowDownGray} onPress={() => setOverlay('manager')} testID="rom-manager" />
+            <FieldErrorText
+              message={errors.ownerId ? 'Vui lòng chọn người quản lý' : undefined}
+              testID="rom-manager-error"
+              style={styles.underBox}
+            />
+            <RequiredLabel text="Mô tả công việc (" />
+            <DescriptionField form={form} onEdited={markContentEdited} />
+            <AttachedFilesRow
+              hasConstruction={values.constructionId !== undefined && values.constructionId !== ''}
+              files={values.files}
+              onOpenList={openAttachments}
+              onRemove={removeFile}
+            />
+            <GradientButton title="Lưu thông tin" onPress={save} testID="rom-save" />
+          </ScrollView>
+        </Covered>
+        <ConstructionSearchModal isVisible={overlay === 'construction'} onSelect={selectConstruction} />
+        <UserSearchModal isVisible={overlay === 'manager'} onSelect={selectManager} onCancel={close} />
+        <AttachFileListModal
+          isVisible={overlay === 'attachments'}
+          construction={construction}
+          chosen={values.files}
+          onSelect={selectFiles}
+          uploadFiles={uploadFiles}
+          getAttachFiles={(resetList = false) => construction && getAttachFiles(construction.id, resetList)}
+          showDropdownAlert={showDropdownAlert}
         />
-        <TimeDateRow
-          label="Bắt đầu ("
-          time={values.startAt}
-          onTimeChange={(time) => userSets('startAt', time)}
-          date={values.date}
-          onDateChange={changeDate}
-          testID="rom-start"
-        />
-        <TimeDateRow
-          label="Kết thúc ("
-          time={values.endAt}
-          onTimeChange={(time) => userSets('endAt', time)}
-          date={values.date}
-          onDateChange={changeDate}
-          error={errors.endAt}
-          testID="rom-end"
-        />
-        <RequiredLabel text="Người quản lý (" />
-        <ChoiceBox text={managerText} icon={images.iconArrowDownGray} onPress={() => setOverlay('manager')} testID="rom-manager" />
-        <FieldErrorText
-          message={errors.ownerId ? 'Vui lòng chọn người quản lý' : undefined}
-          testID="rom-manager-error"
-          style={styles.underBox}
-        />
-        <RequiredLabel text="Mô tả công việc (" />
-        <DescriptionField form={form} onEdited={markContentEdited} />
-        <AttachedFilesRow
-          hasConstruction={values.constructionId !== undefined && values.constructionId !== ''}
-          files={values.files}
-          onOpenList={openAttachments}
-          onRemove={removeFile}
-        />
-        <GradientButton title="Lưu thông tin" onPress={save} testID="rom-save" />
-      </ScrollView>
-      <ConstructionSearchModal isVisible={overlay === 'construction'} onSelect={selectConstruction} />
-      <UserSearchModal isVisible={overlay === 'manager'} onSelect={selectManager} onCancel={close} />
-      <AttachFileListModal
-        isVisible={overlay === 'attachments'}
-        construction={construction}
-        chosen={values.files}
-        onSelect={selectFiles}
-        uploadFiles={uploadFiles}
-        getAttachFiles={(resetList = false) => construction && getAttachFiles(construction.id, resetList)}
-        showDropdownAlert={showDropdownAlert}
-      />
-    </>
+    </OverlayScope>
   );
 }
 
 const styles = StyleSheet.create({
+  covered: { flex: 1 },
   page: { padding: 16, paddingBottom: 32 },
   // Under a choice box, within the space the box keeps below itself.
   underBox: { marginTop: -12, marginBottom: 12 },

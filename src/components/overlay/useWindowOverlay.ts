@@ -1,0 +1,17 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { windowCovers } from './coverStore';
+import { useCover } from './OverlayScope';
+import { useBackKey } from './useBackKey';
+import { useOverlayFocus } from './useOverlayFocus';
+
+/**
+ * An overlay in a Modal covers the whole app while shown, and TalkBack's focus goes to `focusTarget`.
+ * The Modal answers the back button itself (onRequestClose).
+ */
+export function useWindowOverlay(isVisible: boolean, focusTarget: RefObject<View | null>) {
+  useCover(windowCovers, isVisible);
+  useOverlayFocus(isVisible, focusTarget);
+  useBackKey(isVisible);
+}
