@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 
 type Layer = { onBack: () => void };
 
-// The overlays shown, the last one on top: Escape closes the top one only.
+// The overlays shown, the last one on top: Escape closes the top one only. The key is heard on its way
+// down, since a text field stops it from rising.
 const layers: Layer[] = [];
 
 function onKeyDown(event: KeyboardEvent) {
@@ -24,11 +25,11 @@ export function useBackKey(isActive: boolean, onBack?: () => void) {
   useEffect(() => {
     if (!isActive) return;
     const layer: Layer = { onBack: () => latest.current?.() };
-    if (layers.length === 0) document.addEventListener('keydown', onKeyDown);
+    if (layers.length === 0) document.addEventListener('keydown', onKeyDown, true);
     layers.push(layer);
     return () => {
       layers.splice(layers.indexOf(layer), 1);
-      if (layers.length === 0) document.removeEventListener('keydown', onKeyDown);
+      if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     };
   }, [isActive]);
 }

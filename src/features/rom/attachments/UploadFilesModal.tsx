@@ -5,7 +5,7 @@ import { useAppSelector } from '@/app/hooks';
 import { errorsText } from '@/app/requestTypes';
 import { GradientButton } from '@/components/GradientButton';
 import { FormInputField } from '@/components/form/FormInputField';
-import { useForm, type Form } from '@/components/form/useForm';
+import { useForm, useIsSubmitting, type Form } from '@/components/form/useForm';
 import { Covered } from '@/components/overlay/Covered';
 import { OverlayScope } from '@/components/overlay/OverlayScope';
 import { colors, fonts, images } from '@/theme';
@@ -60,13 +60,13 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
   };
 
   const submit = handleSubmit(async (form) => {
-    if (files.isPreparing || !sending.begin()) return;
+    if (files.isPreparing) return;
     const refusal = limitRefusal(files.files);
     if (refusal) {
-      sending.abandon();
       showDropdownAlert('error', 'Thất bại', refusal);
       return;
     }
+    const attempt = sending.begin();
     const params = await buildUploadParams({
       files: files.files,
       place: location.place(),
@@ -74,18 +74,18 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
       uploaderId,
       constructionId: construction.id,
     });
-    sending.send(params, {
-      onSent: () => {
-        files.clear();
-        location.forget();
-        setChosenType(undefined);
-        reset(emptyUploadForm);
-        onCancel();
-      },
-      // A refused upload keeps everything picked and typed, so the user can send it again.
-      onFailed: (failure) => showDropdownAlert('error', 'Thất bại', errorsText(failure)),
-    });
+    const result = await sending.send(attempt, params);
+    if (result.kind === 'sent') {
+      files.clear();
+      location.forget();
+      setChosenType(undefined);
+      reset(emptyUploadForm);
+      onCancel();
+    }
+    // A refused upload keeps everything picked and typed, so the user can send it again.
+    if (result.kind === 'failed') showDropdownAlert('error', 'Thất bại', errorsText(result.failure));
   });
+  const isSending = useIsSubmitting(form);
 
   return (
     <FullScreenOverlay isVisible={isVisible} onBack={onCancel} title="Tạo tệp đính kèm" testID="upload-files">
@@ -111,14 +111,14 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
               recordsLocation={location.isOn}
               onRecordLocation={(value) => location.turn(value, files.files.some((file) => file.isImage))}
             />
-            <PickedFileList files={files.files} isPreparing={files.isPreparing} onRemove={files.remove} canRemove={!sending.isSending} />
+            <PickedFileList files={files.files} isPreparing={files.isPreparing} onRemove={files.remove} canRemove={!isSending} />
           </ScrollView>
           {sending.percent !== undefined ? <UploadProgressBar percent={sending.percent} /> : null}
           <View style={styles.buttons}>
             <GradientButton
               title="Hủy"
               type="cancel"
-              onPress={sending.isSending ? sending.cancel : onCancel}
+              onPress={isSending ? sending.cancel : onCancel}
               style={styles.button}
               testID="upload-cancel"
             />
@@ -126,8 +126,8 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
               title="Tải lên"
               color={colors.deepAquamarine}
               onPress={submit}
-              isLoading={sending.isSending || files.isPreparing}
-              disabled={sending.isSending || files.isPreparing}
+              isLoading={isSending || files.isPreparing}
+              disabled={isSending || files.isPreparing}
               style={styles.button}
               testID="upload-submit"
             />

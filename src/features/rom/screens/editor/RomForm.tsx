@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { GradientButton } from '@/components/GradientButton';
-import { useForm, useFormState } from '@/components/form/useForm';
+import { useForm, useFormState, useIsSubmitting } from '@/components/form/useForm';
 import { Covered } from '@/components/overlay/Covered';
 import { OverlayScope } from '@/components/overlay/OverlayScope';
 import { images } from '@/theme';
@@ -43,8 +43,9 @@ export type RomFormProps = {
   copy?: RomDefaultRecord;
   getAttachFiles: (constructionId: string | number, reset?: boolean) => void;
   /** `shown`: what the Home card of a ROM not yet on the server shows (the site's name). */
-  createRom: (values: RomWriteValues, shown: Record<string, string>) => void;
-  updateRom: (values: RomWriteValues & { romId: string | number }, shown: Record<string, string>) => void;
+  /** Settles when the save is done with: the editor's button stays busy until then. */
+  createRom: (values: RomWriteValues, shown: Record<string, string>) => Promise<void>;
+  updateRom: (values: RomWriteValues & { romId: string | number }, shown: Record<string, string>) => Promise<void>;
   getTypeOfConstruction: () => void;
   uploadFiles: UploadFiles;
   showDropdownAlert: ShowDropdownAlert;
@@ -151,9 +152,10 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
     draft.forget();
     const serverValues = { ...toServerValues(valid), files: valid.files };
     const shown = { title: siteText, owner: managerText };
-    if (isEditing && !isEmptyRecord(romDetail)) updateRom({ ...serverValues, romId }, shown);
-    else createRom(serverValues, shown);
+    if (isEditing && !isEmptyRecord(romDetail)) return updateRom({ ...serverValues, romId }, shown);
+    return createRom(serverValues, shown);
   });
+  const isSaving = useIsSubmitting(form);
 
   return (
     <OverlayScope>
@@ -199,7 +201,7 @@ export function RomForm({ romId, copy, getAttachFiles, createRom, updateRom, get
               onOpenList={openAttachments}
               onRemove={removeFile}
             />
-            <GradientButton title="Lưu thông tin" onPress={save} testID="rom-save" />
+            <GradientButton title="Lưu thông tin" onPress={save} isLoading={isSaving} testID="rom-save" />
           </ScrollView>
         </Covered>
         <ConstructionSearchModal isVisible={overlay === 'construction'} onSelect={selectConstruction} />
