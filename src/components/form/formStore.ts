@@ -43,7 +43,7 @@ export function createFormStore<Values extends object, Output = Values>(options:
   let isSubmitting = false;
   let snapshot: FormSnapshot<Values> = { values, touched, submitted, isSubmitting, errors: {} };
   const listeners = new Set<() => void>();
-  // What takes the focus for each field, in the order the fields were first drawn.
+  // What takes the focus for each field.
   const focusers = new Map<keyof Values, () => void>();
 
   const parse = () =>
@@ -115,7 +115,7 @@ export function createFormStore<Values extends object, Output = Values>(options:
     /**
      * Runs `onValid` with the schema's output when the values keep the rules, and awaits it: presses
      * until it settles do nothing. A refused submit shows every rule and puts the focus on the first
-     * refused field drawn.
+     * refused field, in the schema's order (the form's reading order).
      */
     handleSubmit: (onValid: (valid: Output) => void | Promise<void>) => async () => {
       if (isSubmitting) return;
@@ -125,7 +125,8 @@ export function createFormStore<Values extends object, Output = Values>(options:
       for (const name of [...Object.keys(values), ...Object.keys(failing)] as (keyof Values)[]) check(name);
       if (!result.success) {
         publish(result);
-        [...focusers].find(([name]) => failing[name] !== undefined)?.[1]();
+        const first = (Object.keys(failing) as (keyof Values)[]).find((name) => focusers.has(name));
+        if (first !== undefined) focusers.get(first)?.();
         return;
       }
       isSubmitting = true;

@@ -93,7 +93,13 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
         <Covered style={styles.covered}>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <RequiredLabel text="Loại (" />
-            <ChoiceBox text={chosenType?.name ?? ''} icon={images.iconArrowDownGray} onPress={() => setTypeVisible(true)} testID="upload-type" />
+            <ChoiceBox
+              text={chosenType?.name ?? ''}
+              label="Loại"
+              icon={images.iconArrowDownGray}
+              onPress={() => setTypeVisible(true)}
+              testID="upload-type"
+            />
             <Text style={styles.label}>Công trình</Text>
             <Text style={styles.site} numberOfLines={2}>
               {construction.tieude ?? construction.title ?? ''}
