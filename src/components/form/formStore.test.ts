@@ -58,3 +58,38 @@ test('a new schema judges the values held, as when the log-in learns the user is
   form.setSchema(lenient);
   expect(form.getSnapshot().errors).toEqual({ b: 'B' });
 });
+
+test('a valid submit is busy until what it awaits settles, and a press meanwhile runs nothing', async () => {
+  const form = createFormStore({ schema, defaultValues: { a: 'x', b: 'y' } });
+  let settle: () => void = () => undefined;
+  const onValid = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+  const first = form.handleSubmit(onValid)();
+  expect(form.getSnapshot().isSubmitting).toBe(true);
+  await form.handleSubmit(onValid)();
+  expect(onValid).toHaveBeenCalledTimes(1);
+  settle();
+  await first;
+  expect(form.getSnapshot().isSubmitting).toBe(false);
+  void form.handleSubmit(onValid)();
+  expect(onValid).toHaveBeenCalledTimes(2);
+});
+
+test('a submit whose work fails is no longer busy', async () => {
+  const form = createFormStore({ schema, defaultValues: { a: 'x', b: 'y' } });
+  await expect(form.handleSubmit(() => Promise.reject(new Error('hỏng')))()).rejects.toThrow('hỏng');
+  expect(form.getSnapshot().isSubmitting).toBe(false);
+});
+
+test.each([
+  ['both refused', { a: '', b: '' }, 'a'],
+  ['the second refused', { a: 'x', b: '' }, 'b'],
+  ['none refused', { a: 'x', b: 'y' }, undefined],
+])('a submit with %s focuses the first refused field in the rules’ order', (_case, values, focused) => {
+  const form = createFormStore({ schema, defaultValues: values });
+  const calls: string[] = [];
+  // Drawn in the other order: the rules' order decides, not the order the fields registered.
+  form.registerFocus('b', () => calls.push('b'));
+  form.registerFocus('a', () => calls.push('a'));
+  void form.handleSubmit(() => undefined)();
+  expect(calls).toEqual(focused ? [focused] : []);
+});
