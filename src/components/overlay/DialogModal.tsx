@@ -19,7 +19,7 @@ type Props = {
 export function DialogModal({ isVisible, onBackdropPress, onRequestClose, accessibilityLabel, children }: Props) {
   const { width } = useWindowDimensions();
   const card = useRef<View>(null);
-  useWindowOverlay(isVisible, card);
+  useWindowOverlay(isVisible, card, onRequestClose);
   return (
     <Modal
       visible={isVisible}

@@ -23,7 +23,7 @@ export function PopupMenu({ anchor, onClose, accessibilityLabel, testID, style, 
   const window = useWindowDimensions();
   const [size, setSize] = useState<Size>();
   const card = useRef<View>(null);
-  useWindowOverlay(true, card);
+  useWindowOverlay(true, card, onClose);
   useMenuArrowKeys(card);
   const place = anchor && size ? placeMenu(anchor, size, window) : undefined;
   return (

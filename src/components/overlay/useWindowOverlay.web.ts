@@ -7,13 +7,12 @@ import { useCover } from './OverlayScope';
 import { useBackKey } from './useBackKey';
 
 /**
- * An overlay in a Modal makes the whole app inert while shown and takes the focus to its first control.
- * The browser's Modal gives the focus back when it closes and answers Escape (onRequestClose); the
- * layer taken here keeps an in-place overlay under it from hearing that Escape too.
+ * An overlay in a Modal makes the whole app inert while shown, takes the focus to its first control
+ * and closes on Escape. The browser's Modal gives the focus back when it closes.
  */
-export function useWindowOverlay(isVisible: boolean, focusTarget: RefObject<View | null>) {
+export function useWindowOverlay(isVisible: boolean, focusTarget: RefObject<View | null>, onRequestClose: () => void) {
   useCover(windowCovers, isVisible);
-  useBackKey(isVisible);
+  useBackKey(isVisible, onRequestClose);
   useEffect(() => {
     const container = focusTarget.current as unknown as HTMLElement | null;
     // The Modal's own trap may have stopped on the backdrop, which no key reaches.

@@ -22,7 +22,7 @@ export function DatePickerModal({ isVisible, mode, date, onConfirm, onCancel, te
   }
   if (!isVisible && openedAt !== undefined) setOpenedAt(undefined);
   const box = useRef<View>(null);
-  useWindowOverlay(isVisible, box);
+  useWindowOverlay(isVisible, box, onCancel);
 
   const choose = (name: PartName, value: number) =>
     setParts((current) => {
