@@ -45,3 +45,15 @@ export async function expectFocusInside(page: Page, testID: string): Promise<voi
     throw new Error(`the focus is on ${(await focusedTestId(page)) ?? 'nothing'}, not inside ${testID}`);
   });
 }
+
+/** Whether the element with this test id sits in a part made inert and hidden from screen readers. */
+export function isCovered(page: Page, testID: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    return !!element?.closest('[inert]') && !!element.closest('[aria-hidden="true"]');
+  }, testID);
+}
+
+export async function expectCovered(page: Page, testID: string, covered: boolean): Promise<void> {
+  if ((await isCovered(page, testID)) !== covered) throw new Error(`${testID} is ${covered ? 'not ' : ''}covered`);
+}
