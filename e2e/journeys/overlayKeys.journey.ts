@@ -79,12 +79,12 @@ export const journeys: Journey[] = [
       await byTestId(page, 'rom-attach-button').click();
       await byTestId(page, 'attachment-create').focus();
       await page.keyboard.press('Enter');
-      await expectFocusInside(page, 'upload-files');
+      // The page opens on its first field, and Tab goes on down the form.
+      await expectFocusOn(page, 'upload-type');
       await expectCovered(page, 'attachment-create', true);
       await expectCovered(page, 'rom-save', true);
-
       const passed = await tabTo(page, 'upload-submit');
-      expectInOrder(passed, ['upload-type', 'upload-title', 'upload-description', 'upload-cancel', 'upload-submit']);
+      expectInOrder(passed, ['upload-title', 'upload-description', 'upload-choose-files', 'upload-cancel', 'upload-submit']);
       await byTestId(page, 'upload-type').focus();
       await page.keyboard.press('Enter');
       await expectFocusInside(page, 'file-type');
