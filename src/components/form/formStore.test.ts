@@ -80,14 +80,17 @@ test('a submit whose work fails is no longer busy', async () => {
   expect(form.getSnapshot().isSubmitting).toBe(false);
 });
 
+// `a` is refused by a rule over the whole form, which reports it after `b`'s own rule.
+const lastRuleOnA = z.object({ a: z.string(), b: filled('B') }).check(z.refine(({ a }) => a !== '', { path: ['a'], message: 'A' }));
+
 test.each([
   ['both refused', { a: '', b: '' }, 'a'],
   ['the second refused', { a: 'x', b: '' }, 'b'],
   ['none refused', { a: 'x', b: 'y' }, undefined],
-])('a submit with %s focuses the first refused field in the rules’ order', (_case, values, focused) => {
-  const form = createFormStore({ schema, defaultValues: values });
+])('a submit with %s focuses the first refused field in the form’s order', (_case, values, focused) => {
+  const form = createFormStore({ schema: lastRuleOnA, defaultValues: values });
   const calls: string[] = [];
-  // Drawn in the other order: the rules' order decides, not the order the fields registered.
+  // Registered in the other order: the values' order decides, not registration or the rules' order.
   form.registerFocus('b', () => calls.push('b'));
   form.registerFocus('a', () => calls.push('a'));
   void form.handleSubmit(() => undefined)();

@@ -115,17 +115,19 @@ export function createFormStore<Values extends object, Output = Values>(options:
     /**
      * Runs `onValid` with the schema's output when the values keep the rules, and awaits it: presses
      * until it settles do nothing. A refused submit shows every rule and puts the focus on the first
-     * refused field, in the schema's order (the form's reading order).
+     * refused field, in the order of the form's values (its reading order), whatever order the rules
+     * refuse them in.
      */
     handleSubmit: (onValid: (valid: Output) => void | Promise<void>) => async () => {
       if (isSubmitting) return;
       submitted = true;
       const result = parse();
       const failing: FormErrors<Values> = result.success ? {} : firstMessages<Values>(result.error.issues);
-      for (const name of [...Object.keys(values), ...Object.keys(failing)] as (keyof Values)[]) check(name);
+      const fields = [...Object.keys(values), ...Object.keys(failing)] as (keyof Values)[];
+      for (const name of fields) check(name);
       if (!result.success) {
         publish(result);
-        const first = (Object.keys(failing) as (keyof Values)[]).find((name) => focusers.has(name));
+        const first = fields.find((name) => failing[name] !== undefined && focusers.has(name));
         if (first !== undefined) focusers.get(first)?.();
         return;
       }
