@@ -22,7 +22,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'keyboard alone: one ROM entry through its pickers, each giving the focus back',
+    name: 'keyboard alone: one ROM entry through its pickers, each giving the focus back, and a refused save focusing its field',
     run: async ({ page, appUrl }) => {
       await page.goto(appUrl);
       await byTestId(page, 'login-username').waitFor({ timeout: 20000 });
@@ -79,7 +79,15 @@ export const journeys: Journey[] = [
       await byTestId(page, 'user-search').waitFor({ state: 'detached', timeout: 10000 });
       await expectFocusOn(page, 'rom-manager');
 
-      await tabTo(page, 'rom-content');
+      // A save without a description puts the focus on it, described by the reason it was refused.
+      await tabTo(page, 'rom-save');
+      await page.keyboard.press('Enter');
+      await expectFocusOn(page, 'rom-content');
+      const description = await page.evaluate(() => {
+        const id = document.activeElement?.getAttribute('aria-describedby');
+        return id ? document.getElementById(id)?.textContent : undefined;
+      });
+      if (description !== 'Vui lòng nhập mô tả công việc') throw new Error(`the description field is described as ${description}`);
       // Typed as a keyboard with an input method hands in Vietnamese words.
       await page.keyboard.insertText('Lắp dựng cốp pha tầng 3, nhập bằng bàn phím');
       await tabTo(page, 'rom-save');
