@@ -10,47 +10,19 @@ import { actions as accountActions } from '../account/actions';
 import { actions } from './actions';
 import { backoffDelay } from './backoff';
 import { withUploadedFiles } from './dependencies';
-import { outboxEntrySchema, type OutboxEntry } from './entry';
+import { IDLE_MS, nextDue, restoredEntries, type Lane } from './dueEntries';
+import type { OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
 import type { SendOutcome } from './sendEntry';
 import { progressReports, reportProgress, sendWatched, type ProgressReports } from './sendWatched';
-import { store } from './storeEntry';
+import { forget, store } from './storeEntry';
+import { awaitsSweep } from './sweep';
+import { sweepStep } from './sweepStep';
+import { needsTwins, noteTwins } from './twins';
 import { dropEntry, userActionsSaga } from './userActionsSaga';
 
 /** Whose entries go now, and with which token: only ever that user's own. */
 type Owner = { userId: string; token: string };
-
-// With nothing due, the loop sleeps until woken, with no timer.
-const IDLE_MS = Number.POSITIVE_INFINITY;
-
-/** Entries read back from the phone; one that was on its way when the app died may have arrived. */
-export function restoredEntries(stored: readonly unknown[]): OutboxEntry[] {
-  return stored.flatMap((raw) => {
-    const parsed = outboxEntrySchema.safeParse(raw);
-    if (!parsed.success) return [];
-    const entry = parsed.data;
-    return entry.state === 'sending' ? [{ ...entry, state: 'pending' as const, maybeSent: true }] : [entry];
-  });
-}
-
-const orderKey = (entry: OutboxEntry) => (entry.romId !== undefined ? `rom:${entry.romId}` : `entry:${entry.id}`);
-
-/** The first entry of this user that may go now: one per ROM at a time, uploads before what ticks them. */
-export function nextDue(entries: readonly OutboxEntry[], userId: string, now: number): { entry?: OutboxEntry; waitMs: number } {
-  const open = new Set(entries.filter((entry) => entry.state !== 'done').map((entry) => entry.id));
-  const blocked = new Set<string>();
-  let waitMs = IDLE_MS;
-  for (const entry of entries) {
-    if (entry.userId !== userId || entry.state === 'done') continue;
-    const key = orderKey(entry);
-    if (blocked.has(key)) continue;
-    blocked.add(key);
-    if (entry.state === 'failed' || entry.waitsFor.some((id) => open.has(id))) continue;
-    if (entry.nextAttemptAt <= now) return { entry, waitMs: 0 };
-    waitMs = Math.min(waitMs, entry.nextAttemptAt - now);
-  }
-  return { waitMs };
-}
 
 /** A sent upload hands its files' ids to the ROMs that ticked them while it waited. */
 function* resolveDependents(storage: OutboxStorage, upload: OutboxEntry): Generator<StrictEffect, void, unknown> {
@@ -64,6 +36,11 @@ function* settle(storage: OutboxStorage, entry: OutboxEntry, outcome: SendOutcom
   const now = Date.now();
   switch (outcome.kind) {
     case 'done':
+      // A sent create stays on the phone until its day is read for copies (the sweep), so a kill before then does not skip it.
+      if (entry.kind === 'create') {
+        yield* store(storage, { ...entry, state: 'done', sweep: { keep: outcome.romId }, retryStep: 0, nextAttemptAt: now });
+        return true;
+      }
       yield call(forget, storage, entry);
       // A sent upload stays in the slice with its files' server records, for ROMs ticked meanwhile.
       yield put({ type: actions.OUTBOX_PUT, payload: { ...entry, state: 'done', attachments: outcome.attachments ?? entry.attachments } });
@@ -99,48 +76,59 @@ async function loadStored(storage: OutboxStorage): Promise<unknown[]> {
   }
 }
 
-async function forget(storage: OutboxStorage, entry: OutboxEntry): Promise<void> {
-  try {
-    await storage.deleteEntry(entry.id);
-    await storage.dropFiles(entry);
-  } catch {
-    // A leftover row is harmless: it is looked up on the server before it would go again.
-  }
+
+/** The entries on their way, one per lane, and the way to stop each, for "Hủy". */
+type InFlight = Map<string, AbortController>;
+
+/** Before a create's or an upload's first attempt, the look-alikes already on the server are noted. */
+function* withTwins(entry: OutboxEntry, token: string): Generator<StrictEffect, { ready: OutboxEntry } | { outcome: SendOutcome }, unknown> {
+  if (!needsTwins(entry)) return { ready: entry };
+  const noted = (yield call(noteTwins, entry, token)) as Awaited<ReturnType<typeof noteTwins>>;
+  if (!('problem' in noted)) return { ready: { ...entry, twins: noted.twins } };
+  // Nothing was sent: the entry goes again later, exactly as it is.
+  return { outcome: noted.problem.kind === 'unauthorized' ? { kind: 'waitForLogin' } : { kind: 'retry', problem: noted.problem, maybeSent: false } };
 }
 
-/** The entry on its way and the way to stop it, for "Hủy". */
-type InFlight = { id: string; stop: AbortController };
+/** One attempt at an entry: its twins noted, stored as on its way, sent, settled. */
+function* attempt(storage: OutboxStorage, entry: OutboxEntry, sender: Owner, inFlight: InFlight, reports: ProgressReports): Generator<StrictEffect, boolean, unknown> {
+  const noted = (yield* withTwins(entry, sender.token)) as { ready: OutboxEntry } | { outcome: SendOutcome };
+  if ('outcome' in noted) return (yield* settle(storage, entry, noted.outcome)) as boolean;
+  const stop = new AbortController();
+  const sending: OutboxEntry = { ...noted.ready, state: 'sending' };
+  inFlight.set(entry.id, stop);
+  let outcome: SendOutcome;
+  try {
+    yield* store(storage, sending);
+    outcome = (yield* sendWatched(sending, sender.token, storage, { stop: stop.signal, reports })) as SendOutcome;
+  } finally {
+    inFlight.delete(entry.id);
+  }
+  // Stopped by the user: what the server may have of it is not waited for, the entry goes.
+  if (stop.signal.aborted && outcome.kind !== 'done') {
+    yield* dropEntry(storage, sending);
+    return true;
+  }
+  return (yield* settle(storage, sending, outcome)) as boolean;
+}
 
-/** Sends what is due, one entry at a time; gives how long until the next one is. */
-function* flushDue(
+/** Sends what is due in one lane, one entry at a time; gives how long until the next one is. */
+function* flushLane(
   storage: OutboxStorage,
+  lane: Lane,
   owner: () => Owner | undefined,
-  setInFlight: (inFlight: InFlight | undefined) => void,
+  inFlight: InFlight,
   reports: ProgressReports,
 ): Generator<StrictEffect, number, unknown> {
   while (true) {
     const sender = owner();
     if (!sender) return IDLE_MS;
     const entries = (yield select((state: RootState) => state.outboxReducer.entries)) as OutboxEntry[];
-    const { entry, waitMs } = nextDue(entries, sender.userId, Date.now());
+    const { entry, waitMs } = nextDue(entries, sender.userId, Date.now(), lane);
     if (!entry) return waitMs;
-    const stop = new AbortController();
-    setInFlight({ id: entry.id, stop });
-    const sending: OutboxEntry = { ...entry, state: 'sending' };
-    let outcome: SendOutcome;
-    try {
-      yield* store(storage, sending);
-      outcome = (yield* sendWatched(sending, sender.token, storage, { stop: stop.signal, reports })) as SendOutcome;
-    } finally {
-      setInFlight(undefined);
-    }
-    // Stopped by the user: what the server may have of it is not waited for, the entry goes.
-    if (stop.signal.aborted && outcome.kind !== 'done') {
-      yield* dropEntry(storage, sending);
-      continue;
-    }
+    const goOn = (awaitsSweep(entry) ? yield* sweepStep(storage, entry, sender.token) : yield* attempt(storage, entry, sender, inFlight, reports)) as boolean;
+    // What this lane settled may let the other lane's next entry go.
+    yield put({ type: actions.OUTBOX_WAKE });
     // A session that ended meanwhile does not own the outcome's follow-up sends.
-    const goOn = (yield* settle(storage, sending, outcome)) as boolean;
     if (!goOn || owner() !== sender) return IDLE_MS;
   }
 }
@@ -161,22 +149,23 @@ function triggers(): EventChannel<Trigger> {
 }
 
 /** The network back or the app in front again: everything waiting goes now, backoff from its first step. */
-function* restartBackoff(): Generator<StrictEffect, void, unknown> {
+function* restartBackoff(storage: OutboxStorage): Generator<StrictEffect, void, unknown> {
   const entries = (yield select((state: RootState) => state.outboxReducer.entries)) as OutboxEntry[];
-  for (const entry of entries.filter((candidate) => candidate.state === 'pending')) {
-    yield put({ type: actions.OUTBOX_PUT, payload: { ...entry, retryStep: 0, nextAttemptAt: Date.now() } });
+  // Stored, so a kill right after does not bring the long waits back.
+  for (const entry of entries.filter((candidate) => candidate.state === 'pending' || awaitsSweep(candidate))) {
+    yield* store(storage, { ...entry, retryStep: 0, nextAttemptAt: Date.now() });
   }
   yield put({ type: actions.OUTBOX_WAKE });
 }
 
-function* watchTriggers(): Generator<StrictEffect, void, unknown> {
+function* watchTriggers(storage: OutboxStorage): Generator<StrictEffect, void, unknown> {
   yield put({ type: actions.NETWORK_CHANGED, payload: { offline: isOfflineHint() } });
   const channel = (yield call(triggers)) as EventChannel<Trigger>;
   while (true) {
     const trigger = (yield take(channel)) as Trigger;
     if (trigger.online !== undefined) yield put({ type: actions.NETWORK_CHANGED, payload: { offline: !trigger.online } });
     if (trigger.online === false) continue;
-    yield* restartBackoff();
+    yield* restartBackoff(storage);
   }
 }
 
@@ -223,23 +212,28 @@ export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, voi
     owner = next;
     yield put({ type: actions.OUTBOX_OWNER, payload: { userId: next?.userId } });
   };
-  // Every change that may make an entry due ends in OUTBOX_WAKE, also while a flush runs.
-  const wakes = yield actionChannel(actions.OUTBOX_WAKE, buffers.sliding(1));
+  // Every change that may make an entry due ends in OUTBOX_WAKE, also while a flush runs; each lane hears it.
+  const wakes = { upload: yield actionChannel(actions.OUTBOX_WAKE, buffers.sliding(1)), small: yield actionChannel(actions.OUTBOX_WAKE, buffers.sliding(1)) };
   yield fork(watchOwner, setOwner);
   yield put({ type: actions.OUTBOX_LOADED, payload: restoredEntries((yield call(loadStored, storage)) as unknown[]) });
-  yield fork(watchTriggers);
+  yield fork(watchTriggers, storage);
   yield fork(userActionsSaga, storage);
-  let inFlight: InFlight | undefined;
+  const inFlight: InFlight = new Map();
   const reports = progressReports();
   yield fork(reportProgress, reports);
-  // "Hủy" on the entry on its way aborts its request; any other waiting entry is simply dropped.
+  // "Hủy" on an entry on its way aborts its request; any other waiting entry is simply dropped.
   yield takeEvery(actions.OUTBOX_CANCEL, function* (action: { type: string; payload: { id: string } }) {
-    if (inFlight?.id === action.payload.id) inFlight.stop.abort();
+    const stop = inFlight.get(action.payload.id);
+    if (stop) stop.abort();
     else yield put({ type: actions.OUTBOX_DISCARD, payload: { id: action.payload.id } });
   });
-  while (true) {
-    const waitMs = (yield* flushDue(storage, () => owner, (next) => (inFlight = next), reports)) as number;
-    if (waitMs >= IDLE_MS) yield take(wakes as never);
-    else yield race([take(wakes as never), delay(waitMs)]);
+  for (const lane of ['upload', 'small'] as const) {
+    yield fork(function* () {
+      while (true) {
+        const waitMs = (yield* flushLane(storage, lane, () => owner, inFlight, reports)) as number;
+        if (waitMs >= IDLE_MS) yield take(wakes[lane] as never);
+        else yield race([take(wakes[lane] as never), delay(waitMs)]);
+      }
+    });
   }
 }

@@ -35,7 +35,9 @@ export function outboxReducer(state: OutboxSliceState = initialOutboxState, acti
     case actions.OUTBOX_PUT: {
       const entry = action.payload as OutboxEntry;
       const others = state.entries.filter((candidate) => candidate.id !== entry.id);
-      const sent = entry.state === 'done' ? 1 : 0;
+      // Counted when it reaches the server, not again when a sent entry changes afterwards (its sweep).
+      const before = state.entries.find((candidate) => candidate.id === entry.id);
+      const sent = entry.state === 'done' && before?.state !== 'done' ? 1 : 0;
       const progress = entry.state === 'sending' ? state.progress : withoutProgress(state.progress, entry.id);
       return { ...state, entries: [...others, entry].sort(byCreation), sentCount: state.sentCount + sent, progress };
     }

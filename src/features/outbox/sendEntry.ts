@@ -1,20 +1,24 @@
+import * as z from 'zod/mini';
+
 import { callAPI, uploadAPI } from '@/services/apiClient';
 import type { ApiResult, Problem } from '@/services/apiResult';
 import { isRetryLater } from '@/services/problems';
 import type { UploadOptions } from '@/services/upload/uploadResult';
 import { endPoints } from '../rom/endPoints';
-import { attachmentPageSchema } from '../rom/romSchemas';
+import { attachmentPageSchema, type Attachment } from '../rom/romSchemas';
 import { uploadOfPlaceholder, type AttachmentRef, type OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
 import { findCreatedRom, findUploadedFiles, type Lookup } from './reconcile';
 
 export type SendOutcome =
-  | { kind: 'done'; attachments?: AttachmentRef[] }
+  /** `romId`: a create's record on the server, when the reply or the look-up named it. */
+  | { kind: 'done'; attachments?: AttachmentRef[]; romId?: string }
   | { kind: 'retry'; problem: Problem; maybeSent: boolean }
   | { kind: 'waitForLogin' }
   | { kind: 'failed'; message?: string };
 
 const NOT_FOUND = 404;
+const createdRomSchema = z.object({ payload: z.looseObject({ id: z.union([z.string(), z.number()]) }) });
 const FILES_NOT_READY = 'Tệp đính kèm chưa được tải lên';
 const FILES_UNREADABLE = 'Không đọc được tệp đính kèm đã lưu';
 
@@ -62,16 +66,31 @@ function filesInReply(entry: OutboxEntry, data: unknown): AttachmentRef[] {
 }
 
 /** Looks for the write on the server when an earlier attempt may have reached it. */
-function lookUp(entry: OutboxEntry, token: string): Promise<Lookup> | undefined {
+function lookUp(entry: OutboxEntry, token: string): Promise<Lookup & { extraCopies?: Attachment[] }> | undefined {
   if (entry.kind === 'create') return findCreatedRom(entry, token);
   if (entry.kind === 'upload') return findUploadedFiles(entry, token);
   // An update sent twice leaves the same ROM; a delete that finds nothing is done (below).
   return undefined;
 }
 
-function fromLookup(lookup: Lookup): SendOutcome | 'absent' {
+/** The server's files have no delete route: a copy a transport filed stays, and is named here. */
+function reportExtraCopies(entry: OutboxEntry, lookup: Lookup & { extraCopies?: Attachment[] }): void {
+  const extra = lookup.extraCopies ?? [];
+  if (extra.length === 0) return;
+  const named = extra.map((record) => `${String(record.id)} ${record.name ?? ''}`).join(', ');
+  console.log('outbox', `upload ${entry.id} was filed more than once; the copies not ticked stay on the server: ${named}`);
+}
+
+function fromLookup(entry: OutboxEntry, lookup: Lookup & { extraCopies?: Attachment[] }): SendOutcome | 'absent' {
   if ('problem' in lookup) return fromProblem(lookup.problem);
-  return lookup.found ? { kind: 'done', attachments: lookup.attachments } : 'absent';
+  if (!lookup.found) return 'absent';
+  reportExtraCopies(entry, lookup);
+  return { kind: 'done', attachments: lookup.attachments, romId: lookup.romId };
+}
+
+function createdRomId(data: unknown): string | undefined {
+  const parsed = createdRomSchema.safeParse(data);
+  return parsed.success ? String(parsed.data.payload.id) : undefined;
 }
 
 /**
@@ -81,7 +100,7 @@ function fromLookup(lookup: Lookup): SendOutcome | 'absent' {
 export async function sendEntry(entry: OutboxEntry, token: string, storage: OutboxStorage, uploadOptions: UploadOptions = {}): Promise<SendOutcome> {
   const check = entry.maybeSent ? lookUp(entry, token) : undefined;
   if (check) {
-    const known = fromLookup(await check);
+    const known = fromLookup(entry, await check);
     if (known !== 'absent') return known;
   }
   const result = await sendRequest(entry, token, storage, uploadOptions);
@@ -90,10 +109,11 @@ export async function sendEntry(entry: OutboxEntry, token: string, storage: Outb
     if (entry.kind === 'delete' && result.failure?.status === NOT_FOUND) return { kind: 'done' };
     return fromProblem(result.problem);
   }
+  if (entry.kind === 'create') return { kind: 'done', romId: createdRomId(result.data) };
   if (entry.kind !== 'upload') return { kind: 'done' };
   // Stored: the new files' ids come from the site's list. Until that list answers, the
   // upload counts as sent but unconfirmed, and the next attempt only looks.
-  const learned = fromLookup(await findUploadedFiles(entry, token));
+  const learned = fromLookup(entry, await findUploadedFiles(entry, token, filesInReply(entry, result.data)));
   if (learned === 'absent') return { kind: 'done', attachments: filesInReply(entry, result.data) };
   if (learned.kind === 'retry') return { ...learned, maybeSent: true };
   return learned;

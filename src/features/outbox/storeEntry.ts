@@ -13,3 +13,13 @@ export function* store(storage: OutboxStorage, entry: OutboxEntry): Generator<St
   }
   yield put({ type: actions.OUTBOX_PUT, payload: entry });
 }
+
+/** Removes a finished entry and its files from the phone. */
+export async function forget(storage: OutboxStorage, entry: OutboxEntry): Promise<void> {
+  try {
+    await storage.deleteEntry(entry.id);
+    await storage.dropFiles(entry);
+  } catch {
+    // A leftover row is harmless: it is looked up on the server before it would go again.
+  }
+}

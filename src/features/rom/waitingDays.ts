@@ -45,9 +45,13 @@ function romOfCreate(entry: OutboxEntry): ShownRom {
  */
 export function withWaitingWrites(days: DayMap, entries: readonly OutboxEntry[], range: { fromDate: string; toDate: string }): Record<string, ShownRom[]> {
   const onCards = new Map(entries.filter((entry) => entry.romId !== undefined).map((entry) => [entry.romId, waitingOf(entry)]));
+  // A copy a transport filed is not the user's ROM: it is hidden while the outbox deletes it.
+  const copies = new Set(entries.flatMap((entry) => (entry.copyOf !== undefined && entry.romId !== undefined ? [entry.romId] : [])));
   const shown: [string, ShownRom[], string | undefined][] = Object.entries(days).map(([label, roms]) => [
     label,
-    roms.map((rom) => (onCards.has(String(rom.id)) ? { ...rom, waiting: onCards.get(String(rom.id)) } : rom)),
+    roms
+      .filter((rom) => !copies.has(String(rom.id)))
+      .map((rom) => (onCards.has(String(rom.id)) ? { ...rom, waiting: onCards.get(String(rom.id)) } : rom)),
     roms.find((rom) => rom.ngay)?.ngay ?? undefined,
   ]);
   for (const entry of entries) {
