@@ -15,6 +15,7 @@ import type { OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
 import type { SendOutcome } from './sendEntry';
 import { progressReports, reportProgress, sendWatched, type ProgressReports } from './sendWatched';
+import { heldList, type HeldList } from './heldList';
 import { forget, store } from './storeEntry';
 import { awaitsSweep } from './sweep';
 import { sweepStep } from './sweepStep';
@@ -80,18 +81,23 @@ async function loadStored(storage: OutboxStorage): Promise<unknown[]> {
 /** The entries on their way, one per lane, and the way to stop each, for "Hủy". */
 type InFlight = Map<string, AbortController>;
 
+/** What both lanes share: the entries on their way, the uploads' byte reports, the Home list held fresh. */
+type LaneParts = { inFlight: InFlight; reports: ProgressReports; held: HeldList };
+
 /** Before a create's or an upload's first attempt, the look-alikes already on the server are noted. */
-function* withTwins(entry: OutboxEntry, token: string): Generator<StrictEffect, { ready: OutboxEntry } | { outcome: SendOutcome }, unknown> {
+function* withTwins(entry: OutboxEntry, token: string, held: HeldList): Generator<StrictEffect, { ready: OutboxEntry } | { outcome: SendOutcome }, unknown> {
   if (!needsTwins(entry)) return { ready: entry };
-  const noted = (yield call(noteTwins, entry, token)) as Awaited<ReturnType<typeof noteTwins>>;
+  const heldDay = entry.kind === 'create' ? held.dayOf(entry.values.date ?? '', Date.now()) : undefined;
+  const noted = (yield call(noteTwins, entry, token, heldDay)) as Awaited<ReturnType<typeof noteTwins>>;
   if (!('problem' in noted)) return { ready: { ...entry, twins: noted.twins } };
   // Nothing was sent: the entry goes again later, exactly as it is.
   return { outcome: noted.problem.kind === 'unauthorized' ? { kind: 'waitForLogin' } : { kind: 'retry', problem: noted.problem, maybeSent: false } };
 }
 
 /** One attempt at an entry: its twins noted, stored as on its way, sent, settled. */
-function* attempt(storage: OutboxStorage, entry: OutboxEntry, sender: Owner, inFlight: InFlight, reports: ProgressReports): Generator<StrictEffect, boolean, unknown> {
-  const noted = (yield* withTwins(entry, sender.token)) as { ready: OutboxEntry } | { outcome: SendOutcome };
+function* attempt(storage: OutboxStorage, entry: OutboxEntry, sender: Owner, parts: LaneParts): Generator<StrictEffect, boolean, unknown> {
+  const { inFlight, reports, held } = parts;
+  const noted = (yield* withTwins(entry, sender.token, held)) as { ready: OutboxEntry } | { outcome: SendOutcome };
   if ('outcome' in noted) return (yield* settle(storage, entry, noted.outcome)) as boolean;
   const stop = new AbortController();
   const sending: OutboxEntry = { ...noted.ready, state: 'sending' };
@@ -112,20 +118,14 @@ function* attempt(storage: OutboxStorage, entry: OutboxEntry, sender: Owner, inF
 }
 
 /** Sends what is due in one lane, one entry at a time; gives how long until the next one is. */
-function* flushLane(
-  storage: OutboxStorage,
-  lane: Lane,
-  owner: () => Owner | undefined,
-  inFlight: InFlight,
-  reports: ProgressReports,
-): Generator<StrictEffect, number, unknown> {
+function* flushLane(storage: OutboxStorage, lane: Lane, owner: () => Owner | undefined, parts: LaneParts): Generator<StrictEffect, number, unknown> {
   while (true) {
     const sender = owner();
     if (!sender) return IDLE_MS;
     const entries = (yield select((state: RootState) => state.outboxReducer.entries)) as OutboxEntry[];
     const { entry, waitMs } = nextDue(entries, sender.userId, Date.now(), lane);
     if (!entry) return waitMs;
-    const goOn = (awaitsSweep(entry) ? yield* sweepStep(storage, entry, sender.token) : yield* attempt(storage, entry, sender, inFlight, reports)) as boolean;
+    const goOn = (awaitsSweep(entry) ? yield* sweepStep(storage, entry, sender.token) : yield* attempt(storage, entry, sender, parts)) as boolean;
     // What this lane settled may let the other lane's next entry go.
     yield put({ type: actions.OUTBOX_WAKE });
     // A session that ended meanwhile does not own the outcome's follow-up sends.
@@ -221,6 +221,8 @@ export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, voi
   const inFlight: InFlight = new Map();
   const reports = progressReports();
   yield fork(reportProgress, reports);
+  const held = heldList();
+  yield fork(held.watch);
   // "Hủy" on an entry on its way aborts its request; any other waiting entry is simply dropped.
   yield takeEvery(actions.OUTBOX_CANCEL, function* (action: { type: string; payload: { id: string } }) {
     const stop = inFlight.get(action.payload.id);
@@ -230,7 +232,7 @@ export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, voi
   for (const lane of ['upload', 'small'] as const) {
     yield fork(function* () {
       while (true) {
-        const waitMs = (yield* flushLane(storage, lane, () => owner, inFlight, reports)) as number;
+        const waitMs = (yield* flushLane(storage, lane, () => owner, { inFlight, reports, held })) as number;
         if (waitMs >= IDLE_MS) yield take(wakes[lane] as never);
         else yield race([take(wakes[lane] as never), delay(waitMs)]);
       }
