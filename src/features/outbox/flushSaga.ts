@@ -63,6 +63,13 @@ function* settle(storage: OutboxStorage, entry: OutboxEntry, outcome: SendOutcom
       yield* store(storage, { ...entry, state: 'pending', lastFailure: { kind: 'unauthorized' } });
       return false;
     case 'failed':
+      // The outbox's own delete of a copy, refused: the copy stays, shown and named, for the user to see to.
+      if (entry.copyOf !== undefined) {
+        console.log('outbox', `the server refused to delete ROM ${entry.romId ?? ''}, a copy of a sent create; it stays`);
+        yield call(forget, storage, entry);
+        yield put({ type: actions.OUTBOX_REMOVED, payload: { id: entry.id } });
+        return true;
+      }
       yield* store(storage, { ...entry, state: 'failed', attempts: entry.attempts + 1, lastFailure: { kind: 'rejected', message: outcome.message } });
       return true;
   }

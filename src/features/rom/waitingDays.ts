@@ -42,11 +42,15 @@ function romOfCreate(entry: OutboxEntry): ShownRom {
 /**
  * The server's days with the user's waiting writes: a new ROM in its own day (within the range
  * shown), an edit or delete on the card of its ROM. The server's order stays; new days go by date.
+ * `copies`: ROMs a transport filed twice, left out while the outbox deletes them.
  */
-export function withWaitingWrites(days: DayMap, entries: readonly OutboxEntry[], range: { fromDate: string; toDate: string }): Record<string, ShownRom[]> {
+export function withWaitingWrites(
+  days: DayMap,
+  entries: readonly OutboxEntry[],
+  range: { fromDate: string; toDate: string },
+  copies: ReadonlySet<string> = new Set(),
+): Record<string, ShownRom[]> {
   const onCards = new Map(entries.filter((entry) => entry.romId !== undefined).map((entry) => [entry.romId, waitingOf(entry)]));
-  // A copy a transport filed is not the user's ROM: it is hidden while the outbox deletes it.
-  const copies = new Set(entries.flatMap((entry) => (entry.copyOf !== undefined && entry.romId !== undefined ? [entry.romId] : [])));
   const shown: [string, ShownRom[], string | undefined][] = Object.entries(days).map(([label, roms]) => [
     label,
     roms

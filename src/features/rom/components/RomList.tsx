@@ -8,7 +8,7 @@ import type { TabScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
 import { discardOutboxEntry, retryOutboxEntry } from '@/features/outbox/requests';
 import { entryAsRecord } from '@/features/outbox/entryAsRecord';
-import { selectWaitingEntries } from '@/features/outbox/selectors';
+import { selectCopiesBeingDeleted, selectWaitingEntries } from '@/features/outbox/selectors';
 import { openAttachment } from '../openAttachment';
 import { defaultRange, type DayRange } from '../romDates';
 import { romCopyOf } from '../romCopy';
@@ -43,9 +43,10 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
   const romList = useAppSelector((state) => state.romsReducer.romList);
   const isFetching = useAppSelector((state) => state.romsReducer.isFetching);
   const waiting = useAppSelector(selectWaitingEntries);
+  const copies = useAppSelector(selectCopiesBeingDeleted);
   const allSections = useMemo<DaySection<ShownRom>[]>(
-    () => Object.entries(withWaitingWrites(romList, waiting, range)).map(([title, data]) => ({ title, data })),
-    [romList, waiting, range],
+    () => Object.entries(withWaitingWrites(romList, waiting, range, copies)).map(([title, data]) => ({ title, data })),
+    [romList, waiting, range, copies],
   );
   const sections = useMemo(() => filterDaySections(allSections, query), [allSections, query]);
   const onRetry = useCallback((id: string) => dispatch(retryOutboxEntry(id)), [dispatch]);
