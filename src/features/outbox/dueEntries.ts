@@ -1,4 +1,4 @@
-import { outboxEntrySchema, type OutboxEntry } from './entry';
+import type { OutboxEntry } from './entry';
 import { awaitsSweep } from './sweep';
 
 // With nothing due, a lane sleeps until woken, with no timer.
@@ -7,16 +7,6 @@ export const IDLE_MS = Number.POSITIVE_INFINITY;
 /** Uploads go in a lane of their own, so a large file on a slow line holds back no other write. */
 export type Lane = 'upload' | 'small';
 export const laneOf = (entry: OutboxEntry): Lane => (entry.kind === 'upload' ? 'upload' : 'small');
-
-/** Entries read back from the phone; one that was on its way when the app died may have arrived. */
-export function restoredEntries(stored: readonly unknown[]): OutboxEntry[] {
-  return stored.flatMap((raw) => {
-    const parsed = outboxEntrySchema.safeParse(raw);
-    if (!parsed.success) return [];
-    const entry = parsed.data;
-    return entry.state === 'sending' ? [{ ...entry, state: 'pending' as const, maybeSent: true }] : [entry];
-  });
-}
 
 /**
  * The entries that go one after another: those of one ROM, and creates that look alike (the
