@@ -15,6 +15,10 @@ import { sweepStep } from './sweepStep';
 import { needsTwins, noteTwins } from './twins';
 import { dropEntry } from './userActionsSaga';
 
+/** The entries and the sweeps in the order they were made: a sweep goes before a later look-alike create. */
+const entriesAndSweeps = ({ outboxReducer: { entries, sweeps } }: RootState) =>
+  sweeps.length === 0 ? entries : [...sweeps, ...entries].sort((a, b) => a.createdAt - b.createdAt);
+
 /** Whose entries go now, and with which token: only ever that user's own. */
 export type Owner = { userId: string; token: string };
 
@@ -62,7 +66,7 @@ export function* flushLane(storage: OutboxStorage, lane: Lane, owner: () => Owne
   while (true) {
     const sender = owner();
     if (!sender) return IDLE_MS;
-    const entries = (yield select((state: RootState) => state.outboxReducer.entries)) as OutboxEntry[];
+    const entries = (yield select(entriesAndSweeps)) as OutboxEntry[];
     const { entry, waitMs } = nextDue(entries, sender.userId, Date.now(), lane);
     if (!entry) return waitMs;
     const goOn = (awaitsSweep(entry) ? yield* sweepStep(storage, entry, sender.token) : yield* attempt(storage, entry, sender, parts)) as boolean;

@@ -14,8 +14,7 @@ import { flushLane, type InFlight, type Owner } from './flushLane';
 import { heldList } from './heldList';
 import type { OutboxStorage } from './outboxStorageTypes';
 import { progressReports, reportProgress } from './sendWatched';
-import { store } from './storeEntry';
-import { awaitsSweep } from './sweep';
+import { store, storeSweep } from './storeEntry';
 import { userActionsSaga } from './userActionsSaga';
 
 /** Entries read back from the phone; one that was on its way when the app died may have arrived. */
@@ -54,11 +53,12 @@ function triggers(): EventChannel<Trigger> {
 
 /** The network back or the app in front again: everything waiting goes now, backoff from its first step. */
 function* restartBackoff(storage: OutboxStorage): Generator<StrictEffect, void, unknown> {
-  const entries = (yield select((state: RootState) => state.outboxReducer.entries)) as OutboxEntry[];
+  const { entries, sweeps } = (yield select((state: RootState) => state.outboxReducer)) as RootState['outboxReducer'];
   // Stored, so a kill right after does not bring the long waits back.
-  for (const entry of entries.filter((candidate) => candidate.state === 'pending' || awaitsSweep(candidate))) {
+  for (const entry of entries.filter((candidate) => candidate.state === 'pending')) {
     yield* store(storage, { ...entry, retryStep: 0, nextAttemptAt: Date.now() });
   }
+  for (const entry of sweeps) yield* storeSweep(storage, { ...entry, retryStep: 0, nextAttemptAt: Date.now() });
   yield put({ type: actions.OUTBOX_WAKE });
 }
 

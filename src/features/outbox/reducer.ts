@@ -4,6 +4,11 @@ import type { OutboxEntry } from './entry';
 export type OutboxSliceState = {
   /** Every entry on the phone, of every user, in the order they were made. */
   entries: OutboxEntry[];
+  /**
+   * Sent creates whose day is still to be read for copies a transport filed: the outbox's own
+   * follow-up, kept apart so the screens that show the entries do not change for it.
+   */
+  sweeps: OutboxEntry[];
   isLoaded: boolean;
   isOffline: boolean;
   /** The signed-in user the outbox sends for; only this user's entries are shown. */
@@ -16,7 +21,7 @@ export type OutboxSliceState = {
 
 export type UploadBytes = { sentBytes: number; totalBytes: number };
 
-export const initialOutboxState: OutboxSliceState = { entries: [], isLoaded: false, isOffline: false, sentCount: 0, progress: {} };
+export const initialOutboxState: OutboxSliceState = { entries: [], sweeps: [], isLoaded: false, isOffline: false, sentCount: 0, progress: {} };
 
 type OutboxAction = { type: string; payload?: unknown };
 
@@ -30,12 +35,25 @@ const byCreation = (a: OutboxEntry, b: OutboxEntry) => a.createdAt - b.createdAt
 
 export function outboxReducer(state: OutboxSliceState = initialOutboxState, action: OutboxAction): OutboxSliceState {
   switch (action.type) {
-    case actions.OUTBOX_LOADED:
-      return { ...state, isLoaded: true, entries: [...(action.payload as OutboxEntry[])].sort(byCreation) };
+    case actions.OUTBOX_LOADED: {
+      const loaded = action.payload as OutboxEntry[];
+      const isSweep = (entry: OutboxEntry) => entry.state === 'done' && entry.sweep !== undefined;
+      // A sent create is done among the entries, as in the run that sent it; its sweep is the outbox's own.
+      const entries = loaded.map((entry) => (isSweep(entry) ? { ...entry, sweep: undefined } : entry));
+      return { ...state, isLoaded: true, entries: entries.sort(byCreation), sweeps: loaded.filter(isSweep).sort(byCreation) };
+    }
+    case actions.OUTBOX_SWEEP_PUT: {
+      const entry = action.payload as OutboxEntry;
+      return { ...state, sweeps: [...state.sweeps.filter((candidate) => candidate.id !== entry.id), entry].sort(byCreation) };
+    }
+    case actions.OUTBOX_SWEEP_DONE: {
+      const { id } = action.payload as { id: string };
+      return { ...state, sweeps: state.sweeps.filter((entry) => entry.id !== id) };
+    }
     case actions.OUTBOX_PUT: {
       const entry = action.payload as OutboxEntry;
       const others = state.entries.filter((candidate) => candidate.id !== entry.id);
-      // Counted when it reaches the server, not again when a sent entry changes afterwards (its sweep).
+      // Counted when it reaches the server, not again if a sent entry is put once more.
       const before = state.entries.find((candidate) => candidate.id === entry.id);
       const sent = entry.state === 'done' && before?.state !== 'done' ? 1 : 0;
       const progress = entry.state === 'sending' ? state.progress : withoutProgress(state.progress, entry.id);

@@ -7,7 +7,7 @@ import { withUploadedFiles } from './dependencies';
 import type { OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
 import type { SendOutcome } from './sendEntry';
-import { forget, store } from './storeEntry';
+import { forget, store, storeSweep } from './storeEntry';
 
 /** A sent upload hands its files' ids to the ROMs that ticked them while it waited. */
 function* resolveDependents(storage: OutboxStorage, upload: OutboxEntry): Generator<StrictEffect, void, unknown> {
@@ -24,7 +24,9 @@ export function* settle(storage: OutboxStorage, entry: OutboxEntry, outcome: Sen
     case 'done':
       // A sent create stays on the phone until its day is read for copies (the sweep), so a kill before then does not skip it.
       if (entry.kind === 'create') {
-        yield* store(storage, { ...entry, state: 'done', sweep: { keep: outcome.romId }, retryStep: 0, nextAttemptAt: now });
+        const sent: OutboxEntry = { ...entry, state: 'done', retryStep: 0, nextAttemptAt: now };
+        yield* storeSweep(storage, { ...sent, sweep: { keep: outcome.romId } });
+        yield put({ type: actions.OUTBOX_PUT, payload: sent });
         return true;
       }
       yield call(forget, storage, entry);

@@ -4,7 +4,7 @@ import { actions } from './actions';
 import { backoffDelay } from './backoff';
 import type { OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
-import { forget, store } from './storeEntry';
+import { forget, store, storeSweep } from './storeEntry';
 import { copiesToDelete } from './sweep';
 
 /** The delete of a copy a transport filed: an entry of its own, so a kill does not leave the copy. */
@@ -36,11 +36,11 @@ export function* sweepStep(storage: OutboxStorage, entry: OutboxEntry, token: st
   const result = (yield call(copiesToDelete, entry, token)) as Awaited<ReturnType<typeof copiesToDelete>>;
   if ('problem' in result) {
     if (result.problem.kind === 'unauthorized') return false;
-    yield* store(storage, { ...entry, retryStep: entry.retryStep + 1, nextAttemptAt: Date.now() + backoffDelay(entry.retryStep) });
+    yield* storeSweep(storage, { ...entry, retryStep: entry.retryStep + 1, nextAttemptAt: Date.now() + backoffDelay(entry.retryStep) });
     return true;
   }
   for (const romId of result.copies) yield* store(storage, copyDeletion(entry, romId));
   yield call(forget, storage, entry);
-  yield put({ type: actions.OUTBOX_PUT, payload: { ...entry, sweep: undefined } });
+  yield put({ type: actions.OUTBOX_SWEEP_DONE, payload: { id: entry.id } });
   return true;
 }

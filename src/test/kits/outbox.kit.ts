@@ -138,8 +138,10 @@ export function uploadEntry(userId: string, site: number | string, title: string
 }
 
 /** What the outbox still has to do: writes not on the server, and sent creates whose day is still to be read for copies. */
-export const unsettledOn = (phone: Phone) =>
-  phone.store.getState().outboxReducer.entries.filter((entry) => entry.state !== 'done' || entry.sweep !== undefined);
+export const unsettledOn = (phone: Phone) => {
+  const { entries, sweeps } = phone.store.getState().outboxReducer;
+  return [...entries.filter((entry) => entry.state !== 'done'), ...sweeps];
+};
 
 /** The app's plain log lines of each test of the file that calls it (jest drops them from the output). */
 export function appLog(): string[] {
