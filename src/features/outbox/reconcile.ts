@@ -1,8 +1,9 @@
 import { callAPI } from '@/services/apiClient';
 import type { Problem } from '@/services/apiResult';
 import { endPoints } from '../rom/endPoints';
-import { attachmentPageSchema, lenientDayMapSchema, type Attachment, type RomRecord } from '../rom/romSchemas';
+import { attachmentPageSchema, lenientDayMapSchema, type Attachment } from '../rom/romSchemas';
 import type { AttachmentRef, OutboxEntry } from './entry';
+import { byId, notTwins, romIdsLike } from './lookAlike';
 
 // A write whose outcome is unknown may be on the server already. Before it goes again, the
 // server is asked: the real server has no idempotency keys, so the record itself is looked for.
@@ -16,23 +17,6 @@ export type Lookup =
 const LOOKUP_PAGE_SIZE = 50;
 const BAD_REPLY: Problem = { kind: 'badReply', mayHaveReachedServer: true };
 
-const sameTime = (server: string | null | undefined, sent: string | undefined) =>
-  (server ?? '').slice(0, 5) === (sent ?? '').slice(0, 5);
-
-/** The same user's ROM (the list is the user's own) on the same site, day, times and description. */
-export function isSameRom(rom: RomRecord, values: Record<string, string>): boolean {
-  const site = rom.constructionId ?? rom.congtrinh_id;
-  return (
-    String(site) === values.constructionId &&
-    (rom.ngay === undefined || rom.ngay === values.date) &&
-    sameTime(rom.beginAt, values.startAt) &&
-    sameTime(rom.endAt, values.endAt) &&
-    (rom.content ?? '') === values.content
-  );
-}
-
-const byId = (a: string, b: string) => Number(a) - Number(b) || a.localeCompare(b);
-
 /** The ids of the ROMs on the entry's day that look like it, lowest first. */
 export async function romLookAlikes(entry: OutboxEntry, token: string): Promise<{ ids: string[] } | { problem: Problem }> {
   const day = entry.values.date ?? '';
@@ -42,14 +26,6 @@ export async function romLookAlikes(entry: OutboxEntry, token: string): Promise<
   if (!parsed.success) return { problem: BAD_REPLY };
   return { ids: romIdsLike(Object.values(parsed.data).flat(), entry) };
 }
-
-/** Of these ROMs, the ids of those that look like the entry, lowest first. */
-export function romIdsLike(roms: readonly RomRecord[], entry: OutboxEntry): string[] {
-  return roms.filter((rom) => isSameRom(rom, entry.values)).map((rom) => String(rom.id)).sort(byId);
-}
-
-/** Look-alikes that are not the entry's twins: what this entry's attempts filed. */
-export const notTwins = (ids: readonly string[], entry: OutboxEntry): string[] => ids.filter((id) => !entry.twins?.includes(id));
 
 export async function findCreatedRom(entry: OutboxEntry, token: string): Promise<Lookup> {
   const looked = await romLookAlikes(entry, token);

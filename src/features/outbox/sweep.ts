@@ -1,6 +1,7 @@
 import type { Problem } from '@/services/apiResult';
 import type { OutboxEntry } from './entry';
-import { notTwins, romLookAlikes } from './reconcile';
+import { notTwins } from './lookAlike';
+import { romLookAlikes } from './reconcile';
 
 // A create the server took may have been filed more than once: a transport that loses a reply
 // sends the request again by itself, and the page sees one reply. The day is read once more.

@@ -1,7 +1,8 @@
 import type { Problem } from '@/services/apiResult';
 import type { RomRecord } from '../rom/romSchemas';
 import type { OutboxEntry } from './entry';
-import { filesNamedLike, romIdsLike, romLookAlikes, siteFileList } from './reconcile';
+import { romIdsLike } from './lookAlike';
+import { filesNamedLike, romLookAlikes, siteFileList } from './reconcile';
 
 // Before a create or an upload first goes, the look-alikes already on the server are noted, so a
 // look-up after an unknown outcome, or the sweep after success, never takes one of them for it.

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { OutboxEntry, OutboxState } from '../outbox/entry';
 import { isEditableEntry } from '../outbox/entryAsRecord';
+import { notTwins, romIdsLike } from '../outbox/lookAlike';
 import type { DayMap, RomRecord } from './romSchemas';
 
 /** A ROM card's write still on the phone: its state and, once refused, the server's reason. */
@@ -40,6 +41,15 @@ function romOfCreate(entry: OutboxEntry): ShownRom {
 }
 
 /**
+ * A create on its way (or maybe arrived) that the server's list already holds: a look-alike that was
+ * not there before its first attempt. Its card would show the ROM twice.
+ */
+function isListedAlready(entry: OutboxEntry, roms: readonly ShownRom[]): boolean {
+  if (entry.twins === undefined || (entry.state !== 'sending' && !entry.maybeSent)) return false;
+  return notTwins(romIdsLike(roms, entry), entry).length > 0;
+}
+
+/**
  * The server's days with the user's waiting writes: a new ROM in its own day (within the range
  * shown), an edit or delete on the card of its ROM. The server's order stays; new days go by date.
  * `copies`: ROMs a transport filed twice, left out while the outbox deletes them.
@@ -62,6 +72,7 @@ export function withWaitingWrites(
     const day = entry.values.date;
     if (entry.kind !== 'create' || !day || day < range.fromDate || day > range.toDate) continue;
     const group = shown.find(([, , groupDay]) => groupDay === day) ?? shown.find(([label]) => label === dayLabel(day));
+    if (group && isListedAlready(entry, group[1])) continue;
     if (group) {
       group[1] = [...group[1], romOfCreate(entry)];
       continue;
