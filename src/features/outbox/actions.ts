@@ -11,6 +11,10 @@ export const actions = defineActions(
   'OUTBOX_DELIVERED',
   /** An entry that is gone from the phone (payload: { id }). */
   'OUTBOX_REMOVED',
+  /** A sent create whose day is still to be read for copies (payload: the entry, already stored). */
+  'OUTBOX_SWEEP_PUT',
+  /** That read is done (payload: { id }). */
+  'OUTBOX_SWEEP_DONE',
   /** The user asks a failed entry to go again (payload: { id }). */
   'OUTBOX_RETRY',
   /** The user drops a waiting entry (payload: { id }). */
