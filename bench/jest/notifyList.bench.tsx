@@ -21,7 +21,7 @@ function notifications(count: number): NotifyItem[] {
     senderName: `Phòng Nhân sự ${(index % 5) + 1}`,
     title: `Thông báo lịch họp giao ban tuần ${index + 1}`,
     sendDate: '2027-01-02 09:36:00',
-    isRead: index % 3 === 0 ? 1 : 0,
+    isRead: index % 3 === 0,
   }));
 }
 
