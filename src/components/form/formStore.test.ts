@@ -58,3 +58,16 @@ test('a new schema judges the values held, as when the log-in learns the user is
   form.setSchema(lenient);
   expect(form.getSnapshot().errors).toEqual({ b: 'B' });
 });
+
+test('rules handed over by a function are asked for only when first checked, then judge like the rules themselves', () => {
+  const rules = jest.fn(() => schema);
+  const form = createFormStore({ schema: rules, defaultValues: { a: '', b: '' } });
+  expect(rules).not.toHaveBeenCalled();
+  const onValid = jest.fn();
+  form.handleSubmit(onValid)();
+  expect(form.getSnapshot().errors).toEqual({ a: 'A', b: 'B' });
+  form.change('a', 'x');
+  form.change('b', 'y');
+  form.handleSubmit(onValid)();
+  expect(onValid).toHaveBeenCalledWith({ a: 'x', b: 'y' });
+});

@@ -8,6 +8,11 @@ export type { FormMode } from './formMode';
 
 /** A form's rules: what it holds in, what a valid submit hands out (after the schema's transforms). */
 export type FormSchema<Values, Output> = z.ZodMiniType<Output, Values>;
+/**
+ * The rules, or a function handing them over when first needed: a screen whose rules are built
+ * at its module's start (with zod's own start-up) can then draw before either has run.
+ */
+export type FormRules<Values, Output> = FormSchema<Values, Output> | (() => FormSchema<Values, Output>);
 
 type Flags<Values> = Partial<Record<keyof Values, true>>;
 
@@ -22,7 +27,7 @@ export type FormSnapshot<Values> = {
 
 export type FormOptions<Values, Output> = {
   defaultValues: Values;
-  schema?: FormSchema<Values, Output>;
+  schema?: FormRules<Values, Output>;
   mode?: FormMode;
 };
 
@@ -41,8 +46,10 @@ export function createFormStore<Values extends object, Output = Values>(options:
   let snapshot: FormSnapshot<Values> = { values, touched, submitted, errors: {} };
   const listeners = new Set<() => void>();
 
-  const parse = () =>
-    schema ? z.safeParse(schema, values) : ({ success: true, data: values as unknown as Output } as const);
+  const parse = () => {
+    const rules = typeof schema === 'function' ? schema() : schema;
+    return rules ? z.safeParse(rules, values) : ({ success: true, data: values as unknown as Output } as const);
+  };
 
   const publish = (result = parse()) => {
     const all: FormErrors<Values> = result.success ? {} : firstMessages<Values>(result.error.issues);
@@ -110,7 +117,7 @@ export function createFormStore<Values extends object, Output = Values>(options:
       if (result.success) void onValid(result.data);
     },
     /** Login asks for fewer fields once it knows the user: the rules follow the schema it hands in. */
-    setSchema: (next: FormSchema<Values, Output> | undefined) => {
+    setSchema: (next: FormRules<Values, Output> | undefined) => {
       if (next === schema) return;
       schema = next;
       publish();
