@@ -1,4 +1,5 @@
-import * as z from 'zod/mini';
+// Named, not a namespace: the web build then loads zod where a form is first checked, not with the form.
+import { safeParse, type ZodMiniType } from 'zod/mini';
 
 import { firstMessages, type FormErrors } from './firstMessages';
 import { checksOnBlur, checksOnChange, type FormMode } from './formMode';
@@ -7,7 +8,7 @@ export type { FormErrors } from './firstMessages';
 export type { FormMode } from './formMode';
 
 /** A form's rules: what it holds in, what a valid submit hands out (after the schema's transforms). */
-export type FormSchema<Values, Output> = z.ZodMiniType<Output, Values>;
+export type FormSchema<Values, Output> = ZodMiniType<Output, Values>;
 /**
  * The rules, or a function handing them over when first needed: a screen whose rules are built
  * at its module's start (with zod's own start-up) can then draw before either has run.
@@ -48,7 +49,7 @@ export function createFormStore<Values extends object, Output = Values>(options:
 
   const parse = () => {
     const rules = typeof schema === 'function' ? schema() : schema;
-    return rules ? z.safeParse(rules, values) : ({ success: true, data: values as unknown as Output } as const);
+    return rules ? safeParse(rules, values) : ({ success: true, data: values as unknown as Output } as const);
   };
 
   const publish = (result = parse()) => {
