@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import DropdownAlert from 'react-native-dropdownalert';
+// Named, not a default import: the web build then loads the banner's code where it is first drawn.
+import { default as DropdownAlert } from 'react-native-dropdownalert';
 
 import { dropdownAlertHelper } from '../services/dropdownAlertHelper';
 import { colors } from '../theme';
