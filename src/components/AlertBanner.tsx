@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-// Named, not a default import: the web build then loads the banner's code where it is first drawn.
-import { default as DropdownAlert } from 'react-native-dropdownalert';
 
 import { dropdownAlertHelper } from '../services/dropdownAlertHelper';
 import { colors } from '../theme';
 import { useDrawnAfterFirstScreen } from './drawnAfterFirstScreen';
+import { DropdownAlert } from './dropdownBanner';
 import { latestAlert } from './latestAlert';
 
 /** The banner laid over every screen; any code shows alerts on it through dropdownAlertHelper. */
