@@ -66,7 +66,6 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
         renderItem={({ item }) => <NotifyItemRow item={item} onOpen={open} />}
         // Three screens of rows either side, as on Home: a long category keeps few rows mounted.
         windowSize={7}
-        maxToRenderPerBatch={5}
         removeClippedSubviews
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={loadFirstPage} />}
         onEndReachedThreshold={END_THRESHOLD}
