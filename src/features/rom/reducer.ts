@@ -65,7 +65,8 @@ function requestedPage(payload: unknown): unknown {
 export function romsReducer(state: RomsState = initialRomsState, action: RomAction): RomsState {
   switch (action.type) {
     case actions.GET_ROMS_ASYNC:
-      return { ...state, isFetching: true, romList: {}, romListRange: (action.payload as { params?: DayRange } | undefined)?.params };
+      // The rows on show stay until the new ones arrive: no blank list, no jump to the top.
+      return { ...state, isFetching: true, romListRange: (action.payload as { params?: DayRange } | undefined)?.params };
     case actions.GET_ROMS_SUCCESS:
       return { ...state, isFetching: false, romList: action.payload as DayMap };
     case actions.GET_ROMS_FAILED:
