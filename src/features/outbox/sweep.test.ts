@@ -33,5 +33,5 @@ test.each([
   const ids = { lower, higher };
   const entry = { ...createEntry(String(inspector.userId), values), twins: [String(twin?.id)], sweep: { keep: named === undefined ? undefined : ids[named] } };
 
-  expect(await copiesToDelete(entry, inspector.token)).toEqual({ copies: [ids[deleted]] });
+  expect(await copiesToDelete(entry, inspector.token)).toEqual({ copies: [ids[deleted]], day: expect.any(Array) });
 });
