@@ -98,6 +98,23 @@ test('a create saved in the editor shows on the Home left open with no read of t
   expect(screen.getByText('Đã gửi, hiện ngay trên trang chủ')).toBeOnTheScreen();
 });
 
+test('a create whose reply was lost is found on the server by the next attempt and shows on Home from that look-up', async () => {
+  const store = await renderHome();
+  await standIn.control.post('/fault', { route: 'POST /api/roms/create', kind: 'commit-then-drop' });
+  const entry = await newCreate(store, 'Máy chủ đã lưu, câu trả lời bị mất');
+  act(() => {
+    store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
+  });
+  await waitFor(() => expect(store.getState().outboxReducer.entries.find((kept) => kept.id === entry.id)?.maybeSent).toBe(true));
+  act(() => {
+    store.dispatch({ type: outboxActions.OUTBOX_RETRY, payload: { id: entry.id } });
+  });
+  await waitFor(() => expect(store.getState().outboxReducer.entries.find((kept) => kept.id === entry.id)?.state).toBe('done'));
+  expect(await screen.findByText('Máy chủ đã lưu, câu trả lời bị mất')).toBeOnTheScreen();
+  expect(screen.queryByTestId(`rom-waiting-outbox:${entry.id}`)).toBeNull();
+  expect((await standIn.counters()).requests['POST /api/roms/create']).toBe(1);
+});
+
 test('a ROM the server took is in the list kept on the phone: asked again offline, Home shows it, and reads it again once online', async () => {
   const store = await renderHome();
   const entry = await newCreate(store, 'Đã gửi trước khi mất mạng');
