@@ -30,7 +30,7 @@ function dispatchEvents(events: number) {
   const store = createAppStore();
   store.subscribe(() => store.getState().notifyReducer.unreadCount);
   const start = process.hrtime.bigint();
-  for (let index = 0; index < events; index += 1) store.dispatch({ type: 'UPDATE_NOTIFICATION_COUNT' });
+  for (let index = 0; index < events; index += 1) store.dispatch({ type: 'notify/UPDATE_NOTIFICATION_COUNT' });
   const elapsedNs = Number(process.hrtime.bigint() - start);
   return { microsecondsPerEvent: elapsedNs / 1000 / events, count: store.getState().notifyReducer.unreadCount };
 }
@@ -65,7 +65,7 @@ test('every socket event counts exactly once', async () => {
   for (const events of [100, 1000, 10000]) {
     await standIn.control.post('/reset');
     const store = createAppStore();
-    setNotificationHandler(() => store.dispatch({ type: 'UPDATE_NOTIFICATION_COUNT' }));
+    setNotificationHandler(() => store.dispatch({ type: 'notify/UPDATE_NOTIFICATION_COUNT' }));
     await standIn.signIn(USER);
     await connect();
     await until(isConnected);
@@ -87,7 +87,7 @@ test('every socket event counts exactly once', async () => {
 }, 180000);
 
 test('a socket event redraws only the badge', async () => {
-  setNotificationHandler(() => appStore.dispatch({ type: 'UPDATE_NOTIFICATION_COUNT' }));
+  setNotificationHandler(() => appStore.dispatch({ type: 'notify/UPDATE_NOTIFICATION_COUNT' }));
   const token = await standIn.signIn(USER);
   const reply = await fetch(`${standIn.server().apiUrl}/users/profile`, { headers: { 'X-Auth': token } });
   await setData('userInfo', ((await reply.json()) as { payload: object }).payload);

@@ -10,7 +10,7 @@ import { restoreSession } from './sessionRestore';
 afterEach(() => disconnect());
 
 const STORED_PROFILE = { id: 7, fullname: 'Trần Thị Bình' };
-const SESSION_ACTIONS = ['GET_PROFILE_ASYNC', 'PROFILE_RESTORED'];
+const SESSION_ACTIONS = ['account/GET_PROFILE_ASYNC', 'account/PROFILE_RESTORED'];
 type Stored = { token?: string; userInfo?: object };
 
 /** The real store, and the session actions it has seen so far, in order. */

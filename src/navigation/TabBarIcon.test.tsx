@@ -30,7 +30,7 @@ test('the Notify icon switches to the badge when a notification event arrives', 
   const icon = () => screen.getByTestId('tab-icon-Notify');
   expect(icon().props.source).toBe(images.iconNotify);
   act(() => {
-    store.dispatch({ type: 'UPDATE_NOTIFICATION_COUNT' });
+    store.dispatch({ type: 'notify/UPDATE_NOTIFICATION_COUNT' });
   });
   expect(icon().props.source).toBe(images.iconNotifyBadge);
   expect(icon().props.style).toEqual({ width: 20, height: 20 });

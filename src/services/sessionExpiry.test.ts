@@ -19,7 +19,7 @@ describe('the 401 rule', () => {
     const { callAPI } = require('./apiClient') as typeof import('./apiClient');
     const { getData, setData } = require('./storageUtils') as typeof import('./storageUtils');
     await setData('token', 'old-token');
-    store.dispatch({ type: 'GET_PROFILE_SUCCESS', payload: { id: 1, fullname: 'Nguyễn Văn An' } });
+    store.dispatch({ type: 'account/GET_PROFILE_SUCCESS', payload: { id: 1, fullname: 'Nguyễn Văn An' } });
 
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const result = await callAPI('GET', '/users/profile');
@@ -70,7 +70,7 @@ test('a late 401 for a token a new log-in has replaced leaves the new session al
     // The user signs in again while the old session's request is still out.
     await new Promise((resolve) => setTimeout(resolve, 20));
     await setData('token', 'new-token');
-    store.dispatch({ type: 'GET_PROFILE_SUCCESS', payload: { id: 2, fullname: 'Trần Văn Bảo' } });
+    store.dispatch({ type: 'account/GET_PROFILE_SUCCESS', payload: { id: 2, fullname: 'Trần Văn Bảo' } });
 
     expect((await pending).ok).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 600));

@@ -1,6 +1,7 @@
 import { defineActions } from '@/app/defineActions';
 
 export const actions = defineActions(
+  'account',
   'SIGN_IN_ASYNC',
   'SIGN_IN_SUCCESS',
   'SIGN_IN_FAILED',

@@ -32,7 +32,7 @@ test.each([
 
 test.each([
   actions.SIGN_IN_SUCCESS,
-  'GET_ROMS_SUCCESS',
+  'rom/GET_ROMS_SUCCESS',
 ])('%s leaves the very same slice', (type) => {
   const state = run(actions.GET_PROFILE_SUCCESS);
   expect(authReducer(state, { type })).toBe(state);
@@ -41,7 +41,7 @@ test.each([
 test('the end of a session puts every other slice back to its start', () => {
   const fresh = rootReducer(undefined, { type: '@@INIT' });
   const used = rootReducer(
-    rootReducer(rootReducer(fresh, { type: 'UPDATE_NOTIFICATION_COUNT' }), { type: actions.CHANGE_PASSWORD_ASYNC }),
+    rootReducer(rootReducer(fresh, { type: 'notify/UPDATE_NOTIFICATION_COUNT' }), { type: actions.CHANGE_PASSWORD_ASYNC }),
     { type: actions.GET_PROFILE_SUCCESS, payload: { id: 4 } },
   );
   const ended = rootReducer(used, { type: actions.LOGOUT });

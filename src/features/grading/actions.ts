@@ -1,6 +1,7 @@
 import { defineActions } from '@/app/defineActions';
 
 export const actions = defineActions(
+  'grading',
   'GET_ROMS_BY_USER_ASYNC',
   'GET_ROMS_BY_USER_SUCCESS',
   'GET_ROMS_BY_USER_FAILED',
@@ -10,6 +11,4 @@ export const actions = defineActions(
   'GRADING_ROM_ASYNC',
   'GRADING_ROM_SUCCESS',
   'GRADING_ROM_FAILED',
-  // The same string as the ROM domain's; only the ROM slice reacts to it.
-  'RESET_STATE',
 );

@@ -1,6 +1,7 @@
 import { defineActions } from '@/app/defineActions';
 
 export const actions = defineActions(
+  'notify',
   'GET_NOTIFY_CATEGORY_ASYNC',
   'GET_NOTIFY_CATEGORY_SUCCESS',
   'GET_NOTIFY_CATEGORY_FAILED',

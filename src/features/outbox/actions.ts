@@ -1,6 +1,7 @@
 import { defineActions } from '@/app/defineActions';
 
 export const actions = defineActions(
+  'outbox',
   /** A screen's new or edited write (payload: { entry, files }); stored, then sent. */
   'OUTBOX_ADD',
   /** The stored entries, read at start-up. */

@@ -1,19 +1,10 @@
 import { defineActions } from '@/app/defineActions';
 
 export const actions = defineActions(
+  'rom',
   'GET_ROMS_ASYNC',
   'GET_ROMS_SUCCESS',
   'GET_ROMS_FAILED',
-  // The write types name the outbox's endpoints and reach no worker: the outbox sends every write.
-  'CREATE_ROM_ASYNC',
-  'CREATE_ROM_SUCCESS',
-  'CREATE_ROM_FAILED',
-  'UPDATE_ROM_ASYNC',
-  'UPDATE_ROM_SUCCESS',
-  'UPDATE_ROM_FAILED',
-  'DELETE_ROM_ASYNC',
-  'DELETE_ROM_SUCCESS',
-  'DELETE_ROM_FAILED',
   'GET_ROM_DETAIL_ASYNC',
   'GET_ROM_DETAIL_SUCCESS',
   'GET_ROM_DETAIL_FAILED',
@@ -29,9 +20,6 @@ export const actions = defineActions(
   'GET_ATTACH_FILES_ASYNC',
   'GET_ATTACH_FILES_SUCCESS',
   'GET_ATTACH_FILES_FAILED',
-  'UPLOAD_FILES_ASYNC',
-  'UPLOAD_FILES_SUCCESS',
-  'UPLOAD_FILES_FAILED',
   'GET_CONSTRUCTIONS_DEFAULT_ASYNC',
   'GET_CONSTRUCTIONS_DEFAULT_SUCCESS',
   'GET_CONSTRUCTIONS_DEFAULT_FAILED',

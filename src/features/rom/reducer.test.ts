@@ -55,24 +55,12 @@ const cases: Array<[string, unknown, Partial<RomsState>]> = [
   [actions.GET_CONSTRUCTIONS_DEFAULT_SUCCESS, [{ id: 'CT02' }], { constructionList: [{ id: 'CT02' }] }],
   [actions.GET_CONSTRUCTIONS_DEFAULT_FAILED, undefined, { constructionList: [] }],
   [actions.RESET_STATE, undefined, { romDetail: {} }],
-  // Types the slice ignores: a write shows only through the next list request.
+  // Types the slice ignores.
   ...[
-    actions.CREATE_ROM_ASYNC,
-    actions.CREATE_ROM_SUCCESS,
-    actions.CREATE_ROM_FAILED,
-    actions.UPDATE_ROM_ASYNC,
-    actions.UPDATE_ROM_SUCCESS,
-    actions.UPDATE_ROM_FAILED,
-    actions.DELETE_ROM_ASYNC,
-    actions.DELETE_ROM_SUCCESS,
-    actions.DELETE_ROM_FAILED,
     actions.GET_TYPE_OF_CONSTRUCTION_ASYNC,
     actions.GET_TYPE_OF_CONSTRUCTION_FAILED,
-    actions.UPLOAD_FILES_ASYNC,
-    actions.UPLOAD_FILES_SUCCESS,
-    actions.UPLOAD_FILES_FAILED,
     actions.GET_CONSTRUCTIONS_DEFAULT_ASYNC,
-    'SIGN_IN_ASYNC',
+    'account/SIGN_IN_ASYNC',
   ].map((type): [string, unknown, Partial<RomsState>] => [type, { params: {} }, {}]),
 ];
 

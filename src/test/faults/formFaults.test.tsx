@@ -80,7 +80,7 @@ const formRows: FormRow[] = [
     name: 'ChangeProfileInformation',
     route: 'POST /api/users/updateProfile',
     open: async (store) => {
-      store.dispatch({ type: 'GET_PROFILE_ASYNC' });
+      store.dispatch({ type: 'account/GET_PROFILE_ASYNC' });
       await until(() => store.getState().authReducer.profile !== undefined, 'the profile');
       renderScreens([{ name: 'ChangeProfileInformation', component: ChangeProfileInformationScreen }], { store });
     },

@@ -21,19 +21,19 @@ async function openSockets(): Promise<number> {
 
 function sessionStore() {
   const recorded = recordingStore();
-  setSessionEndHandler(() => recorded.store.dispatch({ type: 'RESET_USER_INFO' }));
-  setNotificationHandler(() => recorded.store.dispatch({ type: 'UPDATE_NOTIFICATION_COUNT' }));
+  setSessionEndHandler(() => recorded.store.dispatch({ type: 'account/RESET_USER_INFO' }));
+  setNotificationHandler(() => recorded.store.dispatch({ type: 'notify/UPDATE_NOTIFICATION_COUNT' }));
   return recorded;
 }
 
 /** What the Login screen does: the log-in request, then its own socket with the new token. */
 async function logIn({ store, count }: ReturnType<typeof sessionStore>): Promise<void> {
-  const signedIn = count('SIGN_IN_SUCCESS');
+  const signedIn = count('account/SIGN_IN_SUCCESS');
   store.dispatch({
-    type: 'SIGN_IN_ASYNC',
+    type: 'account/SIGN_IN_ASYNC',
     payload: { params: { username: STAFF, password: PASSWORD, fcm: '' }, onSuccess: (token?: string) => void connect(token) },
   });
-  await until(() => count('SIGN_IN_SUCCESS') > signedIn && isConnected(), 'a signed-in, connected socket');
+  await until(() => count('account/SIGN_IN_SUCCESS') > signedIn && isConnected(), 'a signed-in, connected socket');
 }
 
 it(`${CYCLES} log-in/log-out cycles leave one socket, and each later event counts once`, async () => {

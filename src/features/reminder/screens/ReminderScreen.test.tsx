@@ -75,7 +75,7 @@ it("leaves out today once the Home list shows a ROM for today, and drops all rem
   expect(expected.length).toBeGreaterThan(9);
 
   act(() => {
-    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch({ type: 'account/LOGOUT' });
   });
   await waitFor(async () => expect(await scheduledIds()).toEqual([]));
 });
