@@ -49,7 +49,7 @@ async function startUpMs(waiting: number, userId: string, seed: { site: number; 
   const store = createAppStore([], { killed: new Promise<void>((resolve) => (kill = resolve)) });
   const started = performance.now();
   const view = render(<AppRoot store={store} />);
-  await until(() => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Home' && store.getState().outboxReducer.isLoaded);
+  await until(() => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Home' && store.getState().outbox.isLoaded);
   await until(() => selectWaitingCount(store.getState()) === waiting);
   const elapsed = performance.now() - started;
   view.unmount();
@@ -85,7 +85,7 @@ test('flushing 200 entries, per entry, against the same creates sent directly', 
 
   await outboxStorage.clearAll();
   const store = createAppStore();
-  await until(() => store.getState().outboxReducer.ownerId === userId);
+  await until(() => store.getState().outbox.ownerId === userId);
   goOffline();
   for (let index = 0; index < ENTRIES; index += 1) {
     store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry: newEntry({ kind: 'create', userId, values: createValues(site, manager, index) }) } });

@@ -38,7 +38,7 @@ test.each<[string, string, Stored, string[]]>([
   await act(() => session.done);
   // The fresh profile is asked for, and the stored one is in the store, before any screen is drawn.
   expect(sessionActions()).toEqual(actions);
-  expect(store.getState().authReducer.profile).toEqual(route === 'Home' ? STORED_PROFILE : undefined);
+  expect(store.getState().account.profile).toEqual(route === 'Home' ? STORED_PROFILE : undefined);
 
   render(<AppRoot store={store} session={session} />);
 

@@ -10,7 +10,7 @@ export type GreetingNavigation = { navigate?: (route: 'Profile') => void };
 
 /** "Xin chào," with the signed-in user's name and avatar; the avatar leads to the Profile tab. */
 export function GreetingBar({ navigation }: { navigation: GreetingNavigation }) {
-  const profile = useAppSelector((state) => state.authReducer.profile);
+  const profile = useAppSelector((state) => state.account.profile);
   const name = typeof profile?.fullname === 'string' ? profile.fullname : '';
   const avatar = typeof profile?.avatar_id === 'string' && profile.avatar_id !== '' ? profile.avatar_id : undefined;
   return (

@@ -8,7 +8,7 @@ type Props = { tab: keyof TabParamList; focused: boolean };
 
 export function TabBarIcon({ tab, focused }: Props) {
   // Only the Notify icon depends on the count; the others select a constant and never redraw.
-  const unreadCount = useAppSelector((state) => (tab === 'Notify' ? state.notifyReducer.unreadCount : 0));
+  const unreadCount = useAppSelector((state) => (tab === 'Notify' ? state.notify.unreadCount : 0));
   const icon = tabIcon(tab, focused, unreadCount);
   return (
     <Image

@@ -25,11 +25,11 @@ describe('the 401 rule', () => {
     const result = await callAPI('GET', '/users/profile');
     expect(result).toMatchObject({ ok: false, failure: { data: { errors: 'Hết phiên' }, status: 401 }, problem: { kind: 'unauthorized' } });
     expect(await getData('token')).toBeUndefined();
-    expect(store.getState().authReducer.profile).toBeDefined();
+    expect(store.getState().account.profile).toBeDefined();
     expect(resetTo).not.toHaveBeenCalled();
 
     jest.advanceTimersByTime(500);
-    expect(store.getState().authReducer.profile).toBeUndefined();
+    expect(store.getState().account.profile).toBeUndefined();
     expect(resetTo).toHaveBeenCalledWith('Login');
   });
 });
@@ -75,7 +75,7 @@ test('a late 401 for a token a new log-in has replaced leaves the new session al
     expect((await pending).ok).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(await getData('token')).toBe('new-token');
-    expect(store.getState().authReducer.profile).toBeDefined();
+    expect(store.getState().account.profile).toBeDefined();
     expect(resetTo).not.toHaveBeenCalled();
   } finally {
     await server.close();

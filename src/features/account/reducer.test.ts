@@ -45,5 +45,5 @@ test('the end of a session puts every other slice back to its start', () => {
     { type: actions.GET_PROFILE_SUCCESS, payload: { id: 4 } },
   );
   const ended = rootReducer(used, { type: actions.LOGOUT });
-  expect(ended).toEqual({ ...fresh, authReducer: { ...used.authReducer, profile: undefined } });
+  expect(ended).toEqual({ ...fresh, account: { ...used.account, profile: undefined } });
 });

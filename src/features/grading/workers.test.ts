@@ -8,11 +8,11 @@ import { actions } from './actions';
 const standIn = withStandInServer();
 
 const romsOf = (store: ReturnType<typeof createAppStore>): RomRecord[] =>
-  Object.values(store.getState().gradingRomReducer.romList).flat();
+  Object.values(store.getState().grading.romList).flat();
 
 const romsLoaded = (store: ReturnType<typeof createAppStore>) =>
   waitFor(() => {
-    expect(store.getState().gradingRomReducer.isFetchingRoms).toBe(false);
+    expect(store.getState().grading.isFetchingRoms).toBe(false);
     expect(romsOf(store).length).toBeGreaterThan(0);
   });
 
@@ -30,7 +30,7 @@ async function firstMemberRoms() {
 test("a manager's staff lead to the first member's ROMs", async () => {
   await standIn.signIn('quang.do');
   const { store, memberId } = await firstMemberRoms();
-  const { staffList } = store.getState().gradingRomReducer;
+  const { staffList } = store.getState().grading;
   expect(staffList.length).toBeGreaterThan(1);
   expect(memberId).toBe(staffList[0].id);
   expect(romsOf(store).length).toBeLessThanOrEqual(50);
@@ -41,8 +41,8 @@ test('a member of staff without staff of their own calls no callback', async () 
   const store = createAppStore();
   const onFirstMember = jest.fn();
   store.dispatch({ type: actions.GET_STAFF_ASYNC, payload: { params: undefined, onSuccess: onFirstMember } });
-  await waitFor(() => expect(store.getState().gradingRomReducer.isFetchingStaffs).toBe(false));
-  expect(store.getState().gradingRomReducer.staffList).toEqual([]);
+  await waitFor(() => expect(store.getState().grading.isFetchingStaffs).toBe(false));
+  expect(store.getState().grading.staffList).toEqual([]);
   expect(onFirstMember).not.toHaveBeenCalled();
 });
 

@@ -17,7 +17,7 @@ const appStateListener = jest.mocked(AppState.addEventListener).mock.calls.find(
 
 afterEach(() => disconnect());
 
-const unreadCount = () => store.getState().notifyReducer.unreadCount;
+const unreadCount = () => store.getState().notify.unreadCount;
 const categoryRequests = async () => (await standIn.counters()).requests['GET /api/notifications/index'] ?? 0;
 
 /** The sum of unread notifications the server holds for the signed-in user. */
@@ -56,7 +56,7 @@ it('takes the server count when the app comes back to the front, only while some
   expect(appStateListener).toBeDefined();
   await standIn.signIn('an.nguyen');
   store.dispatch({ type: accountActions.GET_PROFILE_ASYNC });
-  await waitFor(() => expect(store.getState().authReducer.profile).toBeDefined());
+  await waitFor(() => expect(store.getState().account.profile).toBeDefined());
   driftBadge();
 
   appStateListener!('background');
@@ -75,10 +75,10 @@ it('takes the server count when the app comes back to the front, only while some
 it('asks without the busy flag, so a notification on show is not replaced by the busy indicator', async () => {
   await standIn.signIn('an.nguyen');
   store.dispatch({ type: accountActions.GET_PROFILE_ASYNC });
-  await waitFor(() => expect(store.getState().authReducer.profile).toBeDefined());
+  await waitFor(() => expect(store.getState().account.profile).toBeDefined());
   driftBadge();
   const seen: (boolean | undefined)[] = [];
-  const unsubscribe = store.subscribe(() => seen.push(store.getState().notifyReducer.isFetching));
+  const unsubscribe = store.subscribe(() => seen.push(store.getState().notify.isFetching));
   appStateListener!('active');
   await waitFor(async () => expect(unreadCount()).toBe(await serverCount()));
   unsubscribe();

@@ -22,9 +22,9 @@ test('opened offline, Home shows the kept list with "Cập nhật lúc HH:mm"; l
   await standIn.signIn('an.nguyen');
   const online = startPhone();
   const first = renderHome(online.store);
-  await waitFor(() => expect(Object.keys(online.store.getState().romsReducer.romList).length).toBeGreaterThan(0));
+  await waitFor(() => expect(Object.keys(online.store.getState().rom.romList).length).toBeGreaterThan(0));
   await waitFor(async () => expect(await getData(storageKeys.cachedHomeLists)).toBeDefined());
-  const [label] = Object.keys(online.store.getState().romsReducer.romList);
+  const [label] = Object.keys(online.store.getState().rom.romList);
   expect(screen.getByText(label)).toBeTruthy();
   expect(screen.queryByText(/^Cập nhật lúc/)).toBeNull();
   first.unmount();
@@ -33,7 +33,7 @@ test('opened offline, Home shows the kept list with "Cập nhật lúc HH:mm"; l
   const offline = await restartPhone(online);
   renderHome(offline.store);
   const savedAt = await waitFor(() => {
-    const time = offline.store.getState().offlineCacheReducer.homeListSavedAt;
+    const time = offline.store.getState().offlineCache.homeListSavedAt;
     expect(time).toBeDefined();
     return time as number;
   });

@@ -45,7 +45,7 @@ export function nextDue(entries: readonly OutboxEntry[], userId: string, now: nu
 
 /** A sent upload hands its files' ids to the ROMs that ticked them while it waited. */
 function* resolveDependents(storage: OutboxStorage, upload: OutboxEntry): Generator<StrictEffect, void, unknown> {
-  const entries = (yield select((state: RootState) => state.outboxReducer.entries)) as OutboxEntry[];
+  const entries = (yield select((state: RootState) => state.outbox.entries)) as OutboxEntry[];
   for (const entry of entries.filter((candidate) => candidate.waitsFor.includes(upload.id))) {
     yield* store(storage, withUploadedFiles(entry, upload));
   }
@@ -104,7 +104,7 @@ function* flushDue(
   while (true) {
     const sender = owner();
     if (!sender) return IDLE_MS;
-    const entries = (yield select((state: RootState) => state.outboxReducer.entries)) as OutboxEntry[];
+    const entries = (yield select((state: RootState) => state.outbox.entries)) as OutboxEntry[];
     const { entry, waitMs } = nextDue(entries, sender.userId, Date.now());
     if (!entry) return waitMs;
     const stop = new AbortController();
@@ -145,7 +145,7 @@ function triggers(): EventChannel<Trigger> {
 
 /** The network back or the app in front again: everything waiting goes now, backoff from its first step. */
 function* restartBackoff(): Generator<StrictEffect, void, unknown> {
-  const entries = (yield select((state: RootState) => state.outboxReducer.entries)) as OutboxEntry[];
+  const entries = (yield select((state: RootState) => state.outbox.entries)) as OutboxEntry[];
   for (const entry of entries.filter((candidate) => candidate.state === 'pending')) {
     yield put({ type: actions.OUTBOX_PUT, payload: { ...entry, retryStep: 0, nextAttemptAt: Date.now() } });
   }

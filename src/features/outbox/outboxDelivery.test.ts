@@ -142,7 +142,7 @@ async function storeUnreadable(phone: Phone, seed: Seed, tag: string): Promise<O
 /** Kept apart from what is sent, shown, and nothing of it lost: its row and its file are still on the phone. */
 async function keptApart(phone: Phone, unreadable: OutboxEntry, owner: Inspector, seed: Seed): Promise<void> {
   const state = phone.store.getState();
-  expect(state.outboxReducer.entries.map((entry) => entry.id)).not.toContain(unreadable.id);
+  expect(state.outbox.entries.map((entry) => entry.id)).not.toContain(unreadable.id);
   expect(selectUnreadableEntries(state)).toEqual([expect.objectContaining({ id: unreadable.id, description: unreadable.values.tieude })]);
   expect((await outboxStorage.loadEntries()).map((row) => row.id)).toEqual([unreadable.id]);
   expect((await outboxStorage.filesToSend(unreadable)).map((file) => file.name)).toEqual([unreadable.files[0].name]);
@@ -210,7 +210,7 @@ const conditions: Condition[] = [
     run: async ({ phone, kind, seed, tag }) => {
       await fault(kind.routes[0], 'status', { status: 401, errors: 'Phiên đăng nhập đã hết hạn' });
       await kind.write(phone, seed, tag);
-      await waitFor(() => expect(phone.store.getState().authReducer.profile).toBeUndefined(), { timeout: 5000 });
+      await waitFor(() => expect(phone.store.getState().account.profile).toBeUndefined(), { timeout: 5000 });
       await logInOn(phone, OWNER);
       await allSent(phone);
       return phone;

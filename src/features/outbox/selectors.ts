@@ -6,7 +6,7 @@ const NONE: OutboxEntry[] = [];
 
 /** The signed-in user's id as the outbox files entries under. */
 export function outboxUserOf(state: RootState): string | undefined {
-  return state.outboxReducer.ownerId;
+  return state.outbox.ownerId;
 }
 
 let lastEntries: OutboxEntry[] | undefined;
@@ -16,7 +16,7 @@ let lastWaiting: OutboxEntry[] = NONE;
 /** The signed-in user's entries not yet on the server, oldest first; another user's never show. */
 export function selectWaitingEntries(state: RootState): OutboxEntry[] {
   const user = outboxUserOf(state);
-  const entries = state.outboxReducer.entries;
+  const entries = state.outbox.entries;
   if (entries !== lastEntries || user !== lastUser) {
     lastEntries = entries;
     lastUser = user;
@@ -28,11 +28,11 @@ export function selectWaitingEntries(state: RootState): OutboxEntry[] {
 export const selectWaitingCount = (state: RootState): number => selectWaitingEntries(state).length;
 
 export const selectEntry = (id: string | undefined) => (state: RootState): OutboxEntry | undefined =>
-  id === undefined ? undefined : state.outboxReducer.entries.find((entry) => entry.id === id);
+  id === undefined ? undefined : state.outbox.entries.find((entry) => entry.id === id);
 
 /** The whole percent of an upload entry's body sent in its current attempt; undefined while none runs. */
 export const selectUploadPercent = (id: string | undefined) => (state: RootState): number | undefined => {
-  const bytes = id === undefined ? undefined : state.outboxReducer.progress[id];
+  const bytes = id === undefined ? undefined : state.outbox.progress[id];
   if (!bytes) return undefined;
   return bytes.totalBytes > 0 ? Math.min(100, Math.floor((bytes.sentBytes * 100) / bytes.totalBytes)) : 0;
 };
@@ -44,7 +44,7 @@ let shownUnreadable: UnreadableEntry[] = [];
 /** Entries that cannot be read, shown to the signed-in user: theirs, and those whose user cannot be read either. */
 export function selectUnreadableEntries(state: RootState): UnreadableEntry[] {
   const user = outboxUserOf(state);
-  const unreadable = state.outboxReducer.unreadable;
+  const unreadable = state.outbox.unreadable;
   if (unreadable !== lastUnreadable || user !== lastUnreadableUser) {
     lastUnreadable = unreadable;
     lastUnreadableUser = user;

@@ -13,7 +13,7 @@ export type OutboxAddPayload = { entry: OutboxEntry; files?: readonly UploadFile
 
 const DROPPED_UPLOAD = 'Tệp đính kèm chờ gửi đã bị xóa';
 
-const entriesOf = (state: RootState) => state.outboxReducer.entries;
+const entriesOf = (state: RootState) => state.outbox.entries;
 
 /** A new write is on the phone before anything is sent: its files copied, then the entry. */
 function* add(storage: OutboxStorage, action: { payload: OutboxAddPayload }): Generator<StrictEffect, void, unknown> {

@@ -43,6 +43,6 @@ test('a create delivered after the network came back drops today’s reminder', 
   expect(await nextReminder()).toBe('Wed 23/12 17:00');
 
   goOnline();
-  await waitFor(() => expect(phone.store.getState().outboxReducer.entries.find((kept) => kept.id === entry.id)?.state ?? 'done').toBe('done'));
+  await waitFor(() => expect(phone.store.getState().outbox.entries.find((kept) => kept.id === entry.id)?.state ?? 'done').toBe('done'));
   await waitFor(async () => expect(await nextReminder()).toBe('Thu 24/12 17:00'));
 });

@@ -8,7 +8,7 @@ const standIn = withStandInServer();
 
 const openSockets = async () =>
   (await standIn.counters()).openSockets;
-const unreadCount = () => store.getState().notifyReducer.unreadCount;
+const unreadCount = () => store.getState().notify.unreadCount;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 beforeEach(() => disconnect());

@@ -81,7 +81,7 @@ const formRows: FormRow[] = [
     route: 'POST /api/users/updateProfile',
     open: async (store) => {
       store.dispatch({ type: 'account/GET_PROFILE_ASYNC' });
-      await until(() => store.getState().authReducer.profile !== undefined, 'the profile');
+      await until(() => store.getState().account.profile !== undefined, 'the profile');
       renderScreens([{ name: 'ChangeProfileInformation', component: ChangeProfileInformationScreen }], { store });
     },
     typed: { 'edit-profile-mobile': '0911222333' },
@@ -111,7 +111,7 @@ const formRows: FormRow[] = [
       renderScreens([{ name: 'Menu', component: MenuScreen }, { name: 'GradingRom', component: GradingRomScreen }], { store });
       fireEvent.press(screen.getByText('Chấm Rom'));
       gradedRomId = await waitFor(() => {
-        const rom = Object.values(store.getState().gradingRomReducer.romList).flat().find((candidate) => !candidate.percent);
+        const rom = Object.values(store.getState().grading.romList).flat().find((candidate) => !candidate.percent);
         expect(rom).toBeDefined();
         return rom?.id;
       });
@@ -149,7 +149,7 @@ it.each(cells)('%s under %s', async (_name, _fault, row: FormRow, fault: FaultCa
   if (row.keptUnder?.includes(fault.name)) {
     await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Đã lưu trên máy', 'Công việc sẽ được gửi khi có mạng'), { timeout: 5000 });
     // One write, kept (or sent since, once the fault was used up): never two, never none.
-    expect(store.getState().outboxReducer.entries).toHaveLength(1);
+    expect(store.getState().outbox.entries).toHaveLength(1);
     return;
   }
   const failureShown = () => show.mock.calls.some(([type, title]) => type === 'error' && title === 'Thất bại');

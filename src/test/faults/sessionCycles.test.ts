@@ -47,12 +47,12 @@ it(`${CYCLES} log-in/log-out cycles leave one socket, and each later event count
   await logIn(session);
   expect(await openSockets()).toBe(1);
 
-  const before = session.store.getState().notifyReducer.unreadCount;
+  const before = session.store.getState().notify.unreadCount;
   const events = 5;
   for (let index = 0; index < events; index += 1) await standIn.control.post('/notify', { username: STAFF });
-  await until(() => session.store.getState().notifyReducer.unreadCount >= before + events, 'the events');
+  await until(() => session.store.getState().notify.unreadCount >= before + events, 'the events');
   await sleep(300);
-  expect(session.store.getState().notifyReducer.unreadCount).toBe(before + events);
+  expect(session.store.getState().notify.unreadCount).toBe(before + events);
   expect(await openSockets()).toBe(1);
 }, 120000);
 
@@ -64,9 +64,9 @@ it.each(faultCases.map((fault) => [fault.name, fault] as const))('log-out under 
   logOut(session.store.dispatch, nowhere);
   await sleep(LOGOUT_SETTLED_MS);
   expect(isConnected()).toBe(false);
-  expect(session.store.getState().authReducer.profile).toBeUndefined();
+  expect(session.store.getState().account.profile).toBeUndefined();
   expect(await getData('token')).toBeUndefined();
   await logIn(session);
-  await until(() => session.store.getState().authReducer.profile !== undefined, 'the profile of the next session');
+  await until(() => session.store.getState().account.profile !== undefined, 'the profile of the next session');
   expect(await openSockets()).toBe(1);
 });

@@ -15,7 +15,7 @@ import { showUpdated } from './parts/accountBanners';
 import { BackBar } from './parts/BackBar';
 import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
 
-const changing = (state: RootState) => state.authReducer.isChangingPassword;
+const changing = (state: RootState) => state.account.isChangingPassword;
 
 const FIELDS = [
   { name: 'old_password', placeholder: 'Mật khẩu cũ' },
@@ -25,7 +25,7 @@ const FIELDS = [
 
 export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePassword'>) {
   const dispatch = useAppDispatch();
-  const isChangingPassword = useAppSelector((state) => state.authReducer.isChangingPassword);
+  const isChangingPassword = useAppSelector((state) => state.account.isChangingPassword);
   const oneAtATime = useOneRequestAtATime(changing);
   const form = useForm<ChangePasswordParams>({
     defaultValues: { old_password: '', new_password: '', confirm_password: '' },

@@ -18,7 +18,7 @@ async function showSignedIn() {
   await standIn.signIn('an.nguyen');
   const store = createAppStore();
   store.dispatch({ type: actions.GET_PROFILE_ASYNC });
-  await waitFor(() => expect(store.getState().authReducer.profile?.mobile).toBe('0935111222'));
+  await waitFor(() => expect(store.getState().account.profile?.mobile).toBe('0935111222'));
   renderScreens([{ name: 'ChangeProfileInformation', component: ChangeProfileInformationScreen }], { store });
   return store;
 }
@@ -53,7 +53,7 @@ test.each([
   fireEvent.press(screen.getByTestId('edit-profile-save'));
   if (stored) {
     expect(await screen.findByText('Cập nhật thông tin thành công')).toBeTruthy();
-    await waitFor(() => expect(store.getState().authReducer.profile?.mobile).toBe(stored));
+    await waitFor(() => expect(store.getState().account.profile?.mobile).toBe(stored));
     expect(screen.getByTestId('edit-profile-mobile').props.value).toBe(mobile);
     expect(screen.queryByText(REFUSED)).toBeNull();
     await closeBanner('Cập nhật thông tin thành công');

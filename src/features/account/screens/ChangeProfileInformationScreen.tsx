@@ -17,11 +17,11 @@ import { birthdayText } from './parts/birthdayText';
 import { ReadOnlyRow } from './parts/ReadOnlyRow';
 import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
 
-const updating = (state: RootState) => state.authReducer.isUpdatingProfile;
+const updating = (state: RootState) => state.account.isUpdatingProfile;
 
 export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'ChangeProfileInformation'>) {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.authReducer.profile);
+  const profile = useAppSelector((state) => state.account.profile);
   const oneAtATime = useOneRequestAtATime(updating);
   // The form keeps what the user typed; the re-fetched profile after a save does not overwrite it.
   const form = useForm<UpdateProfileParams>({

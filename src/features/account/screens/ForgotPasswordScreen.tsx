@@ -15,7 +15,7 @@ import { showUpdated } from './parts/accountBanners';
 import { RightsFooter } from './parts/RightsFooter';
 import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
 
-const sending = (state: RootState) => state.authReducer.isSendingForgotPassword;
+const sending = (state: RootState) => state.account.isSendingForgotPassword;
 
 export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const dispatch = useAppDispatch();

@@ -21,7 +21,7 @@ import { RightsFooter } from './parts/RightsFooter';
 import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
 import { useRememberedUser } from './parts/useRememberedUser';
 
-const signingIn = (state: RootState) => state.authReducer.isFetchingSignIn;
+const signingIn = (state: RootState) => state.account.isFetchingSignIn;
 
 const storedText = async (key: 'fcmToken' | 'username') => {
   const value = await getData(key);
@@ -31,7 +31,7 @@ const storedText = async (key: 'fcmToken' | 'username') => {
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   useLoginKeptOnHistoryMoves(navigation);
-  const isFetchingSignIn = useAppSelector((state) => state.authReducer.isFetchingSignIn);
+  const isFetchingSignIn = useAppSelector((state) => state.account.isFetchingSignIn);
   const [remembered, chooseOtherAccount] = useRememberedUser();
   const oneAtATime = useOneRequestAtATime(signingIn);
   const rememberedShown = useRef(false);

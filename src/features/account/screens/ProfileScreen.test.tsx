@@ -56,7 +56,7 @@ test('log-out empties the profile at once, then forgets the token and shows Logi
   await waitFor(() => expect(screen.getByTestId('profile-fullname')).toHaveTextContent('Nguyễn Văn An'));
 
   fireEvent.press(screen.getByTestId('profile-logout'));
-  expect(store.getState().authReducer.profile).toBeUndefined();
+  expect(store.getState().account.profile).toBeUndefined();
   expect(screen.getByTestId('profile-fullname')).toHaveTextContent('');
   expect(await screen.findByText('Màn đăng nhập')).toBeTruthy();
   expect(screen.queryByTestId('profile-screen')).toBeNull();
@@ -69,15 +69,15 @@ test('log-out empties the profile at once, then forgets the token and shows Logi
 
 test('log-out with writes still waiting asks first; "Hủy" keeps the session, "Đăng xuất" keeps the writes', async () => {
   const { store } = await showProfile();
-  await waitFor(() => expect(store.getState().outboxReducer.ownerId).toBeDefined());
-  const userId = store.getState().outboxReducer.ownerId!;
+  await waitFor(() => expect(store.getState().outbox.ownerId).toBeDefined());
+  const userId = store.getState().outbox.ownerId!;
   // Two writes the server cannot take now (its ROM routes are down).
   await standIn.control.post('/fault', { route: 'PUT /api/roms/:romId', kind: 'status', status: 503, count: 0 });
   for (const romId of [1, 2]) {
     const entry = newEntry({ kind: 'delete', userId, romId, values: { romId: String(romId) } });
     store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
   }
-  await waitFor(() => expect(store.getState().outboxReducer.entries).toHaveLength(2));
+  await waitFor(() => expect(store.getState().outbox.entries).toHaveLength(2));
 
   fireEvent.press(screen.getByTestId('profile-logout'));
   expect(await screen.findByText('Còn 2 công việc chưa gửi. Chúng được giữ trên máy và sẽ gửi khi bạn đăng nhập lại.')).toBeTruthy();

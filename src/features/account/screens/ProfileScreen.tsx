@@ -21,7 +21,7 @@ const PAGES = [
 
 export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.authReducer.profile);
+  const profile = useAppSelector((state) => state.account.profile);
   const waitingCount = useAppSelector(selectWaitingCount);
   const [isConfirmVisible, setConfirmVisible] = useState(false);
   // Only writes still waiting make log-out worth a question, online or not.

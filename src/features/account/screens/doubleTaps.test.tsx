@@ -71,7 +71,7 @@ const cases: [string, Case][] = [
         await standIn.signIn('an.nguyen');
         const store = createAppStore();
         store.dispatch({ type: actions.GET_PROFILE_ASYNC });
-        await waitFor(() => expect(store.getState().authReducer.profile).toBeDefined());
+        await waitFor(() => expect(store.getState().account.profile).toBeDefined());
         renderScreens([{ name: 'ChangeProfileInformation', component: ChangeProfileInformationScreen }], { store });
       },
       fill: { 'edit-profile-mobile': '0911222333' },

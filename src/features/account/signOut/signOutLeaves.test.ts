@@ -81,7 +81,7 @@ test('log-out leaves only the greeting of Login, the user’s own settings and w
   expect(await getData('token')).toBeUndefined();
   await waitFor(async () => expect(await scheduledNotifications()).toEqual([]));
   // The ROM written offline still waits on the phone, and is sent at this user's next log-in.
-  expect(phone.store.getState().outboxReducer.entries.map((entry) => [entry.kind, entry.userId])).toEqual([['create', userId]]);
+  expect(phone.store.getState().outbox.entries.map((entry) => [entry.kind, entry.userId])).toEqual([['create', userId]]);
   goOnline();
   await logInOn(phone, 'an.nguyen');
   const inspector = await inspectorFor('an.nguyen');

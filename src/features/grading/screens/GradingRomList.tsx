@@ -19,7 +19,7 @@ type Props = { gradingRom: (record: GradingRomParams) => void; onRefreshList: ()
 
 /** One member's ROMs by day; an ungraded ROM gets its percentage in the overlay. */
 export function GradingRomList({ gradingRom, onRefreshList }: Props) {
-  const { romList, staffList, isFetchingRoms } = useAppSelector((state) => state.gradingRomReducer);
+  const { romList, staffList, isFetchingRoms } = useAppSelector((state) => state.grading);
   const [isModalVisible, setModalVisible] = useState(false);
   // Kept after the overlay closes, until the next grading button replaces it.
   const romToGrade = useRef<Id | undefined>(undefined);

@@ -22,7 +22,7 @@ async function openGrading(username: string) {
   return view;
 }
 
-const shownRoms = (store: AppStore): RomRecord[] => Object.values(store.getState().gradingRomReducer.romList).flat();
+const shownRoms = (store: AppStore): RomRecord[] => Object.values(store.getState().grading.romList).flat();
 
 async function firstUngradedRom(store: AppStore) {
   await waitFor(() => expect(screen.getByTestId('grading-rom-list')).toBeTruthy());
@@ -47,7 +47,7 @@ function grade(romId: RomRecord['id'], text: string) {
 test('Menu → "Chấm Rom" selects the first member and a grade of 95 shows at once', async () => {
   const { store } = await openGrading('quang.do');
   const firstMember = await waitFor(() => {
-    const staff = store.getState().gradingRomReducer.staffList;
+    const staff = store.getState().grading.staffList;
     expect(staff.length).toBeGreaterThan(1);
     return staff[0];
   });
@@ -89,7 +89,7 @@ test("a refused grade shows the server's errors text and leaves the ROM ungraded
 test('a tap on another member moves the selection and shows their ROMs', async () => {
   const { store } = await openGrading('quang.do');
   await firstUngradedRom(store);
-  const [first, second] = store.getState().gradingRomReducer.staffList;
+  const [first, second] = store.getState().grading.staffList;
 
   fireEvent.press(screen.getByTestId(`staff-cell-${second.id}`));
 
@@ -102,7 +102,7 @@ test('a tap on another member moves the selection and shows their ROMs', async (
 test("pulling the list down reads the held member's first page again", async () => {
   const { store } = await openGrading('quang.do');
   await firstUngradedRom(store);
-  const second = store.getState().gradingRomReducer.staffList[1];
+  const second = store.getState().grading.staffList[1];
   fireEvent.press(screen.getByTestId(`staff-cell-${second.id}`));
   await waitFor(() => expect(screen.getByTestId('grading-rom-list')).toBeTruthy());
   const secondMembersRoms = shownRoms(store).map((rom) => rom.id);

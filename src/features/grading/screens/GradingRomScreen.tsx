@@ -21,7 +21,7 @@ const FIRST_PAGE = { page: 1, pageSize: 50 } as const;
 
 export function GradingRomScreen({ navigation }: RootScreenProps<'GradingRom'>) {
   const dispatch = useAppDispatch();
-  const isFetchingStaffs = useAppSelector((state) => state.gradingRomReducer.isFetchingStaffs);
+  const isFetchingStaffs = useAppSelector((state) => state.grading.isFetchingStaffs);
   // The member whose ROMs were asked for last; callbacks read it when they run.
   const member = useRef<Id | undefined>(undefined);
   const backNavigation = useMemo(() => ({ goBack: () => navigation.goBack() }), [navigation]);

@@ -13,7 +13,7 @@ type Props = { getRomsByUser: (id: Id) => void };
 
 /** The manager's staff as a grid; one member is chosen at a time, the first until a tap moves it. */
 export function StaffList({ getRomsByUser }: Props) {
-  const staffList = useAppSelector((state) => state.gradingRomReducer.staffList);
+  const staffList = useAppSelector((state) => state.grading.staffList);
   const [selectedId, setSelectedId] = useState<Id>();
   const shownSelection = selectedId ?? staffList[0]?.id;
 

@@ -14,8 +14,8 @@ const categoryKey = (category: NotifyCategory) => String(category.categoryId);
 
 export function NotifyCategoryScreen({ navigation }: NotifyScreenProps<'NotifyCategory'>) {
   const dispatch = useAppDispatch();
-  const categories = useAppSelector((state) => state.notifyReducer.categories);
-  const isFetching = useAppSelector((state) => state.notifyReducer.isFetching === true);
+  const categories = useAppSelector((state) => state.notify.categories);
+  const isFetching = useAppSelector((state) => state.notify.isFetching === true);
 
   useEffect(() => {
     dispatch(getNotifyCategories());

@@ -22,8 +22,8 @@ export function NotifyDetailScreen({ navigation, route }: NotifyScreenProps<'Not
   const { id, categoryId } = route.params;
   const categoryName = useCategoryName(categoryId, route.params.categoryName);
   const dispatch = useAppDispatch();
-  const detail = useAppSelector((state) => state.notifyReducer.notifyDetail) ?? {};
-  const isFetching = useAppSelector((state) => state.notifyReducer.isFetching === true);
+  const detail = useAppSelector((state) => state.notify.notifyDetail) ?? {};
+  const isFetching = useAppSelector((state) => state.notify.isFetching === true);
   const { banner, show } = useScreenBanner();
 
   useEffect(() => {

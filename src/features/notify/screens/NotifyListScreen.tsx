@@ -25,8 +25,8 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
   const { categoryId } = route.params;
   const categoryName = useCategoryName(categoryId, route.params.categoryName);
   const dispatch = useAppDispatch();
-  const notifyList = useAppSelector((state) => state.notifyReducer.notifyList);
-  const isFetching = useAppSelector((state) => state.notifyReducer.isFetchingList === true);
+  const notifyList = useAppSelector((state) => state.notify.notifyList);
+  const isFetching = useAppSelector((state) => state.notify.isFetchingList === true);
   const { height } = useWindowDimensions();
   const notifications = notifyList.notifications ?? [];
 

@@ -39,7 +39,7 @@ async function showCategories() {
     ],
     { store },
   );
-  await waitFor(() => expect(store.getState().notifyReducer.categories.length).toBeGreaterThan(0));
+  await waitFor(() => expect(store.getState().notify.categories.length).toBeGreaterThan(0));
 }
 
 const shownRow = () => screen.getByTestId(`notify-category-${PERSONNEL}`);
@@ -66,14 +66,14 @@ it.each([
   await showCategories();
   const before = await serverCategory(PERSONNEL);
   await leave();
-  const badge = store.getState().notifyReducer.unreadCount;
+  const badge = store.getState().notify.unreadCount;
   await standIn.control.post('/notify', {
     username: 'an.nguyen',
     categoryId: PERSONNEL,
     title: 'Lịch họp giao ban tuần',
     content: '<p>Họp giao ban lúc 8 giờ sáng thứ hai.</p>',
   });
-  await waitFor(() => expect(store.getState().notifyReducer.unreadCount).toBe(badge + 1));
+  await waitFor(() => expect(store.getState().notify.unreadCount).toBe(badge + 1));
   await comeBack();
   await expectRowAsOnServer();
   expect(shownRow()).toHaveTextContent(/Họp giao ban lúc 8 giờ sáng thứ hai/);

@@ -32,13 +32,13 @@ type Props = {
 };
 
 export function AttachFileListModal({ isVisible, construction, chosen, onSelect, uploadFiles, getAttachFiles, showDropdownAlert }: Props) {
-  const serverList = useAppSelector((state) => state.romsReducer.attachFileList);
+  const serverList = useAppSelector((state) => state.rom.attachFileList);
   const waitingFiles = useWaitingUploadFiles(construction?.id);
   const attachFileList = useMemo(() => [...waitingFiles, ...withId(serverList)], [waitingFiles, serverList]);
-  const isFetching = useAppSelector((state) => state.romsReducer.isFetchingAttachFile);
+  const isFetching = useAppSelector((state) => state.rom.isFetchingAttachFile);
   // With no network the list is what the phone kept for the site (maybe nothing): it says so.
   const isOfflineList = useAppSelector(
-    (state) => state.offlineCacheReducer.attachmentsUnreached === true && state.outboxReducer.isOffline,
+    (state) => state.offlineCache.attachmentsUnreached === true && state.outbox.isOffline,
   );
   const [selection, setSelection] = useState(() => selectionOf(chosen));
   const [isUploadVisible, setUploadVisible] = useState(false);

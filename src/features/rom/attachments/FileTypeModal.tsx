@@ -27,7 +27,7 @@ const typeKey = (type: FileType) => String(type.code);
 const HEADING = 'Chọn loại của tệp tin';
 
 export function FileTypeModal({ isVisible, onSelect, onCancel }: Props) {
-  const serverTypes = useAppSelector((state) => state.romsReducer.typesOfConstruction);
+  const serverTypes = useAppSelector((state) => state.rom.typesOfConstruction);
   const types = useMemo(() => withCode(serverTypes), [serverTypes]);
   const { chosen, toggle, isTicked } = useSingleChoice(typeKey);
   const renderRow = useCallback(

@@ -34,7 +34,7 @@ type Props = {
 };
 
 export function UploadFilesModal({ isVisible, construction, onCancel, uploadFiles, showDropdownAlert }: Props) {
-  const uploaderId = useAppSelector((state) => state.authReducer.profile?.id);
+  const uploaderId = useAppSelector((state) => state.account.profile?.id);
   const [chosenType, setChosenType] = useState<FileType | undefined>(undefined);
   const [isTypeVisible, setTypeVisible] = useState(false);
   const [cameraRefused, setCameraRefused] = useState(false);

@@ -20,7 +20,7 @@ async function openEditor() {
   renderEditorFlow(store());
   fireEvent.press(screen.getByTestId('open-create'));
   await screen.findByTestId('rom-attach-button');
-  await waitFor(() => expect(store().getState().outboxReducer.ownerId).toBeDefined());
+  await waitFor(() => expect(store().getState().outbox.ownerId).toBeDefined());
 }
 
 async function openListOnline() {
@@ -39,7 +39,7 @@ it.each([
   await openEditor();
   const kept = openedBefore ? await openListOnline() : [];
   act(goOffline);
-  await waitFor(() => expect(store().getState().outboxReducer.isOffline).toBe(true));
+  await waitFor(() => expect(store().getState().outbox.isOffline).toBe(true));
 
   fireEvent.press(screen.getByTestId('rom-attach-button'));
   await waitFor(() => expect(list().getByText('Không có kết nối mạng')).toBeTruthy());

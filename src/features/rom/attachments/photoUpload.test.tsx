@@ -174,13 +174,13 @@ it('shows the share sent while uploading, and Hủy stops the upload and keeps t
 
   await waitFor(() => expect(form().getByText(/^Đang tải lên [1-9]\d?%$/)).toBeTruthy(), { timeout: 8000 });
   // The bar is the upload's outbox entry on its way.
-  const sending = store().getState().outboxReducer.entries.filter((entry) => entry.kind === 'upload' && entry.state === 'sending');
+  const sending = store().getState().outbox.entries.filter((entry) => entry.kind === 'upload' && entry.state === 'sending');
   expect(sending).toHaveLength(1);
-  expect(store().getState().outboxReducer.progress[sending[0].id]?.sentBytes).toBeGreaterThan(0);
+  expect(store().getState().outbox.progress[sending[0].id]?.sentBytes).toBeGreaterThan(0);
   fireEvent.press(form().getByTestId('upload-cancel'));
   expect(form().queryByTestId('upload-progress')).toBeNull();
   expect(form().getAllByTestId('upload-picked-file')).toHaveLength(1);
-  await waitFor(() => expect(store().getState().outboxReducer.entries).toEqual([]));
+  await waitFor(() => expect(store().getState().outbox.entries).toEqual([]));
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(show).not.toHaveBeenCalled();
   expect(screen.getByTestId('upload-files')).toBeTruthy();

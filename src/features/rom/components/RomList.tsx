@@ -41,8 +41,8 @@ const romKey = (rom: ShownRom, index: number) => (rom.id === undefined ? `#${ind
 export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDetail, onRefreshList, range: givenRange, query = '' }: RomListProps) {
   const range = useMemo(() => givenRange ?? defaultRange(), [givenRange]);
   const dispatch = useAppDispatch();
-  const romList = useAppSelector((state) => state.romsReducer.romList);
-  const isFetching = useAppSelector((state) => state.romsReducer.isFetching);
+  const romList = useAppSelector((state) => state.rom.romList);
+  const isFetching = useAppSelector((state) => state.rom.isFetching);
   const waiting = useAppSelector(selectWaitingEntries);
   const allSections = useMemo<DaySection<ShownRom>[]>(
     () => Object.entries(withWaitingWrites(romList, waiting, range)).map(([title, data]) => ({ title, data })),

@@ -23,7 +23,7 @@ const isDismissal = (error: unknown) => error instanceof Error && error.name ===
  * offline too. A second press while a report is being made is ignored.
  */
 export function useShareDay(): (dayLabel: string, roms: readonly ShownRom[]) => Promise<void> {
-  const profile = useAppSelector((state) => state.authReducer.profile);
+  const profile = useAppSelector((state) => state.account.profile);
   const busy = useRef(false);
   return useCallback(
     async (dayLabel, roms) => {

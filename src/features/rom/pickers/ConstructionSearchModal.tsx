@@ -29,7 +29,7 @@ const constructionKey = (construction: ChosenConstruction) => String(constructio
 const emptySearch: ConstructionSearchForm = { constructionId: '', name: '' };
 
 export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
-  const recentList = useAppSelector((state) => state.romsReducer.recentConstructions);
+  const recentList = useAppSelector((state) => state.rom.recentConstructions);
   const recent = useMemo(() => withId(recentList), [recentList]);
   const choice = useSingleChoice(constructionKey);
   const form = useForm({ defaultValues: emptySearch });

@@ -19,9 +19,9 @@ type Props = {
 };
 
 export function UserSearchModal({ isVisible, onSelect, onCancel }: Props) {
-  const serverList = useAppSelector((state) => state.romsReducer.userList);
+  const serverList = useAppSelector((state) => state.rom.userList);
   const userList = useMemo(() => withId(serverList), [serverList]);
-  const isSearching = useAppSelector((state) => state.romsReducer.isSearchingUser);
+  const isSearching = useAppSelector((state) => state.rom.isSearchingUser);
   // The text the last filter ran with; the matches follow the list, which may arrive after the text was typed.
   const [query, setQuery] = useState<string | undefined>(undefined);
   const matches = useMemo(() => (query === undefined ? [] : filterUsers(userList, query)), [userList, query]);

@@ -46,8 +46,8 @@ describe('the recent sites', () => {
       store.dispatch({ type: actions.GET_RECENT_CONSTRUCTIONS_ASYNC, payload: { params: month } });
       const expected = recentSites(await serverDayMap(month));
       expect(expected.length).toBeGreaterThan(0);
-      await waitFor(() => expect(store.getState().romsReducer.recentConstructions).toEqual(expected));
-      expect(store.getState().romsReducer.romList).toEqual({});
+      await waitFor(() => expect(store.getState().rom.recentConstructions).toEqual(expected));
+      expect(store.getState().rom.romList).toEqual({});
     });
   });
 });

@@ -17,8 +17,8 @@ export const SITE_SEARCH_PAUSE_MS = 500;
  */
 export function useSiteSearch(form: Form<ConstructionSearchForm>, isVisible: boolean) {
   const dispatch = useAppDispatch();
-  const serverList = useAppSelector((state) => state.romsReducer.constructionList);
-  const isSearching = useAppSelector((state) => state.romsReducer.isConstructionSearching);
+  const serverList = useAppSelector((state) => state.rom.constructionList);
+  const isSearching = useAppSelector((state) => state.rom.isConstructionSearching);
   const held = useMemo(() => withId(serverList), [serverList]);
   const typed = useFormState(form).values;
 

@@ -52,8 +52,8 @@ test('a ROM the server took is on Home when the reload after it fails offline, a
   act(() => {
     store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
   });
-  await waitFor(() => expect(store.getState().outboxReducer.entries.find((kept) => kept.id === entry.id)?.state).toBe('done'));
-  await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
+  await waitFor(() => expect(store.getState().outbox.entries.find((kept) => kept.id === entry.id)?.state).toBe('done'));
+  await waitFor(() => expect(store.getState().rom.isFetching).toBe(false));
   const readsBefore = await listReads();
   act(goOffline);
 
@@ -69,7 +69,7 @@ test('a ROM the server took is on Home when the reload after it fails offline, a
 
 test('a ROM deleted on the server is gone from Home when the reload after it fails offline', async () => {
   const store = await renderHome();
-  const held = () => Object.values(store.getState().romsReducer.romList).flat();
+  const held = () => Object.values(store.getState().rom.romList).flat();
   const shown = held().find((rom) => !rom.percent);
   if (!shown) throw new Error('the seed shows no ungraded ROM this week');
   await duringStep(() => standIn.control.post('/fault', { route: LIST, kind: 'drop' }));
@@ -78,8 +78,8 @@ test('a ROM deleted on the server is gone from Home when the reload after it fai
   act(() => {
     store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
   });
-  await waitFor(() => expect(store.getState().outboxReducer.entries.find((kept) => kept.id === entry.id)?.state).toBe('done'));
-  await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
+  await waitFor(() => expect(store.getState().outbox.entries.find((kept) => kept.id === entry.id)?.state).toBe('done'));
+  await waitFor(() => expect(store.getState().rom.isFetching).toBe(false));
   act(goOffline);
 
   await waitFor(() => expect(screen.getByTestId('cached-list-time')).toBeTruthy());

@@ -44,13 +44,13 @@ describe('copying a ROM from Home', () => {
     const { store } = renderHome();
     // A default record already held must not override the copy.
     store.dispatch({ type: actions.GET_CREATE_DEFAULT_ASYNC });
-    await waitFor(() => expect(store.getState().romsReducer.formDefaultValue).toBeDefined());
+    await waitFor(() => expect(store.getState().rom.formDefaultValue).toBeDefined());
 
     fireEvent.press(await screen.findByTestId(`rom-menu-${source.id}`));
     fireEvent.press(screen.getByTestId(`rom-copy-${source.id}`));
 
     await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Tạo mới công việc'));
-    await waitFor(() => expect(store.getState().romsReducer.userList.length).toBeGreaterThan(0));
+    await waitFor(() => expect(store.getState().rom.userList.length).toBeGreaterThan(0));
     expect(screen.getByTestId('rom-site')).toHaveTextContent(source.title!);
     expect(screen.getByTestId('rom-manager')).toHaveTextContent(source.owner!);
     expect(screen.getByTestId('rom-content').props.value).toBe(source.content);
@@ -92,7 +92,7 @@ describe('copying a ROM from Home', () => {
     const openNew = async () => {
       fireEvent.press(screen.getByTestId('add-rom'));
       await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Tạo mới công việc'));
-      await waitFor(() => expect(store.getState().romsReducer.formDefaultValue).toBeDefined());
+      await waitFor(() => expect(store.getState().rom.formDefaultValue).toBeDefined());
     };
     const copySource = async () => {
       fireEvent.press(await screen.findByTestId(`rom-menu-${source.id}`));
@@ -143,7 +143,7 @@ describe('copying a ROM from Home', () => {
     fireEvent.press(item.getByTestId(`rom-copy-${graded.id}`));
     await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Tạo mới công việc'));
     expect(screen.getByTestId('rom-site')).toHaveTextContent(graded.title!);
-    await waitFor(() => expect(store.getState().romsReducer.userList.length).toBeGreaterThan(0));
+    await waitFor(() => expect(store.getState().rom.userList.length).toBeGreaterThan(0));
   });
 
   it('offers "Sửa", "Xóa" and "Sao chép" in this order on an ungraded ROM', async () => {
@@ -205,6 +205,6 @@ describe('the Home search', () => {
     fireEvent.changeText(screen.getByLabelText('Tìm công việc'), '');
     expect(shownIds().length).toBe(Object.values(week).flat().length);
     expect((await standIn.counters()).requests).toEqual(requestsBefore);
-    expect(store.getState().romsReducer.romList).toEqual(week);
+    expect(store.getState().rom.romList).toEqual(week);
   });
 });

@@ -35,7 +35,7 @@ async function pickDay(field: 'range-from' | 'range-to', offset: number) {
 
 /** Deletes the first ungraded ROM shown and waits until the server has it gone. */
 async function deleteThroughMenu(store: AppStore) {
-  const shown = Object.values(store.getState().romsReducer.romList).flat();
+  const shown = Object.values(store.getState().rom.romList).flat();
   const rom = shown.find((candidate) => !candidate.percent && candidate.id !== undefined);
   if (!rom) throw new Error('no ungraded ROM shown');
   const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => {});
@@ -89,7 +89,7 @@ describe('HomeScreen', () => {
     await standIn.signIn('an.nguyen');
     await standIn.control.post('/fault', { route: 'GET /api/roms/getAll/:fromDate/:toDate', kind: 'status', status: 500 });
     const { store } = renderHome();
-    await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
+    await waitFor(() => expect(store.getState().rom.isFetching).toBe(false));
     expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
   });
 
@@ -119,10 +119,10 @@ describe('HomeScreen', () => {
   it('opens the editor on the ROM from "Sửa" and asks for its detail', async () => {
     const { rom, store } = await chooseFromMenuOfUngradedRom('edit');
     await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Chỉnh sửa công việc'));
-    await waitFor(() => expect(store.getState().romsReducer.romDetail).toMatchObject({ id: rom.id }));
+    await waitFor(() => expect(store.getState().rom.romDetail).toMatchObject({ id: rom.id }));
     // The editor also loads its pickers' lists; their replies redraw it, so the test waits for them.
     await waitFor(() => {
-      const { constructionList, userList, isSearchingUser } = store.getState().romsReducer;
+      const { constructionList, userList, isSearchingUser } = store.getState().rom;
       expect([constructionList.length > 0, userList.length > 0, isSearchingUser]).toEqual([true, true, false]);
     });
   });
@@ -135,17 +135,17 @@ describe('HomeScreen', () => {
     await pickDay('range-from', -3);
     await pickDay('range-to', -1);
     fireEvent.press(screen.getByTestId('range-search'));
-    await waitFor(async () => expect(store.getState().romsReducer.romList).toEqual(await serverDayMap(searched)));
+    await waitFor(async () => expect(store.getState().rom.romList).toEqual(await serverDayMap(searched)));
 
     await deleteThroughMenu(store);
-    await waitFor(async () => expect(store.getState().romsReducer.romList).toEqual(await serverDayMap(searched)));
+    await waitFor(async () => expect(store.getState().rom.romList).toEqual(await serverDayMap(searched)));
 
     act(() => screen.getByTestId('rom-list').props.refreshControl.props.onRefresh());
-    await waitFor(async () => expect(store.getState().romsReducer.romList).toEqual(await seededWeek()));
+    await waitFor(async () => expect(store.getState().rom.romList).toEqual(await seededWeek()));
     expect(screen.getByText(dayjs().add(-3, 'day').format('DD - MM - YYYY'))).toBeTruthy();
 
     await deleteThroughMenu(store);
-    await waitFor(async () => expect(store.getState().romsReducer.romList).toEqual(await seededWeek()));
+    await waitFor(async () => expect(store.getState().rom.romList).toEqual(await seededWeek()));
   });
 
   it('a delete answered after a new search reloads the searched range, not the one shown when deleting', async () => {
@@ -153,9 +153,9 @@ describe('HomeScreen', () => {
     const searched = { fromDate: day(-3), toDate: day(-1) };
     const { store } = renderHome();
     await screen.findByTestId('rom-list');
-    await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
+    await waitFor(() => expect(store.getState().rom.isFetching).toBe(false));
     const listed = await listRequests();
-    const rom = Object.values(store.getState().romsReducer.romList).flat().find((item) => !item.percent)!;
+    const rom = Object.values(store.getState().rom.romList).flat().find((item) => !item.percent)!;
     await standIn.control.post('/fault', { route: 'PUT /api/roms/:romId', kind: 'delay', delayMs: 500 });
     const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId(`rom-menu-${rom.id}`));
@@ -169,10 +169,10 @@ describe('HomeScreen', () => {
     // The search, then the reload the delete starts once answered: the list is judged after both replies.
     await waitFor(async () => {
       expect(await listRequests()).toBeGreaterThanOrEqual(listed + 2);
-      expect(store.getState().romsReducer.isFetching).toBe(false);
+      expect(store.getState().rom.isFetching).toBe(false);
     });
     // Judged inside waitFor too: the list still lays out its rows once that reply is shown.
-    await waitFor(async () => expect(store.getState().romsReducer.romList).toEqual(await serverDayMap(searched)));
+    await waitFor(async () => expect(store.getState().rom.romList).toEqual(await serverDayMap(searched)));
     show.mockRestore();
   });
 
@@ -181,6 +181,6 @@ describe('HomeScreen', () => {
     const { store } = renderHome();
     fireEvent.press(await screen.findByTestId('add-rom'));
     await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Tạo mới công việc'));
-    await waitFor(() => expect(store.getState().romsReducer.formDefaultValue).toMatchObject({ beginAt: '08:00:00' }));
+    await waitFor(() => expect(store.getState().rom.formDefaultValue).toMatchObject({ beginAt: '08:00:00' }));
   });
 });

@@ -30,7 +30,7 @@ function showDropdownAlert(type: AlertType = 'success', title = 'Thành công', 
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(outboxUserOf);
-  const sentCount = useAppSelector((state) => state.outboxReducer.sentCount);
+  const sentCount = useAppSelector((state) => state.outbox.sentCount);
   // The range last asked for: reloaded after a write reaches the server, and where waiting ROMs show.
   const [range, setRange] = useState<DayRange>(defaultRange);
   const heldRange = useRef(range);

@@ -62,13 +62,13 @@ async function renderHome() {
   store.dispatch({ type: accountActions.PROFILE_RESTORED, payload: await getData('userInfo') });
   const view = renderScreens([{ name: 'Tabs', component: Tabs }], { store });
   await waitFor(() => expect(outboxUserOf(store.getState())).toBeDefined());
-  await waitFor(() => expect(Object.keys(store.getState().romsReducer.romList).length).toBeGreaterThan(0));
+  await waitFor(() => expect(Object.keys(store.getState().rom.romList).length).toBeGreaterThan(0));
   return view;
 }
 
 /** The newest day Home lists, with the server's ROMs of it. */
 function newestDay(store: AppStore): [string, RomRecord[]] {
-  const [day] = Object.entries(store.getState().romsReducer.romList);
+  const [day] = Object.entries(store.getState().rom.romList);
   return day;
 }
 

@@ -43,7 +43,7 @@ async function renderApp() {
     { store },
   );
   await waitFor(() => expect(outboxUserOf(store.getState())).toBeDefined());
-  await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
+  await waitFor(() => expect(store.getState().rom.isFetching).toBe(false));
   return view;
 }
 
@@ -64,7 +64,7 @@ function writeRom(store: AppStore, content: string, nextAttemptAt?: number) {
 /** The server has the entry's write, and its card has given way to the server's own. */
 async function delivered(store: AppStore, entryId: string) {
   // A delivered entry is done, then gone from the phone.
-  await waitFor(() => expect(['done', 'gone']).toContain(store.getState().outboxReducer.entries.find((kept) => kept.id === entryId)?.state ?? 'gone'));
+  await waitFor(() => expect(['done', 'gone']).toContain(store.getState().outbox.entries.find((kept) => kept.id === entryId)?.state ?? 'gone'));
   // A boolean, not the element: printing a whole screen on every failed poll stalls the test.
   await waitFor(() => expect(screen.queryByTestId(`rom-waiting-outbox:${entryId}`) !== null).toBe(false));
   // The tab's count fades out over 150 ms before it leaves the tree.
@@ -147,8 +147,8 @@ test('"Sửa" on a refused ROM opens its values; the save replaces that entry an
   fireEvent.changeText(content, 'Bản đã sửa lại');
   fireEvent.press(screen.getByTestId('rom-save'));
 
-  await waitFor(() => expect(store.getState().outboxReducer.entries.filter((kept) => kept.state !== 'done')).toHaveLength(0));
-  expect(store.getState().outboxReducer.entries.every((kept) => kept.id === entry.id)).toBe(true);
+  await waitFor(() => expect(store.getState().outbox.entries.filter((kept) => kept.state !== 'done')).toHaveLength(0));
+  expect(store.getState().outbox.entries.every((kept) => kept.id === entry.id)).toBe(true);
   expect(await copiesOnServer('Bản đã sửa lại')).toBe(1);
   expect(await copiesOnServer('Bản cũ chưa sửa')).toBe(0);
 });

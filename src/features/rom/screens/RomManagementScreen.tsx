@@ -27,9 +27,9 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
   const editedEntryId = route.params?.entryId;
   const copy = useEditorStart({ romId, copyOf, entryId: editedEntryId });
   const dispatch = useAppDispatch();
-  const isFetchingRomDetail = useAppSelector((state) => state.romsReducer.isFetchingRomDetail);
-  const pagination = useAppSelector((state) => state.romsReducer.attachFilePagination);
-  const isFetchingAttachFile = useAppSelector((state) => state.romsReducer.isFetchingAttachFile);
+  const isFetchingRomDetail = useAppSelector((state) => state.rom.isFetchingRomDetail);
+  const pagination = useAppSelector((state) => state.rom.attachFilePagination);
+  const isFetchingAttachFile = useAppSelector((state) => state.rom.isFetchingAttachFile);
   const userId = useAppSelector(outboxUserOf);
   const waiting = useAppSelector(selectWaitingEntries);
   useLeaveClearsDetail(navigation);

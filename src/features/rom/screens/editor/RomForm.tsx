@@ -59,8 +59,8 @@ function constructionOf(record: RomSourceRecord): SelectedConstruction | undefin
 }
 
 export function RomForm({ romId, copy, draftName, getAttachFiles, createRom, updateRom, getTypeOfConstruction, uploadFiles, showDropdownAlert }: RomFormProps) {
-  const heldDetail = useAppSelector((state) => state.romsReducer.romDetail);
-  const serverDefault = useAppSelector((state) => state.romsReducer.formDefaultValue);
+  const heldDetail = useAppSelector((state) => state.rom.romDetail);
+  const serverDefault = useAppSelector((state) => state.rom.formDefaultValue);
   // A copy is this visit's own starting record: a default record held or arriving late must not replace it.
   const formDefaultValue = copy ?? serverDefault;
   const [construction, setConstruction] = useState<SelectedConstruction | undefined>(undefined);

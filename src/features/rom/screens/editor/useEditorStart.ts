@@ -34,8 +34,8 @@ export function draftNameOf({ romId, copyOf, entryId }: EditorTarget): string {
  */
 export function useEditorStart({ romId, copyOf, entryId }: EditorTarget): RomDefaultRecord | undefined {
   const dispatch = useAppDispatch();
-  const romList = useAppSelector((state) => state.romsReducer.romList);
-  const romDetail = useAppSelector((state) => state.romsReducer.romDetail);
+  const romList = useAppSelector((state) => state.rom.romList);
+  const romDetail = useAppSelector((state) => state.rom.romDetail);
   const entry = useAppSelector(useMemo(() => selectEntry(entryId), [entryId]));
   const [start, setStart] = useState<RomDefaultRecord>();
 
@@ -46,7 +46,7 @@ export function useEditorStart({ romId, copyOf, entryId }: EditorTarget): RomDef
   const opening = useRef({ detailHeld, copyListed: copyOf !== undefined && listedRom(romList, copyOf) !== undefined });
   const store = useAppStore();
   useEffect(() => {
-    const { isFetchingRomDetail, isFetchingCreateDefault, formDefaultValue } = store.getState().romsReducer;
+    const { isFetchingRomDetail, isFetchingCreateDefault, formDefaultValue } = store.getState().rom;
     if (detailWanted !== undefined) {
       if (!opening.current.detailHeld && !opening.current.copyListed && !isFetchingRomDetail) dispatch(getRomDetail({ romId: detailWanted }));
     } else if (entryId === undefined && formDefaultValue === undefined && !isFetchingCreateDefault) {
