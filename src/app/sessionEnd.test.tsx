@@ -45,7 +45,7 @@ test('a log-in the server answers with 401 leaves Login as it was, with what the
   await control.post('/fault', { route: 'POST /api/users/login', kind: 'status', status: 401, errors: 'Sai mật khẩu' });
 
   fireEvent.press(screen.getByTestId('login-submit'));
-  await waitFor(() => expect(screen.getByText('Sai mật khẩu')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Sai mật khẩu')).toBeOnTheScreen());
   // Past the 401 rule's delay.
   await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
 

@@ -21,7 +21,7 @@ function watchedStore() {
 
 // No server listens here: the tabs' own requests are refused within moments, and the test waits for that.
 async function homeSettled() {
-  await waitFor(() => expect(screen.getByTestId('rom-list-empty')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('rom-list-empty')).toBeOnTheScreen());
   await waitFor(() => expect(screen.queryByTestId('rom-list-busy')).toBeNull());
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
@@ -57,7 +57,7 @@ test('a restore still reading at the first render shows the loading screen, then
 
   render(<AppRoot store={store} session={session} />);
 
-  expect(screen.getByTestId('app-loading')).toBeTruthy();
+  expect(screen.getByTestId('app-loading')).toBeOnTheScreen();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   await homeSettled();

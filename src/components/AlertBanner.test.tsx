@@ -27,10 +27,10 @@ test.each<[string, Step[], string | undefined, string[]]>([
   await act(async () => run(steps));
   await waitFor(() => {
     for (const text of gone) expect(screen.queryByText(text)).toBeNull();
-    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
   });
   // Nothing held back turns up later either.
   await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   for (const text of gone) expect(screen.queryByText(text)).toBeNull();
-  if (shown) expect(screen.getByText(shown)).toBeTruthy();
+  if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
 });

@@ -25,7 +25,7 @@ test('opened offline, Home shows the kept list with "Cập nhật lúc HH:mm"; l
   await waitFor(() => expect(Object.keys(online.store.getState().rom.romList).length).toBeGreaterThan(0));
   await waitFor(async () => expect(await getData(storageKeys.cachedHomeLists)).toBeDefined());
   const [label] = Object.keys(online.store.getState().rom.romList);
-  expect(screen.getByText(label)).toBeTruthy();
+  expect(screen.getByText(label)).toBeOnTheScreen();
   expect(screen.queryByText(/^Cập nhật lúc/)).toBeNull();
   first.unmount();
 
@@ -38,6 +38,6 @@ test('opened offline, Home shows the kept list with "Cập nhật lúc HH:mm"; l
     return time as number;
   });
   expect(await screen.findByText(`Cập nhật lúc ${dayjs(savedAt).format('HH:mm')}`)).toBeTruthy();
-  expect(screen.getByText(label)).toBeTruthy();
-  expect(screen.getByText('Không có kết nối mạng')).toBeTruthy();
+  expect(screen.getByText(label)).toBeOnTheScreen();
+  expect(screen.getByText('Không có kết nối mạng')).toBeOnTheScreen();
 });

@@ -14,5 +14,5 @@ it.each<[string, ReactElement]>([
   ['a graded ROM', <RomAttachments files={[spoofed]} />],
 ])('the files of %s are listed without reordering controls', (_case, rows) => {
   render(rows);
-  expect(screen.getByText('hoa-donfdp.apk')).toBeTruthy();
+  expect(screen.getByText('hoa-donfdp.apk')).toBeOnTheScreen();
 });

@@ -158,5 +158,5 @@ it.each(cells)('%s under %s', async (_name, _fault, row: FormRow, fault: FaultCa
   expect(show).not.toHaveBeenCalledWith('success', expect.anything(), expect.anything());
   if (row.reopen) act(row.reopen);
   for (const [testID, value] of Object.entries(row.typed)) expect(screen.getByTestId(testID).props.value).toBe(value);
-  expect(screen.getByTestId(row.submit)).toBeTruthy();
+  expect(screen.getByTestId(row.submit)).toBeOnTheScreen();
 });

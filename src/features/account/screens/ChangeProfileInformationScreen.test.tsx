@@ -59,7 +59,7 @@ test.each([
     await closeBanner('Cập nhật thông tin thành công');
   } else {
     expect(await screen.findByTestId('input-failed')).toBeTruthy();
-    expect(screen.getByText(mobile === '' ? 'Vui lòng nhập số điện thoại' : REFUSED)).toBeTruthy();
+    expect(screen.getByText(mobile === '' ? 'Vui lòng nhập số điện thoại' : REFUSED)).toBeOnTheScreen();
   }
   expect(await updateRequests()).toBe(stored ? 1 : 0);
 });

@@ -28,7 +28,7 @@ afterAll(() => disconnect());
 
 test('a first log-in asks for both fields, opens the socket and shows the tabs', async () => {
   showLogin();
-  expect(screen.getByText('Xin chào')).toBeTruthy();
+  expect(screen.getByText('Xin chào')).toBeOnTheScreen();
   expect(screen.queryByTestId('login-other-account')).toBeNull();
 
   fireEvent.press(screen.getByTestId('login-submit'));
@@ -119,7 +119,7 @@ test('another account brings back the user-name field and keeps the typed passwo
   showLogin();
   fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
   fireEvent.press(await screen.findByTestId('login-other-account'));
-  expect(screen.getByText('Xin chào')).toBeTruthy();
+  expect(screen.getByText('Xin chào')).toBeOnTheScreen();
   expect(screen.queryByTestId('login-other-account')).toBeNull();
   expect(screen.getByTestId('login-password').props.value).toBe('quorvel123');
   fireEvent.changeText(screen.getByTestId('login-username'), 'binh.le');

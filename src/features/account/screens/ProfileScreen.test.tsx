@@ -37,7 +37,7 @@ test('the profile fills in when it arrives', async () => {
   store.dispatch({ type: actions.GET_PROFILE_ASYNC });
   await waitFor(() => expect(screen.getByTestId('profile-fullname')).toHaveTextContent('Nguyễn Văn An'));
   expect(screen.getByTestId('profile-position')).toHaveTextContent('Kỹ sư giám sát');
-  expect(screen.getByTestId('profile-avatar')).toBeTruthy();
+  expect(screen.getByTestId('profile-avatar')).toBeOnTheScreen();
 });
 
 test('app information shows the fixed version, with "nghiên cứu" and "hỗ trợ" spelt right', async () => {

@@ -46,31 +46,31 @@ it('leads from the categories through a list to a notification with its HTML and
   await standIn.signIn('an.nguyen');
   const download = jest.spyOn(FileSystem, 'downloadAsync');
   const { store } = renderScreens(notifyStack({ name: 'NotifyCategory' }));
-  expect(screen.getByText('Thông báo')).toBeTruthy();
+  expect(screen.getByText('Thông báo')).toBeOnTheScreen();
   await waitFor(() => expect(store.getState().notify.categories.length).toBeGreaterThan(0));
   const safety = store.getState().notify.categories.find((category) => category.categoryId === 3)!;
 
   fireEvent.press(screen.getByTestId('notify-category-3'));
   await waitFor(() => expect(screen.getByTestId('notify-list-title')).toHaveTextContent(safety.categoryName ?? ''));
-  await waitFor(() => expect(screen.getByText(/Nhắc nhở đội mũ bảo hộ tại công trường/)).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(/Nhắc nhở đội mũ bảo hộ tại công trường/)).toBeOnTheScreen());
   const withFiles = store.getState().notify.notifyList.notifications!.find((item) => item.title === 'Kiểm tra giàn giáo trước mùa mưa')!;
 
   fireEvent.press(screen.getByTestId(`notify-item-${withFiles.id}`));
-  await waitFor(() => expect(screen.getByTestId('notify-file-0')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('notify-file-0')).toBeOnTheScreen());
   expect(screen.getByTestId('notify-detail-title')).toHaveTextContent(safety.categoryName ?? '');
-  expect(screen.getByText(/Vui lòng xem tài liệu đính kèm/)).toBeTruthy();
+  expect(screen.getByText(/Vui lòng xem tài liệu đính kèm/)).toBeOnTheScreen();
   const files = store.getState().notify.notifyDetail?.files ?? [];
   expect(files.length).toBeGreaterThan(0);
-  for (const file of files) expect(screen.getByText(file.name ?? '')).toBeTruthy();
+  for (const file of files) expect(screen.getByText(file.name ?? '')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByTestId('notify-file-0'));
   await waitFor(() =>
-    expect(within(screen.getByTestId('notify-detail-screen')).getByText('Thành công Tải tập tin thành công')).toBeTruthy(),
+    expect(within(screen.getByTestId('notify-detail-screen')).getByText('Thành công Tải tập tin thành công')).toBeOnTheScreen(),
   );
   expect(download).toHaveBeenCalledWith(expect.stringContaining(files[0].path ?? ''), expect.any(String));
 
   fireEvent.press(screen.getByTestId('back-button'));
-  await waitFor(() => expect(screen.getByTestId('notify-list-screen')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('notify-list-screen')).toBeOnTheScreen());
   expect(screen.getByTestId('notify-list-title')).toHaveTextContent(safety.categoryName ?? '');
   // The list reads its page again on its return; the test ends once that page has come.
   await waitFor(() => expect(store.getState().notify.isFetching).toBe(false));
@@ -87,7 +87,7 @@ it('shows HTML without running its script and sends only web links out of the ap
       '<script>window.__quorvelScriptRan = true;</script><iframe src="https://korva.vn/khung"></iframe>',
   })) as { notification: { id: number } };
   renderScreens(notifyStack({ name: 'NotifyDetail', params: { id: notification.id } }));
-  await waitFor(() => expect(screen.getByText('tài liệu')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('tài liệu')).toBeOnTheScreen());
   expect(screen.queryByText(/__quorvelScriptRan/)).toBeNull();
 
   fireEvent.press(screen.getByText('bấm đây'));
@@ -203,7 +203,7 @@ describe('the end of the list', () => {
     act(() => {
       store.dispatch({ type: actions.GET_NOTIFY_CATEGORY_SUCCESS, payload: { categories: [general], unreadCount: 0 } });
     });
-    expect(screen.getByTestId('notify-list-busy')).toBeTruthy();
+    expect(screen.getByTestId('notify-list-busy')).toBeOnTheScreen();
     await standIn.control.post('/release');
     await waitFor(() => expect(store.getState().notify.notifyList.notifications).toHaveLength(24));
   });
@@ -242,7 +242,7 @@ it("reaching the end of another category's items while its own first page loads 
   fireEvent(screen.getByTestId('notify-list'), 'onEndReached', { distanceFromEnd: 200 });
   await standIn.control.post('/release');
 
-  await waitFor(() => expect(screen.getByText(/Nhắc nhở đội mũ bảo hộ tại công trường/)).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(/Nhắc nhở đội mũ bảo hộ tại công trường/)).toBeOnTheScreen());
   expect(store.getState().notify.notifyList.page).toBe(1);
   expect(screen.queryByTestId('notify-item-5000')).toBeNull();
 });

@@ -41,7 +41,7 @@ async function openAttachmentList() {
   fireEvent.press(screen.getByTestId('open-create'));
   fireEvent.press(await screen.findByTestId('rom-attach-button'));
   // Fifty rows take a while to lay out on a loaded machine.
-  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeOnTheScreen(), { timeout: 5000 });
   return view;
 }
 
@@ -96,7 +96,7 @@ it.each([
   await waitFor(() => expect(formFileNames()).toEqual(names));
   fireEvent.press(screen.getByTestId('rom-attach-button'));
   await waitFor(() => expect(slice().isFetchingAttachFile).toBe(false));
-  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeTruthy());
+  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeOnTheScreen());
 
   for (const file of rom.files!) expect(tickOf(file.id)).toBeChecked();
   change(rom);
@@ -117,7 +117,7 @@ it('a file removed with "x" is not ticked when the list opens again, and stays r
   fireEvent.press(screen.getByTestId('rom-file-remove-0'));
   fireEvent.press(screen.getByTestId('rom-attach-button'));
   await waitFor(() => expect(slice().isFetchingAttachFile).toBe(false));
-  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeTruthy());
+  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeOnTheScreen());
 
   expect(tickOf(rom.files![0].id)).not.toBeChecked();
   expect(tickOf(rom.files![1].id)).toBeChecked();
@@ -173,7 +173,7 @@ it('files uploaded from the list come back ticked, and the ROM saved then carrie
   await waitFor(() => expect(screen.queryByTestId('upload-files') !== null).toBe(false), { timeout: 8000 });
   const uploaded = () => slice().attachFileList.filter((file) => file.tieude === 'Nghiệm thu cột');
   await waitFor(() => expect(uploaded()).toHaveLength(2));
-  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeTruthy());
+  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeOnTheScreen());
   for (const file of uploaded()) expect(tickOf(file.id)).toBeChecked();
   expect(tickOf(slice().attachFileList.find((file) => file.tieude !== 'Nghiệm thu cột')?.id)).not.toBeChecked();
 
@@ -256,7 +256,7 @@ it('an upload that finishes after the user moved to another site does not fill t
   await fillUploadForm();
   await standIn.control.post('/fault', { route: 'POST /congtrinhs_congviecs/rom_upload_file', kind: 'delay', delayMs: 500 });
   fireEvent.press(upload().getByTestId('upload-submit'));
-  await waitFor(() => expect(upload().getByTestId('button-busy')).toBeTruthy());
+  await waitFor(() => expect(upload().getByTestId('button-busy')).toBeOnTheScreen());
   // Leaving the form lets the upload run on ("Hủy" would stop it).
   fireEvent(screen.getByTestId('upload-files'), 'backButtonPress');
   fireEvent.press(list().getByTestId('back-button'));

@@ -23,16 +23,16 @@ const backgroundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(t
 
 it('draws the file choice button on deep pumpkin and "Tải lên" on deep aquamarine, which keep their white labels readable, and the hint without files dimmed', () => {
   renderUploadForm();
-  expect(screen.getByText('Chọn tập tin')).toBeTruthy();
+  expect(screen.getByText('Chọn tập tin')).toBeOnTheScreen();
   expect(backgroundOf('upload-choose-files')).toBe(colors.deepPumpkin);
-  expect(screen.getByText('Tải lên')).toBeTruthy();
+  expect(screen.getByText('Tải lên')).toBeOnTheScreen();
   expect(backgroundOf('upload-submit')).toBe(colors.deepAquamarine);
   expect(StyleSheet.flatten(screen.getByText('Chưa chọn tập tin').props.style).color).toBe(colors.readableGray);
 });
 
 it('draws "Xác nhận" of the file type choice on the deep aquamarine that keeps its white label readable', () => {
   renderWithStore(<FileTypeModal isVisible onSelect={jest.fn()} onCancel={jest.fn()} />);
-  expect(screen.getByText('Xác nhận')).toBeTruthy();
+  expect(screen.getByText('Xác nhận')).toBeOnTheScreen();
   expect(backgroundOf('file-type-confirm')).toBe(colors.deepAquamarine);
 });
 

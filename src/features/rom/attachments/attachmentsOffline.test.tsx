@@ -25,7 +25,7 @@ async function openEditor() {
 
 async function openListOnline() {
   fireEvent.press(screen.getByTestId('rom-attach-button'));
-  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeOnTheScreen(), { timeout: 5000 });
   const names = slice().attachFileList.map((file) => file.name);
   await waitFor(async () => expect(await getData(storageKeys.cachedAttachments)).toBeDefined());
   fireEvent.press(list().getByTestId('back-button'));
@@ -42,7 +42,7 @@ it.each([
   await waitFor(() => expect(store().getState().outbox.isOffline).toBe(true));
 
   fireEvent.press(screen.getByTestId('rom-attach-button'));
-  await waitFor(() => expect(list().getByText('Không có kết nối mạng')).toBeTruthy());
+  await waitFor(() => expect(list().getByText('Không có kết nối mạng')).toBeOnTheScreen());
   expect(list().queryByText('Không có dữ liệu')).toBeNull();
   await waitFor(() => expect(slice().attachFileList.map((file) => file.name)).toEqual(kept));
   if (openedBefore) expect(list().getByTestId('attachment-row-0')).toHaveTextContent(kept[0]!, { exact: false });
@@ -53,6 +53,6 @@ it('online, a list request the server never answered says "Không có dữ liệ
   await openEditor();
   await standIn.control.post('/fault', { route: 'GET /api/files/:id/:page/:pageSize', kind: 'drop' });
   fireEvent.press(screen.getByTestId('rom-attach-button'));
-  await waitFor(() => expect(list().getByText('Không có dữ liệu')).toBeTruthy());
+  await waitFor(() => expect(list().getByText('Không có dữ liệu')).toBeOnTheScreen());
   expect(list().queryByText('Không có kết nối mạng')).toBeNull();
 });

@@ -89,7 +89,7 @@ async function storedDescriptions() {
 it('sends a 4000×3000 photo at 1600×1200 as a JPEG, lists the size it sends, and a PDF as it is', async () => {
   await openUploadForm();
   await pickFromDocuments(2);
-  expect(form().getByText('mong-M3.jpg')).toBeTruthy();
+  expect(form().getByText('mong-M3.jpg')).toBeOnTheScreen();
   expect(form().getAllByTestId('upload-thumbnail')).toHaveLength(1);
   const [photoSize, pdfSize] = shownSizes();
   expect(pdfSize).toBe('33 B');
@@ -107,9 +107,9 @@ it('takes several photos in the app, named from their time, and lists each with 
   fireEvent.press(form().getByTestId('upload-capture'));
   const shutter = await screen.findByTestId('camera-shutter');
   fireEvent.press(shutter);
-  await waitFor(() => expect(screen.getByText('Đã chụp 1 ảnh')).toBeTruthy(), { timeout: 8000 });
+  await waitFor(() => expect(screen.getByText('Đã chụp 1 ảnh')).toBeOnTheScreen(), { timeout: 8000 });
   fireEvent.press(screen.getByTestId('camera-shutter'));
-  await waitFor(() => expect(screen.getByText('Đã chụp 2 ảnh')).toBeTruthy(), { timeout: 8000 });
+  await waitFor(() => expect(screen.getByText('Đã chụp 2 ảnh')).toBeOnTheScreen(), { timeout: 8000 });
   fireEvent.press(screen.getByTestId('camera-done'));
 
   await waitFor(() => expect(form().getAllByTestId('upload-thumbnail')).toHaveLength(2), { timeout: 8000 });
@@ -172,7 +172,7 @@ it('shows the share sent while uploading, and Hủy stops the upload and keeps t
   await pickFromDocuments(1);
   fireEvent.press(form().getByTestId('upload-submit'));
 
-  await waitFor(() => expect(form().getByText(/^Đang tải lên [1-9]\d?%$/)).toBeTruthy(), { timeout: 8000 });
+  await waitFor(() => expect(form().getByText(/^Đang tải lên [1-9]\d?%$/)).toBeOnTheScreen(), { timeout: 8000 });
   // The bar is the upload's outbox entry on its way.
   const sending = store().getState().outbox.entries.filter((entry) => entry.kind === 'upload' && entry.state === 'sending');
   expect(sending).toHaveLength(1);
@@ -183,7 +183,7 @@ it('shows the share sent while uploading, and Hủy stops the upload and keeps t
   await waitFor(() => expect(store().getState().outbox.entries).toEqual([]));
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(show).not.toHaveBeenCalled();
-  expect(screen.getByTestId('upload-files')).toBeTruthy();
+  expect(screen.getByTestId('upload-files')).toBeOnTheScreen();
   writeFileSync(bigPath, Buffer.alloc(10 * 1024 * 1024 + 1, 1));
 });
 
@@ -217,7 +217,7 @@ it('asks before a picture it cannot read is sent as it is: Bỏ tệp leaves it 
   fireEvent.press(form().getByTestId('upload-choose-files'));
   fireEvent.press(overlay('source-sheet').getByTestId('source-documents'));
   const question = await waitFor(() => overlay('unreadable-picture'), { timeout: 8000 });
-  expect(question.getByText('Không đọc được ảnh hong.jpg; tệp sẽ được gửi nguyên bản')).toBeTruthy();
+  expect(question.getByText('Không đọc được ảnh hong.jpg; tệp sẽ được gửi nguyên bản')).toBeOnTheScreen();
   fireEvent.press(question.getByText('Bỏ tệp'));
   await waitFor(() => expect(form().getAllByTestId('upload-picked-file')).toHaveLength(1), { timeout: 8000 });
   expect(form().queryByText('hong.jpg')).toBeNull();

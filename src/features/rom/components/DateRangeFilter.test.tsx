@@ -21,8 +21,8 @@ describe('DateRangeFilter', () => {
     render(<DateRangeFilter onSubmit={onSubmit} />);
     // The pickers are built when a field is first tapped, not with the Home screen.
     expect(screen.UNSAFE_queryAllByType(DateTimePickerModal)).toHaveLength(0);
-    expect(screen.getByText('04 - 05 - 2026')).toBeTruthy();
-    expect(screen.getByText('10 - 05 - 2026')).toBeTruthy();
+    expect(screen.getByText('04 - 05 - 2026')).toBeOnTheScreen();
+    expect(screen.getByText('10 - 05 - 2026')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('range-search'));
     expect(onSubmit).toHaveBeenCalledWith('2026-05-04', '2026-05-10');
   });
@@ -66,7 +66,7 @@ describe('DateRangeFilter', () => {
     expect(pickers()[0].props.isVisible).toBe(true);
     fireEvent(pickers()[0], 'cancel');
     expect(pickers()[0].props.isVisible).toBe(false);
-    expect(screen.getByText('04 - 05 - 2026')).toBeTruthy();
+    expect(screen.getByText('04 - 05 - 2026')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('range-search'));
     expect(onSubmit).toHaveBeenCalledWith('2026-05-04', '2026-05-10');
   });
@@ -78,6 +78,6 @@ describe('DateRangeFilter', () => {
     expect(pickers()[0].props.isVisible).toBe(false);
     expect(screen.queryByText('02 - 05 - 2026')).toBeNull();
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByText('02 - 05 - 2026')).toBeTruthy();
+    expect(screen.getByText('02 - 05 - 2026')).toBeOnTheScreen();
   });
 });

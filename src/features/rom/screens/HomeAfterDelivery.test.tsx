@@ -57,7 +57,7 @@ test('a ROM the server took is on Home when the reload after it fails offline, a
   const readsBefore = await listReads();
   act(goOffline);
 
-  await waitFor(() => expect(screen.getByTestId('cached-list-time')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('cached-list-time')).toBeOnTheScreen());
   expect(await screen.findByText('Đã gửi trước khi mất mạng')).toBeTruthy();
   expect(screen.queryByTestId(`rom-waiting-outbox:${entry.id}`)).toBeNull();
 
@@ -82,7 +82,7 @@ test('a ROM deleted on the server is gone from Home when the reload after it fai
   await waitFor(() => expect(store.getState().rom.isFetching).toBe(false));
   act(goOffline);
 
-  await waitFor(() => expect(screen.getByTestId('cached-list-time')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('cached-list-time')).toBeOnTheScreen());
   expect(held().length).toBeGreaterThan(0);
   expect(held().some((rom) => String(rom.id) === String(shown.id))).toBe(false);
 });

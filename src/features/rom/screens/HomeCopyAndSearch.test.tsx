@@ -136,7 +136,7 @@ describe('copying a ROM from Home', () => {
     // The list draws its first rows only; the search brings the graded one among them.
     fireEvent.changeText(screen.getByLabelText('Tìm công việc'), graded.content!);
     const item = within(await screen.findByTestId(`rom-item-${graded.id}`));
-    expect(item.getByText(`${graded.percent}%`)).toBeTruthy();
+    expect(item.getByText(`${graded.percent}%`)).toBeOnTheScreen();
     fireEvent.press(item.getByTestId(`rom-menu-${graded.id}`));
     expect(item.queryByTestId(`rom-edit-${graded.id}`)).toBeNull();
     expect(item.queryByTestId(`rom-delete-${graded.id}`)).toBeNull();
@@ -195,12 +195,12 @@ describe('the Home search', () => {
     fireEvent.changeText(screen.getByLabelText('Tìm công việc'), 'phuoc long');
     expect(shownIds()).toEqual(phuocLong.map((rom) => rom.id));
     expect(shownDays().map((day) => day.title)).toEqual(daysWithPhuocLong);
-    expect(screen.getByTestId(`rom-item-${phuocLong[0].id}`)).toBeTruthy();
+    expect(screen.getByTestId(`rom-item-${phuocLong[0].id}`)).toBeOnTheScreen();
     expect(screen.queryByText(Object.keys(week).find((label) => !daysWithPhuocLong.includes(label))!)).toBeNull();
 
     fireEvent.changeText(screen.getByLabelText('Tìm công việc'), 'cau binh loi');
     expect(shownIds()).toEqual([]);
-    expect(screen.getByText('Không tìm thấy kết quả')).toBeTruthy();
+    expect(screen.getByText('Không tìm thấy kết quả')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByLabelText('Tìm công việc'), '');
     expect(shownIds().length).toBe(Object.values(week).flat().length);

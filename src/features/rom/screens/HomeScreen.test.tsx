@@ -79,9 +79,9 @@ describe('HomeScreen', () => {
       const item = screen.getByTestId(`rom-item-${rom.id}`);
       expect(item).toBeTruthy();
       if (rom.percent) {
-        expect(screen.getByText(`${rom.percent}%`)).toBeTruthy();
+        expect(screen.getByText(`${rom.percent}%`)).toBeOnTheScreen();
       }
-      expect(screen.getByTestId(`rom-menu-${rom.id}`)).toBeTruthy();
+      expect(screen.getByTestId(`rom-menu-${rom.id}`)).toBeOnTheScreen();
     }
   });
 
@@ -90,7 +90,7 @@ describe('HomeScreen', () => {
     await standIn.control.post('/fault', { route: 'GET /api/roms/getAll/:fromDate/:toDate', kind: 'status', status: 500 });
     const { store } = renderHome();
     await waitFor(() => expect(store.getState().rom.isFetching).toBe(false));
-    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+    expect(screen.getByText('Không có dữ liệu')).toBeOnTheScreen();
   });
 
   it('deletes a ROM after the confirmation, which names it, and shows the list without it', async () => {
@@ -113,7 +113,7 @@ describe('HomeScreen', () => {
     fireEvent.press(await screen.findByTestId('delete-rom-cancel'));
     const counters = await standIn.counters();
     expect(counters.requests['PUT /api/roms/:romId'] ?? 0).toBe(0);
-    expect(screen.getByTestId(`rom-item-${rom.id}`)).toBeTruthy();
+    expect(screen.getByTestId(`rom-item-${rom.id}`)).toBeOnTheScreen();
   });
 
   it('opens the editor on the ROM from "Sửa" and asks for its detail', async () => {
@@ -142,7 +142,7 @@ describe('HomeScreen', () => {
 
     act(() => screen.getByTestId('rom-list').props.refreshControl.props.onRefresh());
     await waitFor(async () => expect(store.getState().rom.romList).toEqual(await seededWeek()));
-    expect(screen.getByText(dayjs().add(-3, 'day').format('DD - MM - YYYY'))).toBeTruthy();
+    expect(screen.getByText(dayjs().add(-3, 'day').format('DD - MM - YYYY'))).toBeOnTheScreen();
 
     await deleteThroughMenu(store);
     await waitFor(async () => expect(store.getState().rom.romList).toEqual(await seededWeek()));

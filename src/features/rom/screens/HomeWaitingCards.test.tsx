@@ -81,11 +81,11 @@ test('a ROM written offline waits as "Chờ gửi", counts on the Home tab, and 
   const entry = writeRom(store, 'Lắp dựng cốp pha cột');
   // The first attempt, made offline, may still be ending: the card settles on waiting and editable.
   await waitFor(() => {
-    expect(card(entry.id).getByText('Chờ gửi')).toBeTruthy();
-    expect(card(entry.id).getByText('Sửa')).toBeTruthy();
+    expect(card(entry.id).getByText('Chờ gửi')).toBeOnTheScreen();
+    expect(card(entry.id).getByText('Sửa')).toBeOnTheScreen();
   });
   expect(card(entry.id).queryByText('Gửi lại')).toBeNull();
-  expect(within(screen.getByTestId('tab-Home')).getByText('1')).toBeTruthy();
+  expect(within(screen.getByTestId('tab-Home')).getByText('1')).toBeOnTheScreen();
 
   act(goOnline);
   await delivered(store, entry.id);
@@ -98,7 +98,7 @@ test('a ROM waiting out its backoff offers "Gửi ngay", which sends it at once'
   const { store } = await renderApp();
   const hourLater = Date.now() + 60 * 60 * 1000;
   const entry = writeRom(store, 'Chờ lượt gửi sau', hourLater);
-  await waitFor(() => expect(card(entry.id).getByText('Chờ gửi')).toBeTruthy());
+  await waitFor(() => expect(card(entry.id).getByText('Chờ gửi')).toBeOnTheScreen());
   expect((await standIn.counters()).requests[CREATE] ?? 0).toBe(0);
 
   fireEvent.press(card(entry.id).getByText('Gửi ngay'));
@@ -110,7 +110,7 @@ test('a ROM on its way shows "Đang gửi" and offers nothing to change', async 
   const { store } = await renderApp();
   await duringStep(() => standIn.control.post('/fault', { route: CREATE, kind: 'delay', delayMs: 1500 }));
   const entry = writeRom(store, 'Nghiệm thu cốt thép dầm');
-  await waitFor(() => expect(card(entry.id).getByText('Đang gửi')).toBeTruthy());
+  await waitFor(() => expect(card(entry.id).getByText('Đang gửi')).toBeOnTheScreen());
   expect(card(entry.id).queryByText('Sửa')).toBeNull();
   expect(card(entry.id).queryByText('Gửi ngay')).toBeNull();
   await delivered(store, entry.id);
@@ -121,10 +121,10 @@ test('a refused ROM shows "Gửi lỗi" with the server’s reason; "Gửi lại
   await duringStep(() => standIn.control.post('/fault', { route: CREATE, kind: 'status', status: 400, errors: REFUSAL, count: 2 }));
   const retried = writeRom(store, 'Đổ bê tông móng M1');
   const dropped = writeRom(store, 'Đổ bê tông móng M2');
-  await waitFor(() => expect(card(dropped.id).getByText('Gửi lỗi')).toBeTruthy());
-  await waitFor(() => expect(card(retried.id).getByText('Gửi lỗi')).toBeTruthy());
-  expect(card(retried.id).getByText(REFUSAL)).toBeTruthy();
-  expect(within(screen.getByTestId('tab-Home')).getByText('2')).toBeTruthy();
+  await waitFor(() => expect(card(dropped.id).getByText('Gửi lỗi')).toBeOnTheScreen());
+  await waitFor(() => expect(card(retried.id).getByText('Gửi lỗi')).toBeOnTheScreen());
+  expect(card(retried.id).getByText(REFUSAL)).toBeOnTheScreen();
+  expect(within(screen.getByTestId('tab-Home')).getByText('2')).toBeOnTheScreen();
 
   fireEvent.press(card(dropped.id).getByText('Xóa bản chờ'));
   await waitFor(() => expect(screen.queryByTestId(`rom-waiting-outbox:${dropped.id}`) !== null).toBe(false));
@@ -138,12 +138,12 @@ test('"Sửa" on a refused ROM opens its values; the save replaces that entry an
   const { store } = await renderApp();
   await duringStep(() => standIn.control.post('/fault', { route: CREATE, kind: 'status', status: 400, errors: REFUSAL }));
   const entry = writeRom(store, 'Bản cũ chưa sửa');
-  await waitFor(() => expect(card(entry.id).getByText('Gửi lỗi')).toBeTruthy());
+  await waitFor(() => expect(card(entry.id).getByText('Gửi lỗi')).toBeOnTheScreen());
 
   fireEvent.press(card(entry.id).getByText('Sửa'));
   const content = await screen.findByTestId('rom-content');
   expect(content.props.value).toBe('Bản cũ chưa sửa');
-  expect(screen.getByText('Công trình chờ gửi')).toBeTruthy();
+  expect(screen.getByText('Công trình chờ gửi')).toBeOnTheScreen();
   fireEvent.changeText(content, 'Bản đã sửa lại');
   fireEvent.press(screen.getByTestId('rom-save'));
 
