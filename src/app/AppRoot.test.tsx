@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
-import { disconnect } from '../services/socket/socketService';
-import { setData } from '../services/storageUtils';
-import { colors } from '../theme';
+import { navigationRef } from '@/navigation/navigationRef';
+import { disconnect } from '@/services/socket/socketService';
+import { setData } from '@/services/storageUtils';
+import { colors } from '@/theme';
 import { AppRoot } from './AppRoot';
 import { createAppStore } from './store';
 

@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { actions as accountActions } from '../features/account/actions';
-import { logOut } from '../features/account/screens/parts/logOut';
-import { actions as notifyActions } from '../features/notify/actions';
-import { disconnect } from '../services/socket/socketService';
-import { getData } from '../services/storageUtils';
-import { withStandInServer } from '../test/standInServer';
+import { actions as accountActions } from '@/features/account/actions';
+import { logOut } from '@/features/account/screens/parts/logOut';
+import { actions as notifyActions } from '@/features/notify/actions';
+import { disconnect } from '@/services/socket/socketService';
+import { getData } from '@/services/storageUtils';
+import { withStandInServer } from '@/test/standInServer';
 import { createAppStore } from './store';
 
 const standIn = withStandInServer();

@@ -1,4 +1,4 @@
-import type { HttpMethod, ReplyRecord } from '../services/apiResult';
+import type { HttpMethod, ReplyRecord } from '@/services/apiResult';
 
 /** What a request action carries: the request values and the screen's callbacks. */
 export type RequestPayload<Params, SuccessValue = void> = {

@@ -1,8 +1,8 @@
 import { call, put, type StrictEffect } from 'redux-saga/effects';
 import type { ZodMiniType } from 'zod/mini';
 
-import { responseCode } from '../services/apiConfig';
-import type { ApiResult, ReplyRecord } from '../services/apiResult';
+import { responseCode } from '@/services/apiConfig';
+import type { ApiResult, ReplyRecord } from '@/services/apiResult';
 import type { RequestAction } from './requestTypes';
 
 type WorkerConfig<Params, SuccessValue, Reply> = {

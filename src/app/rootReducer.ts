@@ -1,11 +1,11 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { authReducer } from '../features/account/reducer';
-import { gradingRomReducer } from '../features/grading/reducer';
-import { notifyReducer } from '../features/notify/reducer';
-import { offlineCacheReducer } from '../features/offlineCache/reducer';
-import { outboxReducer } from '../features/outbox/reducer';
-import { romsReducer } from '../features/rom/reducer';
+import { authReducer } from '@/features/account/reducer';
+import { gradingRomReducer } from '@/features/grading/reducer';
+import { notifyReducer } from '@/features/notify/reducer';
+import { offlineCacheReducer } from '@/features/offlineCache/reducer';
+import { outboxReducer } from '@/features/outbox/reducer';
+import { romsReducer } from '@/features/rom/reducer';
 import { endsSession } from './sessionScope';
 
 const sliceReducers = combineReducers({

@@ -1,10 +1,10 @@
 import notifee, { EventType } from '@notifee/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
-import { disconnect } from '../services/socket/socketService';
-import { getData, setData } from '../services/storageUtils';
-import { withStandInServer } from '../test/standInServer';
+import { navigationRef } from '@/navigation/navigationRef';
+import { disconnect } from '@/services/socket/socketService';
+import { getData, setData } from '@/services/storageUtils';
+import { withStandInServer } from '@/test/standInServer';
 import { AppRoot } from './AppRoot';
 import { createAppStore } from './store';
 

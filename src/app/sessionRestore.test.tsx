@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
-import { disconnect } from '../services/socket/socketService';
-import { setData } from '../services/storageUtils';
-import { recordingStore } from '../test/faults/actionRecorder';
+import { navigationRef } from '@/navigation/navigationRef';
+import { disconnect } from '@/services/socket/socketService';
+import { setData } from '@/services/storageUtils';
+import { recordingStore } from '@/test/faults/actionRecorder';
 import { AppRoot } from './AppRoot';
 import { restoreSession } from './sessionRestore';
 

@@ -1,7 +1,7 @@
 import { call, cancel, fork, put, race, take, type StrictEffect } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 
-import { actions as accountActions } from '../features/account/actions';
+import { actions as accountActions } from '@/features/account/actions';
 
 const sessionEndTypes: readonly string[] = [accountActions.LOGOUT, accountActions.RESET_USER_INFO];
 

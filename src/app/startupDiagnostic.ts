@@ -1,4 +1,4 @@
-import { getRawData } from '../services/storageUtils';
+import { getRawData } from '@/services/storageUtils';
 
 const DIAGNOSTIC_DELAY_MS = 3000;
 

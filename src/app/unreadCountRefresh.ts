@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
-import { getUnreadCount } from '../features/notify/requests';
-import { setConnectedHandler } from '../services/socket/socketService';
+import { getUnreadCount } from '@/features/notify/requests';
+import { setConnectedHandler } from '@/services/socket/socketService';
 import type { AppStore } from './store';
 
 /**

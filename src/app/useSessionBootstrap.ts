@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { connect, isConnected } from '../services/socket/socketService';
-import { readSessionToken } from '../services/sessionToken';
-import { getData } from '../services/storageUtils';
+import { connect, isConnected } from '@/services/socket/socketService';
+import { readSessionToken } from '@/services/sessionToken';
+import { getData } from '@/services/storageUtils';
 import { restoreSession, type SessionRestore } from './sessionRestore';
 import type { AppStore } from './store';
 

@@ -1,8 +1,8 @@
-import { setSessionEndHandler } from '../services/sessionExpiry';
-import { setData } from '../services/storageUtils';
-import { actions as accountActions } from '../features/account/actions';
-import { sleep, until } from '../test/faults/actionRecorder';
-import { withStandInServer } from '../test/standInServer';
+import { setSessionEndHandler } from '@/services/sessionExpiry';
+import { setData } from '@/services/storageUtils';
+import { actions as accountActions } from '@/features/account/actions';
+import { sleep, until } from '@/test/faults/actionRecorder';
+import { withStandInServer } from '@/test/standInServer';
 import { restoreSession } from './sessionRestore';
 import { createAppStore } from './store';
 

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { dropdownAlertHelper } from '../services/dropdownAlertHelper';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { AlertBanner } from './AlertBanner';
 
 type Step = ['show', 'success' | 'error', string, string] | ['dismiss'];

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import DropdownAlert from 'react-native-dropdownalert';
 
-import { dropdownAlertHelper } from '../services/dropdownAlertHelper';
-import { colors } from '../theme';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
+import { colors } from '@/theme';
 import { latestAlert } from './latestAlert';
 
 /** The banner laid over every screen; any code shows alerts on it through dropdownAlertHelper. */

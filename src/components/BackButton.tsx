@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { images } from '../theme';
+import { images } from '@/theme';
 
 /** The part of a navigator the back button acts on; method syntax lets every typed navigator fit. */
 export type BackNavigation = {

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '@/theme';
 
 /** The default gradient, also drawn by buttons that run it in another direction. */
 export const BLUE_STOPS = ['#0f4c8d', '#2069ba', '#2c9be1'] as const;

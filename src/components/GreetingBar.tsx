@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../app/hooks';
-import { IMAGE_PREFIX } from '../services/apiConfig';
-import { pathSegment } from '../services/formEncoding';
-import { fonts } from '../theme';
+import { useAppSelector } from '@/app/hooks';
+import { IMAGE_PREFIX } from '@/services/apiConfig';
+import { pathSegment } from '@/services/formEncoding';
+import { fonts } from '@/theme';
 import { headerBarStyle } from './headerBar';
 
 export type GreetingNavigation = { navigate?: (route: 'Profile') => void };

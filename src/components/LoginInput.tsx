@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts, images } from '../theme';
+import { colors, fonts, images } from '@/theme';
 import type { InputFieldProps } from './inputFieldTypes';
 
 /** The underlined log-in look: user name, or password with show/hide and clear controls. */

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '@/theme';
 import { FieldErrorText } from './FieldErrorText';
 import type { InputFieldProps } from './inputFieldTypes';
 

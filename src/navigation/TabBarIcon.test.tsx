@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../app/store';
-import { images } from '../theme';
+import { createAppStore } from '@/app/store';
+import { images } from '@/theme';
 import { TabBarIcon } from './TabBarIcon';
 import { tabIcon } from './tabIcons';
 

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '@/app/hooks';
 import { tabIcon } from './tabIcons';
 import type { TabParamList } from './types';
 

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { replyJson, startRecordingServer } from '../test/recordingServer';
+import { replyJson, startRecordingServer } from '@/test/recordingServer';
 
 // The client reads its addresses when loaded: point them at the recording server first.
 async function loadClientAgainst(url: string) {

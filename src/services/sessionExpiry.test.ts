@@ -1,4 +1,4 @@
-import { replyJson, startRecordingServer } from '../test/recordingServer';
+import { replyJson, startRecordingServer } from '@/test/recordingServer';
 
 describe('the 401 rule', () => {
   let server: Awaited<ReturnType<typeof startRecordingServer>>;
@@ -13,9 +13,9 @@ describe('the 401 rule', () => {
   test('forgets the token at once, then clears the profile and shows Login 500 ms later', async () => {
     process.env.EXPO_PUBLIC_API_URL = `${server.url}/api`;
     jest.resetModules();
-    const navigation = require('../navigation/navigationRef') as typeof import('../navigation/navigationRef');
+    const navigation = require('@/navigation/navigationRef') as typeof import('@/navigation/navigationRef');
     const resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
-    const { store } = require('../app/store') as typeof import('../app/store');
+    const { store } = require('@/app/store') as typeof import('@/app/store');
     const { callAPI } = require('./apiClient') as typeof import('./apiClient');
     const { getData, setData } = require('./storageUtils') as typeof import('./storageUtils');
     await setData('token', 'old-token');
@@ -59,9 +59,9 @@ test('a late 401 for a token a new log-in has replaced leaves the new session al
   });
   process.env.EXPO_PUBLIC_API_URL = `${server.url}/api`;
   jest.resetModules();
-  const navigation = require('../navigation/navigationRef') as typeof import('../navigation/navigationRef');
+  const navigation = require('@/navigation/navigationRef') as typeof import('@/navigation/navigationRef');
   const resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
-  const { store } = require('../app/store') as typeof import('../app/store');
+  const { store } = require('@/app/store') as typeof import('@/app/store');
   const { callAPI } = require('./apiClient') as typeof import('./apiClient');
   const { getData, setData } = require('./storageUtils') as typeof import('./storageUtils');
   try {

@@ -5,8 +5,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../app/store';
-import { AlertBanner } from '../components/AlertBanner';
+import { createAppStore, type AppStore } from '@/app/store';
+import { AlertBanner } from '@/components/AlertBanner';
 
 type Options = { store?: AppStore };
 

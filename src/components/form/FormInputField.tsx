@@ -1,5 +1,5 @@
-import { InputField } from '../InputField';
-import type { InputFieldProps } from '../inputFieldTypes';
+import { InputField } from '@/components/InputField';
+import type { InputFieldProps } from '@/components/inputFieldTypes';
 import { useField, type Form } from './useForm';
 
 /** The names of a form's text fields. */

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import type { FieldState } from '../inputFieldTypes';
+import type { FieldState } from '@/components/inputFieldTypes';
 import { createFormStore, type FormOptions, type FormSnapshot, type FormStore } from './formStore';
 
 export type { FormMode, FormSchema } from './formStore';

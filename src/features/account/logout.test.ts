@@ -6,7 +6,7 @@ import { callAPI } from '@/services/apiClient';
 import { connect, disconnect, isConnected } from '@/services/socket/socketService';
 import { getData, removeValue, setData } from '@/services/storageUtils';
 import { withStandInServer } from '@/test/standInServer';
-import { actions as romActions } from '../rom/actions';
+import { actions as romActions } from '@/features/rom/actions';
 import { actions } from './actions';
 
 const standIn = withStandInServer();

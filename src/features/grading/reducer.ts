@@ -1,5 +1,5 @@
 import type { StaffRecord } from '@/contract/grading';
-import type { DayMap } from '../rom/romSchemas';
+import type { DayMap } from '@/features/rom/romSchemas';
 import { actions } from './actions';
 
 export type GradingRomState = {

@@ -6,7 +6,7 @@ import { store } from '@/app/store';
 import { callAPI } from '@/services/apiClient';
 import { connect, disconnect, isConnected } from '@/services/socket/socketService';
 import { withStandInServer } from '@/test/standInServer';
-import { actions as accountActions } from '../account/actions';
+import { actions as accountActions } from '@/features/account/actions';
 import { actions } from './actions';
 
 const standIn = withStandInServer();

@@ -6,7 +6,7 @@ import type { RootState } from '@/app/rootReducer';
 import { isOfflineHint, onNetworkChange } from '@/services/network/networkHint';
 import { readSessionToken } from '@/services/sessionToken';
 import { getData } from '@/services/storageUtils';
-import { actions as accountActions } from '../account/actions';
+import { actions as accountActions } from '@/features/account/actions';
 import { actions } from './actions';
 import { backoffDelay } from './backoff';
 import { withUploadedFiles } from './dependencies';

@@ -1,7 +1,7 @@
 import { callAPI } from '@/services/apiClient';
 import type { Problem } from '@/services/apiResult';
-import { endPoints } from '../rom/endPoints';
-import { attachmentPageSchema, lenientDayMapSchema, type Attachment, type RomRecord } from '../rom/romSchemas';
+import { endPoints } from '@/features/rom/endPoints';
+import { attachmentPageSchema, lenientDayMapSchema, type Attachment, type RomRecord } from '@/features/rom/romSchemas';
 import type { AttachmentRef, OutboxEntry } from './entry';
 
 // A write whose outcome is unknown may be on the server already. Before it goes again, the

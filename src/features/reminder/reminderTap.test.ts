@@ -4,7 +4,7 @@ import { store } from '@/app/store';
 import { navigationRef } from '@/navigation/navigationRef';
 import { createNotificationListeners, LAUNCH_NAVIGATION_DELAY_MS, removeNotificationListeners } from '@/services/push/listeners';
 import { REMINDER_DATA } from '@/services/push/reminderTap';
-import { actions as romActions } from '../rom/actions';
+import { actions as romActions } from '@/features/rom/actions';
 
 type Listener = (value: unknown) => unknown;
 const mocked = (fn: unknown) => fn as jest.Mock;

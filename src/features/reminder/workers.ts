@@ -1,11 +1,11 @@
 import { fork, take, type StrictEffect } from 'redux-saga/effects';
 
 import { endsSession } from '@/app/sessionScope';
-import { actions as outboxActions } from '../outbox/actions';
-import type { OutboxEntry } from '../outbox/entry';
-import { actions as romActions } from '../rom/actions';
-import { toServerDay, type DayRange } from '../rom/romDates';
-import type { DayMap } from '../rom/romSchemas';
+import { actions as outboxActions } from '@/features/outbox/actions';
+import type { OutboxEntry } from '@/features/outbox/entry';
+import { actions as romActions } from '@/features/rom/actions';
+import { toServerDay, type DayRange } from '@/features/rom/romDates';
+import type { DayMap } from '@/features/rom/romSchemas';
 import { romListLoaded, romSaved, sessionEnded } from './reminderPlanner';
 
 type Seen = { type: string; payload?: unknown; meta?: { cachedAt?: number } };

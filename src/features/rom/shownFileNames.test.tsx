@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { RomAttachments } from '../grading/screens/RomAttachments';
-import { AttachmentRows } from '../notify/screens/AttachmentRows';
+import { RomAttachments } from '@/features/grading/screens/RomAttachments';
+import { AttachmentRows } from '@/features/notify/screens/AttachmentRows';
 import { AttachedFilesRow } from '@/features/rom/screens/editor/AttachedFilesRow';
 
 // U+202E turns "hoa-don" + U+202E + "fdp.apk" into what reads as "hoa-donkpa.pdf".

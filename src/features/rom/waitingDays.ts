@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { OutboxEntry, OutboxKind, OutboxState } from '../outbox/entry';
-import { isEditableEntry } from '../outbox/entryAsRecord';
+import type { OutboxEntry, OutboxKind, OutboxState } from '@/features/outbox/entry';
+import { isEditableEntry } from '@/features/outbox/entryAsRecord';
 import type { DayMap, RomRecord } from './romSchemas';
 
 /** A ROM card's write still on the phone: its state and, once refused, the server's reason. */

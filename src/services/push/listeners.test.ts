@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { getData, setData } from '../storageUtils';
+import { getData, setData } from '@/services/storageUtils';
 import { backgroundHandler } from './backgroundHandler';
 import { createNotificationListeners, LAUNCH_NAVIGATION_DELAY_MS, removeNotificationListeners } from './listeners';
 

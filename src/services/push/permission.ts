@@ -6,7 +6,7 @@ import {
   requestPermission as askPermission,
 } from '@react-native-firebase/messaging';
 
-import { getData, setData } from '../storageUtils';
+import { getData, setData } from '@/services/storageUtils';
 
 const allowed = (status: number) =>
   status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;

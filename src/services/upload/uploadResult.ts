@@ -1,5 +1,5 @@
-import type { ApiResult } from '../apiResult';
-import { replyProblem } from '../problems';
+import type { ApiResult } from '@/services/apiResult';
+import { replyProblem } from '@/services/problems';
 
 /**
  * How an upload ended. `stalled` and `network` came without a reply: the files may or may not have

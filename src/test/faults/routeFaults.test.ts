@@ -2,7 +2,7 @@ import { errorsText } from '@/app/requestTypes';
 import type { ReplyRecord } from '@/services/apiResult';
 import { setSessionEndHandler } from '@/services/sessionExpiry';
 import { getData } from '@/services/storageUtils';
-import { withStandInServer } from '../standInServer';
+import { withStandInServer } from '@/test/standInServer';
 import { recordingStore, until } from './actionRecorder';
 import { FAULT_ERRORS, faultCases, type FaultCase } from './faultKinds';
 import { loadFixture } from './fixture';

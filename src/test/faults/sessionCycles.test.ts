@@ -2,7 +2,7 @@ import { logOut } from '@/features/account/screens/parts/logOut';
 import { connect, disconnect, isConnected, setNotificationHandler } from '@/services/socket/socketService';
 import { setSessionEndHandler } from '@/services/sessionExpiry';
 import { getData } from '@/services/storageUtils';
-import { withStandInServer } from '../standInServer';
+import { withStandInServer } from '@/test/standInServer';
 import { recordingStore, sleep, until } from './actionRecorder';
 import { faultCases, type FaultCase } from './faultKinds';
 import { PASSWORD, STAFF } from './routeTable';

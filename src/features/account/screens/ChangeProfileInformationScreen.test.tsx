@@ -4,7 +4,7 @@ import { createAppStore } from '@/app/store';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
 import { closeBanner } from '@/test/closeBanner';
-import { actions } from '../actions';
+import { actions } from '@/features/account/actions';
 import { ChangeProfileInformationScreen } from './ChangeProfileInformationScreen';
 
 const standIn = withStandInServer();

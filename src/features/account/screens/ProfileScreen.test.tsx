@@ -8,7 +8,7 @@ import { withStandInServer } from '@/test/standInServer';
 import { actions as outboxActions } from '@/features/outbox/actions';
 import { newEntry } from '@/features/outbox/newEntry';
 import { outboxStorage } from '@/features/outbox/outboxStorage';
-import { actions } from '../actions';
+import { actions } from '@/features/account/actions';
 import { AppInformationScreen } from './AppInformationScreen';
 import { ProfileScreen } from './ProfileScreen';
 

@@ -5,7 +5,7 @@ import { createAppStore } from '@/app/store';
 import { disconnect } from '@/services/socket/socketService';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
-import { actions } from '../actions';
+import { actions } from '@/features/account/actions';
 import { ChangeProfileInformationScreen } from './ChangeProfileInformationScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';

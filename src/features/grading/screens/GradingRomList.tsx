@@ -5,7 +5,7 @@ import { useAppSelector } from '@/app/hooks';
 import type { Id } from '@/contract/common';
 import { colors } from '@/theme';
 import type { RomRecord } from '@/features/rom/romSchemas';
-import type { GradingRomParams } from '../params';
+import type { GradingRomParams } from '@/features/grading/params';
 import { DayBlockFooter, DayBlockHeader, DayBlockRow } from './DayBlock';
 import { GradingModal } from './GradingModal';
 import { GradingRomItem } from './GradingRomItem';

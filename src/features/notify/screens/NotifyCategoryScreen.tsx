@@ -5,8 +5,8 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Header } from '@/components/Header';
 import type { NotifyScreenProps } from '@/navigation/types';
 import { colors } from '@/theme';
-import type { NotifyCategory } from '../records';
-import { getNotifyCategories } from '../requests';
+import type { NotifyCategory } from '@/features/notify/records';
+import { getNotifyCategories } from '@/features/notify/requests';
 import { CategoryRow } from './CategoryRow';
 import { useLiveCategories } from './useLiveCategories';
 

@@ -4,8 +4,8 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, useWindowDimen
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { NotifyScreenProps } from '@/navigation/types';
 import { colors } from '@/theme';
-import type { NotifyItem } from '../records';
-import { getNotifyList, NOTIFY_PAGE_SIZE } from '../requests';
+import type { NotifyItem } from '@/features/notify/records';
+import { getNotifyList, NOTIFY_PAGE_SIZE } from '@/features/notify/requests';
 import { NotifyItemRow } from './NotifyItemRow';
 import { listRowStyle } from './listRowStyle';
 import { TitleBand } from './TitleBand';

@@ -6,7 +6,7 @@ import { callAPI } from '@/services/apiClient';
 import { connect, disconnect, isConnected } from '@/services/socket/socketService';
 import { renderScreens } from '@/test/renderWithStore';
 import { duringStep, withStandInServer } from '@/test/standInServer';
-import type { NotifyCategory } from '../records';
+import type { NotifyCategory } from '@/features/notify/records';
 import { NotifyCategoryScreen } from './index';
 
 const standIn = withStandInServer();

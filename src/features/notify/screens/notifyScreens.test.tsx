@@ -5,8 +5,8 @@ import { Image, Linking } from 'react-native';
 import { createAppStore } from '@/app/store';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
-import { actions } from '../actions';
-import type { NotifyCategory } from '../records';
+import { actions } from '@/features/notify/actions';
+import type { NotifyCategory } from '@/features/notify/records';
 import { NotifyCategoryScreen, NotifyDetailScreen, NotifyListScreen } from './index';
 
 type MockShown = { title?: string; message?: string };

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import type { RootState } from '@/app/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { getUnreadCount } from '../requests';
+import { getUnreadCount } from '@/features/notify/requests';
 
 /** The badge's count when the categories' own counts lag behind it (a socket event came since), else nothing. */
 function badgeAhead({ notify: { categories, unreadCount } }: RootState): number | undefined {

@@ -4,8 +4,8 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
-import type { NotifyList } from '../reducer';
-import { getNotifyList, NOTIFY_PAGE_SIZE } from '../requests';
+import type { NotifyList } from '@/features/notify/reducer';
+import { getNotifyList, NOTIFY_PAGE_SIZE } from '@/features/notify/requests';
 import { nextPageOf } from './nextPage';
 
 /** How near the end, in viewport heights, counts as reaching it; the list view is told the same. */

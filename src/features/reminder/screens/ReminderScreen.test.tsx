@@ -12,10 +12,10 @@ import { outboxUserOf, selectEntry } from '@/features/outbox/selectors';
 import { addToOutbox } from '@/features/outbox/requests';
 import { getRoms } from '@/features/rom/requests';
 import { defaultRange } from '@/features/rom/romDates';
-import { REMINDER_ID_PREFIX } from '../reminderPlan';
+import { REMINDER_ID_PREFIX } from '@/features/reminder/reminderPlan';
 import { ReminderScreen } from '@/features/reminder/screens/ReminderScreen';
-import { replanReminders } from '../reminderPlanner';
-import { writeReminderSettings } from '../reminderSettings';
+import { replanReminders } from '@/features/reminder/reminderPlanner';
+import { writeReminderSettings } from '@/features/reminder/reminderSettings';
 import { scheduledNotifications } from '@/test/kits/reminder.kit';
 
 const standIn = withStandInServer();

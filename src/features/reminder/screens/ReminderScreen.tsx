@@ -6,8 +6,8 @@ import { Header } from '@/components/Header';
 import type { RootScreenProps } from '@/navigation/types';
 import { colors, fonts, images } from '@/theme';
 import { DatePickerField } from '@/features/rom/components/DatePickerField';
-import { replanReminders } from '../reminderPlanner';
-import { readReminderSettings, writeReminderSettings, type ReminderSettings } from '../reminderSettings';
+import { replanReminders } from '@/features/reminder/reminderPlanner';
+import { readReminderSettings, writeReminderSettings, type ReminderSettings } from '@/features/reminder/reminderSettings';
 
 const timeText = ({ hour, minute }: ReminderSettings) => dayjs().hour(hour).minute(minute).second(0).millisecond(0).format();
 

@@ -5,8 +5,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/app/hooks';
 import { InPlaceOverlay } from '@/components/overlay/InPlaceOverlay';
 import { colors, fonts } from '@/theme';
-import { useSingleChoice } from '../pickers/useSingleChoice';
-import type { TypeOfConstruction } from '../romSchemas';
+import { useSingleChoice } from '@/features/rom/pickers/useSingleChoice';
+import type { TypeOfConstruction } from '@/features/rom/romSchemas';
 import { SolidButton } from './SolidButton';
 
 export type FileType = TypeOfConstruction & { code: string | number };

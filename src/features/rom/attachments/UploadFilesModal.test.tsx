@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { createAppStore } from '@/app/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { colors } from '@/theme';
-import { actions } from '../actions';
+import { actions } from '@/features/rom/actions';
 import { FileTypeModal } from './FileTypeModal';
 import { UploadFilesModal } from './UploadFilesModal';
 

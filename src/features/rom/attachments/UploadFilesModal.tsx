@@ -7,7 +7,7 @@ import { GradientButton } from '@/components/GradientButton';
 import { FormInputField } from '@/components/form/FormInputField';
 import { useForm, type Form } from '@/components/form/useForm';
 import { colors, fonts, images } from '@/theme';
-import { FullScreenOverlay } from '../pickers/FullScreenOverlay';
+import { FullScreenOverlay } from '@/features/rom/pickers/FullScreenOverlay';
 import { ChoiceBox } from '@/features/rom/screens/editor/ChoiceBox';
 import { FileSources } from './FileSources';
 import { FileTypeModal, type FileType } from './FileTypeModal';

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { ReplyRecord } from '@/services/apiResult';
 import { actions as outboxActions } from '@/features/outbox/actions';
 import { selectUploadPercent } from '@/features/outbox/selectors';
-import type { UploadFilesParams } from '../params';
+import type { UploadFilesParams } from '@/features/rom/params';
 import type { UploadFiles } from './types';
 
 type Handlers = { onSent: () => void; onFailed: (failure: ReplyRecord | undefined) => void };

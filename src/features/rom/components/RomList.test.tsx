@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '@/test/renderWithStore';
-import { actions } from '../actions';
-import { lenientDayMapSchema } from '../romSchemas';
+import { actions } from '@/features/rom/actions';
+import { lenientDayMapSchema } from '@/features/rom/romSchemas';
 import { RomList, type RomListProps } from './RomList';
 
 const props: RomListProps = {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { createAppStore } from '@/app/store';
 import { renderWithStore } from '@/test/renderWithStore';
-import { actions } from '../actions';
+import { actions } from '@/features/rom/actions';
 import { ConstructionSearchModal } from './ConstructionSearchModal';
 import { UserSearchModal } from './UserSearchModal';
 import { SITE_SEARCH_PAUSE_MS } from './useSiteSearch';

@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '@/app/store';
 import { withStandInServer } from '@/test/standInServer';
-import { actions } from '../actions';
-import { lastDays } from '../romDates';
+import { actions } from '@/features/rom/actions';
+import { lastDays } from '@/features/rom/romDates';
 import { serverDayMap } from '@/test/kits/rom.kit';
 import { recentSites } from './recentSites';
 

@@ -1,6 +1,6 @@
 import { constructionIdOf } from '@/features/rom/screens/editor/romFormConversions';
-import { romDayOf } from '../romDates';
-import type { ConstructionRecord, DayMap } from '../romSchemas';
+import { romDayOf } from '@/features/rom/romDates';
+import type { ConstructionRecord, DayMap } from '@/features/rom/romSchemas';
 
 export const RECENT_SITE_COUNT = 5;
 /** How far back the user's own ROMs are read for the sites they report on. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useFormState, type Form } from '@/components/form/useForm';
-import { searchConstruction } from '../requests';
+import { searchConstruction } from '@/features/rom/requests';
 import { constructionQuery, filterConstructions, type ConstructionSearchForm } from './constructionQuery';
 import { withId } from './withId';
 
