@@ -29,7 +29,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'while a log-in is under way the forgotten-password link still answers, and another tap sends no second log-in',
+    name: 'while a log-in is under way the forgotten-password link still answers, and the disabled button sends no second log-in',
     run: async ({ page, appUrl, control }) => {
       await page.goto(appUrl);
       await control.post('/fault', { route: 'POST /api/users/login', kind: 'delay', delayMs: 3000 });
@@ -37,7 +37,10 @@ export const journeys: Journey[] = [
       await page.getByTestId('login-busy').waitFor({ timeout: 20000 });
       await page.getByTestId('login-forgot-password').click({ timeout: 2000 });
       await page.getByTestId('forgot-back-to-login').click();
-      await page.getByTestId('login-submit').click({ timeout: 2000 });
+      // The button is disabled until its log-in is answered; a tap on it all the same sends nothing.
+      const submit = page.getByTestId('login-submit');
+      if ((await submit.getAttribute('aria-disabled')) !== 'true') throw new Error('the log-in button takes taps while its log-in is under way');
+      await submit.click({ timeout: 2000, force: true });
       await page.getByTestId('tab-Home').waitFor({ timeout: 20000 });
       const { requests } = (await control.get('/counters')) as { requests: Record<string, number> };
       // A second request would open a second server session that no log-out ever closes.

@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 
 import { AlertBanner } from '@/components/AlertBanner';
 import { loadScriptsWhenIdle } from '@/navigation/backgroundScripts';
+import { windowCovers } from '@/components/overlay/coverStore';
+import { Covered } from '@/components/overlay/Covered';
 import { linkingFor } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { RootStacks } from '@/navigation/RootStacks';
@@ -45,29 +47,32 @@ export function AppRoot({ store, session }: { store: AppStore; session?: Session
   const tone = statusBarTone(routeName ?? initialRouteName);
   return (
     <View style={styles.fill}>
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-          {/* The status bar area takes the colour of the screen shown; the screens below it stay white. */}
-          <SafeAreaView
-            style={[styles.fill, { backgroundColor: tone.background }]}
-            edges={['top']}
-            testID="status-bar-area"
-          >
-            <StatusBar style={tone.content} />
-            <SafeAreaView style={styles.fill} edges={['bottom']}>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                documentTitle={documentTitle}
-                onReady={loadScriptsWhenIdle}
-                onStateChange={(state) => setRouteName(state?.routes[state.index]?.name)}
-              >
-                <RootStacks initialRouteName={initialRouteName} />
-              </NavigationContainer>
+      {/* Everything but the alert banner, which stays readable over a dialog. */}
+      <Covered by={windowCovers} style={styles.fill}>
+        <Provider store={store}>
+          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+            {/* The status bar area takes the colour of the screen shown; the screens below it stay white. */}
+            <SafeAreaView
+              style={[styles.fill, { backgroundColor: tone.background }]}
+              edges={['top']}
+              testID="status-bar-area"
+            >
+              <StatusBar style={tone.content} />
+              <SafeAreaView style={styles.fill} edges={['bottom']}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  documentTitle={documentTitle}
+                  onReady={loadScriptsWhenIdle}
+                  onStateChange={(state) => setRouteName(state?.routes[state.index]?.name)}
+                >
+                  <RootStacks initialRouteName={initialRouteName} />
+                </NavigationContainer>
+              </SafeAreaView>
             </SafeAreaView>
-          </SafeAreaView>
-        </SafeAreaProvider>
-      </Provider>
+          </SafeAreaProvider>
+        </Provider>
+      </Covered>
       <AlertBanner />
     </View>
   );

@@ -2,13 +2,13 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, fonts } from '@/theme';
 
-type Props = { message: string | undefined; testID?: string; style?: StyleProp<TextStyle> };
+type Props = { message: string | undefined; id?: string; testID?: string; style?: StyleProp<TextStyle> };
 
 /** The reason a field was refused, under the field; nothing while it is fine. */
-export function FieldErrorText({ message, testID, style }: Props) {
+export function FieldErrorText({ message, id, testID, style }: Props) {
   if (!message) return null;
   return (
-    <Text style={[styles.text, style]} accessibilityLiveRegion="polite" testID={testID}>
+    <Text id={id} style={[styles.text, style]} accessibilityLiveRegion="polite" testID={testID}>
       {message}
     </Text>
   );

@@ -25,9 +25,18 @@ type Props = Omit<TouchableOpacityProps, 'style'> & {
   textStyle?: StyleProp<TextStyle>;
 };
 
+/** A busy button (`isLoading`) takes no press until its work is done. */
 export function GradientButton({ title, onPress, type, isLoading = false, style, textStyle, ...touchable }: Props) {
+  const disabled = isLoading || touchable.disabled === true;
   return (
-    <TouchableOpacity accessibilityRole="button" {...touchable} onPress={onPress} style={[styles.button, style]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...touchable}
+      disabled={disabled}
+      accessibilityState={{ disabled, busy: isLoading }}
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
       <LinearGradient
         colors={type === 'cancel' ? CANCEL_STOPS : BLUE_STOPS}
         start={{ x: 0, y: 0.5 }}

@@ -19,6 +19,7 @@ export function LoginInput(props: InputFieldProps) {
     prefixIcon: _icon,
     errorText: _errorText,
     onBlur: _onBlur,
+    inputRef,
     ...input
   } = props;
   const isPassword = type === 'password';
@@ -30,9 +31,11 @@ export function LoginInput(props: InputFieldProps) {
       <Image source={isPassword ? images.lockIcon : images.userIcon} style={styles.icon} resizeMode="contain" />
       <TextInput
         {...input}
+        ref={inputRef}
         value={value}
         onChangeText={onChangeText}
         placeholder={isPassword ? 'Mật khẩu' : placeholder}
+        accessibilityLabel={isPassword ? 'Mật khẩu' : (input.accessibilityLabel ?? placeholder)}
         placeholderTextColor={colors.gray76}
         autoCapitalize="none"
         secureTextEntry={isPassword && masked}

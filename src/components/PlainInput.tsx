@@ -1,12 +1,16 @@
+import { useId } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '@/theme';
 import { FieldErrorText } from './FieldErrorText';
+import { describedBy } from './describedBy';
 import type { InputFieldProps } from './inputFieldTypes';
 
 /** The bordered box of every form; a failed rule shows only as a red border. */
-export function PlainInput({ fieldState, style, inputStyle, prefixIcon, errorText, type: _type, ...input }: InputFieldProps) {
+export function PlainInput({ fieldState, style, inputStyle, prefixIcon, errorText, inputRef, type: _type, ...input }: InputFieldProps) {
   const failed = fieldState?.touched === true && !!fieldState.errors;
+  const message = failed ? errorText : undefined;
+  const errorId = useId();
   return (
     <>
       <View style={[styles.box, failed ? styles.failed : null, style]} testID={failed ? 'input-failed' : undefined}>
@@ -14,10 +18,12 @@ export function PlainInput({ fieldState, style, inputStyle, prefixIcon, errorTex
         <TextInput
           placeholderTextColor={colors.gray76}
           {...input}
+          {...describedBy(errorId, message)}
+          ref={inputRef}
           style={[styles.text, prefixIcon ? styles.afterPrefix : null, inputStyle]}
         />
       </View>
-      <FieldErrorText message={failed ? errorText : undefined} testID="field-error" style={styles.error} />
+      <FieldErrorText id={errorId} message={message} testID="field-error" style={styles.error} />
     </>
   );
 }

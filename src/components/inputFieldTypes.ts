@@ -1,4 +1,5 @@
-import type { ImageSourcePropType, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import type { ImageSourcePropType, StyleProp, TextInput, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
 /** The validation state a form keeps for one field. */
 export type FieldState = { touched?: boolean; errors?: string };
@@ -15,4 +16,6 @@ export type InputFieldProps = Omit<TextInputProps, 'style'> & {
   prefixIcon?: ImageSourcePropType;
   /** Plain look: the words shown under the box while the field is refused. */
   errorText?: string;
+  /** The input itself, for the form to focus it after a refused submit. */
+  inputRef?: Ref<TextInput>;
 };

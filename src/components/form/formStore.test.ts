@@ -58,3 +58,41 @@ test('a new schema judges the values held, as when the log-in learns the user is
   form.setSchema(lenient);
   expect(form.getSnapshot().errors).toEqual({ b: 'B' });
 });
+
+test('a valid submit is busy until what it awaits settles, and a press meanwhile runs nothing', async () => {
+  const form = createFormStore({ schema, defaultValues: { a: 'x', b: 'y' } });
+  let settle: () => void = () => undefined;
+  const onValid = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+  const first = form.handleSubmit(onValid)();
+  expect(form.getSnapshot().isSubmitting).toBe(true);
+  await form.handleSubmit(onValid)();
+  expect(onValid).toHaveBeenCalledTimes(1);
+  settle();
+  await first;
+  expect(form.getSnapshot().isSubmitting).toBe(false);
+  void form.handleSubmit(onValid)();
+  expect(onValid).toHaveBeenCalledTimes(2);
+});
+
+test('a submit whose work fails is no longer busy', async () => {
+  const form = createFormStore({ schema, defaultValues: { a: 'x', b: 'y' } });
+  await expect(form.handleSubmit(() => Promise.reject(new Error('hỏng')))()).rejects.toThrow('hỏng');
+  expect(form.getSnapshot().isSubmitting).toBe(false);
+});
+
+// `a` is refused by a rule over the whole form, which reports it after `b`'s own rule.
+const lastRuleOnA = z.object({ a: z.string(), b: filled('B') }).check(z.refine(({ a }) => a !== '', { path: ['a'], message: 'A' }));
+
+test.each([
+  ['both refused', { a: '', b: '' }, 'a'],
+  ['the second refused', { a: 'x', b: '' }, 'b'],
+  ['none refused', { a: 'x', b: 'y' }, undefined],
+])('a submit with %s focuses the first refused field in the form’s order', (_case, values, focused) => {
+  const form = createFormStore({ schema: lastRuleOnA, defaultValues: values });
+  const calls: string[] = [];
+  // Registered in the other order: the values' order decides, not registration or the rules' order.
+  form.registerFocus('b', () => calls.push('b'));
+  form.registerFocus('a', () => calls.push('a'));
+  void form.handleSubmit(() => undefined)();
+  expect(calls).toEqual(focused ? [focused] : []);
+});

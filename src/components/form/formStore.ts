@@ -16,6 +16,8 @@ export type FormSnapshot<Values> = {
   values: Values;
   touched: Flags<Values>;
   submitted: boolean;
+  /** From a valid submit's press until what it awaits has settled: its button is busy and a press does nothing. */
+  isSubmitting: boolean;
   /** The first message of each field whose rules are shown at this moment. */
   errors: FormErrors<Values>;
 };
@@ -38,8 +40,11 @@ export function createFormStore<Values extends object, Output = Values>(options:
   let touched: Flags<Values> = {};
   let checked: Flags<Values> = {};
   let submitted = false;
-  let snapshot: FormSnapshot<Values> = { values, touched, submitted, errors: {} };
+  let isSubmitting = false;
+  let snapshot: FormSnapshot<Values> = { values, touched, submitted, isSubmitting, errors: {} };
   const listeners = new Set<() => void>();
+  // What takes the focus for each field.
+  const focusers = new Map<keyof Values, () => void>();
 
   const parse = () =>
     schema ? z.safeParse(schema, values) : ({ success: true, data: values as unknown as Output } as const);
@@ -48,7 +53,7 @@ export function createFormStore<Values extends object, Output = Values>(options:
     const all: FormErrors<Values> = result.success ? {} : firstMessages<Values>(result.error.issues);
     const errors: FormErrors<Values> = {};
     for (const name of Object.keys(all) as (keyof Values)[]) if (checked[name]) errors[name] = all[name];
-    snapshot = { values, touched, submitted, errors };
+    snapshot = { values, touched, submitted, isSubmitting, errors };
     for (const listener of listeners) listener();
   };
 
@@ -100,14 +105,40 @@ export function createFormStore<Values extends object, Output = Values>(options:
       checked = otherChecked as Flags<Values>;
       publish();
     },
-    /** Runs `onValid` with the schema's output when the values keep the rules; shows every rule either way. */
-    handleSubmit: (onValid: (valid: Output) => void | Promise<void>) => () => {
+    /** How a field takes the focus when a submit refuses it; the returned function forgets it. */
+    registerFocus: (name: keyof Values, focus: () => void) => {
+      focusers.set(name, focus);
+      return () => {
+        if (focusers.get(name) === focus) focusers.delete(name);
+      };
+    },
+    /**
+     * Runs `onValid` with the schema's output when the values keep the rules, and awaits it: presses
+     * until it settles do nothing. A refused submit shows every rule and puts the focus on the first
+     * refused field, in the order of the form's values (its reading order), whatever order the rules
+     * refuse them in.
+     */
+    handleSubmit: (onValid: (valid: Output) => void | Promise<void>) => async () => {
+      if (isSubmitting) return;
       submitted = true;
       const result = parse();
-      const failing = result.success ? {} : firstMessages<Values>(result.error.issues);
-      for (const name of [...Object.keys(values), ...Object.keys(failing)] as (keyof Values)[]) check(name);
+      const failing: FormErrors<Values> = result.success ? {} : firstMessages<Values>(result.error.issues);
+      const fields = [...Object.keys(values), ...Object.keys(failing)] as (keyof Values)[];
+      for (const name of fields) check(name);
+      if (!result.success) {
+        publish(result);
+        const first = fields.find((name) => failing[name] !== undefined && focusers.has(name));
+        if (first !== undefined) focusers.get(first)?.();
+        return;
+      }
+      isSubmitting = true;
       publish(result);
-      if (result.success) void onValid(result.data);
+      try {
+        await onValid(result.data);
+      } finally {
+        isSubmitting = false;
+        publish();
+      }
     },
     /** Login asks for fewer fields once it knows the user: the rules follow the schema it hands in. */
     setSchema: (next: FormSchema<Values, Output> | undefined) => {

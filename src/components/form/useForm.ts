@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import type { TextInput } from 'react-native';
 
 import type { FieldState } from '@/components/inputFieldTypes';
 import { createFormStore, type FormOptions, type FormSnapshot, type FormStore } from './formStore';
@@ -23,6 +24,20 @@ export function useFormState<Values extends object, Output>(form: Form<Values, O
   return useSyncExternalStore(form.subscribe, form.getSnapshot);
 }
 
+/** True from a valid submit's press until what it awaits has settled. */
+export function useIsSubmitting<Values extends object, Output>(form: Form<Values, Output>): boolean {
+  return useSyncExternalStore(form.subscribe, () => form.getSnapshot().isSubmitting);
+}
+
+/** Makes `focus` what a refused submit calls when `name` is the first refused field. */
+export function useFieldFocus<Values extends object, Output>(form: Form<Values, Output>, name: keyof Values, focus: () => void) {
+  const latest = useRef(focus);
+  useEffect(() => {
+    latest.current = focus;
+  }, [focus]);
+  useEffect(() => form.registerFocus(name, () => latest.current()), [form, name]);
+}
+
 /** What an input of the form is handed: its value, its handlers and what it shows of the rules. */
 export type FieldBinding<Value> = {
   value: Value;
@@ -30,6 +45,8 @@ export type FieldBinding<Value> = {
   onBlur: () => void;
   /** A submit try counts as touching every field, so a refused value shows its red frame. */
   fieldState: FieldState;
+  /** The input a refused submit focuses when this field is the first refused one. */
+  inputRef: RefObject<TextInput | null>;
 };
 
 export function useField<Values extends object, Output, Name extends keyof Values>(
@@ -43,5 +60,7 @@ export function useField<Values extends object, Output, Name extends keyof Value
   const onChangeText = useCallback((next: Values[Name]) => form.change(name, next), [form, name]);
   const onBlur = useCallback(() => form.blur(name), [form, name]);
   const fieldState = useMemo(() => ({ touched, errors }), [touched, errors]);
-  return { value, onChangeText, onBlur, fieldState };
+  const inputRef = useRef<TextInput | null>(null);
+  useFieldFocus(form, name, () => inputRef.current?.focus());
+  return { value, onChangeText, onBlur, fieldState, inputRef };
 }

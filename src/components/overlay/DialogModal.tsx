@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Backdrop, BACKDROP_DIM } from './Backdrop';
+import { useWindowOverlay } from './useWindowOverlay';
 
 type Props = {
   isVisible: boolean;
@@ -17,6 +18,8 @@ type Props = {
 /** A card in the middle of a dimmed window of its own, above everything the app draws. */
 export function DialogModal({ isVisible, onBackdropPress, onRequestClose, accessibilityLabel, children }: Props) {
   const { width } = useWindowDimensions();
+  const card = useRef<View>(null);
+  useWindowOverlay(isVisible, card, onRequestClose);
   return (
     <Modal
       visible={isVisible}
@@ -26,7 +29,11 @@ export function DialogModal({ isVisible, onBackdropPress, onRequestClose, access
       accessibilityLabel={accessibilityLabel}
     >
       <Backdrop color={BACKDROP_DIM} onPress={onBackdropPress} />
-      <View style={[styles.content, { margin: width * 0.05 }]} pointerEvents="box-none">
+      <View
+        ref={card}
+        style={[styles.content, { margin: width * 0.05 }]}
+        pointerEvents="box-none"
+      >
         {children}
       </View>
     </Modal>

@@ -1,11 +1,14 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Backdrop, BACKDROP_DIM } from './Backdrop';
+import { useCover, useOverlayScope } from './OverlayScope';
+import { useBackKey } from './useBackKey';
+import { useOverlayFocus } from './useOverlayFocus';
 
 type Props = {
   isVisible: boolean;
-  /** The phone's back button while the overlay is shown. */
+  /** The phone's back button (Escape in the browser) while the overlay is shown. */
   onBackButtonPress: () => void;
   /** A press on the dimmed area; without it the area only dims. */
   onBackdropPress?: () => void;
@@ -19,31 +22,22 @@ type Props = {
 /**
  * An overlay drawn inside its parent rather than in a window of its own, so what the app draws
  * above the screens (the alert banner) stays visible over it. It shows at once: no fade to wait for.
+ * While shown, the `Covered` part of its OverlayScope is hidden from screen readers and the keyboard.
  */
 export function InPlaceOverlay(props: Props) {
   const { isVisible, onBackButtonPress, onBackdropPress, hasBackdrop = true, contentStyle, children } = props;
   const { width } = useWindowDimensions();
-  // Callers pass fresh functions on every render; the back button calls the latest one.
-  const onBack = useRef(onBackButtonPress);
-  useEffect(() => {
-    onBack.current = onBackButtonPress;
-  }, [onBackButtonPress]);
-
-  useEffect(() => {
-    if (!isVisible) return;
-    // The last overlay opened hears the back button first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isVisible]);
+  const content = useRef<View>(null);
+  // Uncovered before the focus goes back, so the opener can take it.
+  useCover(useOverlayScope(), isVisible);
+  useOverlayFocus(isVisible, content);
+  useBackKey(isVisible, onBackButtonPress);
 
   if (!isVisible) return null;
   return (
     <View style={styles.cover} pointerEvents="box-none">
       {hasBackdrop ? <Backdrop color={BACKDROP_DIM} onPress={onBackdropPress} /> : null}
-      <View style={[styles.content, { margin: width * 0.05 }, contentStyle]} pointerEvents="box-none">
+      <View ref={content} style={[styles.content, { margin: width * 0.05 }, contentStyle]} pointerEvents="box-none">
         {children}
       </View>
     </View>

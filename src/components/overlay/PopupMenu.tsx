@@ -1,8 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Backdrop } from './Backdrop';
 import { placeMenu, type Box, type Size } from './placeMenu';
+import { useMenuArrowKeys } from './useMenuArrowKeys';
+import { useWindowOverlay } from './useWindowOverlay';
 
 type Props = {
   /** The anchor's box in window coordinates; until it is known the menu is laid out unseen. */
@@ -10,7 +12,7 @@ type Props = {
   /** A press outside the menu or the phone's back. */
   onClose: () => void;
   accessibilityLabel: string;
-  /** The card holding the entries; the area outside it is `${testID}-backdrop`. */
+  /** The card holding the entries (MenuEntry); the area outside it is `${testID}-backdrop`. */
   testID: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -20,11 +22,17 @@ type Props = {
 export function PopupMenu({ anchor, onClose, accessibilityLabel, testID, style, children }: Props) {
   const window = useWindowDimensions();
   const [size, setSize] = useState<Size>();
+  const card = useRef<View>(null);
+  useWindowOverlay(true, card, onClose);
+  useMenuArrowKeys(card);
   const place = anchor && size ? placeMenu(anchor, size, window) : undefined;
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose} accessibilityLabel={accessibilityLabel}>
       <Backdrop color="transparent" onPress={onClose} testID={`${testID}-backdrop`} />
       <View
+        ref={card}
+        role="menu"
+        accessibilityLabel={accessibilityLabel}
         style={[styles.card, style, place ?? styles.unplaced]}
         onLayout={(event) => {
           const { width, height } = event.nativeEvent.layout;

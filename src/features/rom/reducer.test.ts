@@ -64,7 +64,7 @@ const cases: Array<[string, unknown, Partial<RomsState>]> = [
   ].map((type): [string, unknown, Partial<RomsState>] => [type, { params: {} }, {}]),
 ];
 
-describe('romsReducer', () => {
+describe('rom', () => {
   it.each(cases)('%s changes only its fields', (type, payload, changed) => {
     const before = structuredClone(loaded);
     const after = romsReducer(loaded, { type, payload });

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootState } from '@/app/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useRequestSettled } from '@/app/useRequestSettled';
 import { GradientButton } from '@/components/GradientButton';
 import { FormInputField } from '@/components/form/FormInputField';
-import { useForm } from '@/components/form/useForm';
+import { useForm, useIsSubmitting } from '@/components/form/useForm';
 import type { RootScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
 import type { ChangePasswordParams } from '@/features/account/params';
@@ -13,7 +13,6 @@ import { changePasswordSchema, MISSING_PASSWORD } from './accountForms';
 import { showFailure } from '@/app/failureBanner';
 import { showUpdated } from './parts/accountBanners';
 import { BackBar } from './parts/BackBar';
-import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
 
 const changing = (state: RootState) => state.account.isChangingPassword;
 
@@ -24,9 +23,7 @@ const FIELDS = [
 ] as const;
 
 export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePassword'>) {
-  const dispatch = useAppDispatch();
-  const isChangingPassword = useAppSelector((state) => state.account.isChangingPassword);
-  const oneAtATime = useOneRequestAtATime(changing);
+  const changeSettled = useRequestSettled(changing);
   const form = useForm<ChangePasswordParams>({
     defaultValues: { old_password: '', new_password: '', confirm_password: '' },
     schema: changePasswordSchema,
@@ -34,15 +31,14 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
   // Whether the new password and its confirmation agree is the server's to decide.
   // A second change would carry the old password the first one has just replaced, fail,
   // and be the only outcome shown: the user would think the password unchanged.
-  const submit = form.handleSubmit((params) =>
-    oneAtATime(() => {
-      const onSuccess = () => {
-        showUpdated();
-        navigation.goBack();
-      };
-      dispatch(changePassword(params, { onSuccess, onError: showFailure }));
-    }),
-  );
+  const submit = form.handleSubmit((params) => {
+    const onSuccess = () => {
+      showUpdated();
+      navigation.goBack();
+    };
+    return changeSettled(changePassword(params, { onSuccess, onError: showFailure }));
+  });
+  const isSubmitting = useIsSubmitting(form);
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="change-password-screen">
       <BackBar navigation={navigation} />
@@ -55,6 +51,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
             name={name}
             placeholder={placeholder}
             errorText={MISSING_PASSWORD[name]}
+            accessibilityLabel={placeholder}
             secureTextEntry
             autoCapitalize="none"
             testID={`change-password-${name}`}
@@ -62,7 +59,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
         ))}
         <GradientButton
           title="Hoàn thành"
-          isLoading={isChangingPassword}
+          isLoading={isSubmitting}
           onPress={submit}
           style={styles.button}
           testID="change-password-submit"

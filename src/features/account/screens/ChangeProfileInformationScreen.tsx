@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootState } from '@/app/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppSelector } from '@/app/hooks';
+import { useRequestSettled } from '@/app/useRequestSettled';
 import { GradientButton } from '@/components/GradientButton';
 import { FormInputField } from '@/components/form/FormInputField';
-import { useForm, useFormState } from '@/components/form/useForm';
+import { useForm, useFormState, useIsSubmitting } from '@/components/form/useForm';
 import type { RootScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
 import type { UpdateProfileParams } from '@/features/account/params';
@@ -15,14 +16,12 @@ import { showUpdated } from './parts/accountBanners';
 import { AvatarBand } from './parts/AvatarBand';
 import { birthdayText } from './parts/birthdayText';
 import { ReadOnlyRow } from './parts/ReadOnlyRow';
-import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
 
 const updating = (state: RootState) => state.account.isUpdatingProfile;
 
 export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'ChangeProfileInformation'>) {
-  const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.account.profile);
-  const oneAtATime = useOneRequestAtATime(updating);
+  const updateSettled = useRequestSettled(updating);
   // The form keeps what the user typed; the re-fetched profile after a save does not overwrite it.
   const form = useForm<UpdateProfileParams>({
     defaultValues: { mobile: typeof profile?.mobile === 'string' ? profile.mobile : '' },
@@ -31,17 +30,16 @@ export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'
   // The rule that refused the number says why: missing, or not a mobile number it can read.
   const mobileRefusal = useFormState(form).errors.mobile;
   const submit = form.handleSubmit(({ mobile }) =>
-    oneAtATime(() => {
-      dispatch(updateProfile({ mobile }, { onSuccess: showUpdated, onError: showFailure }));
-    }),
+    updateSettled(updateProfile({ mobile }, { onSuccess: showUpdated, onError: showFailure })),
   );
+  const isSubmitting = useIsSubmitting(form);
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="edit-profile-screen">
       <AvatarBand navigation={navigation} />
       <View style={styles.body}>
         <Text style={styles.title}>Thông tin nhân viên</Text>
-        <ReadOnlyRow value={profile?.fullname} testID="edit-profile-fullname" />
-        <ReadOnlyRow value={birthdayText(profile?.birthday)} testID="edit-profile-birthday" />
+        <ReadOnlyRow label="Họ và tên" value={profile?.fullname} testID="edit-profile-fullname" />
+        <ReadOnlyRow label="Ngày sinh" value={birthdayText(profile?.birthday)} testID="edit-profile-birthday" />
         <FormInputField
           form={form}
           name="mobile"
@@ -52,8 +50,8 @@ export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'
           autoCapitalize="none"
           testID="edit-profile-mobile"
         />
-        <ReadOnlyRow value={profile?.email} testID="edit-profile-email" />
-        <ReadOnlyRow value={profile?.codetblName} testID="edit-profile-position" />
+        <ReadOnlyRow label="Email" value={profile?.email} testID="edit-profile-email" />
+        <ReadOnlyRow label="Chức vụ" value={profile?.codetblName} testID="edit-profile-position" />
         <View style={styles.buttons}>
           <GradientButton
             title="Hủy"
@@ -62,7 +60,7 @@ export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'
             style={styles.button}
             testID="edit-profile-cancel"
           />
-          <GradientButton title="Lưu" onPress={submit} style={styles.button} testID="edit-profile-save" />
+          <GradientButton title="Lưu" onPress={submit} isLoading={isSubmitting} style={styles.button} testID="edit-profile-save" />
         </View>
       </View>
     </ScrollView>

@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootState } from '@/app/rootReducer';
-import { useAppDispatch } from '@/app/hooks';
+import { useRequestSettled } from '@/app/useRequestSettled';
 import { GradientButton } from '@/components/GradientButton';
 import { FormInputField } from '@/components/form/FormInputField';
-import { useForm } from '@/components/form/useForm';
+import { useForm, useIsSubmitting } from '@/components/form/useForm';
 import type { RootScreenProps } from '@/navigation/types';
 import { colors, fonts, images } from '@/theme';
 import type { ForgotPasswordParams } from '@/features/account/params';
@@ -13,22 +13,19 @@ import { forgotPasswordSchema } from './accountForms';
 import { showFailure } from '@/app/failureBanner';
 import { showUpdated } from './parts/accountBanners';
 import { RightsFooter } from './parts/RightsFooter';
-import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
 
 const sending = (state: RootState) => state.account.isSendingForgotPassword;
 
 export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>) {
-  const dispatch = useAppDispatch();
-  const oneAtATime = useOneRequestAtATime(sending);
+  const sendSettled = useRequestSettled(sending);
   const form = useForm<ForgotPasswordParams>({
     defaultValues: { username: '', mobile: '', fullname: '' },
     schema: forgotPasswordSchema,
   });
   const submit = form.handleSubmit(({ username, mobile, fullname }) =>
-    oneAtATime(() => {
-      dispatch(forgotPassword({ username, mobile, fullname }, { onSuccess: showUpdated, onError: showFailure }));
-    }),
+    sendSettled(forgotPassword({ username, mobile, fullname }, { onSuccess: showUpdated, onError: showFailure })),
   );
+  const isSubmitting = useIsSubmitting(form);
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="forgot-password-screen">
       <Image source={images.forgotPasswordImage} style={styles.image} resizeMode="contain" />
@@ -37,13 +34,13 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
         <Text style={styles.bold}>Admin</Text> sẽ cấp lại mật khẩu cho bạn
       </Text>
       <View style={styles.form}>
-        <FormInputField form={form} name="fullname" placeholder="Họ và tên" autoCapitalize="none" testID="forgot-fullname" />
-        <FormInputField form={form} name="mobile" placeholder="Số điện thoại" autoCapitalize="none" testID="forgot-mobile" />
-        <FormInputField form={form} name="username" placeholder="Tên đăng nhập" autoCapitalize="none" testID="forgot-username" />
+        <FormInputField form={form} name="fullname" placeholder="Họ và tên" accessibilityLabel="Họ và tên" autoCapitalize="none" testID="forgot-fullname" />
+        <FormInputField form={form} name="mobile" placeholder="Số điện thoại" accessibilityLabel="Số điện thoại" autoCapitalize="none" testID="forgot-mobile" />
+        <FormInputField form={form} name="username" placeholder="Tên đăng nhập" accessibilityLabel="Tên đăng nhập" autoCapitalize="none" testID="forgot-username" />
         <TouchableOpacity onPress={() => navigation.goBack()} testID="forgot-back-to-login">
           <Text style={styles.link}>Đăng nhập</Text>
         </TouchableOpacity>
-        <GradientButton title="Gửi" onPress={submit} testID="forgot-submit" />
+        <GradientButton title="Gửi" onPress={submit} isLoading={isSubmitting} testID="forgot-submit" />
       </View>
       <RightsFooter style={styles.footer} />
     </ScrollView>

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { RootState } from '@/app/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { GradientButton } from '@/components/GradientButton';
 import type { RootScreenProps } from '@/navigation/types';
 import { useLoginKeptOnHistoryMoves } from '@/navigation/useLoginKeptOnHistoryMoves';
@@ -16,9 +15,9 @@ import type { LoginParams } from '@/features/account/params';
 import { loginSchema, rememberedLoginSchema } from './accountForms';
 import { showFailure } from '@/app/failureBanner';
 import { FormInputField } from '@/components/form/FormInputField';
-import { useForm } from '@/components/form/useForm';
+import { useForm, useIsSubmitting } from '@/components/form/useForm';
+import { useRequestSettled } from '@/app/useRequestSettled';
 import { RightsFooter } from './parts/RightsFooter';
-import { useOneRequestAtATime } from './parts/useOneRequestAtATime';
 import { useRememberedUser } from './parts/useRememberedUser';
 
 const signingIn = (state: RootState) => state.account.isFetchingSignIn;
@@ -29,17 +28,17 @@ const storedText = async (key: 'fcmToken' | 'username') => {
 };
 
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
-  const dispatch = useAppDispatch();
   useLoginKeptOnHistoryMoves(navigation);
-  const isFetchingSignIn = useAppSelector((state) => state.account.isFetchingSignIn);
   const [remembered, chooseOtherAccount] = useRememberedUser();
-  const oneAtATime = useOneRequestAtATime(signingIn);
+  const signInSettled = useRequestSettled(signingIn);
   const rememberedShown = useRef(false);
   rememberedShown.current = remembered !== undefined;
   const form = useForm({
     defaultValues: { username: '', password: '' },
     schema: remembered !== undefined ? rememberedLoginSchema : loginSchema,
   });
+  const isSubmitting = useIsSubmitting(form);
+  const password = useRef<TextInput>(null);
 
   const signedIn = (token: string | undefined) => {
     // A reply without a token leaves nothing to open a session with: stay here.
@@ -50,15 +49,14 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
   };
 
-  // A second log-in would open a second server session that no log-out ever closes.
-  const submit = form.handleSubmit((values) =>
-    oneAtATime(async () => {
-      const fcm = await storedText('fcmToken');
-      const username = rememberedShown.current ? await storedText('username') : values.username;
-      const params: LoginParams = { username, password: values.password, fcm };
-      dispatch(signIn(params, { onError: showFailure, onSuccess: signedIn }));
-    }),
-  );
+  // A second log-in would open a second server session that no log-out ever closes: the form takes
+  // no press from the first one (and the storage reads before it) until its answer is in.
+  const submit = form.handleSubmit(async (values) => {
+    const fcm = await storedText('fcmToken');
+    const username = rememberedShown.current ? await storedText('username') : values.username;
+    const params: LoginParams = { username, password: values.password, fcm };
+    await signInSettled(signIn(params, { onError: showFailure, onSuccess: signedIn }));
+  });
 
   const fullname = typeof remembered?.fullname === 'string' ? remembered.fullname : '';
   return (
@@ -82,10 +80,21 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
             type="loginUsername"
             placeholder="Tên đăng nhập"
             autoCapitalize="none"
+            returnKeyType="next"
+            onSubmitEditing={() => password.current?.focus()}
             testID="login-username"
           />
         )}
-        <FormInputField form={form} name="password" type="password" secureTextEntry testID="login-password" />
+        <FormInputField
+          form={form}
+          name="password"
+          type="password"
+          secureTextEntry
+          returnKeyType="go"
+          onSubmitEditing={() => void submit()}
+          focusRef={password}
+          testID="login-password"
+        />
         <View>
           <TouchableOpacity onPress={() => navigation.push('ForgotPassword')} testID="login-forgot-password">
             <Text style={styles.forgot}>Quên mật khẩu?</Text>
@@ -93,10 +102,11 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
           <GradientButton
             title="Đăng nhập"
             onPress={submit}
-            textStyle={isFetchingSignIn ? styles.busyLabel : undefined}
+            disabled={isSubmitting}
+            textStyle={isSubmitting ? styles.busyLabel : undefined}
             testID="login-submit"
           />
-          {isFetchingSignIn ? (
+          {isSubmitting ? (
             <ActivityIndicator color={colors.gray95} style={styles.busy} testID="login-busy" />
           ) : null}
         </View>
@@ -121,7 +131,7 @@ const styles = StyleSheet.create({
   greetingName: { fontSize: 22 },
   forgot: { fontSize: 14, color: colors.charcoal, fontFamily: fonts.bold, alignSelf: 'flex-end', marginBottom: 24 },
   busyLabel: { color: colors.gray71 },
-  // Drawn over the link and the button without taking their taps: neither is ever disabled.
+  // Drawn over the link and the button without taking their taps.
   busy: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, pointerEvents: 'none' },
   otherAccount: {
     color: colors.darkBlue,

@@ -17,6 +17,7 @@ type Props = {
 
 export function GradingModal({ isVisible, romName, onCancel, gradingRom }: Props) {
   const form = useForm<PercentInput, PercentValues>({ schema: percentSchema, defaultValues: { percent: '' } });
+  const submit = form.handleSubmit(gradingRom);
 
   return (
     // A press beside the card keeps it open, so a typed grade is not lost to a stray tap.
@@ -37,12 +38,16 @@ export function GradingModal({ isVisible, romName, onCancel, gradingRom }: Props
           autoCapitalize="none"
           accessibilityLabel="Đánh giá %"
           errorText="Nhập số nguyên từ 1 đến 200"
+          // The dialog opens on the grade, and Enter (the keyboard's "done") gives it.
+          autoFocus
+          returnKeyType="done"
+          onSubmitEditing={() => void submit()}
           testID="grading-percent-input"
         />
         <DialogButtons
           confirmTitle="Đánh giá"
           confirmColor={colors.deepAquamarine}
-          onConfirm={form.handleSubmit(gradingRom)}
+          onConfirm={submit}
           onCancel={onCancel}
           testIDPrefix="grading"
           confirmSuffix="submit"

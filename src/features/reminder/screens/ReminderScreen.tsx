@@ -46,13 +46,14 @@ export function ReminderScreen({ navigation }: RootScreenProps<'ReminderSettings
             <Text style={styles.label}>Giờ nhắc</Text>
             <DatePickerField
               mode="time"
+              label="Giờ nhắc"
               value={timeText(settings)}
               onChange={(text) => {
                 const picked = dayjs(text);
                 change({ ...settings, hour: picked.hour(), minute: picked.minute() });
               }}
               render={() => (
-                <View style={styles.time} accessibilityLabel={`Giờ nhắc ${dayjs(timeText(settings)).format('HH:mm')}`}>
+                <View style={styles.time}>
                   <Text style={styles.timeText}>{dayjs(timeText(settings)).format('HH : mm')}</Text>
                   <Image source={images.iconArrowDownGray} style={styles.arrow} resizeMode="contain" />
                 </View>

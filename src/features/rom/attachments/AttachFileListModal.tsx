@@ -4,6 +4,8 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useAppSelector, useAppStore } from '@/app/hooks';
 import { GradientButton } from '@/components/GradientButton';
 import { Header } from '@/components/Header';
+import { Covered } from '@/components/overlay/Covered';
+import { OverlayScope } from '@/components/overlay/OverlayScope';
 import { colors, fonts } from '@/theme';
 import { ChoiceTableHeader, ChoiceTableRow } from '@/features/rom/pickers/ChoiceTable';
 import { FullScreenOverlay } from '@/features/rom/pickers/FullScreenOverlay';
@@ -92,48 +94,53 @@ export function AttachFileListModal({ isVisible, construction, chosen, onSelect,
   const busy = <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="attachment-busy" />;
   return (
     <FullScreenOverlay isVisible={isVisible} onBack={answer} title="Danh sách tệp đính kèm" testID="attach-file-list">
-      <Header title="Danh sách tệp đính kèm" disableBackScreen onPressBackIcon={answer} />
-      <View style={styles.actions}>
-        <GradientButton
-          title="Tạo tệp đính kèm"
-          textStyle={styles.smallText}
-          onPress={() => setUploadVisible(true)}
-          style={styles.create}
-          testID="attachment-create"
-        />
-      </View>
-      {isOfflineList && attachFileList.length > 0 ? <Text style={styles.offline}>{NO_NETWORK}</Text> : null}
-      <ChoiceTableHeader first="Loại" second="Tên tệp tin" />
-      {isFetching && attachFileList.length === 0 ? (
-        busy
-      ) : attachFileList.length > 0 || isFetching ? (
-        <FlatList
-          data={attachFileList}
-          keyExtractor={attachmentRowKey}
-          renderItem={renderRow}
-          extraData={selection.ticked}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={END_THRESHOLD}
-          ListFooterComponent={isFetching ? busy : null}
-          testID="attachment-list"
-        />
-      ) : (
-        <Text style={styles.empty}>{isOfflineList ? NO_NETWORK : 'Không có dữ liệu'}</Text>
-      )}
-      {construction ? (
-        <UploadFilesModal
-          isVisible={isUploadVisible}
-          construction={construction}
-          onCancel={() => setUploadVisible(false)}
-          uploadFiles={uploadAndTick}
-          showDropdownAlert={showDropdownAlert}
-        />
-      ) : null}
+      <OverlayScope>
+        <Covered style={styles.covered}>
+          <Header title="Danh sách tệp đính kèm" disableBackScreen onPressBackIcon={answer} />
+          <View style={styles.actions}>
+            <GradientButton
+              title="Tạo tệp đính kèm"
+              textStyle={styles.smallText}
+              onPress={() => setUploadVisible(true)}
+              style={styles.create}
+              testID="attachment-create"
+            />
+          </View>
+          {isOfflineList && attachFileList.length > 0 ? <Text style={styles.offline}>{NO_NETWORK}</Text> : null}
+          <ChoiceTableHeader first="Loại" second="Tên tệp tin" />
+          {isFetching && attachFileList.length === 0 ? (
+            busy
+          ) : attachFileList.length > 0 || isFetching ? (
+            <FlatList
+              data={attachFileList}
+              keyExtractor={attachmentRowKey}
+              renderItem={renderRow}
+              extraData={selection.ticked}
+              onEndReached={onEndReached}
+              onEndReachedThreshold={END_THRESHOLD}
+              ListFooterComponent={isFetching ? busy : null}
+              testID="attachment-list"
+            />
+          ) : (
+            <Text style={styles.empty}>{isOfflineList ? NO_NETWORK : 'Không có dữ liệu'}</Text>
+          )}
+        </Covered>
+        {construction ? (
+          <UploadFilesModal
+            isVisible={isUploadVisible}
+            construction={construction}
+            onCancel={() => setUploadVisible(false)}
+            uploadFiles={uploadAndTick}
+            showDropdownAlert={showDropdownAlert}
+          />
+        ) : null}
+      </OverlayScope>
     </FullScreenOverlay>
   );
 }
 
 const styles = StyleSheet.create({
+  covered: { flex: 1 },
   actions: { alignItems: 'flex-end', padding: 12 },
   create: { width: 140, height: 32 },
   smallText: { fontSize: 10 },

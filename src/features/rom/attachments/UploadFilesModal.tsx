@@ -5,7 +5,9 @@ import { useAppSelector } from '@/app/hooks';
 import { errorsText } from '@/app/requestTypes';
 import { GradientButton } from '@/components/GradientButton';
 import { FormInputField } from '@/components/form/FormInputField';
-import { useForm, type Form } from '@/components/form/useForm';
+import { useForm, useIsSubmitting, type Form } from '@/components/form/useForm';
+import { Covered } from '@/components/overlay/Covered';
+import { OverlayScope } from '@/components/overlay/OverlayScope';
 import { colors, fonts, images } from '@/theme';
 import { FullScreenOverlay } from '@/features/rom/pickers/FullScreenOverlay';
 import { ChoiceBox } from '@/features/rom/screens/editor/ChoiceBox';
@@ -59,13 +61,13 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
   };
 
   const submit = handleSubmit(async (form) => {
-    if (files.isPreparing || !sending.begin()) return;
+    if (files.isPreparing) return;
     const refusal = limitRefusal(files.files);
     if (refusal) {
-      sending.abandon();
       showDropdownAlert('error', 'Thất bại', refusal);
       return;
     }
+    const attempt = sending.begin();
     const params = await buildUploadParams({
       files: files.files,
       place: location.place(),
@@ -73,74 +75,84 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
       uploaderId,
       constructionId: construction.id,
     });
-    sending.send(params, {
-      onSent: () => {
-        files.clear();
-        location.forget();
-        setChosenType(undefined);
-        reset(emptyUploadForm);
-        onCancel();
-      },
-      // A refused upload keeps everything picked and typed, so the user can send it again.
-      onFailed: (failure) => showDropdownAlert('error', 'Thất bại', errorsText(failure)),
-    });
+    const result = await sending.send(attempt, params);
+    if (result.kind === 'sent') {
+      files.clear();
+      location.forget();
+      setChosenType(undefined);
+      reset(emptyUploadForm);
+      onCancel();
+    }
+    // A refused upload keeps everything picked and typed, so the user can send it again.
+    if (result.kind === 'failed') showDropdownAlert('error', 'Thất bại', errorsText(result.failure));
   });
+  const isSending = useIsSubmitting(form);
 
   return (
     <FullScreenOverlay isVisible={isVisible} onBack={onCancel} title="Tạo tệp đính kèm" testID="upload-files">
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <RequiredLabel text="Loại (" />
-        <ChoiceBox text={chosenType?.name ?? ''} icon={images.iconArrowDownGray} onPress={() => setTypeVisible(true)} testID="upload-type" />
-        <Text style={styles.label}>Công trình</Text>
-        <Text style={styles.site} numberOfLines={2}>
-          {construction.tieude ?? construction.title ?? ''}
-        </Text>
-        <RequiredLabel text="Tiêu đề (" />
-        <UploadTextField form={form} name="title" placeholder="Tiêu đề" />
-        <RequiredLabel text="Nội dung mô tả (" />
-        <UploadTextField form={form} name="description" placeholder="Nội dung mô tả" />
-        <FileSources
-          onChoose={files.choose}
-          onCaptured={files.add}
-          onCameraRefused={() => setCameraRefused(true)}
-          cameraRefused={cameraRefused}
-          takenNames={files.files.map((file) => file.name)}
-          recordsLocation={location.isOn}
-          onRecordLocation={(value) => location.turn(value, files.files.some((file) => file.isImage))}
+      <OverlayScope>
+        <Covered style={styles.covered}>
+          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+            <RequiredLabel text="Loại (" />
+            <ChoiceBox
+              text={chosenType?.name ?? ''}
+              label="Loại"
+              icon={images.iconArrowDownGray}
+              onPress={() => setTypeVisible(true)}
+              testID="upload-type"
+            />
+            <Text style={styles.label}>Công trình</Text>
+            <Text style={styles.site} numberOfLines={2}>
+              {construction.tieude ?? construction.title ?? ''}
+            </Text>
+            <RequiredLabel text="Tiêu đề (" />
+            <UploadTextField form={form} name="title" placeholder="Tiêu đề" />
+            <RequiredLabel text="Nội dung mô tả (" />
+            <UploadTextField form={form} name="description" placeholder="Nội dung mô tả" />
+            <FileSources
+              onChoose={files.choose}
+              onCaptured={files.add}
+              onCameraRefused={() => setCameraRefused(true)}
+              cameraRefused={cameraRefused}
+              takenNames={files.files.map((file) => file.name)}
+              recordsLocation={location.isOn}
+              onRecordLocation={(value) => location.turn(value, files.files.some((file) => file.isImage))}
+            />
+            <PickedFileList files={files.files} isPreparing={files.isPreparing} onRemove={files.remove} canRemove={!isSending} />
+          </ScrollView>
+          {sending.percent !== undefined ? <UploadProgressBar percent={sending.percent} /> : null}
+          <View style={styles.buttons}>
+            <GradientButton
+              title="Hủy"
+              type="cancel"
+              onPress={isSending ? sending.cancel : onCancel}
+              style={styles.button}
+              testID="upload-cancel"
+            />
+            <SolidButton
+              title="Tải lên"
+              color={colors.deepAquamarine}
+              onPress={submit}
+              isLoading={isSending || files.isPreparing}
+              disabled={isSending || files.isPreparing}
+              style={styles.button}
+              testID="upload-submit"
+            />
+          </View>
+        </Covered>
+        <SourceSheet
+          isVisible={files.isSheetVisible}
+          onImages={files.pickImages}
+          onDocuments={files.pickDocuments}
+          onCancel={files.closeSheet}
         />
-        <PickedFileList files={files.files} isPreparing={files.isPreparing} onRemove={files.remove} canRemove={!sending.isSending} />
-      </ScrollView>
-      {sending.percent !== undefined ? <UploadProgressBar percent={sending.percent} /> : null}
-      <View style={styles.buttons}>
-        <GradientButton
-          title="Hủy"
-          type="cancel"
-          onPress={sending.isSending ? sending.cancel : onCancel}
-          style={styles.button}
-          testID="upload-cancel"
+        <FileTypeModal isVisible={isTypeVisible} onSelect={selectType} onCancel={() => setTypeVisible(false)} />
+        <UnreadablePictureDialog
+          name={files.unreadable?.name}
+          onSend={() => files.unreadable?.answer(true)}
+          onDrop={() => files.unreadable?.answer(false)}
         />
-        <SolidButton
-          title="Tải lên"
-          color={colors.deepAquamarine}
-          onPress={submit}
-          isLoading={sending.isSending || files.isPreparing}
-          disabled={sending.isSending || files.isPreparing}
-          style={styles.button}
-          testID="upload-submit"
-        />
-      </View>
-      <SourceSheet
-        isVisible={files.isSheetVisible}
-        onImages={files.pickImages}
-        onDocuments={files.pickDocuments}
-        onCancel={files.closeSheet}
-      />
-      <FileTypeModal isVisible={isTypeVisible} onSelect={selectType} onCancel={() => setTypeVisible(false)} />
-      <UnreadablePictureDialog
-        name={files.unreadable?.name}
-        onSend={() => files.unreadable?.answer(true)}
-        onDrop={() => files.unreadable?.answer(false)}
-      />
+      </OverlayScope>
     </FullScreenOverlay>
   );
 }
@@ -161,6 +173,7 @@ function UploadTextField({ form, name, placeholder }: FieldProps) {
 }
 
 const styles = StyleSheet.create({
+  covered: { flex: 1 },
   form: { padding: 16, paddingTop: 24 },
   label: { fontFamily: fonts.bold, fontSize: 13, color: colors.charcoal, marginBottom: 6 },
   site: { fontFamily: fonts.regular, fontSize: 13, color: colors.charcoal, marginBottom: 16 },

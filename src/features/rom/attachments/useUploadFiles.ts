@@ -5,9 +5,6 @@ import { opensSourceSheet } from './opensSourceSheet';
 import { pickDocuments, pickImages } from './pickFiles';
 import { prepareFile, type PreparedFile } from './prepareFile';
 
-// The sheet must be gone before a picker opens over it.
-const SHEET_TO_PICKER_MS = 1000;
-
 /**
  * The files of the upload form: every pick and every shot adds to the list, each one made ready
  * (pictures stripped of their metadata, large ones resized) before it is listed; a picture the
@@ -17,10 +14,10 @@ export function useUploadFiles(onFirstPicture: () => void) {
   const [files, setFiles] = useState<PreparedFile[]>([]);
   const [preparing, setPreparing] = useState(0);
   const [isSheetVisible, setSheetVisible] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The picker chosen on the sheet opens once the sheet is gone, never over it.
+  const [pickerAfterSheet, setPickerAfterSheet] = useState<() => Promise<PickedItem[] | undefined>>();
   const sawPicture = useRef(false);
   const [unreadable, setUnreadable] = useState<{ name: string; answer: (send: boolean) => void } | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   const agreesToSend = useCallback(
     (file: PreparedFile) =>
@@ -67,13 +64,15 @@ export function useUploadFiles(onFirstPicture: () => void) {
     },
     [add],
   );
-  const afterSheet = useCallback(
-    (picker: () => Promise<PickedItem[] | undefined>) => {
-      setSheetVisible(false);
-      timer.current = setTimeout(() => void run(picker), SHEET_TO_PICKER_MS);
-    },
-    [run],
-  );
+  useEffect(() => {
+    if (isSheetVisible || !pickerAfterSheet) return;
+    setPickerAfterSheet(undefined);
+    void run(pickerAfterSheet);
+  }, [isSheetVisible, pickerAfterSheet, run]);
+  const afterSheet = useCallback((picker: () => Promise<PickedItem[] | undefined>) => {
+    setPickerAfterSheet(() => picker);
+    setSheetVisible(false);
+  }, []);
 
   return {
     files,

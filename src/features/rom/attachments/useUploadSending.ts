@@ -7,65 +7,58 @@ import { selectUploadPercent } from '@/features/outbox/selectors';
 import type { UploadFilesParams } from '@/features/rom/params';
 import type { UploadFiles } from './types';
 
-type Handlers = { onSent: () => void; onFailed: (failure: ReplyRecord | undefined) => void };
+export type SendResult = { kind: 'sent' } | { kind: 'failed'; failure: ReplyRecord | undefined } | { kind: 'cancelled' };
+
+type Attempt = { entryId?: string; settle?: (result: SendResult) => void };
 
 /**
- * One upload at a time, its share sent read from its outbox entry, and "Hủy" that stops the entry
- * and drops it. An answer that comes after "Hủy" is dropped: the user has already moved on.
+ * An upload's way to the outbox: its share sent read from its outbox entry, and "Hủy" that stops the
+ * entry and drops it. An answer that comes after "Hủy" is dropped: the user has already moved on.
+ * The form awaits `send`, so it takes no second press while an upload is on its way.
  */
 export function useUploadSending(uploadFiles: UploadFiles) {
   const dispatch = useAppDispatch();
-  const [isStarting, setStarting] = useState(false);
   const [entryId, setEntryId] = useState<string | undefined>(undefined);
   const sentPercent = useAppSelector(selectUploadPercent(entryId));
-  // Two quick presses run before a re-render, so the guard cannot wait for state.
-  const current = useRef<{ entryId?: string } | undefined>(undefined);
+  // The attempt "Hủy" stops: begun at the press, before the files are read.
+  const current = useRef<Attempt | undefined>(undefined);
+
+  const finish = useCallback((attempt: Attempt, result: SendResult) => {
+    if (current.current !== attempt) return;
+    current.current = undefined;
+    setEntryId(undefined);
+    attempt.settle?.(result);
+  }, []);
 
   const begin = useCallback(() => {
-    if (current.current) return false;
-    current.current = {};
-    setStarting(true);
-    return true;
+    const attempt: Attempt = {};
+    current.current = attempt;
+    return attempt;
   }, []);
 
-  const end = useCallback((attempt: { entryId?: string }) => {
-    if (current.current !== attempt) return false;
-    current.current = undefined;
-    setStarting(false);
-    setEntryId(undefined);
-    return true;
-  }, []);
-
+  /** Hands the upload over; settles with its outcome, or as cancelled once "Hủy" has stopped it. */
   const send = useCallback(
-    (params: UploadFilesParams, { onSent, onFailed }: Handlers) => {
-      const attempt = current.current;
-      if (!attempt) return;
-      attempt.entryId = uploadFiles(params, {
-        onSuccess: () => {
-          if (end(attempt)) onSent();
-        },
-        onError: (failure) => {
-          if (end(attempt)) onFailed(failure);
-        },
-      });
-      setEntryId(attempt.entryId);
-    },
-    [end, uploadFiles],
+    (attempt: Attempt, params: UploadFilesParams) =>
+      new Promise<SendResult>((settle) => {
+        if (current.current !== attempt) return settle({ kind: 'cancelled' });
+        attempt.settle = settle;
+        attempt.entryId = uploadFiles(params, {
+          onSuccess: () => finish(attempt, { kind: 'sent' }),
+          onError: (failure) => finish(attempt, { kind: 'failed', failure }),
+        });
+        setEntryId(attempt.entryId);
+      }),
+    [finish, uploadFiles],
   );
-
-  /** Stops a send that did not start after all (files over the limit). */
-  const abandon = useCallback(() => {
-    if (current.current) end(current.current);
-  }, [end]);
 
   const cancel = useCallback(() => {
     const attempt = current.current;
     if (!attempt) return;
     if (attempt.entryId !== undefined) dispatch({ type: outboxActions.OUTBOX_CANCEL, payload: { id: attempt.entryId } });
-    end(attempt);
-  }, [dispatch, end]);
+    finish(attempt, { kind: 'cancelled' });
+  }, [dispatch, finish]);
 
   // Handed over, the bar stands at 0 % until the entry's first bytes go.
   const percent = entryId === undefined ? undefined : (sentPercent ?? 0);
-  return { isSending: isStarting, percent, begin, send, abandon, cancel };
+  return { percent, begin, send, cancel };
 }

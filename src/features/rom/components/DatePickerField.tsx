@@ -1,5 +1,7 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type View, type ViewStyle } from 'react-native';
+
+import { describedBy } from '@/components/describedBy';
 
 import { useOpenedOnce } from '@/components/overlay/useOpenedOnce';
 import { colors, fonts } from '@/theme';
@@ -15,11 +17,19 @@ type DatePickerFieldProps = {
   render?: (lastPick: string | undefined) => ReactNode;
   /** The owner may change `value` after a pick (a range keeping its order): show and open at it always. */
   followsValue?: boolean;
+  /** What the field is ("Giờ bắt đầu"): with the value shown, its name for screen readers. */
+  label: string;
+  fieldRef?: Ref<View>;
+  /** The refusal shown under the field (its FieldErrorText's id and words), read as its description. */
+  error?: { id: string; message: string | undefined };
   testID?: string;
 };
 
+const SPOKEN_FORMAT = { date: SHOWN_DAY_FORMAT, time: 'HH:mm' } as const;
+
 /** Shows a day (or what `render` draws) and opens the modal picker on a tap. */
-export function DatePickerField({ value, onChange, mode = 'date', style, render, followsValue = false, testID }: DatePickerFieldProps) {
+export function DatePickerField(props: DatePickerFieldProps) {
+  const { value, onChange, mode = 'date', style, render, followsValue = false, label, fieldRef, error, testID } = props;
   const [isOpen, setOpen] = useState(false);
   const pickerMounted = useOpenedOnce(isOpen);
   const [lastPick, setLastPick] = useState<string>();
@@ -41,7 +51,15 @@ export function DatePickerField({ value, onChange, mode = 'date', style, render,
 
   return (
     <>
-      <TouchableOpacity style={[styles.area, style]} onPress={() => setOpen(true)} testID={testID}>
+      <TouchableOpacity
+        ref={fieldRef}
+        {...(error ? describedBy(error.id, error.message) : {})}
+        style={[styles.area, style]}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={shown ? `${label} ${shown.format(SPOKEN_FORMAT[mode])}` : label}
+        testID={testID}
+      >
         {render ? render(lastPick) : <Text style={styles.text}>{shown ? shown.format(SHOWN_DAY_FORMAT) : ''}</Text>}
       </TouchableOpacity>
       {pickerMounted ? (

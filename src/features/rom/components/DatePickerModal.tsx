@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
+import { windowCovers } from '@/components/overlay/coverStore';
+import { useCover } from '@/components/overlay/OverlayScope';
 import { fonts } from '@/theme';
 import type { DatePickerModalProps } from './datePickerModalProps';
 
@@ -14,6 +16,8 @@ function PickerHeader() {
 
 /** The phone's own modal date and time picker, with the app's texts where it draws them. */
 export function DatePickerModal({ isVisible, mode, date, onConfirm, onCancel }: DatePickerModalProps) {
+  // The phone's picker is a window of its own, answering back and taking TalkBack's focus itself.
+  useCover(windowCovers, isVisible);
   return (
     <DateTimePickerModal
       isVisible={isVisible}

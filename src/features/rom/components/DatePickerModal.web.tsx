@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useWindowOverlay } from '@/components/overlay/useWindowOverlay';
 import { colors, fonts } from '@/theme';
 import type { DatePickerModalProps } from './datePickerModalProps';
 import { daysInMonth, partsOf, pickedDate, range, twoDigits, yearChoices, type PickerParts } from './pickerParts';
@@ -20,6 +21,8 @@ export function DatePickerModal({ isVisible, mode, date, onConfirm, onCancel, te
     setParts(partsOf(date));
   }
   if (!isVisible && openedAt !== undefined) setOpenedAt(undefined);
+  const box = useRef<View>(null);
+  useWindowOverlay(isVisible, box, onCancel);
 
   const choose = (name: PartName, value: number) =>
     setParts((current) => {
@@ -53,7 +56,7 @@ export function DatePickerModal({ isVisible, mode, date, onConfirm, onCancel, te
       aria-label={mode === 'time' ? 'Chọn giờ' : 'Chọn ngày'}
     >
       <View style={styles.backdrop}>
-        <View style={styles.box} testID={`${testID}-box`}>
+        <View ref={box} style={styles.box} testID={`${testID}-box`}>
           <Text style={styles.header}>Chọn</Text>
           <View style={styles.lists}>
             {mode === 'time' ? (

@@ -25,6 +25,7 @@ export function DateRangeFilter({ onSubmit }: DateRangeFilterProps) {
           value={range.fromDate}
           onChange={(fromDate) => setRange((current) => withFromDate(current, fromDate))}
           followsValue
+          label="Từ ngày"
           style={styles.fieldArea}
           testID="range-from"
         />
@@ -35,11 +36,18 @@ export function DateRangeFilter({ onSubmit }: DateRangeFilterProps) {
           value={range.toDate}
           onChange={(toDate) => setRange((current) => withToDate(current, toDate))}
           followsValue
+          label="Đến ngày"
           style={styles.fieldArea}
           testID="range-to"
         />
       </View>
-      <TouchableOpacity style={styles.search} onPress={submit} testID="range-search">
+      <TouchableOpacity
+        style={styles.search}
+        onPress={submit}
+        accessibilityRole="button"
+        accessibilityLabel="Tìm kiếm"
+        testID="range-search"
+      >
         <Image source={images.searchIconWhite} style={styles.searchIcon} />
       </TouchableOpacity>
     </View>

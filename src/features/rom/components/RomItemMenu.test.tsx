@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { RomItemMenu } from './RomItemMenu';
 
@@ -48,5 +48,20 @@ describe('the ROM row menu', () => {
       .filter(([other]) => other !== name)
       .forEach(([, handler]) => expect(handler).not.toHaveBeenCalled());
     expect(shownEntries()).toEqual([]);
+  });
+
+  it('is a menu of 48-high entries named by their words, and runs the chosen one once the menu is gone', () => {
+    let menuShownAtChoice: boolean | undefined;
+    const onDelete = jest.fn(() => (menuShownAtChoice = screen.UNSAFE_queryByType(Modal) !== null));
+    render(<RomItemMenu romKey="7" onEdit={jest.fn()} onDelete={onDelete} onCopy={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('rom-menu-7'));
+    expect(screen.getByTestId('rom-menu-options-7').props).toMatchObject({ role: 'menu', accessibilityLabel: 'Tùy chọn' });
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.map((entry) => within(entry).getByText(/./).props.children)).toEqual(['Sửa', 'Xóa', 'Sao chép']);
+    for (const entry of entries) expect(StyleSheet.flatten(entry.props.style).minHeight).toBeGreaterThanOrEqual(48);
+
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Xóa' }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(menuShownAtChoice).toBe(false);
   });
 });

@@ -1,9 +1,10 @@
-import { Fragment, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { MenuEntry } from '@/components/overlay/MenuEntry';
 import { PopupMenu } from '@/components/overlay/PopupMenu';
 import type { Box } from '@/components/overlay/placeMenu';
-import { colors, fonts, images } from '@/theme';
+import { colors, images } from '@/theme';
 
 type RomItemMenuProps = {
   romKey: string;
@@ -33,9 +34,16 @@ export function RomItemMenu({ romKey, onEdit, onDelete, onCopy }: RomItemMenuPro
     setOpened(false);
     setAnchor(undefined);
   };
+  // The chosen entry runs once the menu is gone, so what it opens never shows over the menu.
+  const [chosen, setChosen] = useState<() => void>();
+  useEffect(() => {
+    if (opened || !chosen) return;
+    setChosen(undefined);
+    chosen();
+  }, [opened, chosen]);
   const choose = (action: () => void) => () => {
+    setChosen(() => action);
     close();
-    action();
   };
   const entries: Entry[] = [
     ...(onEdit ? [{ label: 'Sửa', testID: `rom-edit-${romKey}`, onSelect: onEdit }] : []),
@@ -59,11 +67,7 @@ export function RomItemMenu({ romKey, onEdit, onDelete, onCopy }: RomItemMenuPro
           {entries.map((entry, index) => (
             <Fragment key={entry.testID}>
               {index > 0 ? <View style={styles.divider} /> : null}
-              <Pressable onPress={choose(entry.onSelect)} style={styles.option}>
-                <Text style={styles.entry} testID={entry.testID}>
-                  {entry.label}
-                </Text>
-              </Pressable>
+              <MenuEntry label={entry.label} onSelect={choose(entry.onSelect)} testID={entry.testID} />
             </Fragment>
           ))}
         </PopupMenu>
@@ -76,7 +80,5 @@ const styles = StyleSheet.create({
   trigger: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20, resizeMode: 'contain' },
   options: { width: 110, borderRadius: 6 },
-  option: { padding: 5 },
-  entry: { fontFamily: fonts.regular, fontSize: 14, color: colors.charcoal, padding: 6 },
   divider: { height: 1, backgroundColor: colors.gray87 },
 });

@@ -151,8 +151,9 @@ describe('copying a ROM from Home', () => {
     const rom = Object.values(await serverDayMap(defaultRange())).flat().find((candidate) => !candidate.percent)!;
     renderHome();
     fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
-    const entries = [`rom-edit-${rom.id}`, `rom-delete-${rom.id}`, `rom-copy-${rom.id}`].map((id) => screen.getByTestId(id));
-    expect(entries.map((entry) => entry.props.children)).toEqual(['Sửa', 'Xóa', 'Sao chép']);
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.map((entry) => entry.props.testID)).toEqual([`rom-edit-${rom.id}`, `rom-delete-${rom.id}`, `rom-copy-${rom.id}`]);
+    expect(entries.map((entry) => within(entry).getByText(/./).props.children)).toEqual(['Sửa', 'Xóa', 'Sao chép']);
   });
 });
 

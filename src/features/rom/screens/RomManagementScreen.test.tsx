@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { AccessibilityInfo, TextInput } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { callAPI } from '@/services/apiClient';
@@ -203,4 +204,30 @@ it('starts from the built-in values without a default record, and sends nothing 
   const counters = await standIn.counters();
   expect(counters.requests['POST /roms/create']).toBeUndefined();
   expect(show).not.toHaveBeenCalled();
+});
+
+it('a refused save puts the focus on the first refused field, read with its reason, and then on the next one', async () => {
+  const typing = jest.spyOn(TextInput.prototype, 'focus');
+  const reading = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  renderEditorFlow(store());
+  await openCreateWithDefaults();
+  // The default record brings the site and the manager: the description is the first refused field.
+  fireEvent.press(screen.getByTestId('rom-save'));
+  await waitFor(() => expect(typing).toHaveBeenCalled());
+  const typingFocuses = typing.mock.calls.length;
+  expect(screen.getByLabelText('Mô tả công việc').props.accessibilityHint).toBe('Vui lòng nhập mô tả công việc');
+
+  fireEvent.changeText(screen.getByTestId('rom-content'), 'Tháo dỡ giàn giáo khu C');
+  await pickEndTime(6, 0);
+  reading.mockClear();
+  fireEvent.press(screen.getByTestId('rom-save'));
+  // What TalkBack was sent to, by test id (the targets themselves are host views, too large to print).
+  const readTo = () =>
+    reading.mock.calls.filter(([, kind]) => kind === 'focus').map(([target]) => (target as { props?: { testID?: string } }).props?.testID);
+  await waitFor(() => expect(readTo()).toEqual(['rom-end-time']));
+  expect(screen.getByTestId('rom-end-time').props.accessibilityHint).toBe('Giờ kết thúc phải sau giờ bắt đầu');
+  expect(typing).toHaveBeenCalledTimes(typingFocuses);
+  expect((await standIn.counters()).requests['POST /api/roms/create']).toBeUndefined();
+  typing.mockRestore();
+  reading.mockRestore();
 });

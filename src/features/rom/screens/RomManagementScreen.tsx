@@ -33,8 +33,9 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
   const userId = useAppSelector(outboxUserOf);
   const waiting = useAppSelector(selectWaitingEntries);
   useLeaveClearsDetail(navigation);
-  // One save at a time: a second tap on a slow network must not file the report twice.
-  const saving = useRef(false);
+  // The editor's form takes no second press until a save settles, so a slow network never files the
+  // report twice. A refused save settles it; a sent or kept one leaves it busy while the editor leaves.
+  const refusedSave = useRef<() => void>(undefined);
   const [submission, setSubmission] = useState<Submission>();
 
   useEffect(() => {
@@ -66,15 +67,14 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
     sent: () => leave('success', 'Thành công', isUpdate.current ? 'Cập nhật rom thành công' : 'Tạo công việc thành công'),
     kept: () => leave('success', 'Đã lưu trên máy', 'Công việc sẽ được gửi khi có mạng'),
     refused: (message) => {
-      saving.current = false;
+      refusedSave.current?.();
       dropdownAlertHelper.show('error', 'Thất bại', message);
     },
   });
 
   /** The write of this save: a refused one of this visit, the waiting entry opened, or a waiting edit of this ROM, is sent anew. */
   const save = (kind: 'create' | 'update', values: Record<string, unknown>, shown: Record<string, string>) => {
-    if (saving.current || userId === undefined) return;
-    saving.current = true;
+    if (userId === undefined) return Promise.resolve();
     isUpdate.current = kind === 'update';
     const previous = waiting.find(
       (entry) =>
@@ -95,6 +95,7 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
     });
     setSubmission({ entryId: entry.id, replaced: previous });
     dispatch(addToOutbox(entry));
+    return new Promise<void>((settle) => (refusedSave.current = settle));
   };
   // The site whose attachment list was asked for last: the one on show.
   const listedSite = useRef<string | number | undefined>(undefined);

@@ -2,12 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/theme';
 
-/** One read-only line of the staff record; a missing value leaves it empty. */
-export function ReadOnlyRow({ value, testID }: { value: unknown; testID: string }) {
+type Props = { label: string; value: unknown; testID: string };
+
+/** One read-only line of the staff record, a group named by `label` for screen readers; a missing value leaves it empty. */
+export function ReadOnlyRow({ label, value, testID }: Props) {
+  const text = typeof value === 'string' ? value : '';
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="group" accessibilityLabel={label}>
       <Text style={styles.text} numberOfLines={1} testID={testID}>
-        {typeof value === 'string' ? value : ''}
+        {text}
       </Text>
     </View>
   );

@@ -13,7 +13,7 @@ type Props = {
 
 /** The work description with its character count; a refused save frames it even when never touched. */
 export function DescriptionField({ form, onEdited }: Props) {
-  const { value, onChangeText, onBlur, fieldState } = useField(form, 'content');
+  const { value, onChangeText, onBlur, fieldState, inputRef } = useField(form, 'content');
   return (
     <>
       <InputField
@@ -27,6 +27,7 @@ export function DescriptionField({ form, onEdited }: Props) {
         }}
         onBlur={onBlur}
         fieldState={fieldState}
+        inputRef={inputRef}
         style={styles.description}
         inputStyle={styles.description}
         textAlignVertical="top"

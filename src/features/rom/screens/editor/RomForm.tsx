@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
 import { GradientButton } from '@/components/GradientButton';
-import { useForm, useFormState } from '@/components/form/useForm';
+import { focusControl } from '@/components/focusControl';
+import { useFieldFocus, useForm, useFormState, useIsSubmitting } from '@/components/form/useForm';
+import { Covered } from '@/components/overlay/Covered';
+import { OverlayScope } from '@/components/overlay/OverlayScope';
 import { images } from '@/theme';
 import { FieldErrorText } from '@/components/FieldErrorText';
 import { AttachFileListModal } from '@/features/rom/attachments/AttachFileListModal';
@@ -43,8 +46,9 @@ export type RomFormProps = {
   draftName: string;
   getAttachFiles: (constructionId: string | number, reset?: boolean) => void;
   /** `shown`: what the Home card of a ROM not yet on the server shows (the site's name). */
-  createRom: (values: RomWriteValues, shown: Record<string, string>) => void;
-  updateRom: (values: RomWriteValues & { romId: string | number }, shown: Record<string, string>) => void;
+  /** Settles when the save is done with: the editor's button stays busy until then. */
+  createRom: (values: RomWriteValues, shown: Record<string, string>) => Promise<void>;
+  updateRom: (values: RomWriteValues & { romId: string | number }, shown: Record<string, string>) => Promise<void>;
   getTypeOfConstruction: () => void;
   uploadFiles: UploadFiles;
   showDropdownAlert: ShowDropdownAlert;
@@ -89,6 +93,19 @@ export function RomForm({ romId, copy, draftName, getAttachFiles, createRom, upd
   }, [source, reset, getValues]);
 
   const { values, errors } = useFormState(form);
+  // A refused save focuses its first refused field; the boxes that open pickers take it too.
+  const siteBox = useRef<View>(null);
+  const managerBox = useRef<View>(null);
+  const startTime = useRef<View>(null);
+  const endTime = useRef<View>(null);
+  useFieldFocus(form, 'constructionId', () => focusControl(siteBox.current));
+  useFieldFocus(form, 'startAt', () => focusControl(startTime.current));
+  useFieldFocus(form, 'endAt', () => focusControl(endTime.current));
+  useFieldFocus(form, 'ownerId', () => focusControl(managerBox.current));
+  const siteErrorId = useId();
+  const managerErrorId = useId();
+  const siteError = errors.constructionId ? 'Vui lòng chọn công trình' : undefined;
+  const managerError = errors.ownerId ? 'Vui lòng chọn người quản lý' : undefined;
   const userId = useAppSelector(outboxUserOf);
   const draft = useRomDraft({
     userId,
@@ -150,55 +167,71 @@ export function RomForm({ romId, copy, draftName, getAttachFiles, createRom, upd
     draft.forget();
     const serverValues = { ...toServerValues(valid), files: valid.files };
     const shown = { title: siteText, owner: managerText };
-    if (isEditing && !isEmptyRecord(romDetail)) updateRom({ ...serverValues, romId }, shown);
-    else createRom(serverValues, shown);
+    if (isEditing && !isEmptyRecord(romDetail)) return updateRom({ ...serverValues, romId }, shown);
+    return createRom(serverValues, shown);
   });
+  const isSaving = useIsSubmitting(form);
 
   return (
-    <>
-      {draft.isRestored ? <DraftBar onDiscard={discardDraft} /> : null}
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="rom-form">
-        <RequiredLabel text="Công trình (" />
-        <ChoiceBox text={siteText} icon={images.searchIconBlue} iconFirst onPress={() => setOverlay('construction')} testID="rom-site" />
-        <FieldErrorText
-          message={errors.constructionId ? 'Vui lòng chọn công trình' : undefined}
-          testID="rom-site-error"
-          style={styles.underBox}
-        />
-        <TimeDateRow
-          label="Bắt đầu ("
-          time={values.startAt}
-          onTimeChange={(time) => userSets('startAt', time)}
-          date={values.date}
-          onDateChange={changeDate}
-          testID="rom-start"
-        />
-        <TimeDateRow
-          label="Kết thúc ("
-          time={values.endAt}
-          onTimeChange={(time) => userSets('endAt', time)}
-          date={values.date}
-          onDateChange={changeDate}
-          error={errors.endAt}
-          testID="rom-end"
-        />
-        <RequiredLabel text="Người quản lý (" />
-        <ChoiceBox text={managerText} icon={images.iconArrowDownGray} onPress={() => setOverlay('manager')} testID="rom-manager" />
-        <FieldErrorText
-          message={errors.ownerId ? 'Vui lòng chọn người quản lý' : undefined}
-          testID="rom-manager-error"
-          style={styles.underBox}
-        />
-        <RequiredLabel text="Mô tả công việc (" />
-        <DescriptionField form={form} onEdited={markContentEdited} />
-        <AttachedFilesRow
-          hasConstruction={values.constructionId !== undefined && values.constructionId !== ''}
-          files={values.files}
-          onOpenList={openAttachments}
-          onRemove={removeFile}
-        />
-        <GradientButton title="Lưu thông tin" onPress={save} testID="rom-save" />
-      </ScrollView>
+    <OverlayScope>
+      <Covered style={styles.covered}>
+        {draft.isRestored ? <DraftBar onDiscard={discardDraft} /> : null}
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="rom-form">
+          <RequiredLabel text="Công trình (" />
+          <ChoiceBox
+            text={siteText}
+            label="Công trình"
+            icon={images.searchIconBlue}
+            iconFirst
+            onPress={() => setOverlay('construction')}
+            error={{ id: siteErrorId, message: siteError }}
+            boxRef={siteBox}
+            testID="rom-site"
+          />
+          <FieldErrorText id={siteErrorId} message={siteError} testID="rom-site-error" style={styles.underBox} />
+          <TimeDateRow
+            label="Bắt đầu ("
+            timeLabel="Giờ bắt đầu"
+            timeRef={startTime}
+            time={values.startAt}
+            onTimeChange={(time) => userSets('startAt', time)}
+            date={values.date}
+            onDateChange={changeDate}
+            testID="rom-start"
+          />
+          <TimeDateRow
+            label="Kết thúc ("
+            timeLabel="Giờ kết thúc"
+            timeRef={endTime}
+            time={values.endAt}
+            onTimeChange={(time) => userSets('endAt', time)}
+            date={values.date}
+            onDateChange={changeDate}
+            error={errors.endAt}
+            testID="rom-end"
+          />
+          <RequiredLabel text="Người quản lý (" />
+          <ChoiceBox
+            text={managerText}
+            label="Người quản lý"
+            icon={images.iconArrowDownGray}
+            onPress={() => setOverlay('manager')}
+            error={{ id: managerErrorId, message: managerError }}
+            boxRef={managerBox}
+            testID="rom-manager"
+          />
+          <FieldErrorText id={managerErrorId} message={managerError} testID="rom-manager-error" style={styles.underBox} />
+          <RequiredLabel text="Mô tả công việc (" />
+          <DescriptionField form={form} onEdited={markContentEdited} />
+          <AttachedFilesRow
+            hasConstruction={values.constructionId !== undefined && values.constructionId !== ''}
+            files={values.files}
+            onOpenList={openAttachments}
+            onRemove={removeFile}
+          />
+          <GradientButton title="Lưu thông tin" onPress={save} isLoading={isSaving} testID="rom-save" />
+        </ScrollView>
+      </Covered>
       <ConstructionSearchModal isVisible={overlay === 'construction'} onSelect={selectConstruction} />
       <UserSearchModal isVisible={overlay === 'manager'} onSelect={selectManager} onCancel={close} />
       <AttachFileListModal
@@ -210,11 +243,12 @@ export function RomForm({ romId, copy, draftName, getAttachFiles, createRom, upd
         getAttachFiles={(resetList = false) => construction && getAttachFiles(construction.id, resetList)}
         showDropdownAlert={showDropdownAlert}
       />
-    </>
+    </OverlayScope>
   );
 }
 
 const styles = StyleSheet.create({
+  covered: { flex: 1 },
   page: { padding: 16, paddingBottom: 32 },
   // Under a choice box, within the space the box keeps below itself.
   underBox: { marginTop: -12, marginBottom: 12 },

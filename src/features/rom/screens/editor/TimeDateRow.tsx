@@ -1,3 +1,4 @@
+import { useId, type Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FieldErrorText } from '@/components/FieldErrorText';
@@ -8,6 +9,10 @@ import { readDate } from '@/features/rom/romDates';
 
 type Props = {
   label: string;
+  /** The time's name for screen readers ("Giờ bắt đầu"). */
+  timeLabel: string;
+  /** The time box, for a refused save to focus it. */
+  timeRef?: Ref<View>;
   time: string | undefined;
   onTimeChange: (dateTime: string) => void;
   date: string | undefined;
@@ -20,7 +25,8 @@ type Props = {
 const shown = (text: string | undefined, format: string) => readDate(text)?.format(format) ?? '';
 
 /** One time of the ROM beside the ROM's single date; both rows show and change that one date. */
-export function TimeDateRow({ label, time, onTimeChange, date, onDateChange, error, testID }: Props) {
+export function TimeDateRow({ label, timeLabel, timeRef, time, onTimeChange, date, onDateChange, error, testID }: Props) {
+  const errorId = useId();
   return (
     <View style={styles.field}>
       <RequiredLabel text={label} />
@@ -29,6 +35,9 @@ export function TimeDateRow({ label, time, onTimeChange, date, onDateChange, err
           mode="time"
           value={time}
           onChange={onTimeChange}
+          label={timeLabel}
+          fieldRef={timeRef}
+          error={{ id: errorId, message: error }}
           style={styles.box}
           testID={`${testID}-time`}
           render={() => (
@@ -42,6 +51,7 @@ export function TimeDateRow({ label, time, onTimeChange, date, onDateChange, err
         <DatePickerField
           value={date}
           onChange={onDateChange}
+          label="Ngày"
           style={styles.box}
           testID={`${testID}-date`}
           render={() => (
@@ -52,7 +62,7 @@ export function TimeDateRow({ label, time, onTimeChange, date, onDateChange, err
           )}
         />
       </View>
-      <FieldErrorText message={error} testID={`${testID}-error`} />
+      <FieldErrorText id={errorId} message={error} testID={`${testID}-error`} />
     </View>
   );
 }
