@@ -3,6 +3,7 @@ import { call, delay, put, type StrictEffect } from 'redux-saga/effects';
 import { requestWorker } from '@/app/requestWorker';
 import type { Endpoint, RequestAction } from '@/app/requestTypes';
 import { endedWithSession } from '@/app/sessionScope';
+import { callOf } from '@/app/typedEffects';
 import { watchLatest } from '@/app/watchLatest';
 import { writeReply } from '@/app/writeReply';
 import { loginReplySchema, profileReplySchema } from '@/contract/account';
@@ -129,7 +130,7 @@ export function* logoutAsync(action: { type: string; payload?: { token?: string 
   yield call(forgetSessionToken);
   yield call(forgetSignedOutUser);
   const { method, url } = endPoints.LOGOUT;
-  const result = (yield call(callAPI, method, url(), {}, { token })) as ApiResult;
+  const result = yield* callOf(callAPI, method, url(), {}, { token });
   if (!result.ok) console.log('error', result.failure ? `status ${result.failure.status}` : 'no reply');
 }
 
