@@ -1,4 +1,4 @@
-import type { EventChannel, Task } from 'redux-saga';
+import type { TakeableChannel, Task } from 'redux-saga';
 import { call, fork, race, select, take, type StrictEffect } from 'redux-saga/effects';
 
 import type { SeenAction } from './defineActions';
@@ -28,7 +28,7 @@ export function* takeOf<Action extends SeenAction>(guard: (action: SeenAction) =
 }
 
 /** `yield* takeFrom(channel)`: the channel's next message. */
-export function* takeFrom<Message extends NonNullable<unknown>>(channel: EventChannel<Message>): Effects<Message> {
+export function* takeFrom<Message>(channel: TakeableChannel<Message>): Effects<Message> {
   return (yield take(channel)) as Message;
 }
 

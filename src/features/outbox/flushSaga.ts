@@ -1,12 +1,13 @@
 import { AppState } from 'react-native';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { actionChannel, call, delay, fork, put, race, select, take, takeEvery, type StrictEffect } from 'redux-saga/effects';
+import { actionChannel, call, delay, fork, put, race, take, takeEvery, type StrictEffect } from 'redux-saga/effects';
 
-import type { RootState } from '@/app/rootReducer';
+import type { SeenAction } from '@/app/defineActions';
+import { callOf, selectOf, takeFrom, takeOf } from '@/app/typedEffects';
 import { isOfflineHint, onNetworkChange } from '@/services/network/networkHint';
 import { readSessionToken } from '@/services/sessionToken';
 import { getData } from '@/services/storageUtils';
-import { actions as accountActions } from '@/features/account/actions';
+import { actions as accountActions, isAccountAction, type AccountAction } from '@/features/account/actions';
 import { actions } from './actions';
 import { backoffDelay } from './backoff';
 import { withUploadedFiles } from './dependencies';
@@ -20,6 +21,9 @@ import { dropEntry, userActionsSaga } from './userActionsSaga';
 
 /** Whose entries go now, and with which token: only ever that user's own. */
 type Owner = { userId: string; token: string };
+
+const ownerChanges: readonly string[] = [accountActions.GET_PROFILE_SUCCESS, accountActions.PROFILE_RESTORED, accountActions.LOGOUT, accountActions.RESET_USER_INFO];
+const isOwnerChange = (action: SeenAction): action is SeenAction & AccountAction => isAccountAction(action) && ownerChanges.includes(action.type);
 
 // With nothing due, the loop sleeps until woken, with no timer.
 const IDLE_MS = Number.POSITIVE_INFINITY;
@@ -45,7 +49,7 @@ export function nextDue(entries: readonly OutboxEntry[], userId: string, now: nu
 
 /** A sent upload hands its files' ids to the ROMs that ticked them while it waited. */
 function* resolveDependents(storage: OutboxStorage, upload: OutboxEntry): Generator<StrictEffect, void, unknown> {
-  const entries = (yield select((state: RootState) => state.outbox.entries)) as OutboxEntry[];
+  const entries = yield* selectOf((state) => state.outbox.entries);
   for (const entry of entries.filter((candidate) => candidate.waitsFor.includes(upload.id))) {
     yield* store(storage, withUploadedFiles(entry, upload));
   }
@@ -104,7 +108,7 @@ function* flushDue(
   while (true) {
     const sender = owner();
     if (!sender) return IDLE_MS;
-    const entries = (yield select((state: RootState) => state.outbox.entries)) as OutboxEntry[];
+    const entries = yield* selectOf((state) => state.outbox.entries);
     const { entry, waitMs } = nextDue(entries, sender.userId, Date.now());
     if (!entry) return waitMs;
     const stop = new AbortController();
@@ -113,7 +117,7 @@ function* flushDue(
     let outcome: SendOutcome;
     try {
       yield* store(storage, sending);
-      outcome = (yield* sendWatched(sending, sender.token, storage, { stop: stop.signal, reports })) as SendOutcome;
+      outcome = yield* sendWatched(sending, sender.token, storage, { stop: stop.signal, reports });
     } finally {
       setInFlight(undefined);
     }
@@ -123,7 +127,7 @@ function* flushDue(
       continue;
     }
     // A session that ended meanwhile does not own the outcome's follow-up sends.
-    const goOn = (yield* settle(storage, sending, outcome)) as boolean;
+    const goOn = yield* settle(storage, sending, outcome);
     if (!goOn || owner() !== sender) return IDLE_MS;
   }
 }
@@ -145,7 +149,7 @@ function triggers(): EventChannel<Trigger> {
 
 /** The network back or the app in front again: everything waiting goes now, backoff from its first step. */
 function* restartBackoff(): Generator<StrictEffect, void, unknown> {
-  const entries = (yield select((state: RootState) => state.outbox.entries)) as OutboxEntry[];
+  const entries = yield* selectOf((state) => state.outbox.entries);
   for (const entry of entries.filter((candidate) => candidate.state === 'pending')) {
     yield put({ type: actions.OUTBOX_PUT, payload: { ...entry, retryStep: 0, nextAttemptAt: Date.now() } });
   }
@@ -154,9 +158,9 @@ function* restartBackoff(): Generator<StrictEffect, void, unknown> {
 
 function* watchTriggers(): Generator<StrictEffect, void, unknown> {
   yield put({ type: actions.NETWORK_CHANGED, payload: { offline: isOfflineHint() } });
-  const channel = (yield call(triggers)) as EventChannel<Trigger>;
+  const channel = yield* callOf(triggers);
   while (true) {
-    const trigger = (yield take(channel)) as Trigger;
+    const trigger = yield* takeFrom(channel);
     if (trigger.online !== undefined) yield put({ type: actions.NETWORK_CHANGED, payload: { offline: !trigger.online } });
     if (trigger.online === false) continue;
     yield* restartBackoff();
@@ -179,21 +183,20 @@ function* watchOwner(
   setOwner: (owner: Owner | undefined) => Generator<StrictEffect, void, unknown>,
 ): Generator<StrictEffect, void, unknown> {
   // A stored session names its user before any profile request, online or not.
-  const stored = (yield call(storedOwner)) as Owner | undefined;
+  const stored = yield* callOf(storedOwner);
   if (stored) {
     yield* setOwner(stored);
     yield put({ type: actions.OUTBOX_WAKE });
   }
-  const ownerChanges = [accountActions.GET_PROFILE_SUCCESS, accountActions.PROFILE_RESTORED, accountActions.LOGOUT, accountActions.RESET_USER_INFO];
   while (true) {
-    const action = (yield take(ownerChanges)) as { type: string; payload?: { id?: unknown } };
-    const id = action.payload?.id;
+    const action = yield* takeOf(isOwnerChange);
     const signedIn = action.type === accountActions.GET_PROFILE_SUCCESS || action.type === accountActions.PROFILE_RESTORED;
-    if (!signedIn || id === undefined || id === null) {
+    const id = signedIn ? action.payload.id : undefined;
+    if (id === undefined || id === null) {
       yield* setOwner(undefined);
       continue;
     }
-    const token = (yield call(readSessionToken)) as string | undefined;
+    const token = yield* callOf(readSessionToken);
     yield* setOwner(typeof token === 'string' && token !== '' ? { userId: String(id), token } : undefined);
     yield put({ type: actions.OUTBOX_WAKE });
   }
@@ -224,7 +227,7 @@ export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, voi
     else yield put({ type: actions.OUTBOX_DISCARD, payload: { id: action.payload.id } });
   });
   while (true) {
-    const waitMs = (yield* flushDue(storage, () => owner, (next) => (inFlight = next), reports)) as number;
+    const waitMs = yield* flushDue(storage, () => owner, (next) => (inFlight = next), reports);
     if (waitMs >= IDLE_MS) yield take(wakes as never);
     else yield race([take(wakes as never), delay(waitMs)]);
   }
