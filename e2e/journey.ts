@@ -2,10 +2,11 @@ import type { Page } from 'playwright-core';
 
 import type { Control } from '../server/controlClient';
 
-/** What a journey gets: a fresh page, the app's address and the stand-in server's control API. */
+/** What a journey gets: a fresh page, the app's address, the stand-in server's REST address and its control API. */
 export type JourneyContext = {
   page: Page;
   appUrl: string;
+  apiUrl: string;
   control: Control;
 };
 

@@ -48,7 +48,7 @@ async function main(): Promise<void> {
     page.on('console', (message) => consoleLines.push(message.text()));
     const auditor = await ScreenAuditor.on(page);
     try {
-      await journey.run({ page: auditor.page, appUrl: app.url, control });
+      await journey.run({ page: auditor.page, appUrl: app.url, apiUrl: server.apiUrl, control });
       await auditor.auditCurrentScreen();
       const inaccessible = failingScreens(auditor.findings);
       if (inaccessible) throw new Error(`axe-core finds critical or serious faults:\n  ${inaccessible}`);

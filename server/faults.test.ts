@@ -99,6 +99,29 @@ test.each([
   expect(stored).toHaveLength(1);
 });
 
+test('a commit-then-replay fault stores the write twice and answers once, with the second record', async () => {
+  const token = await logIn(server(), 'an.nguyen');
+  const defaults = (await callApi(server(), 'GET', '/roms/defaultCreate', { token })).body as { payload: { congtrinh_id: number; ownerId: number } };
+  await control(server(), 'POST', '/fault', { route: 'POST /api/roms/create', kind: 'commit-then-replay' });
+  const form = { ...romForm('Gửi lại trên kết nối mới'), constructionId: String(defaults.payload.congtrinh_id), ownerId: String(defaults.payload.ownerId) };
+  const reply = await callApi(server(), 'POST', '/roms/create', { token, form });
+  const stored = (await todaysRoms(token)).filter((rom) => rom.content === form.content) as { id: number; content: string }[];
+  expect(stored).toHaveLength(2);
+  expect(reply).toMatchObject({ status: 200, body: { payload: { id: Math.max(...stored.map((rom) => rom.id)), content: form.content } } });
+  expect((await control(server(), 'GET', '/counters')).body).toMatchObject({ requests: { 'POST /api/roms/create': 2 } });
+  // Used up: the next write is stored once.
+  await callApi(server(), 'POST', '/roms/create', { token, form: { ...form, content: 'Một lần' } });
+  expect((await todaysRoms(token)).filter((rom) => rom.content === 'Một lần')).toHaveLength(1);
+});
+
+test('a fault with skip lets that many matching requests through before it hits', async () => {
+  const token = await logIn(server(), 'an.nguyen');
+  await control(server(), 'POST', '/fault', { route: 'GET /api/users/profile', kind: 'status', status: 503, skip: 2 });
+  const statuses = [];
+  for (let attempt = 0; attempt < 4; attempt++) statuses.push((await profile(token)).status);
+  expect(statuses).toEqual([200, 200, 503, 200]);
+});
+
 test('a delay fault lets a later request to another route answer first', async () => {
   const token = await logIn(server(), 'an.nguyen');
   await control(server(), 'POST', '/fault', { route: 'GET /api/users/profile', kind: 'delay', delayMs: 400 });

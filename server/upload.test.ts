@@ -124,3 +124,16 @@ test.each([
 ])('a picture address with %s answers %i', async (_case, path, status) => {
   expect((await fetch(`${server().korvaUrl}${path}`)).status).toBe(status);
 });
+
+test('a commit-then-replay fault on the upload stores its files twice and answers with the second copies', async () => {
+  const token = await logIn(server(), 'an.nguyen');
+  await control(server(), 'POST', '/fault', { route: 'POST /congtrinhs_congviecs/rom_upload_file', kind: 'commit-then-replay' });
+  const reply = await upload(server(), uploadForm([photo, sheet], fields(token, { tieude: 'Gửi hai lần' }), token));
+  const listed = await callApi(server(), 'GET', '/files/2402/1/50', { token });
+  const copies = (listed.body as { payload: { id: number; name: string; tieude: string }[] }).payload.filter((file) => file.tieude === 'Gửi hai lần');
+  expect(copies.map((file) => file.name).sort()).toEqual([photo.name, photo.name, sheet.name, sheet.name].sort());
+  const answered = attachmentListReplySchema.parse(reply.body).payload.map((file) => Number(file.id));
+  expect(answered).toHaveLength(2);
+  // The reply names the later pair.
+  expect(Math.min(...answered)).toBeGreaterThan(Math.max(...copies.map((file) => file.id).filter((id) => !answered.includes(id))));
+});

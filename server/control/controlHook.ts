@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ControlState, Fault } from './controlState';
 import { fail } from '../http/failure';
+import { isReplayCopy, storeTwice } from './replay';
 import { readSlowly } from './slowBody';
 
 export const controlPrefix = '/__control';
@@ -66,6 +67,8 @@ async function applyFault(
     case 'commit-then-hang':
       afterCommit.set(request, fault);
       return undefined;
+    case 'commit-then-replay':
+      return storeTwice(request, reply);
   }
 }
 
@@ -85,11 +88,15 @@ export function applyControls(app: FastifyInstance, controls: ControlState, opti
     const pattern = request.routeOptions.url;
     // Control calls and CORS preflights are never counted, held or faulted.
     if (path.startsWith(controlPrefix) || pattern?.startsWith(controlPrefix) || request.method === 'OPTIONS') return;
+    if (isReplayCopy(request)) return;
     const key = `${request.method} ${pattern ?? path}`;
     controls.count(key);
     if (options.holdable) await controls.whileHeld();
     const fault = controls.takeFault(request.method, pattern, path);
-    if (fault) return applyFault(fault, request, reply, (bytes) => controls.countRead(key, bytes));
+    if (!fault) return;
+    // The server saw the request twice.
+    if (fault.kind === 'commit-then-replay') controls.count(key);
+    return applyFault(fault, request, reply, (bytes) => controls.countRead(key, bytes));
   });
   app.addHook('onSend', async (request, _reply, payload) => {
     const committed = afterCommit.get(request);

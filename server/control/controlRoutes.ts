@@ -25,6 +25,7 @@ const faultInput = z.object({
   route: z.string().min(1, 'route là bắt buộc'),
   kind: z.enum(faultKinds, { error: `kind phải là một trong: ${faultKinds.join(', ')}` }),
   count: z.number().int().min(0).optional().default(1),
+  skip: z.number().int().min(0).optional(),
   status: z.number().int().min(100).max(599).optional(),
   errors: z.string().optional(),
   delayMs: z.number().int().min(0).max(600_000).optional(),

@@ -10,6 +10,8 @@ export const faultKinds = [
   // The write is stored, then the reply never comes: what makes duplicates in real life.
   'commit-then-drop',
   'commit-then-hang',
+  // The write is stored twice, as a transport that resends on a fresh connection does; one reply comes back.
+  'commit-then-replay',
   // The body arrives slowly, or stops arriving: what a weak uplink does to an upload.
   'throttle',
   'stall',
@@ -22,6 +24,8 @@ export interface Fault {
   kind: FaultKind;
   /** How many more requests it hits; Infinity until cleared. */
   remaining: number;
+  /** How many matching requests it lets through untouched before it hits. */
+  skip?: number;
   status?: number;
   errors?: string;
   delayMs?: number;
@@ -71,6 +75,10 @@ export class ControlState {
   takeFault(method: string, pattern: string | undefined, path: string): Fault | undefined {
     const fault = this.faults.find((candidate) => routeMatches(candidate, method, pattern, path));
     if (!fault) return undefined;
+    if (fault.skip) {
+      fault.skip -= 1;
+      return undefined;
+    }
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
     return fault;

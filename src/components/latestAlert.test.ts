@@ -46,3 +46,18 @@ it('a dismissal, as when the banner goes, leaves no close timer to fire later', 
   jest.advanceTimersByTime(ALERT_SHOWN_MS * 2);
   expect(banner.dismiss).toHaveBeenCalledTimes(1);
 });
+
+it('a dismissed alert leaves the readers at once, while the banner still slides out', () => {
+  const banner = bannerStandIn();
+  // The banner's own slide-out: its dismissal ends only later.
+  const slideOut = jest.fn();
+  const onShowChange = jest.fn();
+  const alerts = latestAlert(onShowChange);
+  alerts.holdShow(banner.show);
+  alerts.holdDismiss(slideOut);
+  alerts.show({ type: 'error', title: 'Thất bại', message: 'Sai mật khẩu' });
+  expect(onShowChange).toHaveBeenLastCalledWith(true);
+  alerts.dismiss();
+  expect(slideOut).toHaveBeenCalledTimes(1);
+  expect(onShowChange).toHaveBeenLastCalledWith(false);
+});

@@ -58,7 +58,10 @@ export function latestAlert(onShowChange: (onShow: boolean) => void) {
     dismiss() {
       waiting = undefined;
       stopCloseTimer();
-      if (onShow) dismissShown?.();
+      if (!onShow) return;
+      // Hidden from readers at once: the banner's slide-out can take a second or more to settle.
+      onShowChange(false);
+      dismissShown?.();
     },
   };
 }

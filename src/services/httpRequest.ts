@@ -1,7 +1,7 @@
 import type { ApiResult } from './apiResult';
 import { REQUEST_TIMEOUT_MS } from './apiConfig';
 import { decodeBody } from './decodeBody';
-import { isOfflineHint } from './network/networkHint';
+import { isOfflineHint, networkLoss } from './network/networkHint';
 import { noReplyProblem, replyProblem } from './problems';
 import { sessionOfToken } from './session';
 import { expireSession } from './sessionExpiry';
@@ -12,7 +12,7 @@ const UNAUTHORIZED = 401;
  * Sends one request and turns every outcome into a result value: a thrown
  * error, a timeout or an undecodable body never reaches the caller as an exception.
  * `sentToken` is the token the request carried: its session's end aborts the request,
- * and a 401 refuses that session only.
+ * and a 401 refuses that session only. The network going away ends it at once, as offline.
  */
 export async function httpRequest(url: string, init: RequestInit, sentToken: string): Promise<ApiResult> {
   const session = sessionOfToken(sentToken);
@@ -24,6 +24,8 @@ export async function httpRequest(url: string, init: RequestInit, sentToken: str
   }, REQUEST_TIMEOUT_MS);
   const endedWithSession = () => controller.abort();
   session?.signal.addEventListener('abort', endedWithSession);
+  const lost = networkLoss();
+  lost.signal.addEventListener('abort', endedWithSession);
   try {
     if (session?.signal.aborted) throw new Error('session ended');
     const response = await fetch(url, { ...init, signal: controller.signal });
@@ -41,9 +43,11 @@ export async function httpRequest(url: string, init: RequestInit, sentToken: str
     return { ok: false, failure, problem: replyProblem(failure) };
   } catch (error) {
     const aborted = session?.signal.aborted === true;
-    return { ok: false, failure: undefined, problem: noReplyProblem(error, { timedOut, aborted, offlineHint: isOfflineHint() }) };
+    const networkLost = lost.signal.aborted;
+    return { ok: false, failure: undefined, problem: noReplyProblem(error, { timedOut, aborted, networkLost, offlineHint: isOfflineHint() }) };
   } finally {
     clearTimeout(timer);
     session?.signal.removeEventListener('abort', endedWithSession);
+    lost.release();
   }
 }

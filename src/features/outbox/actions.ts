@@ -18,6 +18,10 @@ const outboxActions = {
   OUTBOX_DELIVERED: carries<DeliveredWrite>(),
   /** An entry that is gone from the phone. */
   OUTBOX_REMOVED: carries<Id>(),
+  /** A sent create whose day is still to be read for copies, already stored. */
+  OUTBOX_SWEEP_PUT: carries<OutboxEntry>(),
+  /** That read is done. */
+  OUTBOX_SWEEP_DONE: carries<Id>(),
   /** The user asks a failed entry to go again. */
   OUTBOX_RETRY: carries<Id>(),
   /** The user drops a waiting entry. */

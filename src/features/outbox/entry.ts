@@ -44,6 +44,12 @@ export const outboxEntrySchema = z.object({
   /** An attempt may have reached the server: look before sending again. */
   maybeSent: z.boolean(),
   createdAt: z.number(),
+  /** Create and upload: the look-alike ROMs or files on the server before the first attempt (ids); never taken for this write. */
+  twins: z.optional(z.array(z.string())),
+  /** A sent create whose day is still to be read for copies a transport filed; `keep`: the id the reply gave. */
+  sweep: z.optional(z.object({ keep: z.optional(z.string()) })),
+  /** A delete the outbox made itself, of such a copy: the create it cleans up after. */
+  copyOf: z.optional(z.string()),
 });
 export type OutboxEntry = z.infer<typeof outboxEntrySchema>;
 

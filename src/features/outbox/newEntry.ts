@@ -32,6 +32,8 @@ export function newEntry({ kind, userId, values, romId, attachments = [], shown,
     nextAttemptAt: 0,
     maybeSent: replacing?.maybeSent ?? false,
     createdAt: replacing?.createdAt ?? Date.now(),
+    // What an earlier attempt may have left on the server is still told apart by the twins noted before it.
+    twins: replacing?.maybeSent ? replacing.twins : undefined,
   };
 }
 

@@ -23,6 +23,8 @@ import {
   romValues,
   siteFiles,
   startPhone,
+  unsettledOn,
+  appLog,
   uploadEntry,
   userIdOn,
   waitingOn,
@@ -127,7 +129,7 @@ const writeKinds: WriteKind[] = [
 type Run = { phone: Phone; kind: WriteKind; seed: Seed; tag: string };
 
 const fault = (route: string, kind: string, extra: object = {}) => standIn.control.post('/fault', { route, kind, ...extra });
-const allSent = async (phone: Phone) => waitFor(() => expect(waitingOn(phone)).toEqual([]), { timeout: 12000 });
+const allSent = async (phone: Phone) => waitFor(() => expect(unsettledOn(phone)).toEqual([]), { timeout: 12000 });
 const firstTried = async (phone: Phone) =>
   waitFor(() => expect(waitingOn(phone).some((entry) => entry.attempts > 0 || entry.lastFailure)).toBe(true), { timeout: 8000 });
 
@@ -264,4 +266,146 @@ test.each(cases)('%s × %s: on the server exactly once, under its own user', asy
   expect(await kind.copiesOnServer(owner, seed, tag)).toBe(1);
   // Filed under the other user, a write would show in that user's lists instead.
   expect(await kind.copiesOnServer(other, seed, tag)).toBe(kind.name === 'delete' ? 1 : 0);
+});
+
+// Where a transport files a write twice, or an identical record is already there: each cell reads
+// written (the phone's entries that reached the server) / on the server / duplicates / lost.
+
+const log = appLog();
+const LIST_DAY = 'GET /api/roms/getAll/:fromDate/:toDate';
+const LIST_FILES = 'GET /api/files/:id/:page/:pageSize';
+
+type Cell = { written: number; onServer: number; duplicates: number; lost: number };
+/** What was on the server and the phone before the measured write. */
+type Before = { romIds: Set<number>; fileIds: Set<number>; entryIds: Set<string> };
+type Tally = { phone: Phone; inspector: Inspector; seed: Seed; tag: string; before: Before };
+
+const writtenOf = ({ phone, before }: Tally, kind: 'create' | 'upload') =>
+  phone.store.getState().outbox.entries.filter((entry) => entry.kind === kind && entry.state === 'done' && !before.entryIds.has(entry.id)).length;
+const newRoms = async ({ inspector, before }: Tally, content: string) => (await romsWith(inspector, content)).filter((rom) => !before.romIds.has(rom.id));
+const newFiles = async ({ inspector, seed, before }: Tally, title: string) =>
+  (await siteFiles(inspector, seed.site)).filter((file) => file.tieude === title && !before.fileIds.has(file.id));
+/** A copy of a file that no ROM ticks is left on the server (there is no route to delete it), but never silently. */
+const unnamedCopies = (copies: { id: number; name: string }[]) => copies.filter((file) => !log.some((line) => line.includes(`${file.id} ${file.name}`))).length;
+
+type TalliedKind = { name: string; routes: string[]; write: WriteKind['write']; sweptList: string; tally: (tally: Tally) => Promise<Cell> };
+
+const talliedKinds: TalliedKind[] = [
+  {
+    name: 'create',
+    routes: [CREATE],
+    write: writeKinds[0].write,
+    sweptList: LIST_DAY,
+    tally: async (tally) => {
+      const roms = await newRoms(tally, `Tạo ${tally.tag}`);
+      return { written: writtenOf(tally, 'create'), onServer: Math.min(roms.length, 1), duplicates: Math.max(roms.length - 1, 0), lost: roms.length === 0 ? 1 : 0 };
+    },
+  },
+  {
+    name: 'create with new files',
+    routes: [UPLOAD, CREATE],
+    write: writeKinds[1].write,
+    sweptList: LIST_DAY,
+    tally: async (tally) => {
+      const roms = await newRoms(tally, `Có tệp ${tally.tag}`);
+      const files = await newFiles(tally, `Ảnh ${tally.tag}`);
+      const carried = roms[0]?.files ?? [];
+      const complete =
+        carried.map((file) => file.name).sort().join() === [`a-${tally.tag}.txt`, `b-${tally.tag}.txt`].join() &&
+        carried.every((file) => files.some((stored) => stored.id === file.id));
+      const left = files.filter((file) => !carried.some((ticked) => ticked.id === file.id));
+      return {
+        written: writtenOf(tally, 'create'),
+        onServer: complete ? 1 : 0,
+        duplicates: Math.max(roms.length - 1, 0) + unnamedCopies(left),
+        lost: complete ? 0 : 1,
+      };
+    },
+  },
+  {
+    name: 'upload',
+    routes: [UPLOAD],
+    write: writeKinds[4].write,
+    sweptList: LIST_FILES,
+    tally: async (tally) => {
+      const files = (await newFiles(tally, `Tải ${tally.tag}`)).filter((file) => file.nguoitao === tally.inspector.userId);
+      const learned = tally.phone.store.getState().outbox.entries.find((entry) => entry.kind === 'upload' && !tally.before.entryIds.has(entry.id))?.attachments ?? [];
+      const ours = learned.length === 1 && files.some((file) => String(file.id) === String(learned[0].id));
+      const left = files.filter((file) => !learned.some((ticked) => String(ticked.id) === String(file.id)));
+      return { written: writtenOf(tally, 'upload'), onServer: ours ? 1 : 0, duplicates: unnamedCopies(left), lost: files.length === 0 ? 1 : 0 };
+    },
+  },
+];
+
+type TalliedRun = { phone: Phone; kind: TalliedKind; seed: Seed; tag: string };
+type TalliedCondition = {
+  name: string;
+  /** What is on the server before the measured write. */
+  prepare?: (run: TalliedRun) => Promise<void>;
+  run: (run: TalliedRun) => Promise<Phone>;
+};
+
+const requestsOf = async (route: string) => (await standIn.counters()).requests[route] ?? 0;
+
+const talliedConditions: TalliedCondition[] = [
+  {
+    name: 'commit-then-replay',
+    run: async ({ phone, kind, seed, tag }) => {
+      for (const route of kind.routes) await fault(route, 'commit-then-replay');
+      await kind.write(phone, seed, tag);
+      await allSent(phone);
+      return phone;
+    },
+  },
+  {
+    name: 'killed between the success and the sweep',
+    run: async ({ phone, kind, seed, tag }) => {
+      for (const route of kind.routes) await fault(route, 'commit-then-replay');
+      // The look-up of the twins goes through; the read after the success hangs past the client's time-out.
+      await fault(kind.sweptList, 'delay', { delayMs: 2600, skip: 1 });
+      const listed = await requestsOf(kind.sweptList);
+      await kind.write(phone, seed, tag);
+      await waitFor(async () => expect(await requestsOf(kind.sweptList)).toBe(listed + 2), { timeout: 8000 });
+      const restarted = await restartPhone(phone);
+      await standIn.control.post('/fault/clear');
+      await allSent(restarted);
+      return restarted;
+    },
+  },
+  {
+    name: 'an identical ROM already on the server',
+    prepare: async ({ phone, kind, seed, tag }) => {
+      await kind.write(phone, seed, tag);
+      await allSent(phone);
+    },
+    run: async ({ phone, kind, seed, tag }) => {
+      // The request never arrives, but the app cannot know: it looks before sending again.
+      for (const route of kind.routes) await fault(route, 'drop');
+      await kind.write(phone, seed, tag);
+      await allSent(phone);
+      return phone;
+    },
+  },
+];
+
+const talliedCases = talliedKinds.flatMap((kind) => talliedConditions.map((condition) => [kind.name, condition.name, kind, condition] as const));
+
+test.each(talliedCases)('%s × %s: written 1 / on the server 1 / duplicates 0 / lost 0', async (_kind, _condition, kind, condition) => {
+  const owner = await inspectorFor(OWNER);
+  const seed = await seedFor(owner);
+  const tag = `${Date.now()}`;
+  let phone = startPhone();
+  await logInOn(phone, OWNER);
+  await condition.prepare?.({ phone, kind, seed, tag });
+  const before: Before = {
+    romIds: new Set((await romsOn(owner)).map((rom) => rom.id)),
+    fileIds: new Set((await siteFiles(owner, seed.site)).map((file) => file.id)),
+    entryIds: new Set(phone.store.getState().outbox.entries.map((entry) => entry.id)),
+  };
+
+  phone = await condition.run({ phone, kind, seed, tag });
+  await standIn.control.post('/fault/clear');
+
+  const cell = await kind.tally({ phone, inspector: owner, seed, tag, before });
+  expect(cell).toEqual({ written: 1, onServer: 1, duplicates: 0, lost: 0 });
 });

@@ -1,64 +1,86 @@
 import { callAPI } from '@/services/apiClient';
 import type { Problem } from '@/services/apiResult';
 import { endPoints } from '@/features/rom/endPoints';
-import { attachmentPageSchema, lenientDayMapSchema, type Attachment, type RomRecord } from '@/features/rom/romSchemas';
+import { attachmentPageSchema, lenientDayMapSchema, type Attachment } from '@/features/rom/romSchemas';
 import type { AttachmentRef, OutboxEntry } from './entry';
+import { byId, notTwins, romIdsLike } from './lookAlike';
 
 // A write whose outcome is unknown may be on the server already. Before it goes again, the
 // server is asked: the real server has no idempotency keys, so the record itself is looked for.
+// Look-alikes that were there before the first attempt (the entry's twins) are never taken for it.
 
 export type Lookup =
-  | { found: true; attachments?: AttachmentRef[] }
+  | { found: true; attachments?: AttachmentRef[]; romId?: string }
   | { found: false }
   | { problem: Problem };
 
 const LOOKUP_PAGE_SIZE = 50;
+const BAD_REPLY: Problem = { kind: 'badReply', mayHaveReachedServer: true };
 
-const sameTime = (server: string | null | undefined, sent: string | undefined) =>
-  (server ?? '').slice(0, 5) === (sent ?? '').slice(0, 5);
-
-/** The same user's ROM (the list is the user's own) on the same site, day, times and description. */
-export function isSameRom(rom: RomRecord, values: Record<string, string>): boolean {
-  const site = rom.constructionId ?? rom.congtrinh_id;
-  return (
-    String(site) === values.constructionId &&
-    (rom.ngay === undefined || rom.ngay === values.date) &&
-    sameTime(rom.beginAt, values.startAt) &&
-    sameTime(rom.endAt, values.endAt) &&
-    (rom.content ?? '') === values.content
-  );
-}
-
-export async function findCreatedRom(entry: OutboxEntry, token: string): Promise<Lookup> {
+/** The ids of the ROMs on the entry's day that look like it, lowest first. */
+export async function romLookAlikes(entry: OutboxEntry, token: string): Promise<{ ids: string[] } | { problem: Problem }> {
   const day = entry.values.date ?? '';
   const result = await callAPI('GET', endPoints.GET_ROMS_ASYNC.url({ fromDate: day, toDate: day }), undefined, { token });
   if (!result.ok) return { problem: result.problem };
   const parsed = lenientDayMapSchema.safeParse((result.data as { payload?: unknown } | undefined)?.payload);
-  if (!parsed.success) return { problem: { kind: 'badReply', mayHaveReachedServer: true } };
-  const found = Object.values(parsed.data).flat().some((rom) => isSameRom(rom, entry.values));
-  return { found };
+  if (!parsed.success) return { problem: BAD_REPLY };
+  return { ids: romIdsLike(Object.values(parsed.data).flat(), entry) };
+}
+
+export async function findCreatedRom(entry: OutboxEntry, token: string): Promise<Lookup> {
+  const looked = await romLookAlikes(entry, token);
+  if ('problem' in looked) return looked;
+  const [romId] = notTwins(looked.ids, entry);
+  return romId === undefined ? { found: false } : { found: true, romId };
 }
 
 const titleOf = (record: Attachment) => (record as { tieude?: unknown }).tieude;
 
-/**
- * The site's newest files carrying the upload's title and its file names, one per file in the
- * upload's order; found only when every file is there. Also how a sent upload learns its ids.
- */
-export async function findUploadedFiles(entry: OutboxEntry, token: string): Promise<Lookup> {
+/** The site's newest files, as the look-ups read them. */
+export async function siteFileList(entry: OutboxEntry, token: string): Promise<{ files: Attachment[] } | { problem: Problem }> {
   const site = entry.values.congtrinh_id ?? '';
   const result = await callAPI('GET', endPoints.GET_ATTACH_FILES_ASYNC.url({ id: site, page: 1, pageSize: LOOKUP_PAGE_SIZE }), undefined, { token });
   if (!result.ok) return { problem: result.problem };
   const parsed = attachmentPageSchema.safeParse((result.data as { payload?: unknown } | undefined)?.payload);
-  if (!parsed.success) return { problem: { kind: 'badReply', mayHaveReachedServer: true } };
-  const candidates = parsed.data.filter((record) => titleOf(record) === entry.values.tieude);
+  if (!parsed.success) return { problem: BAD_REPLY };
+  return { files: parsed.data };
+}
+
+/** The site's files named like one of the upload's: the twins of an upload not yet sent. */
+export function filesNamedLike(files: readonly Attachment[], entry: OutboxEntry): string[] {
+  const names = new Set(entry.files.map((file) => file.name));
+  return files.filter((record) => names.has(record.name ?? '')).map((record) => String(record.id)).sort(byId);
+}
+
+export type UploadedFiles = { found: true; attachments: AttachmentRef[]; extraCopies: Attachment[] } | { found: false };
+
+/**
+ * One server record per file of the upload, in its files' order, among the site's files with its
+ * title and names that are not its twins: the reply's own record if listed, else the lowest id.
+ * Any other such record is a copy a transport filed (`extraCopies`).
+ */
+export function matchUploadedFiles(files: readonly Attachment[], entry: OutboxEntry, replied: readonly AttachmentRef[] = []): UploadedFiles {
+  const candidates = files
+    .filter((record) => titleOf(record) === entry.values.tieude && !entry.twins?.includes(String(record.id)))
+    .sort((a, b) => byId(String(a.id), String(b.id)));
+  const repliedIds = new Set(replied.map((record) => String(record.id)));
   const used = new Set<string>();
   const matched: AttachmentRef[] = [];
   for (const file of entry.files) {
-    const record = candidates.find((candidate) => candidate.name === file.name && !used.has(String(candidate.id)));
+    const named = candidates.filter((candidate) => candidate.name === file.name && !used.has(String(candidate.id)));
+    const record = named.find((candidate) => repliedIds.has(String(candidate.id))) ?? named[0];
     if (!record) return { found: false };
     used.add(String(record.id));
     matched.push(record);
   }
-  return { found: true, attachments: matched };
+  const names = new Set(entry.files.map((file) => file.name));
+  const extraCopies = candidates.filter((record) => names.has(record.name ?? '') && !used.has(String(record.id)));
+  return { found: true, attachments: matched, extraCopies };
+}
+
+/** Looks the upload's files up on the site; also how a sent upload learns its ids. */
+export async function findUploadedFiles(entry: OutboxEntry, token: string, replied?: readonly AttachmentRef[]): Promise<Lookup & { extraCopies?: Attachment[] }> {
+  const listed = await siteFileList(entry, token);
+  if ('problem' in listed) return listed;
+  return matchUploadedFiles(listed.files, entry, replied);
 }

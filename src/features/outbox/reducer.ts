@@ -6,6 +6,11 @@ import type { UnreadableEntry } from './unreadableEntry';
 export type OutboxSliceState = {
   /** Every entry on the phone, of every user, in the order they were made. */
   entries: OutboxEntry[];
+  /**
+   * Sent creates whose day is still to be read for copies a transport filed: the outbox's own
+   * follow-up, kept apart so the screens that show the entries do not change for it.
+   */
+  sweeps: OutboxEntry[];
   isLoaded: boolean;
   isOffline: boolean;
   /** The signed-in user the outbox sends for; only this user's entries are shown. */
@@ -20,7 +25,7 @@ export type OutboxSliceState = {
 
 export type UploadBytes = { sentBytes: number; totalBytes: number };
 
-export const initialOutboxState: OutboxSliceState = { entries: [], isLoaded: false, isOffline: false, sentCount: 0, progress: {}, unreadable: [] };
+export const initialOutboxState: OutboxSliceState = { entries: [], sweeps: [], isLoaded: false, isOffline: false, sentCount: 0, progress: {}, unreadable: [] };
 
 function withoutProgress(progress: Record<string, UploadBytes>, id: string): Record<string, UploadBytes> {
   if (!(id in progress)) return progress;
@@ -34,9 +39,17 @@ export function outboxReducer(state: OutboxSliceState = initialOutboxState, acti
   if (!isOutboxAction(action)) return state;
   switch (action.type) {
     case actions.OUTBOX_LOADED: {
+      const isSweep = (entry: OutboxEntry) => entry.state === 'done' && entry.sweep !== undefined;
       // A storage read late (it failed at start) adds to what this run wrote meanwhile, which is newer.
-      const stored = action.payload.filter((entry) => !state.entries.some((held) => held.id === entry.id));
-      return { ...state, isLoaded: true, entries: [...state.entries, ...stored].sort(byCreation) };
+      const loaded = action.payload.filter((entry) => !state.entries.some((held) => held.id === entry.id));
+      // A sent create is done among the entries, as in the run that sent it; its sweep is the outbox's own.
+      const entries = loaded.map((entry) => (isSweep(entry) ? { ...entry, sweep: undefined } : entry));
+      return {
+        ...state,
+        isLoaded: true,
+        entries: [...state.entries, ...entries].sort(byCreation),
+        sweeps: [...state.sweeps, ...loaded.filter(isSweep)].sort(byCreation),
+      };
     }
     case actions.OUTBOX_UNREADABLE_FOUND:
       return { ...state, unreadable: action.payload };
@@ -44,10 +57,20 @@ export function outboxReducer(state: OutboxSliceState = initialOutboxState, acti
       const { id } = action.payload;
       return { ...state, unreadable: state.unreadable.filter((entry) => entry.id !== id) };
     }
+    case actions.OUTBOX_SWEEP_PUT: {
+      const entry = action.payload;
+      return { ...state, sweeps: [...state.sweeps.filter((candidate) => candidate.id !== entry.id), entry].sort(byCreation) };
+    }
+    case actions.OUTBOX_SWEEP_DONE: {
+      const { id } = action.payload;
+      return { ...state, sweeps: state.sweeps.filter((entry) => entry.id !== id) };
+    }
     case actions.OUTBOX_PUT: {
       const entry = action.payload;
       const others = state.entries.filter((candidate) => candidate.id !== entry.id);
-      const sent = entry.state === 'done' ? 1 : 0;
+      // Counted when it reaches the server, not again if a sent entry is put once more.
+      const before = state.entries.find((candidate) => candidate.id === entry.id);
+      const sent = entry.state === 'done' && before?.state !== 'done' ? 1 : 0;
       const progress = entry.state === 'sending' ? state.progress : withoutProgress(state.progress, entry.id);
       return { ...state, entries: [...others, entry].sort(byCreation), sentCount: state.sentCount + sent, progress };
     }

@@ -13,14 +13,17 @@ let lastEntries: OutboxEntry[] | undefined;
 let lastUser: string | undefined;
 let lastWaiting: OutboxEntry[] = NONE;
 
-/** The signed-in user's entries not yet on the server, oldest first; another user's never show. */
+/**
+ * The signed-in user's entries not yet on the server, oldest first; another user's never show, nor
+ * the outbox's own deletes of copies a transport filed (the user made no such write).
+ */
 export function selectWaitingEntries(state: RootState): OutboxEntry[] {
   const user = outboxUserOf(state);
   const entries = state.outbox.entries;
   if (entries !== lastEntries || user !== lastUser) {
     lastEntries = entries;
     lastUser = user;
-    lastWaiting = user === undefined ? NONE : entries.filter((entry) => entry.userId === user && isWaiting(entry));
+    lastWaiting = user === undefined ? NONE : entries.filter((entry) => entry.userId === user && isWaiting(entry) && entry.copyOf === undefined);
   }
   return lastWaiting;
 }
@@ -51,4 +54,17 @@ export function selectUnreadableEntries(state: RootState): UnreadableEntry[] {
     shownUnreadable = user === undefined ? [] : unreadable.filter((entry) => entry.userId === undefined || entry.userId === user);
   }
   return shownUnreadable;
+}
+
+let lastCopyEntries: OutboxEntry[] | undefined;
+let lastCopies: ReadonlySet<string> = new Set();
+
+/** The ids of ROMs the outbox is deleting as copies a transport filed: not the user's, never shown. */
+export function selectCopiesBeingDeleted(state: RootState): ReadonlySet<string> {
+  const entries = state.outbox.entries;
+  if (entries !== lastCopyEntries) {
+    lastCopyEntries = entries;
+    lastCopies = new Set(entries.flatMap((entry) => (entry.copyOf !== undefined && entry.romId !== undefined && isWaiting(entry) ? [entry.romId] : [])));
+  }
+  return lastCopies;
 }

@@ -3,14 +3,14 @@ import type { ApiResult, Problem } from '@/services/apiResult';
 import { isRetryLater } from '@/services/problems';
 import type { UploadOptions } from '@/services/upload/uploadResult';
 import { endPoints } from '@/features/rom/endPoints';
-import { attachmentPageSchema, lenientRomSchema, type RomRecord } from '@/features/rom/romSchemas';
+import { attachmentPageSchema, lenientRomSchema, type Attachment, type RomRecord } from '@/features/rom/romSchemas';
 import { uploadOfPlaceholder, type AttachmentRef, type OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
 import { findCreatedRom, findUploadedFiles, type Lookup } from './reconcile';
 
 export type SendOutcome =
-  /** `record`: the ROM the server answered a create or update with. */
-  | { kind: 'done'; attachments?: AttachmentRef[]; record?: RomRecord }
+  /** `record`: the ROM the server answered a create or update with; `romId`: a create's record on the server, when the reply or the look-up named it. */
+  | { kind: 'done'; attachments?: AttachmentRef[]; record?: RomRecord; romId?: string }
   | { kind: 'retry'; problem: Problem; maybeSent: boolean }
   | { kind: 'waitForLogin' }
   | { kind: 'failed'; message?: string };
@@ -69,16 +69,26 @@ function answeredRom(data: unknown): RomRecord | undefined {
 }
 
 /** Looks for the write on the server when an earlier attempt may have reached it. */
-function lookUp(entry: OutboxEntry, token: string): Promise<Lookup> | undefined {
+function lookUp(entry: OutboxEntry, token: string): Promise<Lookup & { extraCopies?: Attachment[] }> | undefined {
   if (entry.kind === 'create') return findCreatedRom(entry, token);
   if (entry.kind === 'upload') return findUploadedFiles(entry, token);
   // An update sent twice leaves the same ROM; a delete that finds nothing is done (below).
   return undefined;
 }
 
-function fromLookup(lookup: Lookup): SendOutcome | 'absent' {
+/** The server's files have no delete route: a copy a transport filed stays, and is named here. */
+function reportExtraCopies(entry: OutboxEntry, lookup: Lookup & { extraCopies?: Attachment[] }): void {
+  const extra = lookup.extraCopies ?? [];
+  if (extra.length === 0) return;
+  const named = extra.map((record) => `${String(record.id)} ${record.name ?? ''}`).join(', ');
+  console.log('outbox', `upload ${entry.id} was filed more than once; the copies not ticked stay on the server: ${named}`);
+}
+
+function fromLookup(entry: OutboxEntry, lookup: Lookup & { extraCopies?: Attachment[] }): SendOutcome | 'absent' {
   if ('problem' in lookup) return fromProblem(lookup.problem);
-  return lookup.found ? { kind: 'done', attachments: lookup.attachments } : 'absent';
+  if (!lookup.found) return 'absent';
+  reportExtraCopies(entry, lookup);
+  return { kind: 'done', attachments: lookup.attachments, romId: lookup.romId };
 }
 
 /**
@@ -88,7 +98,7 @@ function fromLookup(lookup: Lookup): SendOutcome | 'absent' {
 export async function sendEntry(entry: OutboxEntry, token: string, storage: OutboxStorage, uploadOptions: UploadOptions = {}): Promise<SendOutcome> {
   const check = entry.maybeSent ? lookUp(entry, token) : undefined;
   if (check) {
-    const known = fromLookup(await check);
+    const known = fromLookup(entry, await check);
     if (known !== 'absent') return known;
   }
   const result = await sendRequest(entry, token, storage, uploadOptions);
@@ -97,10 +107,13 @@ export async function sendEntry(entry: OutboxEntry, token: string, storage: Outb
     if (entry.kind === 'delete' && result.failure?.status === NOT_FOUND) return { kind: 'done' };
     return fromProblem(result.problem);
   }
-  if (entry.kind !== 'upload') return { kind: 'done', record: answeredRom(result.data) };
+  if (entry.kind !== 'upload') {
+    const record = answeredRom(result.data);
+    return { kind: 'done', record, romId: record?.id === undefined ? undefined : String(record.id) };
+  }
   // Stored: the new files' ids come from the site's list. Until that list answers, the
   // upload counts as sent but unconfirmed, and the next attempt only looks.
-  const learned = fromLookup(await findUploadedFiles(entry, token));
+  const learned = fromLookup(entry, await findUploadedFiles(entry, token, filesInReply(entry, result.data)));
   if (learned === 'absent') return { kind: 'done', attachments: filesInReply(entry, result.data) };
   if (learned.kind === 'retry') return { ...learned, maybeSent: true };
   return learned;

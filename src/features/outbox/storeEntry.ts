@@ -13,3 +13,23 @@ export function* store(storage: OutboxStorage, entry: OutboxEntry): Generator<St
   }
   yield put({ type: actions.OUTBOX_PUT, payload: entry });
 }
+
+/** Writes a sent create awaiting its sweep to the phone, then to the slice's list of sweeps. */
+export function* storeSweep(storage: OutboxStorage, entry: OutboxEntry): Generator<StrictEffect, void, unknown> {
+  try {
+    yield call(storage.saveEntry, entry);
+  } catch {
+    // Read again this run all the same; only a kill before the next write loses the sweep.
+  }
+  yield put({ type: actions.OUTBOX_SWEEP_PUT, payload: entry });
+}
+
+/** Removes a finished entry and its files from the phone. */
+export async function forget(storage: OutboxStorage, entry: OutboxEntry): Promise<void> {
+  try {
+    await storage.deleteEntry(entry.id);
+    await storage.dropFiles(entry);
+  } catch {
+    // A leftover row is harmless: it is looked up on the server before it would go again.
+  }
+}

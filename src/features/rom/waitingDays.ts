@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { OutboxEntry, OutboxKind, OutboxState } from '@/features/outbox/entry';
 import { isEditableEntry } from '@/features/outbox/entryAsRecord';
+import { notTwins, romIdsLike } from '@/features/outbox/lookAlike';
 import type { DayMap, RomRecord } from './romSchemas';
 
 /** A ROM card's write still on the phone: its state and, once refused, the server's reason. */
@@ -43,20 +44,38 @@ function romOfCreate(entry: OutboxEntry): ShownRom {
 }
 
 /**
+ * A create on its way (or maybe arrived) that the server's list already holds: a look-alike that was
+ * not there before its first attempt. Its card would show the ROM twice.
+ */
+function isListedAlready(entry: OutboxEntry, roms: readonly ShownRom[]): boolean {
+  if (entry.twins === undefined || (entry.state !== 'sending' && !entry.maybeSent)) return false;
+  return notTwins(romIdsLike(roms, entry), entry).length > 0;
+}
+
+/**
  * The server's days with the user's waiting writes: a new ROM in its own day (within the range
  * shown), an edit or delete on the card of its ROM. The server's order stays; new days go by date.
+ * `copies`: ROMs a transport filed twice, left out while the outbox deletes them.
  */
-export function withWaitingWrites(days: DayMap, entries: readonly OutboxEntry[], range: { fromDate: string; toDate: string }): Record<string, ShownRom[]> {
+export function withWaitingWrites(
+  days: DayMap,
+  entries: readonly OutboxEntry[],
+  range: { fromDate: string; toDate: string },
+  copies: ReadonlySet<string> = new Set(),
+): Record<string, ShownRom[]> {
   const onCards = new Map(entries.filter((entry) => entry.romId !== undefined).map((entry) => [entry.romId, waitingOf(entry)]));
   const shown: [string, ShownRom[], string | undefined][] = Object.entries(days).map(([label, roms]) => [
     label,
-    roms.map((rom) => (onCards.has(String(rom.id)) ? { ...rom, waiting: onCards.get(String(rom.id)) } : rom)),
+    roms
+      .filter((rom) => !copies.has(String(rom.id)))
+      .map((rom) => (onCards.has(String(rom.id)) ? { ...rom, waiting: onCards.get(String(rom.id)) } : rom)),
     roms.find((rom) => rom.ngay)?.ngay ?? undefined,
   ]);
   for (const entry of entries) {
     const day = entry.values.date;
     if (entry.kind !== 'create' || !day || day < range.fromDate || day > range.toDate) continue;
     const group = shown.find(([, , groupDay]) => groupDay === day) ?? shown.find(([label]) => label === dayLabel(day));
+    if (group && isListedAlready(entry, group[1])) continue;
     if (group) {
       group[1] = [...group[1], romOfCreate(entry)];
       continue;

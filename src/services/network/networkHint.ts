@@ -33,3 +33,15 @@ export function onNetworkChange(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/**
+ * Aborts once the hint turns offline: a request in flight then ends at once instead of at its
+ * time-out. `release` stops listening.
+ */
+export function networkLoss(): { signal: AbortSignal; release: () => void } {
+  const lost = new AbortController();
+  const release = onNetworkChange((online) => {
+    if (!online) lost.abort();
+  });
+  return { signal: lost.signal, release };
+}

@@ -2,6 +2,7 @@ import { KORVA_URL, UPLOAD_STALL_MS } from '@/services/apiConfig';
 import type { FormParams } from '@/services/apiResult';
 import { formFieldText } from '@/services/formEncoding';
 import { sessionOfToken } from '@/services/session';
+import { networkLoss } from '@/services/network/networkHint';
 import { expireSession } from '@/services/sessionExpiry';
 import { readSessionToken } from '@/services/sessionToken';
 import type { UploadFile } from '@/services/uploadFile';
@@ -43,14 +44,14 @@ async function tokenOf(options: SendUploadOptions): Promise<string> {
 }
 
 /** One signal for the caller's "stop" and the end of the token's session. */
-function stopSignal(own: AbortSignal | undefined, session: AbortSignal | undefined): { signal: AbortSignal; release: () => void } {
+function stopSignal(...signals: (AbortSignal | undefined)[]): { signal: AbortSignal; release: () => void } {
   const stop = new AbortController();
   const abort = () => stop.abort();
-  for (const signal of [own, session]) {
+  for (const signal of signals) {
     if (signal?.aborted) abort();
     signal?.addEventListener('abort', abort);
   }
-  return { signal: stop.signal, release: () => [own, session].forEach((signal) => signal?.removeEventListener('abort', abort)) };
+  return { signal: stop.signal, release: () => signals.forEach((signal) => signal?.removeEventListener('abort', abort)) };
 }
 
 /** The multipart upload to the web server; the token travels only in the form. */
@@ -63,12 +64,16 @@ export async function sendUpload(path: string, params: UploadParams, options: Se
   } catch {
     return { kind: 'unreadable' };
   }
-  const stop = stopSignal(options.signal, session?.signal);
+  const lost = networkLoss();
+  const stop = stopSignal(options.signal, session?.signal, lost.signal);
   try {
     const result = await sendForm(`${KORVA_URL}${path}`, form, UPLOAD_STALL_MS, { onProgress: options.onProgress, signal: stop.signal });
     if (result.kind === 'replied' && result.status === UNAUTHORIZED) expireSession(token, session?.number);
-    return result;
+    // Ended by the network going away, not by the user or the session: a network failure.
+    const byNetwork = result.kind === 'cancelled' && lost.signal.aborted && !options.signal?.aborted && !session?.signal.aborted;
+    return byNetwork ? { kind: 'network' } : result;
   } finally {
     stop.release();
+    lost.release();
   }
 }

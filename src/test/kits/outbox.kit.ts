@@ -136,3 +136,23 @@ export function uploadEntry(userId: string, site: number | string, title: string
   const placeholders = files.map((file, index) => ({ id: placeholderId(entry.id, index), name: file.name }));
   return { entry, placeholders };
 }
+
+/** What the outbox still has to do: writes not on the server, and sent creates whose day is still to be read for copies. */
+export const unsettledOn = (phone: Phone) => {
+  const { entries, sweeps } = phone.store.getState().outbox;
+  return [...entries.filter((entry) => entry.state !== 'done'), ...sweeps];
+};
+
+/** The app's plain log lines of each test of the file that calls it (jest drops them from the output). */
+export function appLog(): string[] {
+  const lines: string[] = [];
+  const previous = console.log;
+  console.log = (...args: unknown[]) => {
+    lines.push(args.map(String).join(' '));
+    previous(...args);
+  };
+  beforeEach(() => {
+    lines.length = 0;
+  });
+  return lines;
+}

@@ -7,7 +7,7 @@ import type { AlertType } from '@/services/dropdownAlertHelper';
 import type { TabScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
 import { discardOutboxEntry, retryOutboxEntry } from '@/features/outbox/requests';
-import { selectWaitingEntries } from '@/features/outbox/selectors';
+import { selectCopiesBeingDeleted, selectWaitingEntries } from '@/features/outbox/selectors';
 import { openAttachment } from '@/features/rom/openAttachment';
 import { defaultRange, type DayRange } from '@/features/rom/romDates';
 import type { Attachment, RomRecord } from '@/features/rom/romSchemas';
@@ -44,9 +44,10 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
   const romList = useAppSelector((state) => state.rom.romList);
   const isFetching = useAppSelector((state) => state.rom.isFetching);
   const waiting = useAppSelector(selectWaitingEntries);
+  const copies = useAppSelector(selectCopiesBeingDeleted);
   const allSections = useMemo<DaySection<ShownRom>[]>(
-    () => Object.entries(withWaitingWrites(romList, waiting, range)).map(([title, data]) => ({ title, data })),
-    [romList, waiting, range],
+    () => Object.entries(withWaitingWrites(romList, waiting, range, copies)).map(([title, data]) => ({ title, data })),
+    [romList, waiting, range, copies],
   );
   const sections = useMemo(() => filterDaySections(allSections, query), [allSections, query]);
   // A day is shared whole, whatever the search shows of it.

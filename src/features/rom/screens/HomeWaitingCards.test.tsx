@@ -152,3 +152,21 @@ test('"Sửa" on a refused ROM opens its values; the save replaces that entry an
   expect(await copiesOnServer('Bản đã sửa lại')).toBe(1);
   expect(await copiesOnServer('Bản cũ chưa sửa')).toBe(0);
 });
+
+test('a ROM the transport filed twice is shown once, also while the outbox is still deleting the copy', async () => {
+  const { store } = await renderApp();
+  await duringStep(() => standIn.control.post('/fault', { route: CREATE, kind: 'commit-then-replay' }));
+  // The copy's delete does not get through yet.
+  await duringStep(() => standIn.control.post('/fault', { route: 'PUT /api/roms/:romId', kind: 'status', status: 503, count: 0 }));
+  const content = 'Lắp đặt giàn giáo khu C';
+  writeRom(store, content);
+  await waitFor(() => expect(store.getState().outbox.entries.some((entry) => entry.kind === 'delete' && entry.attempts > 0)).toBe(true));
+  await waitFor(() => expect(store.getState().rom.isFetching).toBe(false));
+  expect(await copiesOnServer(content)).toBe(2);
+  await waitFor(() => expect(screen.getAllByText(content)).toHaveLength(1));
+  expect(within(screen.getByTestId('tab-Home')).queryByText('1')).toBeNull();
+
+  await duringStep(() => standIn.control.post('/fault/clear'));
+  await waitFor(async () => expect(await copiesOnServer(content)).toBe(1), { timeout: 8000 });
+  await waitFor(() => expect(screen.getAllByText(content)).toHaveLength(1));
+});

@@ -1,0 +1,65 @@
+import { call, put, type StrictEffect } from 'redux-saga/effects';
+
+import { selectOf } from '@/app/typedEffects';
+import { actions } from './actions';
+import { backoffDelay } from './backoff';
+import { withUploadedFiles } from './dependencies';
+import type { OutboxEntry } from './entry';
+import type { OutboxStorage } from './outboxStorageTypes';
+import type { SendOutcome } from './sendEntry';
+import { forget, store, storeSweep } from './storeEntry';
+
+/** A sent upload hands its files' ids to the ROMs that ticked them while it waited. */
+function* resolveDependents(storage: OutboxStorage, upload: OutboxEntry): Generator<StrictEffect, void, unknown> {
+  const entries = yield* selectOf((state) => state.outbox.entries);
+  for (const entry of entries.filter((candidate) => candidate.waitsFor.includes(upload.id))) {
+    yield* store(storage, withUploadedFiles(entry, upload));
+  }
+}
+
+/** Keeps what an attempt ended in; gives false when the session must sign in again first. */
+export function* settle(storage: OutboxStorage, entry: OutboxEntry, outcome: SendOutcome): Generator<StrictEffect, boolean, unknown> {
+  const now = Date.now();
+  switch (outcome.kind) {
+    case 'done':
+      // A sent create stays on the phone until its day is read for copies (the sweep), so a kill before then does not skip it.
+      if (entry.kind === 'create') {
+        const sent: OutboxEntry = { ...entry, state: 'done', retryStep: 0, nextAttemptAt: now };
+        yield* storeSweep(storage, { ...sent, sweep: { keep: outcome.romId } });
+        yield put({ type: actions.OUTBOX_PUT, payload: sent });
+        yield put({ type: actions.OUTBOX_DELIVERED, payload: { kind: entry.kind, romId: entry.romId, record: outcome.record } });
+        return true;
+      }
+      yield call(forget, storage, entry);
+      // A sent upload stays in the slice with its files' server records, for ROMs ticked meanwhile.
+      yield put({ type: actions.OUTBOX_PUT, payload: { ...entry, state: 'done', attachments: outcome.attachments ?? entry.attachments } });
+      if (entry.kind === 'upload') yield* resolveDependents(storage, { ...entry, attachments: outcome.attachments ?? [] });
+      else yield put({ type: actions.OUTBOX_DELIVERED, payload: { kind: entry.kind, romId: entry.romId, record: outcome.record } });
+      return true;
+    case 'retry':
+      yield* store(storage, {
+        ...entry,
+        state: 'pending',
+        attempts: entry.attempts + 1,
+        retryStep: entry.retryStep + 1,
+        nextAttemptAt: now + backoffDelay(entry.retryStep),
+        lastFailure: { kind: outcome.problem.kind, message: outcome.problem.message },
+        maybeSent: entry.maybeSent || outcome.maybeSent,
+      });
+      return true;
+    case 'waitForLogin':
+      // Untouched but for the reason: it goes again when its own user signs in.
+      yield* store(storage, { ...entry, state: 'pending', lastFailure: { kind: 'unauthorized' } });
+      return false;
+    case 'failed':
+      // The outbox's own delete of a copy, refused: the copy stays, shown and named, for the user to see to.
+      if (entry.copyOf !== undefined) {
+        console.log('outbox', `the server refused to delete ROM ${entry.romId ?? ''}, a copy of a sent create; it stays`);
+        yield call(forget, storage, entry);
+        yield put({ type: actions.OUTBOX_REMOVED, payload: { id: entry.id } });
+        return true;
+      }
+      yield* store(storage, { ...entry, state: 'failed', attempts: entry.attempts + 1, lastFailure: { kind: 'rejected', message: outcome.message } });
+      return true;
+  }
+}

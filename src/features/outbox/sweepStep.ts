@@ -1,0 +1,47 @@
+import { call, put, type StrictEffect } from 'redux-saga/effects';
+
+import { callOf } from '@/app/typedEffects';
+import { actions } from './actions';
+import { backoffDelay } from './backoff';
+import type { OutboxEntry } from './entry';
+import type { OutboxStorage } from './outboxStorageTypes';
+import { forget, store, storeSweep } from './storeEntry';
+import { copiesToDelete } from './sweep';
+
+/** The delete of a copy a transport filed: an entry of its own, so a kill does not leave the copy. */
+export function copyDeletion(create: OutboxEntry, romId: string): OutboxEntry {
+  return {
+    id: `${create.id}:copy:${romId}`,
+    userId: create.userId,
+    kind: 'delete',
+    romId,
+    values: { romId },
+    attachments: [],
+    files: [],
+    waitsFor: [],
+    state: 'pending',
+    attempts: 0,
+    retryStep: 0,
+    nextAttemptAt: 0,
+    maybeSent: false,
+    createdAt: Date.now(),
+    copyOf: create.id,
+  };
+}
+
+/**
+ * Reads a sent create's day once more; each copy found goes as a delete entry before the create is
+ * forgotten. Gives false when the session must sign in again first.
+ */
+export function* sweepStep(storage: OutboxStorage, entry: OutboxEntry, token: string): Generator<StrictEffect, boolean, unknown> {
+  const result = yield* callOf(copiesToDelete, entry, token);
+  if ('problem' in result) {
+    if (result.problem.kind === 'unauthorized') return false;
+    yield* storeSweep(storage, { ...entry, retryStep: entry.retryStep + 1, nextAttemptAt: Date.now() + backoffDelay(entry.retryStep) });
+    return true;
+  }
+  for (const romId of result.copies) yield* store(storage, copyDeletion(entry, romId));
+  yield call(forget, storage, entry);
+  yield put({ type: actions.OUTBOX_SWEEP_DONE, payload: { id: entry.id } });
+  return true;
+}
