@@ -1,12 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import { enableScreens } from 'react-native-screens';
 
 import App from './App';
+import { enableNativeScreens } from './src/app/nativeScreens';
 import { registerBackgroundHandler } from './src/services/push/registerBackgroundHandler';
 
-// Native screen containers, switched on once before the root component exists.
-enableScreens();
+enableNativeScreens();
 registerBackgroundHandler();
 AppRegistry.registerComponent('quorvel', () => App);
 // Expo's native shell and web page start the component registered as "main".

@@ -7,7 +7,7 @@ import { ROOT } from './paths';
 import type { BenchRow } from './table';
 
 /** Bench files in jest, in the order their rows appear in the table. */
-const BENCH_FILES = ['homeList', 'socketEvents', 'outbox', 'photoUpload'];
+const BENCH_FILES = ['homeList', 'notifyList', 'socketEvents', 'outbox', 'photoUpload'];
 
 /** Runs the jest benchmarks (React Profiler, the real store and socket) and collects their rows. */
 export function measureInJest(): BenchRow[] {

@@ -3,12 +3,14 @@ import { largestAndroidPackages, measureAndroidBundle } from './androidBundle';
 import { renderPackages } from './bundlePackages';
 import { measureInJest } from './jestBenches';
 import { renderTable, type BenchRow } from './table';
+import { measureWebHeap } from './webHeap';
 import { measureWebStart } from './webStart';
 
 async function main(): Promise<void> {
   const rows: BenchRow[] = [];
   rows.push(measureAndroidBundle());
   rows.push(...(await measureWebStart()));
+  rows.push(...(await measureWebHeap()));
   rows.push(...measureInJest());
   const packages = largestAndroidPackages(10);
   console.log(renderTable(rows));

@@ -3,21 +3,20 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
-import { DEMO_ACCOUNTS, startStandInServer, type StandInServer } from '../server';
+import { startStandInServer } from '../server';
 import type { Control } from '../server/controlClient';
 import { exportWeb } from '../scripts/exportWeb';
 import { serveStatic } from '../scripts/serveStatic';
 import { expoExport } from './expoExport';
 import { APP_OUT, BLANK, BLANK_OUT } from './paths';
 import { formatMs, median, ratio, ratioAtMost, type BenchRow } from './table';
+import { storedSession, type StoredItems } from './webSession';
 
 const RUNS = 7;
 const PHONE_VIEWPORT = { width: 412, height: 860 };
 const LOGIN_TEXT = 'Đăng nhập';
 const TABS_TEXT = 'Trang chủ';
 const BLANK_TEXT = 'Blank';
-
-type StoredItems = Record<string, string>;
 
 /** Milliseconds from navigation start until the text is in the page, in a fresh profile each time. */
 async function timeToText(browser: Browser, url: string, text: string, stored: StoredItems = {}): Promise<number> {
@@ -49,20 +48,6 @@ async function timeToText(browser: Browser, url: string, text: string, stored: S
   }
 }
 
-/** The keys a signed-in phone holds: the token (behind the web's secure layer) and the profile. */
-async function storedSession(server: StandInServer): Promise<StoredItems> {
-  const account = DEMO_ACCOUNTS.find((candidate) => candidate.role === 'staff') ?? DEMO_ACCOUNTS[0];
-  const login = await fetch(`${server.apiUrl}/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: account.username, password: account.password, fcm: '' }).toString(),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const profile = await fetch(`${server.apiUrl}/users/profile`, { headers: { 'X-Auth': token } });
-  const { payload } = (await profile.json()) as { payload: unknown };
-  return { 'secure:token': JSON.stringify(token), userInfo: JSON.stringify(payload) };
-}
-
 async function heldRequestCount(control: Control): Promise<number> {
   const { requests } = (await control.get('/counters')) as { requests: Record<string, number> };
   return Object.values(requests).reduce((sum, count) => sum + count, 0);
@@ -77,7 +62,7 @@ export async function measureWebStart(): Promise<BenchRow[]> {
   const app = await serveStatic(path.join(APP_OUT, 'web'));
   const blank = await serveStatic(path.join(BLANK_OUT, 'web'));
   const browser = await launchChromium();
-  const session = await storedSession(server);
+  const session = (await storedSession(server)).items;
   const times = { blank: [] as number[], login: [] as number[], tabs: [] as number[], held: [] as number[] };
   let heldRequests = 0;
   try {
@@ -110,14 +95,14 @@ export async function measureWebStart(): Promise<BenchRow[]> {
       app: formatMs(loginMedian),
       reference: `${formatMs(blankMedian)} (blank app)`,
       ratio: ratio(loginMedian, blankMedian),
-      ...ratioAtMost(1.3, loginMedian, blankMedian),
+      ...ratioAtMost(1.1, loginMedian, blankMedian),
     },
     {
       measure: `Web start to tabs, stored session (median of ${RUNS})`,
       app: formatMs(tabsMedian),
       reference: `${formatMs(blankMedian)} (blank app)`,
       ratio: ratio(tabsMedian, blankMedian),
-      ...ratioAtMost(1.4, tabsMedian, blankMedian),
+      ...ratioAtMost(1.2, tabsMedian, blankMedian),
     },
     {
       measure: 'Tabs shown with every reply held back',

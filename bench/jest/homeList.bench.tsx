@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { act, Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { createAppStore } from '@/app/store';
@@ -7,13 +7,12 @@ import type { DayMap } from '@/features/rom/romSchemas';
 import { renderWithStore } from '@/test/renderWithStore';
 import { median, ratio, ratioAtMost, type BenchRow } from '../table';
 import { preciseProfilerClock, reportRows } from './benchResults';
+import { layOut, letBatchesRender, scrollThrough } from './listDriver';
 
-const VIEWPORT = { width: 412, height: 700 };
 const SCROLL_STEPS = 30;
+const CELL_HEIGHT = 120;
 const STEP_PX = 350;
 const RUNS = 5;
-// The list renders new cells in batches on a timer; fake timers let each step finish at once.
-const BATCH_WAIT_MS = 100;
 
 /** A day map like the server's: `days` day groups holding `roms` ROMs between them. */
 function dayMap(roms: number, days: number): DayMap {
@@ -32,30 +31,6 @@ function dayMap(roms: number, days: number): DayMap {
     });
   }
   return map;
-}
-
-const CELL_HEIGHT = 120;
-
-/** What a phone's layout pass reports: the list's viewport, its content, and each mounted cell's place. */
-type Node = { props: Record<string, unknown>; findAll: (match: (node: Node) => boolean) => Node[] };
-type LayoutHandler = (event: object) => void;
-
-const isCell = (node: Node) =>
-  typeof node.props.cellKey === 'string' && typeof node.props.index === 'number' && typeof node.props.onCellLayout === 'function';
-
-function layOut(list: ReturnType<typeof screen.getByTestId>, rows: number): void {
-  act(() => {
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
-    fireEvent(list, 'contentSizeChange', VIEWPORT.width, rows * CELL_HEIGHT);
-    // A cell lies where its row is in the list (day labels and ends count as rows), not where it was mounted.
-    for (const cell of (list as unknown as Node).findAll(isCell)) {
-      const [view] = cell.findAll((node) => typeof node.props.onLayout === 'function');
-      const y = (cell.props.index as number) * CELL_HEIGHT;
-      (view?.props.onLayout as LayoutHandler | undefined)?.({
-        nativeEvent: { layout: { x: 0, y, width: VIEWPORT.width, height: CELL_HEIGHT } },
-      });
-    }
-  });
 }
 
 type Measure = { renderMs: number; scrollMsPerStep: number; mountedRows: number };
@@ -80,29 +55,11 @@ function measureList(roms: number, days: number): Measure {
     store.dispatch({ type: 'rom/GET_ROMS_SUCCESS', payload: dayMap(roms, days) });
   });
   const list = screen.getByTestId('rom-list');
-  layOut(list, roms);
-  act(() => {
-    jest.advanceTimersByTime(BATCH_WAIT_MS);
-  });
+  layOut(list, roms, CELL_HEIGHT);
+  letBatchesRender();
   const renderMs = commitMs;
   commitMs = 0;
-  // Steps past the end of a short list would move nothing, so each list scrolls only over its content.
-  const steps = Math.min(SCROLL_STEPS, Math.floor((roms * CELL_HEIGHT - VIEWPORT.height) / STEP_PX));
-  for (let step = 1; step <= steps; step += 1) {
-    act(() => {
-      fireEvent.scroll(list, {
-        nativeEvent: {
-          contentOffset: { x: 0, y: step * STEP_PX },
-          contentSize: { width: VIEWPORT.width, height: roms * CELL_HEIGHT },
-          layoutMeasurement: VIEWPORT,
-        },
-      });
-    });
-    act(() => {
-      jest.advanceTimersByTime(BATCH_WAIT_MS);
-    });
-    layOut(list, roms);
-  }
+  const steps = scrollThrough(list, roms, CELL_HEIGHT, STEP_PX, SCROLL_STEPS);
   const mountedRows = screen.queryAllByTestId(/^rom-item-/).length;
   screen.unmount();
   return { renderMs, scrollMsPerStep: commitMs / steps, mountedRows };
@@ -126,7 +83,7 @@ test('the Home list costs about the same for 2,000 ROMs over 60 days as for 20',
       app: `${pick(large, 'renderMs').toFixed(1)} ms`,
       reference: `${pick(small, 'renderMs').toFixed(1)} ms (20 ROMs)`,
       ratio: ratio(pick(large, 'renderMs'), pick(small, 'renderMs')),
-      ...ratioAtMost(1.5, pick(large, 'renderMs'), pick(small, 'renderMs')),
+      ...ratioAtMost(1.25, pick(large, 'renderMs'), pick(small, 'renderMs')),
     },
     {
       measure: `Home list scroll, per ${STEP_PX}px step (median of ${RUNS})`,

@@ -12,12 +12,14 @@ import { disconnect } from '@/services/socket/socketService';
 import { getData } from '@/services/storageUtils';
 import { goOffline, goOnline } from '@/test/network';
 import { withStandInServer } from '@/test/standInServer';
-import { formatMs, median, ratio, type BenchRow } from '../table';
-import { reportRows, until } from './benchResults';
+import { formatMs, median, ratio, ratioAtMost, type BenchRow } from '../table';
+import { reportRows, sleep, until } from './benchResults';
 
 const USER = 'an.nguyen';
 const ENTRIES = 200;
 const RUNS = 3;
+// Long enough for a screen's reaction to a change to have asked the server.
+const SETTLE_MS = 500;
 const standIn = withStandInServer();
 const rows: BenchRow[] = [];
 
@@ -71,7 +73,13 @@ test('start-up with 200 waiting entries against none', async () => {
   }
   goOnline();
   const [app, reference] = [median(full), median(none)];
-  rows.push({ measure: `start-up to Home, ${ENTRIES} waiting entries vs none`, app: formatMs(app), reference: formatMs(reference), ratio: ratio(app, reference) });
+  rows.push({
+    measure: `start-up to Home, ${ENTRIES} waiting entries vs none`,
+    app: formatMs(app),
+    reference: formatMs(reference),
+    ratio: ratio(app, reference),
+    ...ratioAtMost(1.2, app, reference),
+  });
 }, 240000);
 
 test('flushing 200 entries, per entry, against the same creates sent directly', async () => {
@@ -100,5 +108,43 @@ test('flushing 200 entries, per entry, against the same creates sent directly', 
     app: formatMs(flushPerEntry),
     reference: formatMs(directPerEntry),
     ratio: ratio(flushPerEntry, directPerEntry),
+    ...ratioAtMost(1.25, flushPerEntry, directPerEntry),
   });
 }, 240000);
+
+/** Every request the stand-in has answered, all routes together. */
+async function requestsServed(): Promise<number> {
+  const { requests } = (await standIn.control.get('/counters')) as { requests: Record<string, number> };
+  return Object.values(requests).reduce((sum, count) => sum + count, 0);
+}
+
+test('requests the server gets for one create delivered online, Home on show', async () => {
+  await standIn.signIn(USER);
+  const userId = String(((await getData<{ id: number }>('userInfo')) ?? { id: 0 }).id);
+  const { site, manager } = await siteAndManager();
+  await outboxStorage.clearAll();
+  const store = createAppStore();
+  const view = render(<AppRoot store={store} />);
+  await until(() => navigationRef.getCurrentRoute()?.name === 'Home' && store.getState().outbox.ownerId === userId);
+  // What the start-up itself asked for is not the write's.
+  await sleep(SETTLE_MS);
+  await until(() => store.getState().rom.isFetching === false);
+  const before = await requestsServed();
+  const entry = newEntry({ kind: 'create', userId, values: createValues(site, manager, 0) });
+  store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
+  const stateOf = () => store.getState().outbox.entries.find((kept) => kept.id === entry.id)?.state ?? 'gone';
+  await until(() => stateOf() === 'done' || stateOf() === 'gone');
+  // Whatever Home asks for because of the delivery counts too.
+  await sleep(SETTLE_MS);
+  await until(() => store.getState().rom.isFetching === false);
+  const requests = (await requestsServed()) - before;
+  view.unmount();
+  rows.push({
+    measure: 'requests the server gets per delivered create (online, no fault)',
+    app: String(requests),
+    reference: '1 (the create alone)',
+    ratio: ratio(requests, 1),
+    goal: '≤ 3',
+    holds: requests <= 3,
+  });
+});

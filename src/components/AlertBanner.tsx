@@ -1,15 +1,18 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import DropdownAlert from 'react-native-dropdownalert';
 
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { colors } from '@/theme';
+import { useDrawnAfterFirstScreen } from './drawnAfterFirstScreen';
+import { DropdownAlert } from './dropdownBanner';
 import { latestAlert } from './latestAlert';
 
 /** The banner laid over every screen; any code shows alerts on it through dropdownAlertHelper. */
 export function AlertBanner() {
   const [onShow, setOnShow] = useState(false);
   const [alerts] = useState(() => latestAlert(setOnShow));
+  // Alerts raised before the banner is drawn wait for it in `alerts`.
+  const drawn = useDrawnAfterFirstScreen();
   useEffect(() => {
     dropdownAlertHelper.setDropDown(alerts.show, alerts.dismiss);
     // An alert still shown when the banner goes must not fire its close timer later.
@@ -20,6 +23,7 @@ export function AlertBanner() {
     };
   }, [alerts]);
   const closed = () => dropdownAlertHelper.invokeOnClose();
+  if (!drawn) return null;
   return (
     <DropdownAlert
       alert={alerts.holdShow}

@@ -61,3 +61,20 @@ it('a dismissed alert leaves the readers at once, while the banner still slides 
   expect(slideOut).toHaveBeenCalledTimes(1);
   expect(onShowChange).toHaveBeenLastCalledWith(false);
 });
+
+it('an alert raised before the banner is drawn shows once it is; one dismissed meanwhile never does', () => {
+  const banner = bannerStandIn();
+  const alerts = latestAlert(() => undefined);
+  alerts.show({ type: 'error', title: 'Thất bại', message: 'Mất kết nối' });
+  alerts.show({ type: 'error', title: 'Thất bại', message: 'Máy chủ không trả lời' });
+  alerts.holdDismiss(banner.dismiss);
+  alerts.holdShow(banner.show);
+  expect(banner.shown).toEqual([expect.objectContaining({ message: 'Máy chủ không trả lời' })]);
+
+  const later = bannerStandIn();
+  const dropped = latestAlert(() => undefined);
+  dropped.show({ type: 'success', title: 'Thành công', message: 'Đã lưu' });
+  dropped.dismiss();
+  dropped.holdShow(later.show);
+  expect(later.shown).toEqual([]);
+});

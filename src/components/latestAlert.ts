@@ -44,12 +44,21 @@ export function latestAlert(onShowChange: (onShow: boolean) => void) {
   return {
     holdShow(showAlert: ShowAlert | undefined) {
       show = showAlert;
+      // An alert raised before the banner was drawn shows once it is.
+      const early = waiting;
+      if (show && early && !onShow) {
+        waiting = undefined;
+        present(early, show);
+      }
     },
     holdDismiss(dismiss: (() => void) | undefined) {
       dismissShown = dismiss;
     },
     show(alert: DropdownAlertData) {
-      if (!show) return;
+      if (!show) {
+        waiting = alert;
+        return;
+      }
       if (!onShow) return present(alert, show);
       waiting = alert;
       dismissShown?.();

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { isSignedOutAddress, screenPaths, stateForAddress } from './linkingConfig';
+import { isSignedOutAddress, screenPaths, stateForAddress, webLinking } from './linkingConfig';
 
 const options = { screens: screenPaths };
 type State = Parameters<typeof getPathFromState>[0];
@@ -41,9 +41,11 @@ describe('web paths', () => {
 
 describe('an address typed or reloaded', () => {
   const open = (path: string, isAuthenticated: boolean) =>
-    focused(stateForAddress(getStateFromPath(path, options), isAuthenticated)) ?? 'the first screen';
+    focused(webLinking(isAuthenticated).getStateFromPath?.(path, options)) ?? 'the first screen';
 
   it.each([
+    ['/', false, 'the first screen'],
+    ['/', true, 'the first screen'],
     ['/profile', false, 'the first screen'],
     ['/notify/7', false, 'the first screen'],
     ['/forgot-password', false, 'ForgotPassword'],

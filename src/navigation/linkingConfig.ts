@@ -64,6 +64,9 @@ export function webLinking(isAuthenticated: boolean): LinkingOptions<RootStackPa
   return {
     prefixes: [],
     config: { screens: screenPaths },
-    getStateFromPath: (path, options) => stateForAddress(getStateFromPath(path, options), isAuthenticated),
+    // The bare address opens the app's own first screen: the paths are read (a few ms of a cold
+    // start, before the first screen) only for an address that names a screen.
+    getStateFromPath: (path, options) =>
+      path === '/' || path === '' ? undefined : stateForAddress(getStateFromPath(path, options), isAuthenticated),
   };
 }

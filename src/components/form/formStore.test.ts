@@ -96,3 +96,16 @@ test.each([
   void form.handleSubmit(() => undefined)();
   expect(calls).toEqual(focused ? [focused] : []);
 });
+
+test('rules handed over by a function are asked for only when first checked, then judge like the rules themselves', () => {
+  const rules = jest.fn(() => schema);
+  const form = createFormStore({ schema: rules, defaultValues: { a: '', b: '' } });
+  expect(rules).not.toHaveBeenCalled();
+  const onValid = jest.fn();
+  form.handleSubmit(onValid)();
+  expect(form.getSnapshot().errors).toEqual({ a: 'A', b: 'B' });
+  form.change('a', 'x');
+  form.change('b', 'y');
+  form.handleSubmit(onValid)();
+  expect(onValid).toHaveBeenCalledWith({ a: 'x', b: 'y' });
+});

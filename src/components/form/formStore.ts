@@ -1,4 +1,5 @@
-import * as z from 'zod/mini';
+// Named, not a namespace: the web build then loads zod where a form is first checked, not with the form.
+import { safeParse, type ZodMiniType } from 'zod/mini';
 
 import { firstMessages, type FormErrors } from './firstMessages';
 import { checksOnBlur, checksOnChange, type FormMode } from './formMode';
@@ -7,7 +8,12 @@ export type { FormErrors } from './firstMessages';
 export type { FormMode } from './formMode';
 
 /** A form's rules: what it holds in, what a valid submit hands out (after the schema's transforms). */
-export type FormSchema<Values, Output> = z.ZodMiniType<Output, Values>;
+export type FormSchema<Values, Output> = ZodMiniType<Output, Values>;
+/**
+ * The rules, or a function handing them over when first needed: a screen whose rules are built
+ * at its module's start (with zod's own start-up) can then draw before either has run.
+ */
+export type FormRules<Values, Output> = FormSchema<Values, Output> | (() => FormSchema<Values, Output>);
 
 type Flags<Values> = Partial<Record<keyof Values, true>>;
 
@@ -24,7 +30,7 @@ export type FormSnapshot<Values> = {
 
 export type FormOptions<Values, Output> = {
   defaultValues: Values;
-  schema?: FormSchema<Values, Output>;
+  schema?: FormRules<Values, Output>;
   mode?: FormMode;
 };
 
@@ -46,8 +52,10 @@ export function createFormStore<Values extends object, Output = Values>(options:
   // What takes the focus for each field.
   const focusers = new Map<keyof Values, () => void>();
 
-  const parse = () =>
-    schema ? z.safeParse(schema, values) : ({ success: true, data: values as unknown as Output } as const);
+  const parse = () => {
+    const rules = typeof schema === 'function' ? schema() : schema;
+    return rules ? safeParse(rules, values) : ({ success: true, data: values as unknown as Output } as const);
+  };
 
   const publish = (result = parse()) => {
     const all: FormErrors<Values> = result.success ? {} : firstMessages<Values>(result.error.issues);
@@ -141,7 +149,7 @@ export function createFormStore<Values extends object, Output = Values>(options:
       }
     },
     /** Login asks for fewer fields once it knows the user: the rules follow the schema it hands in. */
-    setSchema: (next: FormSchema<Values, Output> | undefined) => {
+    setSchema: (next: FormRules<Values, Output> | undefined) => {
       if (next === schema) return;
       schema = next;
       publish();

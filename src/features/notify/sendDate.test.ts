@@ -26,3 +26,9 @@ it.each([
 it('shows the same instant the same way whichever zone it was written in', () => {
   expect(formatSendDate('2027-01-02T09:36:00+07:00')).toBe(formatSendDate('2027-01-02T02:36:00Z'));
 });
+
+it('shows a time without a zone the same when asked again, and an unreadable one as it came', () => {
+  for (const sendDate of ['2027-01-02 09:36:00', '2027-02-30 09:36:00', '2027-01-02 09:36:00', '2027-02-30 09:36:00']) {
+    expect(formatSendDate(sendDate)).toBe(sendDate === '2027-01-02 09:36:00' ? '09:36 - 02/01/2027' : sendDate);
+  }
+});

@@ -21,6 +21,10 @@ import { RightsFooter } from './parts/RightsFooter';
 import { useRememberedUser } from './parts/useRememberedUser';
 
 const signingIn = (state: RootState) => state.account.isFetchingSignIn;
+// Handed over when first checked: on the web a module runs where it is first used, so Login is drawn
+// before its rules (and zod, some 15 ms of a cold start) are built.
+const loginRules = () => loginSchema;
+const rememberedLoginRules = () => rememberedLoginSchema;
 
 const storedText = async (key: 'fcmToken' | 'username') => {
   const value = await getData(key);
@@ -35,7 +39,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   rememberedShown.current = remembered !== undefined;
   const form = useForm({
     defaultValues: { username: '', password: '' },
-    schema: remembered !== undefined ? rememberedLoginSchema : loginSchema,
+    schema: remembered !== undefined ? rememberedLoginRules : loginRules,
   });
   const isSubmitting = useIsSubmitting(form);
   const password = useRef<TextInput>(null);

@@ -64,6 +64,9 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
         // The first drawing fills the screen, however tall: later batches may wait for idle time.
         initialNumToRender={Math.ceil(height / listRowStyle.height)}
         renderItem={({ item }) => <NotifyItemRow item={item} onOpen={open} />}
+        // Three screens of rows either side, as on Home: a long category keeps few rows mounted.
+        windowSize={7}
+        removeClippedSubviews
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={loadFirstPage} />}
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={loadNextPage}

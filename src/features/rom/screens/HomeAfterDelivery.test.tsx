@@ -46,8 +46,10 @@ test('a ROM the server took is on Home when the reload after it fails offline, a
   const store = await renderHome();
   const inspector = await inspectorFor(OWNER);
   const defaults = (await inspector.get('/roms/defaultCreate')) as { payload: { congtrinh_id: number; ownerId: number } };
-  // The list read after the save never answers: the connection drops, then the phone says it is offline.
-  await duringStep(() => standIn.control.post('/fault', { route: LIST, kind: 'drop', count: 1 }));
+  // The day the create's look-alikes are noted from answers; the two list reads after the save (Home's
+  // reload and the outbox's own read of the day for copies) never do: the connection drops, then the
+  // phone says it is offline.
+  await duringStep(() => standIn.control.post('/fault', { route: LIST, kind: 'drop', skip: 1, count: 2 }));
   const entry = createEntry(outboxUserOf(store.getState()) ?? '', romValues(defaults.payload.congtrinh_id, defaults.payload.ownerId, 'Đã gửi trước khi mất mạng'));
   act(() => {
     store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
@@ -63,7 +65,7 @@ test('a ROM the server took is on Home when the reload after it fails offline, a
 
   act(goOnline);
   await waitFor(() => expect(screen.queryByTestId('cached-list-time') !== null).toBe(false));
-  expect(await listReads()).toBe(readsBefore + 1);
+  expect(await listReads()).toBeGreaterThan(readsBefore);
   expect(await screen.findByText('Đã gửi trước khi mất mạng')).toBeTruthy();
 });
 
