@@ -37,7 +37,7 @@ test('opened offline, Home shows the kept list with "Cập nhật lúc HH:mm"; l
     expect(time).toBeDefined();
     return time as number;
   });
-  expect(await screen.findByText(`Cập nhật lúc ${dayjs(savedAt).format('HH:mm')}`)).toBeTruthy();
+  expect(await screen.findByText(`Cập nhật lúc ${dayjs(savedAt).format('HH:mm')}`)).toBeOnTheScreen();
   expect(screen.getByText(label)).toBeOnTheScreen();
   expect(screen.getByText('Không có kết nối mạng')).toBeOnTheScreen();
 });

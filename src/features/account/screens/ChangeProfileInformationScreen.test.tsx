@@ -52,13 +52,13 @@ test.each([
   fireEvent.changeText(screen.getByTestId('edit-profile-mobile'), mobile);
   fireEvent.press(screen.getByTestId('edit-profile-save'));
   if (stored) {
-    expect(await screen.findByText('Cập nhật thông tin thành công')).toBeTruthy();
+    expect(await screen.findByText('Cập nhật thông tin thành công')).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().account.profile?.mobile).toBe(stored));
     expect(screen.getByTestId('edit-profile-mobile').props.value).toBe(mobile);
     expect(screen.queryByText(REFUSED)).toBeNull();
     await closeBanner('Cập nhật thông tin thành công');
   } else {
-    expect(await screen.findByTestId('input-failed')).toBeTruthy();
+    expect(await screen.findByTestId('input-failed')).toBeOnTheScreen();
     expect(screen.getByText(mobile === '' ? 'Vui lòng nhập số điện thoại' : REFUSED)).toBeOnTheScreen();
   }
   expect(await updateRequests()).toBe(stored ? 1 : 0);

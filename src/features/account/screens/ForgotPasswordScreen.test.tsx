@@ -30,7 +30,7 @@ test.each([
   ['details of nobody', '0000000000', 'Thông tin không khớp với tài khoản nào'],
 ])('one tap with %s sends one request and shows its outcome; the values stay', async (_case, mobile, banner) => {
   fill({ fullname: 'Nguyễn Văn An', mobile, username: 'an.nguyen' });
-  expect(await screen.findByText(banner)).toBeTruthy();
+  expect(await screen.findByText(banner)).toBeOnTheScreen();
   expect(screen.getByTestId('forgot-mobile').props.value).toBe(mobile);
   expect(await forgotRequests()).toBe(1);
   await closeBanner(banner);

@@ -58,7 +58,7 @@ test('log-out empties the profile at once, then forgets the token and shows Logi
   fireEvent.press(screen.getByTestId('profile-logout'));
   expect(store.getState().account.profile).toBeUndefined();
   expect(screen.getByTestId('profile-fullname')).toHaveTextContent('');
-  expect(await screen.findByText('Màn đăng nhập')).toBeTruthy();
+  expect(await screen.findByText('Màn đăng nhập')).toBeOnTheScreen();
   expect(screen.queryByTestId('profile-screen')).toBeNull();
   expect(await getData('token')).toBeUndefined();
   expect(await getData('userInfo')).toMatchObject({ username: 'an.nguyen' });
@@ -80,13 +80,13 @@ test('log-out with writes still waiting asks first; "Hủy" keeps the session, "
   await waitFor(() => expect(store.getState().outbox.entries).toHaveLength(2));
 
   fireEvent.press(screen.getByTestId('profile-logout'));
-  expect(await screen.findByText('Còn 2 công việc chưa gửi. Chúng được giữ trên máy và sẽ gửi khi bạn đăng nhập lại.')).toBeTruthy();
+  expect(await screen.findByText('Còn 2 công việc chưa gửi. Chúng được giữ trên máy và sẽ gửi khi bạn đăng nhập lại.')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('logout-confirm-cancel'));
   expect(await getData('token')).toEqual(expect.any(String));
 
   fireEvent.press(screen.getByTestId('profile-logout'));
   fireEvent.press(await screen.findByTestId('logout-confirm-ok'));
-  expect(await screen.findByText('Màn đăng nhập')).toBeTruthy();
+  expect(await screen.findByText('Màn đăng nhập')).toBeOnTheScreen();
   expect(await getData('token')).toBeUndefined();
   expect((await outboxStorage.loadEntries()).length).toBe(2);
 });
@@ -94,6 +94,6 @@ test('log-out with writes still waiting asks first; "Hủy" keeps the session, "
 test('log-out with nothing waiting asks nothing', async () => {
   await showProfile();
   fireEvent.press(screen.getByTestId('profile-logout'));
-  expect(await screen.findByText('Màn đăng nhập')).toBeTruthy();
+  expect(await screen.findByText('Màn đăng nhập')).toBeOnTheScreen();
   expect(screen.queryByTestId('logout-confirm')).toBeNull();
 });

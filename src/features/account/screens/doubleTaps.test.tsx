@@ -95,7 +95,7 @@ describe.each(cases)('%s', (_name, { route, show, fill, button, outcome }) => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     fireEvent.press(screen.getByTestId(button));
 
-    expect(await screen.findByText(outcome, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(outcome, {}, { timeout: 3000 })).toBeOnTheScreen();
     expect(await requestsTo(route)).toBe(1);
   });
 });
@@ -107,7 +107,7 @@ it.each([
   await show();
   for (const [testID, value] of Object.entries(fill)) fireEvent.changeText(screen.getByTestId(testID), value);
   fireEvent.press(screen.getByTestId(button));
-  expect(await screen.findByText(outcome)).toBeTruthy();
+  expect(await screen.findByText(outcome)).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId(button));
   await waitFor(async () => expect(await requestsTo(route)).toBe(2));
 });

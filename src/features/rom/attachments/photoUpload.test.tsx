@@ -136,7 +136,7 @@ it('says so when the camera is refused, and picking files still works', async ()
   jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValue({ granted: false, status: 'denied' } as never);
   await openUploadForm();
   fireEvent.press(form().getByTestId('upload-capture'));
-  expect(await form().findByText('Ứng dụng chưa được cấp quyền máy ảnh')).toBeTruthy();
+  expect(await form().findByText('Ứng dụng chưa được cấp quyền máy ảnh')).toBeOnTheScreen();
   expect(screen.queryByTestId('camera-capture')).toBeNull();
   await pickFromDocuments(2);
 });

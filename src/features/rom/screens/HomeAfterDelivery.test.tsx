@@ -60,13 +60,13 @@ test('a ROM the server took is on Home when the reload after it fails offline, a
   act(goOffline);
 
   await waitFor(() => expect(screen.getByTestId('cached-list-time')).toBeOnTheScreen());
-  expect(await screen.findByText('Đã gửi trước khi mất mạng')).toBeTruthy();
+  expect(await screen.findByText('Đã gửi trước khi mất mạng')).toBeOnTheScreen();
   expect(screen.queryByTestId(`rom-waiting-outbox:${entry.id}`)).toBeNull();
 
   act(goOnline);
   await waitFor(() => expect(screen.queryByTestId('cached-list-time') !== null).toBe(false));
   expect(await listReads()).toBeGreaterThan(readsBefore);
-  expect(await screen.findByText('Đã gửi trước khi mất mạng')).toBeTruthy();
+  expect(await screen.findByText('Đã gửi trước khi mất mạng')).toBeOnTheScreen();
 });
 
 test('a ROM deleted on the server is gone from Home when the reload after it fails offline', async () => {

@@ -72,7 +72,7 @@ describe('HomeScreen', () => {
     const week = await seededWeek();
     renderHome();
     const labels = Object.keys(week);
-    expect(await screen.findByText(labels[0])).toBeTruthy();
+    expect(await screen.findByText(labels[0])).toBeOnTheScreen();
     expect(labels.every((label) => DAY_LABEL.test(label))).toBe(true);
     const shown = Object.values(week).flat().slice(0, 4);
     for (const rom of shown) {
@@ -95,7 +95,7 @@ describe('HomeScreen', () => {
 
   it('deletes a ROM after the confirmation, which names it, and shows the list without it', async () => {
     const { rom } = await chooseFromMenuOfUngradedRom('delete');
-    expect(await screen.findByText('Bạn có chắc muốn xóa báo cáo này không?')).toBeTruthy();
+    expect(await screen.findByText('Bạn có chắc muốn xóa báo cáo này không?')).toBeOnTheScreen();
     const hours = [rom.beginAt, rom.endAt].map((time) => dayjs(time, 'HH:mm:ss').format('HH:mm')).join('–');
     expect(screen.getByTestId('delete-rom-name')).toHaveTextContent(`${rom.title}, ${hours}`);
     // The banner's own dismiss timer would outlive the test: watch what is shown on it instead.

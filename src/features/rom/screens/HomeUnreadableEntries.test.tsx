@@ -101,7 +101,7 @@ test('of 13 stored entries, the 4 well-formed are sent once and the 9 others are
   const fixture = await storeThirteen(`${Date.now()}`);
   await renderHome();
 
-  expect(await screen.findByText('Có 9 công việc không đọc được')).toBeTruthy();
+  expect(await screen.findByText('Có 9 công việc không đọc được')).toBeOnTheScreen();
   for (const entry of fixture.good) await waitFor(async () => expect(await onServer(entry.values.content)).toBe(1), { timeout: 10000 });
   // Sent ones leave the phone; the unreadable ones all stay, their files too.
   await waitFor(async () => expect(await storedIds()).toEqual(fixture.unreadableIds));

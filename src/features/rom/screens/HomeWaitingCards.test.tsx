@@ -77,7 +77,7 @@ const copiesOnServer = (content: string) => duringStep(async () => (await romsOn
 test('a ROM written offline waits as "Chờ gửi", counts on the Home tab, and goes once the network is back', async () => {
   const { store } = await renderApp();
   act(goOffline);
-  expect(await screen.findByText('Không có kết nối mạng')).toBeTruthy();
+  expect(await screen.findByText('Không có kết nối mạng')).toBeOnTheScreen();
   const entry = writeRom(store, 'Lắp dựng cốp pha cột');
   // The first attempt, made offline, may still be ending: the card settles on waiting and editable.
   await waitFor(() => {

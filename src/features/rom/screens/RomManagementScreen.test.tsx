@@ -181,7 +181,7 @@ it('counts the description once the limit is near and refuses one over it in wor
 
   fireEvent.press(screen.getByTestId('rom-save'));
 
-  expect(await screen.findByText('Mô tả công việc tối đa 5000 ký tự')).toBeTruthy();
+  expect(await screen.findByText('Mô tả công việc tối đa 5000 ký tự')).toBeOnTheScreen();
   expect((await standIn.counters()).requests['POST /api/roms/create']).toBeUndefined();
 });
 
