@@ -33,7 +33,14 @@ async function siteAndManager() {
 }
 
 const createValues = (site: number, manager: number, index: number) =>
-  asTextValues({ constructionId: site, ownerId: manager, content: `Hàng chờ ${index}`, date: new Date().toISOString().slice(0, 10), startAt: '08:00', endAt: '17:00' });
+  asTextValues({
+    constructionId: site,
+    ownerId: manager,
+    content: `Hàng chờ ${index}`,
+    date: new Date().toISOString().slice(0, 10),
+    startAt: '08:00',
+    endAt: '17:00',
+  });
 
 /** The phone as it starts: the stored session, and `waiting` entries kept from before. */
 async function keepEntries(waiting: number, userId: string, { site, manager }: { site: number; manager: number }): Promise<void> {
@@ -88,7 +95,8 @@ test('flushing 200 entries, per entry, against the same creates sent directly', 
   const { site, manager } = await siteAndManager();
 
   const directStart = performance.now();
-  for (let index = 0; index < ENTRIES; index += 1) await callAPI('POST', '/roms/create', { ...createValues(site, manager, 1000 + index), files: '[]' });
+  for (let index = 0; index < ENTRIES; index += 1)
+    await callAPI('POST', '/roms/create', { ...createValues(site, manager, 1000 + index), files: '[]' });
   const directPerEntry = (performance.now() - directStart) / ENTRIES;
 
   await outboxStorage.clearAll();
@@ -96,7 +104,10 @@ test('flushing 200 entries, per entry, against the same creates sent directly', 
   await until(() => store.getState().outbox.ownerId === userId);
   goOffline();
   for (let index = 0; index < ENTRIES; index += 1) {
-    store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry: newEntry({ kind: 'create', userId, values: createValues(site, manager, index) }) } });
+    store.dispatch({
+      type: outboxActions.OUTBOX_ADD,
+      payload: { entry: newEntry({ kind: 'create', userId, values: createValues(site, manager, index) }) },
+    });
   }
   await until(() => selectWaitingCount(store.getState()) === ENTRIES, 60000);
   const flushStart = performance.now();

@@ -27,8 +27,7 @@ async function startWith(stored: { token?: string; userInfo?: object }) {
   expect(screen.getByTestId('app-loading')).toBeOnTheScreen();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   if (navigationRef.getCurrentRoute()?.name === 'Home') await homeListAnswered();
-  const profileRequests = () =>
-    dispatch.mock.calls.filter(([action]) => action.type === 'account/GET_PROFILE_ASYNC').length;
+  const profileRequests = () => dispatch.mock.calls.filter(([action]) => action.type === 'account/GET_PROFILE_ASYNC').length;
   return { route: navigationRef.getCurrentRoute()?.name, profileRequests };
 }
 

@@ -52,11 +52,7 @@ export function AppRoot({ store, session }: { store: AppStore; session?: Session
         <Provider store={store}>
           <SafeAreaProvider initialMetrics={safeAreaMetrics}>
             {/* The status bar area takes the colour of the screen shown; the screens below it stay white. */}
-            <SafeAreaView
-              style={[styles.fill, { backgroundColor: tone.background }]}
-              edges={['top']}
-              testID="status-bar-area"
-            >
+            <SafeAreaView style={[styles.fill, { backgroundColor: tone.background }]} edges={['top']} testID="status-bar-area">
               <StatusBar style={tone.content} />
               <SafeAreaView style={styles.fill} edges={['bottom']}>
                 <NavigationContainer

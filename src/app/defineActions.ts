@@ -3,7 +3,10 @@ import type { RequestPayload } from './requestTypes';
 /** An entry of an action table: the payload its type carries. Only its type is read; the value is a placeholder. */
 export type Carries<Payload> = (payload: Payload) => void;
 
-export const carries = <Payload = undefined>(): Carries<Payload> => () => undefined;
+export const carries =
+  <Payload = undefined>(): Carries<Payload> =>
+  () =>
+    undefined;
 
 /** A request type: its values and the screen's callbacks (none when the request takes no values). */
 export const requested = <Params = void, SuccessValue = void>() => carries<RequestPayload<Params, SuccessValue> | undefined>();
@@ -28,7 +31,10 @@ export type ActionOf<Domain extends string, Entries extends Table> = {
 }[keyof Entries & string];
 
 /** The domain's action types, each the domain's prefix and its name (`rom/RESET_STATE`), in the order given. */
-export function defineActions<const Domain extends string, const Entries extends Table>(domain: Domain, entries: Entries): ActionTypes<Domain, Entries> {
+export function defineActions<const Domain extends string, const Entries extends Table>(
+  domain: Domain,
+  entries: Entries,
+): ActionTypes<Domain, Entries> {
   return Object.fromEntries(Object.keys(entries).map((name) => [name, `${domain}/${name}`])) as ActionTypes<Domain, Entries>;
 }
 

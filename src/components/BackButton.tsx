@@ -32,13 +32,7 @@ export function BackButton(props: BackButtonProps) {
     props.onPressBackIcon?.();
   };
   return (
-    <TouchableOpacity
-      style={styles.touchArea}
-      onPress={onPress}
-      testID="back-button"
-      accessibilityRole="button"
-      accessibilityLabel="Quay lại"
-    >
+    <TouchableOpacity style={styles.touchArea} onPress={onPress} testID="back-button" accessibilityRole="button" accessibilityLabel="Quay lại">
       <Image source={images.iconBack} style={styles.icon} resizeMode="contain" />
     </TouchableOpacity>
   );

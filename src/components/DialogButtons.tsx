@@ -19,12 +19,7 @@ export function DialogButtons(props: Props) {
   const { confirmTitle, confirmColor, onConfirm, onCancel, testIDPrefix, confirmSuffix = 'ok', cancelTitle = 'Hủy' } = props;
   return (
     <View style={styles.buttons}>
-      <TouchableOpacity
-        style={[styles.button, styles.cancel]}
-        onPress={onCancel}
-        testID={`${testIDPrefix}-cancel`}
-        accessibilityRole="button"
-      >
+      <TouchableOpacity style={[styles.button, styles.cancel]} onPress={onCancel} testID={`${testIDPrefix}-cancel`} accessibilityRole="button">
         <Text style={[styles.buttonText, styles.cancelText]}>{cancelTitle}</Text>
       </TouchableOpacity>
       <TouchableOpacity

@@ -28,9 +28,7 @@ export function GreetingBar({ navigation }: { navigation: GreetingNavigation }) 
         accessibilityRole="button"
         accessibilityLabel="Cá nhân"
       >
-        {avatar ? (
-          <Image source={{ uri: `${IMAGE_PREFIX}/${pathSegment(avatar)}` }} style={styles.avatar} />
-        ) : null}
+        {avatar ? <Image source={{ uri: `${IMAGE_PREFIX}/${pathSegment(avatar)}` }} style={styles.avatar} /> : null}
       </TouchableOpacity>
     </View>
   );

@@ -49,7 +49,7 @@ export function LoginInput(props: InputFieldProps) {
           onPress={() => setMasked((current) => !current)}
           testID="password-eye"
           accessibilityRole="button"
-          accessibilityLabel={masked ? "Hiện mật khẩu" : "Ẩn mật khẩu"}
+          accessibilityLabel={masked ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
           style={styles.control}
         >
           <Image source={images.eyeIcon} style={styles.icon} />

@@ -10,12 +10,5 @@ export function TabBarIcon({ tab, focused }: Props) {
   // Only the Notify icon depends on the count; the others select a constant and never redraw.
   const unreadCount = useAppSelector((state) => (tab === 'Notify' ? state.notify.unreadCount : 0));
   const icon = tabIcon(tab, focused, unreadCount);
-  return (
-    <Image
-      testID={`tab-icon-${tab}`}
-      source={icon.source}
-      style={{ width: icon.size, height: icon.size }}
-      resizeMode="contain"
-    />
-  );
+  return <Image testID={`tab-icon-${tab}`} source={icon.source} style={{ width: icon.size, height: icon.size }} resizeMode="contain" />;
 }

@@ -4,8 +4,7 @@ import type { ScreenGetters } from './offPathScreens';
 export const lazyScreens: ScreenGetters = {
   ForgotPassword: () => require('@/features/account/screens/ForgotPasswordScreen').ForgotPasswordScreen,
   ChangePassword: () => require('@/features/account/screens/ChangePasswordScreen').ChangePasswordScreen,
-  ChangeProfileInformation: () =>
-    require('@/features/account/screens/ChangeProfileInformationScreen').ChangeProfileInformationScreen,
+  ChangeProfileInformation: () => require('@/features/account/screens/ChangeProfileInformationScreen').ChangeProfileInformationScreen,
   AppInformation: () => require('@/features/account/screens/AppInformationScreen').AppInformationScreen,
   ReminderSettings: () => require('@/features/reminder/screens/ReminderScreen').ReminderScreen,
   GradingRom: () => require('@/features/grading/screens/GradingRomScreen').GradingRomScreen,

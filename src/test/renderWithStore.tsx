@@ -32,12 +32,7 @@ export function renderScreens(screens: StackScreen[], options: Options = {}) {
   return renderWithStore(
     <TestStack.Navigator screenOptions={{ headerShown: false }}>
       {screens.map((screen) => (
-        <TestStack.Screen
-          key={screen.name}
-          name={screen.name}
-          component={screen.component as ComponentType<object>}
-          initialParams={screen.params}
-        />
+        <TestStack.Screen key={screen.name} name={screen.name} component={screen.component as ComponentType<object>} initialParams={screen.params} />
       ))}
     </TestStack.Navigator>,
     options,

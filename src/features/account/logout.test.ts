@@ -11,8 +11,7 @@ import { actions } from './actions';
 
 const standIn = withStandInServer();
 
-const openSockets = async () =>
-  (await standIn.counters()).openSockets;
+const openSockets = async () => (await standIn.counters()).openSockets;
 const unreadOnServer = async () => {
   const result = await callAPI('GET', '/notifications/index');
   if (!result.ok) throw new Error('no categories');
@@ -141,9 +140,7 @@ test.each([
   await standIn.control.post('/fault', { route: 'GET /api/users/profile', kind: 'status', status: 500, errors: 'Lỗi' });
   const appStore = createAppStore();
   appStore.dispatch({ type: actions.SIGN_IN_ASYNC, payload: { params: { username: next, password: 'quorvel123', fcm: '' } } });
-  await waitFor(async () =>
-    expect(await standIn.counters()).toMatchObject({ requests: { 'GET /api/users/profile': 1 } }),
-  );
+  await waitFor(async () => expect(await standIn.counters()).toMatchObject({ requests: { 'GET /api/users/profile': 1 } }));
   await waitFor(() => expect(appStore.getState().account.isFetchingSignIn).toBe(false));
   expect(await getData('username')).toBe(next);
   expect((await getData<{ username?: string }>('userInfo'))?.username).toBe(remembered);

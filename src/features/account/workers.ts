@@ -25,8 +25,7 @@ const PROFILE_REQUEST_DELAY_MS = 200;
 
 /** The request of an account endpoint: its route, with the params as the form body. */
 function requestTo<Params>(endPoint: Endpoint<Params>) {
-  return (params: Params): Promise<ApiResult> =>
-    callAPI(endPoint.method, endPoint.url(params), (params ?? {}) as FormParams);
+  return (params: Params): Promise<ApiResult> => callAPI(endPoint.method, endPoint.url(params), (params ?? {}) as FormParams);
 }
 
 const signIn = requestWorker({

@@ -18,10 +18,7 @@ export const initialGradingRomState: GradingRomState = {
 };
 
 // A grade shows only through the member's list, which the screen reads again.
-export function gradingRomReducer(
-  state: GradingRomState = initialGradingRomState,
-  action: SeenAction,
-): GradingRomState {
+export function gradingRomReducer(state: GradingRomState = initialGradingRomState, action: SeenAction): GradingRomState {
   if (!isGradingAction(action)) return state;
   switch (action.type) {
     case actions.GET_ROMS_BY_USER_ASYNC:

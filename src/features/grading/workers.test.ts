@@ -7,8 +7,7 @@ import { actions } from './actions';
 
 const standIn = withStandInServer();
 
-const romsOf = (store: ReturnType<typeof createAppStore>): RomRecord[] =>
-  Object.values(store.getState().grading.romList).flat();
+const romsOf = (store: ReturnType<typeof createAppStore>): RomRecord[] => Object.values(store.getState().grading.romList).flat();
 
 const romsLoaded = (store: ReturnType<typeof createAppStore>) =>
   waitFor(() => {
@@ -70,8 +69,7 @@ test.each([
 
 test('grades the web system sends as text read as the same percentages', async () => {
   await standIn.signIn('quang.do');
-  const gradesOf = (roms: RomRecord[]) =>
-    Object.fromEntries(roms.filter((rom) => rom.percent).map((rom) => [String(rom.id), rom.percent]));
+  const gradesOf = (roms: RomRecord[]) => Object.fromEntries(roms.filter((rom) => rom.percent).map((rom) => [String(rom.id), rom.percent]));
   const asNumbers = gradesOf(romsOf((await firstMemberRoms()).store));
   expect(Object.keys(asNumbers).length).toBeGreaterThan(0);
   await standIn.control.post('/fault', { route: 'GET /api/roms/getByUserId/:id/:page/:pageSize', kind: 'textvalues' });

@@ -19,8 +19,16 @@ describe('unread count', () => {
     ['each socket event adds one', [categoriesFetched(2, 0, 5), countEvent, countEvent, countEvent], 10],
     ['events before any fetch count from zero', [countEvent, countEvent], 2],
     ['a later fetch with a smaller sum lowers it', [categoriesFetched(4), countEvent, categoriesFetched(1)], 1],
-    ['reading a notification leaves it', [categoriesFetched(3), { type: actions.GET_NOTIFY_DETAIL_ASYNC }, { type: actions.GET_NOTIFY_DETAIL_SUCCESS, payload: { title: 'x' } }], 3],
-    ['a failed fetch leaves it', [categoriesFetched(3), { type: actions.GET_NOTIFY_CATEGORY_ASYNC }, { type: actions.GET_NOTIFY_CATEGORY_FAILED }], 3],
+    [
+      'reading a notification leaves it',
+      [categoriesFetched(3), { type: actions.GET_NOTIFY_DETAIL_ASYNC }, { type: actions.GET_NOTIFY_DETAIL_SUCCESS, payload: { title: 'x' } }],
+      3,
+    ],
+    [
+      'a failed fetch leaves it',
+      [categoriesFetched(3), { type: actions.GET_NOTIFY_CATEGORY_ASYNC }, { type: actions.GET_NOTIFY_CATEGORY_FAILED }],
+      3,
+    ],
     ['log-out leaves it', [categoriesFetched(3), { type: 'account/LOGOUT' }], 3],
   ])('%s', (_name, list, expected) => {
     expect(run(initialNotifyState, ...list).unreadCount).toBe(expected);

@@ -12,8 +12,7 @@ import { actions } from './actions';
 const standIn = withStandInServer();
 // The app's store listens for the app coming back to the front; under jest the platform's AppState records it.
 const appStateListener = jest.mocked(AppState.addEventListener).mock.calls.find(([type]) => type === 'change')?.[1] as
-  | ((state: AppStateStatus) => void)
-  | undefined;
+  ((state: AppStateStatus) => void) | undefined;
 
 afterEach(() => disconnect());
 

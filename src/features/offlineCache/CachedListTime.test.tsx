@@ -15,8 +15,7 @@ const standIn = withStandInServer();
 afterEach(killAllPhones);
 jest.setTimeout(15000);
 
-const renderHome = (store: ReturnType<typeof startPhone>['store']) =>
-  renderScreens([{ name: 'Home', component: HomeScreen }], { store });
+const renderHome = (store: ReturnType<typeof startPhone>['store']) => renderScreens([{ name: 'Home', component: HomeScreen }], { store });
 
 test('opened offline, Home shows the kept list with "Cập nhật lúc HH:mm"; loaded online, no such line', async () => {
   await standIn.signIn('an.nguyen');

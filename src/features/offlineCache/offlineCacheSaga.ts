@@ -34,7 +34,13 @@ function askedOf(part: CachePart, action: SeenAction): Asked {
   return { range: part.rangeOf?.(params) ?? '', wanted: part.wanted?.(params) ?? true };
 }
 
-function* standIn(part: CachePart, userId: string, asked: Asked, stillAsked: () => boolean, shown: () => void): Generator<StrictEffect, void, unknown> {
+function* standIn(
+  part: CachePart,
+  userId: string,
+  asked: Asked,
+  stillAsked: () => boolean,
+  shown: () => void,
+): Generator<StrictEffect, void, unknown> {
   const answer = yield* callOf(readCached, part, userId, asked.range);
   if (!answer || !stillAsked()) return;
   yield put({ type: part.successType, payload: answer.value, meta: { cachedAt: answer.savedAt } });

@@ -30,7 +30,11 @@ export type InFlight = Map<string, AbortController>;
 export type LaneParts = { inFlight: InFlight; reports: ProgressReports; held: HeldList };
 
 /** Before a create's or an upload's first attempt, the look-alikes already on the server are noted. */
-function* withTwins(entry: OutboxEntry, token: string, held: HeldList): Generator<StrictEffect, { ready: OutboxEntry } | { outcome: SendOutcome }, unknown> {
+function* withTwins(
+  entry: OutboxEntry,
+  token: string,
+  held: HeldList,
+): Generator<StrictEffect, { ready: OutboxEntry } | { outcome: SendOutcome }, unknown> {
   if (!needsTwins(entry)) return { ready: entry };
   const heldDay = entry.kind === 'create' ? held.dayOf(entry.values.date ?? '', Date.now()) : undefined;
   const noted = yield* callOf(noteTwins, entry, token, heldDay);
@@ -63,7 +67,12 @@ function* attempt(storage: OutboxStorage, entry: OutboxEntry, sender: Owner, par
 }
 
 /** Sends what is due in one lane, one entry at a time; gives how long until the next one is. */
-export function* flushLane(storage: OutboxStorage, lane: Lane, owner: () => Owner | undefined, parts: LaneParts): Generator<StrictEffect, number, unknown> {
+export function* flushLane(
+  storage: OutboxStorage,
+  lane: Lane,
+  owner: () => Owner | undefined,
+  parts: LaneParts,
+): Generator<StrictEffect, number, unknown> {
   while (true) {
     const sender = owner();
     if (!sender) return IDLE_MS;

@@ -20,7 +20,12 @@ import { userActionsSaga } from './userActionsSaga';
 
 type Trigger = { online?: boolean; foreground?: boolean };
 
-const ownerChanges: readonly string[] = [accountActions.GET_PROFILE_SUCCESS, accountActions.PROFILE_RESTORED, accountActions.LOGOUT, accountActions.RESET_USER_INFO];
+const ownerChanges: readonly string[] = [
+  accountActions.GET_PROFILE_SUCCESS,
+  accountActions.PROFILE_RESTORED,
+  accountActions.LOGOUT,
+  accountActions.RESET_USER_INFO,
+];
 const isOwnerChange = (action: SeenAction): action is SeenAction & AccountAction => isAccountAction(action) && ownerChanges.includes(action.type);
 
 function triggers(): EventChannel<Trigger> {
@@ -70,9 +75,7 @@ async function storedOwner(): Promise<Owner | undefined> {
  * The outbox's owner is the signed-in user: known once the profile is (restored at start or
  * fetched after log-in), gone with log-out or a refused token.
  */
-function* watchOwner(
-  setOwner: (owner: Owner | undefined) => Generator<StrictEffect, void, unknown>,
-): Generator<StrictEffect, void, unknown> {
+function* watchOwner(setOwner: (owner: Owner | undefined) => Generator<StrictEffect, void, unknown>): Generator<StrictEffect, void, unknown> {
   // A stored session names its user before any profile request, online or not.
   const stored = yield* callOf(storedOwner);
   if (stored) {
@@ -101,7 +104,10 @@ export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, voi
     yield put({ type: actions.OUTBOX_OWNER, payload: { userId: next?.userId } });
   };
   // Every change that may make an entry due ends in OUTBOX_WAKE, also while a flush runs; each lane hears it.
-  const wakes = { upload: yield actionChannel(actions.OUTBOX_WAKE, buffers.sliding(1)), small: yield actionChannel(actions.OUTBOX_WAKE, buffers.sliding(1)) };
+  const wakes = {
+    upload: yield actionChannel(actions.OUTBOX_WAKE, buffers.sliding(1)),
+    small: yield actionChannel(actions.OUTBOX_WAKE, buffers.sliding(1)),
+  };
   yield fork(watchOwner, setOwner);
   // A write handed over while the stored ones are still being read is taken, not missed.
   yield fork(userActionsSaga, storage);

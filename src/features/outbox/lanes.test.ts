@@ -54,7 +54,10 @@ it('a create and a delete of other ROMs reach the server while a 10 MB upload is
   await waitFor(() => expect(stateOf(phone, upload.entry.id)).toBe('sending'), { timeout: 5000 });
 
   const other = await add(phone, createEntry(userIdOn(phone), romValues(site, manager, `Không chờ tệp ${Date.now()}`)));
-  const removal = await add(phone, newEntry({ kind: 'delete', userId: userIdOn(phone), romId: ungraded.id, values: asTextValues({ romId: ungraded.id }) }));
+  const removal = await add(
+    phone,
+    newEntry({ kind: 'delete', userId: userIdOn(phone), romId: ungraded.id, values: asTextValues({ romId: ungraded.id }) }),
+  );
   await waitFor(() => expect([stateOf(phone, other.id), stateOf(phone, removal.id)]).toEqual(['done', 'done']), { timeout: 8000 });
 
   expect(stateOf(phone, upload.entry.id)).toBe('sending');

@@ -56,7 +56,12 @@ function firstFailureOf(phone: Phone, id: string): () => OutboxEntry | undefined
 const requestsTo = async (route: string) => (await standIn.counters()).requests[route] ?? 0;
 
 type Given = Awaited<ReturnType<typeof signedIn>>;
-type Write = { name: string; route: string; write: (given: Given) => Promise<OutboxEntry>; copies: (given: Given, entry: OutboxEntry) => Promise<number> };
+type Write = {
+  name: string;
+  route: string;
+  write: (given: Given) => Promise<OutboxEntry>;
+  copies: (given: Given, entry: OutboxEntry) => Promise<number>;
+};
 
 const writes: Write[] = [
   {

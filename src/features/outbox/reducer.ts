@@ -25,7 +25,15 @@ export type OutboxSliceState = {
 
 export type UploadBytes = { sentBytes: number; totalBytes: number };
 
-export const initialOutboxState: OutboxSliceState = { entries: [], sweeps: [], isLoaded: false, isOffline: false, sentCount: 0, progress: {}, unreadable: [] };
+export const initialOutboxState: OutboxSliceState = {
+  entries: [],
+  sweeps: [],
+  isLoaded: false,
+  isOffline: false,
+  sentCount: 0,
+  progress: {},
+  unreadable: [],
+};
 
 function withoutProgress(progress: Record<string, UploadBytes>, id: string): Record<string, UploadBytes> {
   if (!(id in progress)) return progress;

@@ -53,7 +53,10 @@ async function seedFor(inspector: Inspector): Promise<Seed> {
 }
 
 const cases: [string, (phone: Phone, seed: Seed, content: string) => Promise<void>][] = [
-  ['a new ROM', async (phone, seed, content) => void (await add(phone, backedOff(createEntry(userIdOn(phone), romValues(seed.site, seed.manager, content)))))],
+  [
+    'a new ROM',
+    async (phone, seed, content) => void (await add(phone, backedOff(createEntry(userIdOn(phone), romValues(seed.site, seed.manager, content))))),
+  ],
   [
     'a new ROM with a file of its own',
     async (phone, seed, content) => {

@@ -30,15 +30,19 @@ export function selectWaitingEntries(state: RootState): OutboxEntry[] {
 
 export const selectWaitingCount = (state: RootState): number => selectWaitingEntries(state).length;
 
-export const selectEntry = (id: string | undefined) => (state: RootState): OutboxEntry | undefined =>
-  id === undefined ? undefined : state.outbox.entries.find((entry) => entry.id === id);
+export const selectEntry =
+  (id: string | undefined) =>
+  (state: RootState): OutboxEntry | undefined =>
+    id === undefined ? undefined : state.outbox.entries.find((entry) => entry.id === id);
 
 /** The whole percent of an upload entry's body sent in its current attempt; undefined while none runs. */
-export const selectUploadPercent = (id: string | undefined) => (state: RootState): number | undefined => {
-  const bytes = id === undefined ? undefined : state.outbox.progress[id];
-  if (!bytes) return undefined;
-  return bytes.totalBytes > 0 ? Math.min(100, Math.floor((bytes.sentBytes * 100) / bytes.totalBytes)) : 0;
-};
+export const selectUploadPercent =
+  (id: string | undefined) =>
+  (state: RootState): number | undefined => {
+    const bytes = id === undefined ? undefined : state.outbox.progress[id];
+    if (!bytes) return undefined;
+    return bytes.totalBytes > 0 ? Math.min(100, Math.floor((bytes.sentBytes * 100) / bytes.totalBytes)) : 0;
+  };
 
 let lastUnreadable: UnreadableEntry[] | undefined;
 let lastUnreadableUser: string | undefined;
@@ -64,7 +68,9 @@ export function selectCopiesBeingDeleted(state: RootState): ReadonlySet<string> 
   const entries = state.outbox.entries;
   if (entries !== lastCopyEntries) {
     lastCopyEntries = entries;
-    lastCopies = new Set(entries.flatMap((entry) => (entry.copyOf !== undefined && entry.romId !== undefined && isWaiting(entry) ? [entry.romId] : [])));
+    lastCopies = new Set(
+      entries.flatMap((entry) => (entry.copyOf !== undefined && entry.romId !== undefined && isWaiting(entry) ? [entry.romId] : [])),
+    );
   }
   return lastCopies;
 }

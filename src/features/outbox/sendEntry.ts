@@ -30,7 +30,12 @@ function romBody(entry: OutboxEntry) {
   return { ...entry.values, files: JSON.stringify(entry.attachments) };
 }
 
-async function sendRequest(entry: OutboxEntry, token: string, storage: OutboxStorage, uploadOptions: UploadOptions): Promise<ApiResult | SendOutcome> {
+async function sendRequest(
+  entry: OutboxEntry,
+  token: string,
+  storage: OutboxStorage,
+  uploadOptions: UploadOptions,
+): Promise<ApiResult | SendOutcome> {
   const options = { token };
   switch (entry.kind) {
     case 'create':

@@ -20,9 +20,7 @@ const entriesOf = (state: RootState) => state.outbox.entries;
 function* add(storage: OutboxStorage, action: { payload: OutboxAddPayload }): Generator<StrictEffect, void, unknown> {
   const { entry: given, files = [] } = action.payload;
   // Files ticked from an upload that has reached the server meanwhile take its records at once.
-  const sentUploads = (yield* selectOf(entriesOf)).filter(
-    (candidate) => candidate.state === 'done' && given.waitsFor.includes(candidate.id),
-  );
+  const sentUploads = (yield* selectOf(entriesOf)).filter((candidate) => candidate.state === 'done' && given.waitsFor.includes(candidate.id));
   const entry = sentUploads.reduce(withUploadedFiles, given);
   let kept = entry;
   if (files.length > 0) {

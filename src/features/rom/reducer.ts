@@ -4,15 +4,7 @@ import { actions, isRomAction } from './actions';
 import { withDeliveredRom } from './deliveredRom';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE } from './endPoints';
 import type { DayRange } from './romDates';
-import type {
-  Attachment,
-  ConstructionRecord,
-  DayMap,
-  RomDefaultRecord,
-  RomRecord,
-  TypeOfConstruction,
-  UserRecord,
-} from './romSchemas';
+import type { Attachment, ConstructionRecord, DayMap, RomDefaultRecord, RomRecord, TypeOfConstruction, UserRecord } from './romSchemas';
 
 export type AttachFilePagination = { page: number; pageSize: number };
 export type AttachFilesPage = { data: Attachment[] } & AttachFilePagination;

@@ -1,11 +1,5 @@
 import notifee, { EventType } from '@notifee/react-native';
-import {
-  getInitialNotification,
-  getMessaging,
-  onMessage,
-  onNotificationOpenedApp,
-  type RemoteMessage,
-} from '@react-native-firebase/messaging';
+import { getInitialNotification, getMessaging, onMessage, onNotificationOpenedApp, type RemoteMessage } from '@react-native-firebase/messaging';
 
 import { setData } from '@/services/storageUtils';
 import { CHANNEL_ID } from './channel';

@@ -8,8 +8,7 @@ import {
 
 import { getData, setData } from '@/services/storageUtils';
 
-const allowed = (status: number) =>
-  status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+const allowed = (status: number) => status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 
 /** Keeps the registration token once obtained: it is never asked for again or replaced. */
 export async function getToken(): Promise<void> {

@@ -6,8 +6,7 @@ import { connect, disconnect, isConnected } from './socketService';
 
 const standIn = withStandInServer();
 
-const openSockets = async () =>
-  (await standIn.counters()).openSockets;
+const openSockets = async () => (await standIn.counters()).openSockets;
 const unreadCount = () => store.getState().notify.unreadCount;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 

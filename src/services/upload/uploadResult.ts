@@ -6,11 +6,7 @@ import { replyProblem } from '@/services/problems';
  * reached the server, and sending the whole upload again is the way on.
  */
 export type UploadResult =
-  | { kind: 'replied'; status: number; data: unknown }
-  | { kind: 'stalled' }
-  | { kind: 'network' }
-  | { kind: 'cancelled' }
-  | { kind: 'unreadable' };
+  { kind: 'replied'; status: number; data: unknown } | { kind: 'stalled' } | { kind: 'network' } | { kind: 'cancelled' } | { kind: 'unreadable' };
 
 /** Bytes of the request body handed to the network so far. */
 export type UploadProgress = { sent: number; total: number };

@@ -47,7 +47,13 @@ const formRows: FormRow[] = [
     name: 'Login',
     route: 'POST /api/users/login',
     open: async (store) => {
-      renderScreens([{ name: 'Login', component: LoginScreen }, { name: 'Tabs', component: Elsewhere }], { store });
+      renderScreens(
+        [
+          { name: 'Login', component: LoginScreen },
+          { name: 'Tabs', component: Elsewhere },
+        ],
+        { store },
+      );
     },
     typed: { 'login-username': STAFF, 'login-password': PASSWORD },
     submit: 'login-submit',
@@ -108,10 +114,18 @@ const formRows: FormRow[] = [
     route: 'POST /api/roms/evaluate',
     user: MANAGER,
     open: async (store) => {
-      renderScreens([{ name: 'Menu', component: MenuScreen }, { name: 'GradingRom', component: GradingRomScreen }], { store });
+      renderScreens(
+        [
+          { name: 'Menu', component: MenuScreen },
+          { name: 'GradingRom', component: GradingRomScreen },
+        ],
+        { store },
+      );
       fireEvent.press(screen.getByText('Chấm Rom'));
       gradedRomId = await waitFor(() => {
-        const rom = Object.values(store.getState().grading.romList).flat().find((candidate) => !candidate.percent);
+        const rom = Object.values(store.getState().grading.romList)
+          .flat()
+          .find((candidate) => !candidate.percent);
         expect(rom).toBeDefined();
         return rom?.id;
       });

@@ -1,4 +1,3 @@
-
 import type { Fixture } from './fixture';
 
 /** The seeded accounts the fault suites sign in as. */

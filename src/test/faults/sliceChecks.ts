@@ -3,8 +3,7 @@ import { until } from './actionRecorder';
 
 type Slices = Record<string, Record<string, unknown>>;
 
-const kindOf = (value: unknown) =>
-  value === undefined || value === null ? 'empty' : Array.isArray(value) ? 'list' : typeof value;
+const kindOf = (value: unknown) => (value === undefined || value === null ? 'empty' : Array.isArray(value) ? 'list' : typeof value);
 
 // Busy flags; the outbox's flags (loaded, offline) are states of the phone, not requests under way.
 const isBusyFlag = (key: string, field: string) => key !== 'outbox' && field.startsWith('is');

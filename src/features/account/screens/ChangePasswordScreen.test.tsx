@@ -11,10 +11,7 @@ const standIn = withStandInServer();
 const ProfileStandIn = ({ navigation }: { navigation: { navigate: (route: string) => void } }) => (
   <Text onPress={() => navigation.navigate('ChangePassword')}>Trang cá nhân</Text>
 );
-const changeRequests = async () =>
-  (await standIn.counters()).requests[
-    'POST /api/users/change-password'
-  ] ?? 0;
+const changeRequests = async () => (await standIn.counters()).requests['POST /api/users/change-password'] ?? 0;
 
 async function submitPasswords(oldPassword: string, newPassword: string, confirm: string) {
   await standIn.signIn('an.nguyen');

@@ -57,13 +57,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
             testID={`change-password-${name}`}
           />
         ))}
-        <GradientButton
-          title="Hoàn thành"
-          isLoading={isSubmitting}
-          onPress={submit}
-          style={styles.button}
-          testID="change-password-submit"
-        />
+        <GradientButton title="Hoàn thành" isLoading={isSubmitting} onPress={submit} style={styles.button} testID="change-password-submit" />
       </View>
     </ScrollView>
   );

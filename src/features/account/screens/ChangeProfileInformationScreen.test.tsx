@@ -9,10 +9,7 @@ import { ChangeProfileInformationScreen } from './ChangeProfileInformationScreen
 
 const standIn = withStandInServer();
 
-const updateRequests = async () =>
-  (await standIn.counters()).requests[
-    'POST /api/users/updateProfile'
-  ] ?? 0;
+const updateRequests = async () => (await standIn.counters()).requests['POST /api/users/updateProfile'] ?? 0;
 
 async function showSignedIn() {
   await standIn.signIn('an.nguyen');

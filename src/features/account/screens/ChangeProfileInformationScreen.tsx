@@ -29,9 +29,7 @@ export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'
   });
   // The rule that refused the number says why: missing, or not a mobile number it can read.
   const mobileRefusal = useFormState(form).errors.mobile;
-  const submit = form.handleSubmit(({ mobile }) =>
-    updateSettled(updateProfile({ mobile }, { onSuccess: showUpdated, onError: showFailure })),
-  );
+  const submit = form.handleSubmit(({ mobile }) => updateSettled(updateProfile({ mobile }, { onSuccess: showUpdated, onError: showFailure })));
   const isSubmitting = useIsSubmitting(form);
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="edit-profile-screen">
@@ -53,13 +51,7 @@ export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'
         <ReadOnlyRow label="Email" value={profile?.email} testID="edit-profile-email" />
         <ReadOnlyRow label="Chức vụ" value={profile?.codetblName} testID="edit-profile-position" />
         <View style={styles.buttons}>
-          <GradientButton
-            title="Hủy"
-            type="cancel"
-            onPress={() => navigation.goBack()}
-            style={styles.button}
-            testID="edit-profile-cancel"
-          />
+          <GradientButton title="Hủy" type="cancel" onPress={() => navigation.goBack()} style={styles.button} testID="edit-profile-cancel" />
           <GradientButton title="Lưu" onPress={submit} isLoading={isSubmitting} style={styles.button} testID="edit-profile-save" />
         </View>
       </View>

@@ -7,10 +7,7 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const standIn = withStandInServer();
 
-const forgotRequests = async () =>
-  (await standIn.counters()).requests[
-    'POST /api/users/forgot-password'
-  ] ?? 0;
+const forgotRequests = async () => (await standIn.counters()).requests['POST /api/users/forgot-password'] ?? 0;
 
 function fill(values: { fullname: string; mobile: string; username: string }) {
   renderScreens([{ name: 'ForgotPassword', component: ForgotPasswordScreen }]);

@@ -34,9 +34,30 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
         <Text style={styles.bold}>Admin</Text> sẽ cấp lại mật khẩu cho bạn
       </Text>
       <View style={styles.form}>
-        <FormInputField form={form} name="fullname" placeholder="Họ và tên" accessibilityLabel="Họ và tên" autoCapitalize="none" testID="forgot-fullname" />
-        <FormInputField form={form} name="mobile" placeholder="Số điện thoại" accessibilityLabel="Số điện thoại" autoCapitalize="none" testID="forgot-mobile" />
-        <FormInputField form={form} name="username" placeholder="Tên đăng nhập" accessibilityLabel="Tên đăng nhập" autoCapitalize="none" testID="forgot-username" />
+        <FormInputField
+          form={form}
+          name="fullname"
+          placeholder="Họ và tên"
+          accessibilityLabel="Họ và tên"
+          autoCapitalize="none"
+          testID="forgot-fullname"
+        />
+        <FormInputField
+          form={form}
+          name="mobile"
+          placeholder="Số điện thoại"
+          accessibilityLabel="Số điện thoại"
+          autoCapitalize="none"
+          testID="forgot-mobile"
+        />
+        <FormInputField
+          form={form}
+          name="username"
+          placeholder="Tên đăng nhập"
+          accessibilityLabel="Tên đăng nhập"
+          autoCapitalize="none"
+          testID="forgot-username"
+        />
         <TouchableOpacity onPress={() => navigation.goBack()} testID="forgot-back-to-login">
           <Text style={styles.link}>Đăng nhập</Text>
         </TouchableOpacity>

@@ -18,8 +18,7 @@ const showLogin = () =>
     { name: 'ForgotPassword', component: ForgotPasswordScreen },
     { name: 'Tabs', component: TabsStandIn },
   ]);
-const loginRequests = async () =>
-  (await standIn.counters()).requests['POST /api/users/login'] ?? 0;
+const loginRequests = async () => (await standIn.counters()).requests['POST /api/users/login'] ?? 0;
 // Time for a refused submit to have sent something, were it wrong; the screen redraws meanwhile.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 

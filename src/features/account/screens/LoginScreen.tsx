@@ -110,9 +110,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
             textStyle={isSubmitting ? styles.busyLabel : undefined}
             testID="login-submit"
           />
-          {isSubmitting ? (
-            <ActivityIndicator color={colors.gray95} style={styles.busy} testID="login-busy" />
-          ) : null}
+          {isSubmitting ? <ActivityIndicator color={colors.gray95} style={styles.busy} testID="login-busy" /> : null}
         </View>
         {remembered ? (
           <TouchableOpacity onPress={chooseOtherAccount} testID="login-other-account">

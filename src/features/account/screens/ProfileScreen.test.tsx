@@ -62,9 +62,7 @@ test('log-out empties the profile at once, then forgets the token and shows Logi
   expect(screen.queryByTestId('profile-screen')).toBeNull();
   expect(await getData('token')).toBeUndefined();
   expect(await getData('userInfo')).toMatchObject({ username: 'an.nguyen' });
-  await waitFor(async () =>
-    expect(await standIn.counters()).toMatchObject({ requests: { 'POST /api/users/logout': 1 } }),
-  );
+  await waitFor(async () => expect(await standIn.counters()).toMatchObject({ requests: { 'POST /api/users/logout': 1 } }));
 });
 
 test('log-out with writes still waiting asks first; "Hủy" keeps the session, "Đăng xuất" keeps the writes', async () => {

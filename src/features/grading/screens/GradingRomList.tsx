@@ -27,10 +27,7 @@ export function GradingRomList({ gradingRom, onRefreshList }: Props) {
   // One grade per opening: taps that land while the overlay closes send nothing more.
   const awaitingGrade = useRef(false);
 
-  const sections = useMemo(
-    () => Object.entries(romList).map(([day, roms]) => ({ key: day, day, data: roms })),
-    [romList],
-  );
+  const sections = useMemo(() => Object.entries(romList).map(([day, roms]) => ({ key: day, day, data: roms })), [romList]);
   const openGrading = useCallback((romId: Id, name: string) => {
     romToGrade.current = romId;
     setGradedName(name);

@@ -33,9 +33,7 @@ export function StaffList({ getRomsByUser }: Props) {
       data={staffList}
       numColumns={COLUMNS}
       keyExtractor={(member) => String(member.id)}
-      renderItem={({ item }) => (
-        <StaffCell member={item} isSelected={item.id === shownSelection} onChoose={choose} />
-      )}
+      renderItem={({ item }) => <StaffCell member={item} isSelected={item.id === shownSelection} onChoose={choose} />}
       extraData={shownSelection}
       style={styles.grid}
       contentContainerStyle={styles.gridContent}

@@ -43,12 +43,7 @@ export function NotifyDetailScreen({ navigation, route }: NotifyScreenProps<'Not
 
   return (
     <View style={styles.screen} testID="notify-detail-screen">
-      <TitleBand
-        title={categoryName || DEFAULT_TITLE}
-        height={BAND_HEIGHT}
-        onBack={goBack}
-        testID="notify-detail-title"
-      />
+      <TitleBand title={categoryName || DEFAULT_TITLE} height={BAND_HEIGHT} onBack={goBack} testID="notify-detail-title" />
       <ScrollView contentContainerStyle={isFetching ? styles.busyArea : undefined}>
         {isFetching ? (
           <ActivityIndicator color={colors.darkBlue} testID="notify-detail-busy" />

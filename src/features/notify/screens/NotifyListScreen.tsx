@@ -47,12 +47,7 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
 
   return (
     <View style={styles.screen} testID="notify-list-screen">
-      <TitleBand
-        title={categoryName ?? ''}
-        height={height / 10}
-        onBack={backToCategories}
-        testID="notify-list-title"
-      />
+      <TitleBand title={categoryName ?? ''} height={height / 10} onBack={backToCategories} testID="notify-list-title" />
       <FlatList
         // A list mounted without rows keeps an empty render window, which it widens only in idle time
         // (on the web: idle callbacks, which a busy page may never get): rows past the first few then

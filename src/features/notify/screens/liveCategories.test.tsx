@@ -62,7 +62,7 @@ it.each([
       await waitFor(() => expect(screen.queryByTestId('elsewhere')).toBeNull());
     },
   ],
-])('a socket event brings the categories\' counts and latest texts up to date %s', async (_when, leave, comeBack) => {
+])("a socket event brings the categories' counts and latest texts up to date %s", async (_when, leave, comeBack) => {
   await showCategories();
   const before = await serverCategory(PERSONNEL);
   await leave();

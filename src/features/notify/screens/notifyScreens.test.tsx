@@ -64,9 +64,7 @@ it('leads from the categories through a list to a notification with its HTML and
   for (const file of files) expect(screen.getByText(file.name ?? '')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByTestId('notify-file-0'));
-  await waitFor(() =>
-    expect(within(screen.getByTestId('notify-detail-screen')).getByText('Thành công Tải tập tin thành công')).toBeOnTheScreen(),
-  );
+  await waitFor(() => expect(within(screen.getByTestId('notify-detail-screen')).getByText('Thành công Tải tập tin thành công')).toBeOnTheScreen());
   expect(download).toHaveBeenCalledWith(expect.stringContaining(files[0].path ?? ''), expect.any(String));
 
   fireEvent.press(screen.getByTestId('back-button'));

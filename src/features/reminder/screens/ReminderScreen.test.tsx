@@ -65,7 +65,7 @@ it('is reached from Profile, starts off at 17:00, and schedules as it is switche
   act(() => jest.runOnlyPendingTimers());
 });
 
-it("leaves out today once the Home list shows a ROM for today, and drops all reminders at log-out", async () => {
+it('leaves out today once the Home list shows a ROM for today, and drops all reminders at log-out', async () => {
   await writeReminderSettings({ enabled: true, hour: 23, minute: 59 });
   const store = createAppStore();
   // The seed always holds a ROM for today.

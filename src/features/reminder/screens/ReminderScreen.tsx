@@ -61,9 +61,7 @@ export function ReminderScreen({ navigation }: RootScreenProps<'ReminderSettings
               testID="reminder-time"
             />
           </View>
-          <Text style={styles.hint}>
-            Từ thứ Hai đến thứ Bảy, vào giờ này, nếu hôm đó bạn chưa có báo cáo công việc nào.
-          </Text>
+          <Text style={styles.hint}>Từ thứ Hai đến thứ Bảy, vào giờ này, nếu hôm đó bạn chưa có báo cáo công việc nào.</Text>
         </View>
       ) : null}
     </View>

@@ -21,7 +21,11 @@ const folder = mkdtempSync(join(tmpdir(), 'picked-'));
 const pdfPath = join(folder, 'bien-ban.pdf');
 const photoPath = join(folder, 'IMG_0042.jpg');
 writeFileSync(pdfPath, '%PDF-1.4 biên bản');
-beforeAll(() => sharp({ create: { width: 64, height: 48, channels: 3, background: '#8a7d66' } }).jpeg().toFile(photoPath));
+beforeAll(() =>
+  sharp({ create: { width: 64, height: 48, channels: 3, background: '#8a7d66' } })
+    .jpeg()
+    .toFile(photoPath),
+);
 const picked = [
   { uri: `file://${pdfPath}`, name: 'Biên bản hiện trường.pdf', mimeType: 'application/pdf' },
   { uri: `file://${photoPath}`, fileName: 'IMG_0042.jpg', type: 'image', mimeType: 'image/jpeg' },
@@ -128,8 +132,7 @@ it('a file removed with "x" is not ticked when the list opens again, and stays r
 it('loads the next page near the end of the list, one request at a time', async () => {
   await openAttachmentList();
   expect(slice().attachFileList).toHaveLength(50);
-  const endReached = (distanceFromEnd: number) =>
-    act(() => list().getByTestId('attachment-list').props.onEndReached({ distanceFromEnd }));
+  const endReached = (distanceFromEnd: number) => act(() => list().getByTestId('attachment-list').props.onEndReached({ distanceFromEnd }));
   endReached(40);
   endReached(300);
   endReached(300);
@@ -152,9 +155,20 @@ it('uploads two picked files with the part names the web system reads, files aft
     timeout: 5000,
   });
   expect(slice().attachFileList.map((file) => file.name)).toContain('Biên bản hiện trường.pdf');
-  const lastUpload = (await standIn.control.get('/last-upload')) as { parts: { name: string; fileName?: string; mimeType?: string; size?: number }[] };
+  const lastUpload = (await standIn.control.get('/last-upload')) as {
+    parts: { name: string; fileName?: string; mimeType?: string; size?: number }[];
+  };
   expect(lastUpload.parts.map((part) => part.name)).toEqual([
-    'tieude', 'mota', 'nguoitao', 'loai', 'congtrinh_id', 'token_mobile', 'username', 'token_mobile', 'File[0]', 'File[1]',
+    'tieude',
+    'mota',
+    'nguoitao',
+    'loai',
+    'congtrinh_id',
+    'token_mobile',
+    'username',
+    'token_mobile',
+    'File[0]',
+    'File[1]',
   ]);
   expect(lastUpload.parts.slice(-2)).toEqual([
     expect.objectContaining({ fileName: 'Biên bản hiện trường.pdf', mimeType: 'application/pdf', size: 20 }),
@@ -183,7 +197,11 @@ it('files uploaded from the list come back ticked, and the ROM saved then carrie
   fireEvent.press(screen.getByTestId('rom-save'));
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
   const saved = (await serverRoms()).find((rom) => rom.content === 'Nghiệm thu cột tầng 3');
-  expect(saved?.files?.map((file) => file.id).sort()).toEqual(uploaded().map((file) => file.id).sort());
+  expect(saved?.files?.map((file) => file.id).sort()).toEqual(
+    uploaded()
+      .map((file) => file.id)
+      .sort(),
+  );
 });
 
 it('files uploaded with no network come back ticked as waiting files, and the ROM goes after them with their ids', async () => {
@@ -203,10 +221,13 @@ it('files uploaded with no network come back ticked as waiting files, and the RO
   fireEvent.press(screen.getByTestId('rom-save'));
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Đã lưu trên máy', 'Công việc sẽ được gửi khi có mạng'));
   act(goOnline);
-  await waitFor(async () => {
-    const saved = (await serverRoms()).find((rom) => rom.content === 'Nghiệm thu cột khi mất mạng');
-    expect(saved?.files?.map((file) => file.name).sort()).toEqual(['Biên bản hiện trường.pdf', 'IMG_0042.jpg']);
-  }, { timeout: 8000 });
+  await waitFor(
+    async () => {
+      const saved = (await serverRoms()).find((rom) => rom.content === 'Nghiệm thu cột khi mất mạng');
+      expect(saved?.files?.map((file) => file.name).sort()).toEqual(['Biên bản hiện trường.pdf', 'IMG_0042.jpg']);
+    },
+    { timeout: 8000 },
+  );
 });
 
 it('keeps the picked files, type and texts and shows the server text when the upload fails', async () => {
@@ -230,7 +251,7 @@ it('keeps the picked files, type and texts and shows the server text when the up
   await waitFor(() => expect(slice().attachFileList.map((file) => file.name)).toContain('IMG_0042.jpg'));
 });
 
-it('after a change of site the list shows the new site, even while the old site\'s page is still on its way', async () => {
+it("after a change of site the list shows the new site, even while the old site's page is still on its way", async () => {
   await openAttachmentList();
   fireEvent.press(list().getByTestId('back-button'));
   const otherSite = slice().constructionList.find((site) => site.id !== slice().formDefaultValue?.congtrinh_id)!;
@@ -251,7 +272,7 @@ it('after a change of site the list shows the new site, even while the old site\
   expect(slice().attachFileList.map((file) => file.id)).toEqual(otherFiles);
 });
 
-it('an upload that finishes after the user moved to another site does not fill that site\'s list with the old site\'s files', async () => {
+it("an upload that finishes after the user moved to another site does not fill that site's list with the old site's files", async () => {
   await openAttachmentList();
   await fillUploadForm();
   await standIn.control.post('/fault', { route: 'POST /congtrinhs_congviecs/rom_upload_file', kind: 'delay', delayMs: 500 });

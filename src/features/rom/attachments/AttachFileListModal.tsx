@@ -39,9 +39,7 @@ export function AttachFileListModal({ isVisible, construction, chosen, onSelect,
   const attachFileList = useMemo(() => [...waitingFiles, ...withId(serverList)], [waitingFiles, serverList]);
   const isFetching = useAppSelector((state) => state.rom.isFetchingAttachFile);
   // With no network the list is what the phone kept for the site (maybe nothing): it says so.
-  const isOfflineList = useAppSelector(
-    (state) => state.offlineCache.attachmentsUnreached === true && state.outbox.isOffline,
-  );
+  const isOfflineList = useAppSelector((state) => state.offlineCache.attachmentsUnreached === true && state.outbox.isOffline);
   const [selection, setSelection] = useState(() => selectionOf(chosen));
   const [isUploadVisible, setUploadVisible] = useState(false);
   // Each opening starts from the form's files: they may have been loaded, or removed with "x", since.
@@ -51,10 +49,7 @@ export function AttachFileListModal({ isVisible, construction, chosen, onSelect,
     if (isVisible) setSelection(selectionOf(chosen));
   }
 
-  const toggle = useCallback(
-    (record: AttachmentRecord, ticked: boolean) => setSelection((current) => toggleAttachment(current, record, ticked)),
-    [],
-  );
+  const toggle = useCallback((record: AttachmentRecord, ticked: boolean) => setSelection((current) => toggleAttachment(current, record, ticked)), []);
   // A file uploaded from this list is meant for this ROM: it comes back ticked.
   const store = useAppStore();
   const uploadAndTick = useCallback<UploadFiles>(

@@ -11,8 +11,7 @@ import { SolidButton } from './SolidButton';
 
 export type FileType = TypeOfConstruction & { code: string | number };
 
-const withCode = (types: readonly TypeOfConstruction[]) =>
-  types.filter((type): type is FileType => type.code !== undefined && type.code !== '');
+const withCode = (types: readonly TypeOfConstruction[]) => types.filter((type): type is FileType => type.code !== undefined && type.code !== '');
 
 type Props = {
   isVisible: boolean;
@@ -53,13 +52,7 @@ export const TYPE_ROW_HEIGHT = 48;
 const TypeRow = memo(function TypeRow({ type, ticked, onToggle }: RowProps) {
   // The box stays the one control screen readers and keys reach; the row only widens where a tap lands.
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onToggle(type, !ticked)}
-      accessible={false}
-      focusable={false}
-      testID={`file-type-row-${type.code}`}
-    >
+    <Pressable style={styles.row} onPress={() => onToggle(type, !ticked)} accessible={false} focusable={false} testID={`file-type-row-${type.code}`}>
       <Text style={styles.name}>{type.name}</Text>
       <Checkbox
         value={ticked}

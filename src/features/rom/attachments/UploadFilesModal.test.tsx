@@ -36,7 +36,7 @@ it('draws "Xác nhận" of the file type choice on the deep aquamarine that keep
   expect(backgroundOf('file-type-confirm')).toBe(colors.deepAquamarine);
 });
 
-it('the phone\'s back leaves a type choice that offers no type, and keeps the upload form as typed', () => {
+it("the phone's back leaves a type choice that offers no type, and keeps the upload form as typed", () => {
   renderUploadForm();
   fireEvent.changeText(screen.getByTestId('upload-title'), 'Biên bản nghiệm thu');
   fireEvent.press(screen.getByTestId('upload-type'));

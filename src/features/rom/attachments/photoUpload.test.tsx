@@ -31,7 +31,10 @@ beforeAll(async () => {
   // A photo with detail in it, as a phone camera saves one.
   const noise = Buffer.alloc(400 * 300 * 3);
   for (let index = 0; index < noise.length; index += 1) noise[index] = (index * 2654435761) % 251;
-  await sharp(noise, { raw: { width: 400, height: 300, channels: 3 } }).resize(4000, 3000).jpeg({ quality: 92 }).toFile(photoPath);
+  await sharp(noise, { raw: { width: 400, height: 300, channels: 3 } })
+    .resize(4000, 3000)
+    .jpeg({ quality: 92 })
+    .toFile(photoPath);
   writeFileSync(pdfPath, PDF_TEXT);
   writeFileSync(bigPath, Buffer.alloc(10 * 1024 * 1024 + 1, 1));
   // A JPEG's start and then nothing a decoder can read, as a transfer cut short leaves one.
@@ -72,7 +75,10 @@ async function pickFromDocuments(count: number) {
   await waitFor(() => expect(form().getAllByTestId('upload-picked-file')).toHaveLength(count), { timeout: 8000 });
 }
 
-const shownSizes = () => form().getAllByTestId('upload-file-size').map((node) => String(node.props.children));
+const shownSizes = () =>
+  form()
+    .getAllByTestId('upload-file-size')
+    .map((node) => String(node.props.children));
 
 async function uploadAndWait() {
   fireEvent.press(form().getByTestId('upload-submit'));
@@ -115,7 +121,11 @@ it('takes several photos in the app, named from their time, and lists each with 
   await waitFor(() => expect(form().getAllByTestId('upload-thumbnail')).toHaveLength(2), { timeout: 8000 });
   const names = form()
     .getAllByTestId('upload-picked-file')
-    .map((row) => row.findAll((node: { props: { children?: unknown } }) => typeof node.props.children === 'string' && /^IMG_/.test(node.props.children))[0]?.props.children);
+    .map(
+      (row) =>
+        row.findAll((node: { props: { children?: unknown } }) => typeof node.props.children === 'string' && /^IMG_/.test(node.props.children))[0]
+          ?.props.children,
+    );
   expect(names[0]).toMatch(/^IMG_\d{8}_\d{6}\.jpg$/);
   expect(names[1]).toMatch(/^IMG_\d{8}_\d{6}(_2)?\.jpg$/);
   expect(new Set(names).size).toBe(2);
@@ -147,9 +157,7 @@ it('sends only the files left after one is removed', async () => {
   fireEvent.press(form().getByLabelText('Xóa tệp mong-M3.jpg'));
   expect(form().getAllByTestId('upload-picked-file')).toHaveLength(1);
   const lastUpload = await uploadAndWait();
-  expect(lastUpload.parts.filter((part) => part.name.startsWith('File[')).map((part) => part.fileName)).toEqual([
-    'bien-ban.pdf',
-  ]);
+  expect(lastUpload.parts.filter((part) => part.name.startsWith('File[')).map((part) => part.fileName)).toEqual(['bien-ban.pdf']);
 });
 
 it('refuses a file over 10 MB before anything is sent, naming it', async () => {
@@ -166,7 +174,9 @@ it('refuses a file over 10 MB before anything is sent, naming it', async () => {
 
 it('shows the share sent while uploading, and Hủy stops the upload and keeps the files', async () => {
   await standIn.control.post('/fault', { route: ROUTE, kind: 'throttle', bytesPerSecond: 64 * 1024 });
-  jest.mocked(pickDocuments).mockResolvedValue([{ uri: `file://${bigPath}`, name: 'ban-ve.pdf', mimeType: 'application/pdf', size: 4 * 1024 * 1024 }]);
+  jest
+    .mocked(pickDocuments)
+    .mockResolvedValue([{ uri: `file://${bigPath}`, name: 'ban-ve.pdf', mimeType: 'application/pdf', size: 4 * 1024 * 1024 }]);
   writeFileSync(bigPath, Buffer.alloc(8 * 1024 * 1024, 1));
   await openUploadForm();
   await pickFromDocuments(1);
@@ -174,7 +184,9 @@ it('shows the share sent while uploading, and Hủy stops the upload and keeps t
 
   await waitFor(() => expect(form().getByText(/^Đang tải lên [1-9]\d?%$/)).toBeOnTheScreen(), { timeout: 8000 });
   // The bar is the upload's outbox entry on its way.
-  const sending = store().getState().outbox.entries.filter((entry) => entry.kind === 'upload' && entry.state === 'sending');
+  const sending = store()
+    .getState()
+    .outbox.entries.filter((entry) => entry.kind === 'upload' && entry.state === 'sending');
   expect(sending).toHaveLength(1);
   expect(store().getState().outbox.progress[sending[0].id]?.sentBytes).toBeGreaterThan(0);
   fireEvent.press(form().getByTestId('upload-cancel'));

@@ -10,10 +10,13 @@ jest.mock('./DatePickerModal', () => jest.requireActual('./DatePickerModal.web')
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 const list = (label: string) => screen.getByLabelText(label);
-const offered = (select: ReactTestInstance) => select.findAll((node: ReactTestInstance) => node.type === 'option').map((option: ReactTestInstance) => option.props.children as string);
+const offered = (select: ReactTestInstance) =>
+  select.findAll((node: ReactTestInstance) => node.type === 'option').map((option: ReactTestInstance) => option.props.children as string);
 const choose = (label: string, value: number) => fireEvent(list(label), 'change', { target: { value: String(value) } });
 const listsInOrder = () =>
-  screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.type === 'select').map((select: ReactTestInstance) => select.props['aria-label'] as string);
+  screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.type === 'select').map(
+    (select: ReactTestInstance) => select.props['aria-label'] as string,
+  );
 
 const opened = new Date(2026, 4, 10, 7, 30);
 
@@ -62,7 +65,14 @@ describe('a field with the browser’s picker', () => {
   it.each([
     ['"Hủy"', () => fireEvent.press(screen.getByTestId('end-picker-cancel'))],
     // The browser's Modal turns Escape into its close request.
-    ['Escape', () => fireEvent(screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!, 'requestClose')],
+    [
+      'Escape',
+      () =>
+        fireEvent(
+          screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!,
+          'requestClose',
+        ),
+    ],
   ])('%s closes it and keeps the time the field had', (_way, close) => {
     const onChange = jest.fn();
     renderField(onChange);

@@ -41,13 +41,7 @@ export function DateRangeFilter({ onSubmit }: DateRangeFilterProps) {
           testID="range-to"
         />
       </View>
-      <TouchableOpacity
-        style={styles.search}
-        onPress={submit}
-        accessibilityRole="button"
-        accessibilityLabel="Tìm kiếm"
-        testID="range-search"
-      >
+      <TouchableOpacity style={styles.search} onPress={submit} accessibilityRole="button" accessibilityLabel="Tìm kiếm" testID="range-search">
         <Image source={images.searchIconWhite} style={styles.searchIcon} />
       </TouchableOpacity>
     </View>

@@ -75,25 +75,16 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
     [navigation],
   );
   // A waiting new ROM opens on its own values; saving replaces that entry instead of adding one.
-  const onEditWaiting = useCallback(
-    (entryId: string) => navigation.navigate('RomManagement', { entryId }),
-    [navigation],
-  );
+  const onEditWaiting = useCallback((entryId: string) => navigation.navigate('RomManagement', { entryId }), [navigation]);
   const onOpenFile = useCallback(
-    (file: Attachment) =>
-      openAttachment(file, () => showDropdownAlert('success', 'Thành công', 'Tải tập tin thành công')),
+    (file: Attachment) => openAttachment(file, () => showDropdownAlert('success', 'Thành công', 'Tải tập tin thành công')),
     [showDropdownAlert],
   );
 
   return (
     <View style={styles.fill}>
       {deleteDialogMounted ? (
-        <DeleteRomModal
-          isVisible={deleteDialog.isVisible}
-          romName={deleteDialog.name}
-          onOk={deleteDialog.confirm}
-          onCancel={deleteDialog.cancel}
-        />
+        <DeleteRomModal isVisible={deleteDialog.isVisible} romName={deleteDialog.name} onOk={deleteDialog.confirm} onCancel={deleteDialog.cancel} />
       ) : null}
       {isFetching ? <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="rom-list-busy" /> : null}
       {sections.length > 0 ? (

@@ -100,9 +100,7 @@ export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
         renderItem={renderRow}
         extraData={choice.chosen}
         ListEmptyComponent={isWaiting ? null : <Text style={styles.empty}>Không tìm thấy kết quả</Text>}
-        ListFooterComponent={
-          isWaiting ? <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="construction-busy" /> : null
-        }
+        ListFooterComponent={isWaiting ? <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="construction-busy" /> : null}
         keyboardShouldPersistTaps="handled"
       />
     </FullScreenOverlay>

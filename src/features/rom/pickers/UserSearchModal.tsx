@@ -38,13 +38,7 @@ export function UserSearchModal({ isVisible, onSelect, onCancel }: Props) {
   return (
     <FullScreenOverlay isVisible={isVisible} onBack={onCancel} title="Chọn người quản lý" testID="user-search">
       <View style={styles.top}>
-        <TouchableOpacity
-          onPress={onCancel}
-          style={styles.back}
-          testID="user-search-back"
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-        >
+        <TouchableOpacity onPress={onCancel} style={styles.back} testID="user-search-back" accessibilityRole="button" accessibilityLabel="Quay lại">
           <Image source={images.iconBackDark} style={styles.backIcon} resizeMode="contain" />
         </TouchableOpacity>
         <InputField

@@ -51,9 +51,6 @@ export function useSiteSearch(form: Form<ConstructionSearchForm>, isVisible: boo
   }, [isVisible, stopPause]);
   useEffect(() => () => clearTimeout(pause.current), []);
 
-  const rows = useMemo(
-    () => (answeredQuery === constructionQuery(typed) ? held : filterConstructions(held, typed)),
-    [answeredQuery, held, typed],
-  );
+  const rows = useMemo(() => (answeredQuery === constructionQuery(typed) ? held : filterConstructions(held, typed)), [answeredQuery, held, typed]);
   return { rows, isWaiting: isPausing || isSearching, searchNow, typedText };
 }

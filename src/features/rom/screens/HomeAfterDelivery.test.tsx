@@ -50,7 +50,10 @@ test('a ROM the server took is on Home when the reload after it fails offline, a
   // reload and the outbox's own read of the day for copies) never do: the connection drops, then the
   // phone says it is offline.
   await duringStep(() => standIn.control.post('/fault', { route: LIST, kind: 'drop', skip: 1, count: 2 }));
-  const entry = createEntry(outboxUserOf(store.getState()) ?? '', romValues(defaults.payload.congtrinh_id, defaults.payload.ownerId, 'Đã gửi trước khi mất mạng'));
+  const entry = createEntry(
+    outboxUserOf(store.getState()) ?? '',
+    romValues(defaults.payload.congtrinh_id, defaults.payload.ownerId, 'Đã gửi trước khi mất mạng'),
+  );
   act(() => {
     store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
   });

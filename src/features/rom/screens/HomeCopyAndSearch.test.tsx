@@ -27,7 +27,9 @@ function renderHome() {
 
 /** A ROM of this week shown on Home that passes the test; the seed is the same on every run. */
 async function romOfWeek(test: (rom: RomRecord) => boolean): Promise<RomRecord & { id: number }> {
-  const rom = Object.values(await serverDayMap(defaultRange())).flat().find(test);
+  const rom = Object.values(await serverDayMap(defaultRange()))
+    .flat()
+    .find(test);
   if (!rom) throw new Error('the seed holds no such ROM this week');
   return rom as RomRecord & { id: number };
 }
@@ -38,9 +40,7 @@ describe('copying a ROM from Home', () => {
   it('opens a new ROM filled from the copy, dated today without files, and saving files a second ROM', async () => {
     await standIn.signIn('an.nguyen');
     // An earlier day's ROM with files: the copy must drop both its day and its files.
-    const source = await romOfWeek(
-      (rom) => !rom.percent && (rom.files ?? []).length > 0 && rom.ngay !== today.format('YYYY-MM-DD'),
-    );
+    const source = await romOfWeek((rom) => !rom.percent && (rom.files ?? []).length > 0 && rom.ngay !== today.format('YYYY-MM-DD'));
     const { store } = renderHome();
     // A default record already held must not override the copy.
     store.dispatch({ type: actions.GET_CREATE_DEFAULT_ASYNC });
@@ -83,7 +83,7 @@ describe('copying a ROM from Home', () => {
     expect((await serverRoms(7)).find((rom) => rom.id === source.id)).toMatchObject({ content: source.content });
   });
 
-  it('keeps the new ROM\'s draft through a copy saved meanwhile; the copy keeps a draft of its own', async () => {
+  it("keeps the new ROM's draft through a copy saved meanwhile; the copy keeps a draft of its own", async () => {
     await standIn.signIn('an.nguyen');
     const source = await romOfWeek((rom) => !rom.percent);
     const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => {});
@@ -148,7 +148,9 @@ describe('copying a ROM from Home', () => {
 
   it('offers "Sửa", "Xóa" and "Sao chép" in this order on an ungraded ROM', async () => {
     await standIn.signIn('an.nguyen');
-    const rom = Object.values(await serverDayMap(defaultRange())).flat().find((candidate) => !candidate.percent)!;
+    const rom = Object.values(await serverDayMap(defaultRange()))
+      .flat()
+      .find((candidate) => !candidate.percent)!;
     renderHome();
     fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
     const entries = screen.getAllByRole('menuitem');
@@ -178,8 +180,7 @@ describe('the editor opened by its address alone, as a reload opens it', () => {
 
 describe('the Home search', () => {
   // The list draws only the first rows; the days it was handed are what the user can scroll through.
-  const shownDays = (): { title: string; data: RomRecord[] }[] =>
-    screen.UNSAFE_queryByType(SectionList)?.props.sections ?? [];
+  const shownDays = (): { title: string; data: RomRecord[] }[] => screen.UNSAFE_queryByType(SectionList)?.props.sections ?? [];
   const shownIds = () => shownDays().flatMap((day) => day.data.map((rom) => rom.id));
 
   it('filters the loaded days as the user types, without asking the server', async () => {

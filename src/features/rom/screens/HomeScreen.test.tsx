@@ -49,7 +49,9 @@ async function deleteThroughMenu(store: AppStore) {
 /** Signs in, shows Home and chooses an entry of an ungraded ROM's menu. */
 async function chooseFromMenuOfUngradedRom(entry: 'edit' | 'delete') {
   await standIn.signIn('an.nguyen');
-  const rom = Object.values(await seededWeek()).flat().find((candidate) => !candidate.percent);
+  const rom = Object.values(await seededWeek())
+    .flat()
+    .find((candidate) => !candidate.percent);
   if (!rom) throw new Error('the seed has no ungraded ROM this week');
   const view = renderHome();
   fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
@@ -103,7 +105,11 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('delete-rom-ok'));
     await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Xóa rom thành công'));
     await waitFor(() => expect(screen.queryByTestId(`rom-item-${rom.id}`)).toBeNull());
-    expect(Object.values(await seededWeek()).flat().map((item) => item.id)).not.toContain(rom.id);
+    expect(
+      Object.values(await seededWeek())
+        .flat()
+        .map((item) => item.id),
+    ).not.toContain(rom.id);
     await waitFor(() => expect(screen.queryByTestId('delete-rom-modal')).toBeNull());
     show.mockRestore();
   });
@@ -155,7 +161,9 @@ describe('HomeScreen', () => {
     await screen.findByTestId('rom-list');
     await waitFor(() => expect(store.getState().rom.isFetching).toBe(false));
     const listed = await listRequests();
-    const rom = Object.values(store.getState().rom.romList).flat().find((item) => !item.percent)!;
+    const rom = Object.values(store.getState().rom.romList)
+      .flat()
+      .find((item) => !item.percent)!;
     await standIn.control.post('/fault', { route: 'PUT /api/roms/:romId', kind: 'delay', delayMs: 500 });
     const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => {});
     fireEvent.press(screen.getByTestId(`rom-menu-${rom.id}`));

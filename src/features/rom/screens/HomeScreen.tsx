@@ -74,10 +74,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     },
     [dispatch, userId],
   );
-  const getRomDetail = useCallback(
-    (romId: RomId) => dispatch(getRomDetailRequest({ romId })),
-    [dispatch],
-  );
+  const getRomDetail = useCallback((romId: RomId) => dispatch(getRomDetailRequest({ romId })), [dispatch]);
   // The greeting bar only leads to the Profile tab.
   const greetingNavigation = useMemo(() => ({ navigate: (route: 'Profile') => navigation.navigate(route) }), [navigation]);
   const addRom = () => {

@@ -32,10 +32,9 @@ jest.mock('expo-print', () => ({
 jest.mock('expo-asset', () => ({
   Asset: {
     loadAsync: async () => {
-      const fontFile = jest.requireActual<typeof import('node:path')>('node:path').join(
-        __dirname,
-        '../../../../node_modules/@expo-google-fonts/be-vietnam-pro/400Regular/BeVietnamPro_400Regular.ttf',
-      );
+      const fontFile = jest
+        .requireActual<typeof import('node:path')>('node:path')
+        .join(__dirname, '../../../../node_modules/@expo-google-fonts/be-vietnam-pro/400Regular/BeVietnamPro_400Regular.ttf');
       return [{ localUri: `file://${fontFile}`, uri: '' }];
     },
   },
@@ -92,7 +91,7 @@ test('a day is shared from what Home holds: the PDF with every ROM, then the tex
   expect(file.name).toBe(`bao-cao-${day}-${OWNER}.pdf`);
   expect(file.options).toMatchObject({ mimeType: 'application/pdf' });
   for (const rom of roms) expect(file.page).toContain(rom.content ?? '');
-  expect(file.page).toContain('src: url(\'data:font/ttf;base64,');
+  expect(file.page).toContain("src: url('data:font/ttf;base64,");
   await waitFor(() => expect(shareText).toHaveBeenCalled());
   const [{ title, message }] = shareText.mock.calls[0];
   const shownDay = day.split('-').reverse().join('/');
@@ -120,7 +119,9 @@ test('offline, a ROM still in the outbox is shared with the day, marked as waiti
   expect(file.page).toContain('Chống thấm sàn mái &amp; sê-nô');
   expect(file.page).toContain('Chờ gửi');
   await waitFor(() => expect(shareText).toHaveBeenCalled());
-  expect(shareText.mock.calls[0][0].message).toContain('2402 – Nhà máy chờ gửi (chờ gửi)\n07:30–16:45\nQuản lý: bao.tran\nChống thấm sàn mái & sê-nô');
+  expect(shareText.mock.calls[0][0].message).toContain(
+    '2402 – Nhà máy chờ gửi (chờ gửi)\n07:30–16:45\nQuản lý: bao.tran\nChống thấm sàn mái & sê-nô',
+  );
   act(goOnline);
 });
 

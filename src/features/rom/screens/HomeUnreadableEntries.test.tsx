@@ -63,7 +63,10 @@ async function storeThirteen(tag: string): Promise<Fixture> {
 
   const truncated = rom(`Bị cắt ${tag}`);
   const upload = uploadEntry(userId, site.id, `Ảnh hỏng ${tag}`, site.fileType, []).entry;
-  const brokenUpload: OutboxEntry = { ...upload, files: await outboxStorage.keepFiles(upload.id, [pickedFile('mong-M1.jpg'), pickedFile('mong #2.jpg')]) };
+  const brokenUpload: OutboxEntry = {
+    ...upload,
+    files: await outboxStorage.keepFiles(upload.id, [pickedFile('mong-M1.jpg'), pickedFile('mong #2.jpg')]),
+  };
   const otherKey = rom('x');
   const bad: [string, string][] = [
     [truncated.id, JSON.stringify(truncated).slice(0, JSON.stringify(truncated).indexOf('"files"'))],

@@ -52,7 +52,11 @@ it('creates a ROM from the default record with a chosen site and manager, and it
   expect(created).toMatchObject({ title: site.tieude, ownerId: manager.id, beginAt: '08:00:00', endAt: '17:30:00' });
   store().dispatch({ type: actions.GET_ROMS_ASYNC, payload: { params: { fromDate: today, toDate: today } } });
   await waitFor(() =>
-    expect(Object.values(slice().romList).flat().map((rom) => rom.id)).toContain(created!.id),
+    expect(
+      Object.values(slice().romList)
+        .flat()
+        .map((rom) => rom.id),
+    ).toContain(created!.id),
   );
   expect(slice().romDetail).toEqual({});
 });

@@ -18,11 +18,7 @@ export function AvatarBand({ navigation }: { navigation?: StepBack }) {
       {navigation ? <BackButton navigation={navigation} /> : null}
       <View style={styles.circle}>
         {typeof avatar === 'string' && avatar !== '' ? (
-          <Image
-            source={{ uri: `${IMAGE_PREFIX}/${pathSegment(avatar)}` }}
-            style={styles.avatar}
-            testID="profile-avatar"
-          />
+          <Image source={{ uri: `${IMAGE_PREFIX}/${pathSegment(avatar)}` }} style={styles.avatar} testID="profile-avatar" />
         ) : null}
       </View>
     </View>

@@ -15,7 +15,9 @@ export type EditorTarget = { romId?: RomId; copyOf?: RomId; entryId?: string };
 const NOT_YET: RomDefaultRecord = {};
 
 function listedRom(days: DayMap, romId: RomId) {
-  return Object.values(days).flat().find((rom) => String(rom.id) === String(romId));
+  return Object.values(days)
+    .flat()
+    .find((rom) => String(rom.id) === String(romId));
 }
 
 /** Each way into the editor keeps a draft of its own, so a copy or a waiting ROM never takes a new ROM's draft. */
