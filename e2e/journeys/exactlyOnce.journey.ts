@@ -68,7 +68,8 @@ export const journeys: Journey[] = [
       await control.post('/fault', { route: UPLOAD_ROUTE, kind: 'commit-then-drop' });
       await uploadPickedPdf(page, { title: 'Biên bản móng', description: 'Móng M3', fileName, content: '%PDF-1.4 biên bản' });
       const row = page.getByText(fileName).first().locator('xpath=ancestor::*[starts-with(@data-testid,"attachment-row-")][1]');
-      await row.locator('[data-testid$="-tick"]').click();
+      // Uploaded from the ROM's own list, the file comes back ticked for it.
+      if (!(await row.locator('[data-testid$="-tick"] input').isChecked())) throw new Error('the uploaded file is not ticked');
       await byTestId(page, 'attach-file-list').locator('[data-testid="back-button"]').click();
       await byTestId(page, 'rom-save').click();
       await listedOnce(page, server, content);
