@@ -79,7 +79,9 @@ export function* flushLane(
     const entries = yield* selectOf(entriesAndSweeps);
     const { entry, waitMs } = nextDue(entries, sender.userId, Date.now(), lane);
     if (!entry) return waitMs;
-    const goOn = (awaitsSweep(entry) ? yield* sweepStep(storage, entry, sender.token) : yield* attempt(storage, entry, sender, parts)) as boolean;
+    const goOn = (
+      awaitsSweep(entry) ? yield* sweepStep(storage, entry, sender.token, parts.held) : yield* attempt(storage, entry, sender, parts)
+    ) as boolean;
     // What this lane settled may let the other lane's next entry go.
     yield put({ type: actions.OUTBOX_WAKE });
     // A session that ended meanwhile does not own the outcome's follow-up sends.

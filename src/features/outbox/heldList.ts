@@ -8,7 +8,8 @@ import { actions, isOutboxAction, type OutboxAction } from './actions';
 
 // The Home list the server sent a moment ago already tells which ROMs look like a new one, so
 // the create's twins need no request of their own. Only a list from the server (not the phone's
-// kept copy), younger than FRESH_MS, and read after this phone's last write reached the server.
+// kept copy), younger than FRESH_MS, and read after this phone's last write reached the server; the
+// outbox's own read of a day after a create (its sweep) serves the same way.
 
 const FRESH_MS = 30_000;
 
@@ -21,6 +22,8 @@ const isListEvent = (action: SeenAction): action is SeenAction & (RomAction | Ou
 export type HeldList = {
   /** The ROMs of that day as the server listed them, if the list is fresh; else undefined. */
   dayOf: (date: string, now: number) => RomRecord[] | undefined;
+  /** A day the outbox itself read from the server after its last write reached it. */
+  keepDay: (date: string, roms: RomRecord[], now: number) => void;
   watch: () => Generator<StrictEffect, void, unknown>;
 };
 
@@ -42,5 +45,8 @@ export function heldList(): HeldList {
   }
   const dayOf = (date: string, now: number) =>
     held && now - held.at < FRESH_MS && held.fromDate <= date && date <= held.toDate ? held.roms : undefined;
-  return { dayOf, watch };
+  const keepDay = (date: string, roms: RomRecord[], now: number) => {
+    held = { fromDate: date, toDate: date, at: now, roms };
+  };
+  return { dayOf, keepDay, watch };
 }

@@ -1,7 +1,7 @@
 import { callAPI } from '@/services/apiClient';
 import type { Problem } from '@/services/apiResult';
 import { endPoints } from '@/features/rom/endPoints';
-import { attachmentPageSchema, lenientDayMapSchema, type Attachment } from '@/features/rom/romSchemas';
+import { attachmentPageSchema, lenientDayMapSchema, type Attachment, type RomRecord } from '@/features/rom/romSchemas';
 import type { AttachmentRef, OutboxEntry } from './entry';
 import { byId, notTwins, romIdsLike } from './lookAlike';
 
@@ -15,13 +15,15 @@ const LOOKUP_PAGE_SIZE = 50;
 const BAD_REPLY: Problem = { kind: 'badReply', mayHaveReachedServer: true };
 
 /** The ids of the ROMs on the entry's day that look like it, lowest first. */
-export async function romLookAlikes(entry: OutboxEntry, token: string): Promise<{ ids: string[] } | { problem: Problem }> {
+/** The ROMs of the entry's day like it, and the whole day as the server listed it. */
+export async function romLookAlikes(entry: OutboxEntry, token: string): Promise<{ ids: string[]; day: RomRecord[] } | { problem: Problem }> {
   const day = entry.values.date ?? '';
   const result = await callAPI('GET', endPoints.GET_ROMS_ASYNC.url({ fromDate: day, toDate: day }), undefined, { token });
   if (!result.ok) return { problem: result.problem };
   const parsed = lenientDayMapSchema.safeParse((result.data as { payload?: unknown } | undefined)?.payload);
   if (!parsed.success) return { problem: BAD_REPLY };
-  return { ids: romIdsLike(Object.values(parsed.data).flat(), entry) };
+  const listed = Object.values(parsed.data).flat();
+  return { ids: romIdsLike(listed, entry), day: listed };
 }
 
 export async function findCreatedRom(entry: OutboxEntry, token: string): Promise<Lookup> {

@@ -37,5 +37,5 @@ test.each([
     sweep: { keep: named === undefined ? undefined : ids[named] },
   };
 
-  expect(await copiesToDelete(entry, inspector.token)).toEqual({ copies: [ids[deleted]] });
+  expect(await copiesToDelete(entry, inspector.token)).toEqual({ copies: [ids[deleted]], day: expect.any(Array) });
 });

@@ -1,4 +1,5 @@
 import type { Problem } from '@/services/apiResult';
+import type { RomRecord } from '@/features/rom/romSchemas';
 import type { OutboxEntry } from './entry';
 import { notTwins } from './lookAlike';
 import { romLookAlikes } from './reconcile';
@@ -13,10 +14,10 @@ export const awaitsSweep = (entry: OutboxEntry): boolean => entry.state === 'don
  * The look-alikes that are neither twins nor ours: each appeared during this create's attempts.
  * Ours is the record the reply named, else (a reply that named none) the lowest id.
  */
-export async function copiesToDelete(entry: OutboxEntry, token: string): Promise<{ copies: string[] } | { problem: Problem }> {
+export async function copiesToDelete(entry: OutboxEntry, token: string): Promise<{ copies: string[]; day: RomRecord[] } | { problem: Problem }> {
   const looked = await romLookAlikes(entry, token);
   if ('problem' in looked) return looked;
   const filed = notTwins(looked.ids, entry);
   const kept = entry.sweep?.keep !== undefined && filed.includes(entry.sweep.keep) ? entry.sweep.keep : filed[0];
-  return { copies: filed.filter((id) => id !== kept) };
+  return { copies: filed.filter((id) => id !== kept), day: looked.day };
 }

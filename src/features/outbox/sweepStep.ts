@@ -4,6 +4,7 @@ import { callOf } from '@/app/typedEffects';
 import { actions } from './actions';
 import { backoffDelay } from './backoff';
 import type { OutboxEntry } from './entry';
+import type { HeldList } from './heldList';
 import type { OutboxStorage } from './outboxStorageTypes';
 import { forget, store, storeSweep } from './storeEntry';
 import { copiesToDelete } from './sweep';
@@ -33,13 +34,15 @@ export function copyDeletion(create: OutboxEntry, romId: string): OutboxEntry {
  * Reads a sent create's day once more; each copy found goes as a delete entry before the create is
  * forgotten. Gives false when the session must sign in again first.
  */
-export function* sweepStep(storage: OutboxStorage, entry: OutboxEntry, token: string): Generator<StrictEffect, boolean, unknown> {
+export function* sweepStep(storage: OutboxStorage, entry: OutboxEntry, token: string, held: HeldList): Generator<StrictEffect, boolean, unknown> {
   const result = yield* callOf(copiesToDelete, entry, token);
   if ('problem' in result) {
     if (result.problem.kind === 'unauthorized') return false;
     yield* storeSweep(storage, { ...entry, retryStep: entry.retryStep + 1, nextAttemptAt: Date.now() + backoffDelay(entry.retryStep) });
     return true;
   }
+  // The day as read after this phone's last write: the next create of that day notes its twins from it.
+  held.keepDay(entry.values.date ?? '', result.day, Date.now());
   for (const romId of result.copies) yield* store(storage, copyDeletion(entry, romId));
   yield call(forget, storage, entry);
   yield put({ type: actions.OUTBOX_SWEEP_DONE, payload: { id: entry.id } });
