@@ -1,6 +1,6 @@
-import type { ReplyRecord } from '../services/apiResult';
-import { dropdownAlertHelper } from '../services/dropdownAlertHelper';
-import { isOfflineHint } from '../services/network/networkHint';
+import type { ReplyRecord } from '@/services/apiResult';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
+import { isOfflineHint } from '@/services/network/networkHint';
 import { errorsText } from './requestTypes';
 
 /**

@@ -50,28 +50,31 @@ test('a ROM the server took is on Home when the reload after it fails offline, a
   // reload and the outbox's own read of the day for copies) never do: the connection drops, then the
   // phone says it is offline.
   await duringStep(() => standIn.control.post('/fault', { route: LIST, kind: 'drop', skip: 1, count: 2 }));
-  const entry = createEntry(outboxUserOf(store.getState()) ?? '', romValues(defaults.payload.congtrinh_id, defaults.payload.ownerId, 'Đã gửi trước khi mất mạng'));
+  const entry = createEntry(
+    outboxUserOf(store.getState()) ?? '',
+    romValues(defaults.payload.congtrinh_id, defaults.payload.ownerId, 'Đã gửi trước khi mất mạng'),
+  );
   act(() => {
     store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
   });
-  await waitFor(() => expect(store.getState().outboxReducer.entries.find((kept) => kept.id === entry.id)?.state).toBe('done'));
-  await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
+  await waitFor(() => expect(store.getState().outbox.entries.find((kept) => kept.id === entry.id)?.state).toBe('done'));
+  await waitFor(() => expect(store.getState().rom.isFetching).toBe(false));
   const readsBefore = await listReads();
   act(goOffline);
 
-  await waitFor(() => expect(screen.getByTestId('cached-list-time')).toBeTruthy());
-  expect(await screen.findByText('Đã gửi trước khi mất mạng')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('cached-list-time')).toBeOnTheScreen());
+  expect(await screen.findByText('Đã gửi trước khi mất mạng')).toBeOnTheScreen();
   expect(screen.queryByTestId(`rom-waiting-outbox:${entry.id}`)).toBeNull();
 
   act(goOnline);
   await waitFor(() => expect(screen.queryByTestId('cached-list-time') !== null).toBe(false));
   expect(await listReads()).toBeGreaterThan(readsBefore);
-  expect(await screen.findByText('Đã gửi trước khi mất mạng')).toBeTruthy();
+  expect(await screen.findByText('Đã gửi trước khi mất mạng')).toBeOnTheScreen();
 });
 
 test('a ROM deleted on the server is gone from Home when the reload after it fails offline', async () => {
   const store = await renderHome();
-  const held = () => Object.values(store.getState().romsReducer.romList).flat();
+  const held = () => Object.values(store.getState().rom.romList).flat();
   const shown = held().find((rom) => !rom.percent);
   if (!shown) throw new Error('the seed shows no ungraded ROM this week');
   await duringStep(() => standIn.control.post('/fault', { route: LIST, kind: 'drop' }));
@@ -80,11 +83,11 @@ test('a ROM deleted on the server is gone from Home when the reload after it fai
   act(() => {
     store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
   });
-  await waitFor(() => expect(store.getState().outboxReducer.entries.find((kept) => kept.id === entry.id)?.state).toBe('done'));
-  await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
+  await waitFor(() => expect(store.getState().outbox.entries.find((kept) => kept.id === entry.id)?.state).toBe('done'));
+  await waitFor(() => expect(store.getState().rom.isFetching).toBe(false));
   act(goOffline);
 
-  await waitFor(() => expect(screen.getByTestId('cached-list-time')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('cached-list-time')).toBeOnTheScreen());
   expect(held().length).toBeGreaterThan(0);
   expect(held().some((rom) => String(rom.id) === String(shown.id))).toBe(false);
 });

@@ -11,14 +11,14 @@ import { CachedListTime } from '@/features/offlineCache/CachedListTime';
 import { asTextValues, newEntry } from '@/features/outbox/newEntry';
 import { outboxUserOf } from '@/features/outbox/selectors';
 import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutcome';
-import { getCreateDefault, getRomDetail as getRomDetailRequest, getRoms } from '../requests';
-import { AddRomButton } from '../components/AddRomButton';
-import { DateRangeFilter } from '../components/DateRangeFilter';
-import { OfflineBar } from '../components/OfflineBar';
-import { RomList } from '../components/RomList';
-import { RomSearchField } from '../components/RomSearchField';
-import { UnreadableEntriesBar } from '../components/UnreadableEntriesBar';
-import { defaultRange, type DayRange } from '../romDates';
+import { getCreateDefault, getRomDetail as getRomDetailRequest, getRoms } from '@/features/rom/requests';
+import { AddRomButton } from '@/features/rom/components/AddRomButton';
+import { DateRangeFilter } from '@/features/rom/components/DateRangeFilter';
+import { OfflineBar } from '@/features/rom/components/OfflineBar';
+import { RomList } from '@/features/rom/components/RomList';
+import { RomSearchField } from '@/features/rom/components/RomSearchField';
+import { UnreadableEntriesBar } from '@/features/rom/components/UnreadableEntriesBar';
+import { defaultRange, type DayRange } from '@/features/rom/romDates';
 
 type RomId = string | number;
 
@@ -30,7 +30,7 @@ function showDropdownAlert(type: AlertType = 'success', title = 'Thành công', 
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(outboxUserOf);
-  const sentCount = useAppSelector((state) => state.outboxReducer.sentCount);
+  const sentCount = useAppSelector((state) => state.outbox.sentCount);
   // The range last asked for: reloaded after a write reaches the server, and where waiting ROMs show.
   const [range, setRange] = useState<DayRange>(defaultRange);
   const heldRange = useRef(range);
@@ -74,10 +74,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     },
     [dispatch, userId],
   );
-  const getRomDetail = useCallback(
-    (romId: RomId) => dispatch(getRomDetailRequest({ romId })),
-    [dispatch],
-  );
+  const getRomDetail = useCallback((romId: RomId) => dispatch(getRomDetailRequest({ romId })), [dispatch]);
   // The greeting bar only leads to the Profile tab.
   const greetingNavigation = useMemo(() => ({ navigate: (route: 'Profile') => navigation.navigate(route) }), [navigation]);
   const addRom = () => {
