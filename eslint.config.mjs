@@ -21,12 +21,13 @@ export default tseslint.config(
     },
   },
   {
-    // Deep climbs are spelt from src/ through the `@/` alias, so a file can move without its imports breaking.
+    // Another folder of src/ is named from the top through the `@/` alias, so a file can move without its imports breaking.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^(\\.\\./){3,}', message: "Import from src/ through '@/' instead of climbing three folders." }] },
+        // The test harness alone reaches outside src/, to the stand-in server.
+        { patterns: [{ regex: '^\\.\\./(?!\\.\\./server\\b)', message: "Import from another folder of src/ through '@/'." }] },
       ],
     },
   },

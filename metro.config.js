@@ -15,7 +15,8 @@ const publicVariablesDigest = createHash('sha256').update(JSON.stringify(publicV
 config.cacheVersion = `${config.cacheVersion}-${publicVariablesDigest}`;
 
 const zodFolder = path.dirname(require.resolve('zod/package.json')) + path.sep;
-const zodUnusedParts = /^(\.\.\/locales\/index|\.{1,2}\/(core\/)?(to-json-schema|json-schema-processors|json-schema-generator|json-schema|compile))\.c?js$/;
+const zodUnusedParts =
+  /^(\.\.\/locales\/index|\.{1,2}\/(core\/)?(to-json-schema|json-schema-processors|json-schema-generator|json-schema|compile))\.c?js$/;
 const zodUnused = path.join(__dirname, 'metro', 'zodUnused.js');
 const sqliteFolder = path.dirname(require.resolve('expo-sqlite/package.json')) + path.sep;
 const devToolsAbsent = path.join(__dirname, 'metro', 'devToolsAbsent.js');

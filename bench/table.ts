@@ -11,8 +11,7 @@ export type BenchRow = {
 
 export type Goal = Pick<BenchRow, 'goal' | 'holds'>;
 
-export const ratio = (value: number, reference: number): string =>
-  reference > 0 ? `${(value / reference).toFixed(2)}×` : '—';
+export const ratio = (value: number, reference: number): string => (reference > 0 ? `${(value / reference).toFixed(2)}×` : '—');
 
 /** The ratio of value to reference must not exceed the limit. */
 export const ratioAtMost = (limit: number, value: number, reference: number): Goal => ({

@@ -73,7 +73,10 @@ async function heapAfterScroll(browser: Browser, url: string, stored: StoredItem
     }, stored);
     const page = await context.newPage();
     await page.goto(url);
-    await page.getByTestId(/^rom-item-/).first().waitFor({ timeout: 60000 });
+    await page
+      .getByTestId(/^rom-item-/)
+      .first()
+      .waitFor({ timeout: 60000 });
     await scrollToEnd(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');

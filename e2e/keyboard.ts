@@ -33,17 +33,21 @@ export function expectInOrder(passed: string[], expected: string[]): void {
 }
 
 export async function expectFocusOn(page: Page, testID: string): Promise<void> {
-  await page.waitForFunction((id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id, testID, {
-    timeout: 10000,
-  }).catch(async () => {
-    throw new Error(`the focus is on ${(await focusedTestId(page)) ?? 'nothing'}, not on ${testID}`);
-  });
+  await page
+    .waitForFunction((id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id, testID, {
+      timeout: 10000,
+    })
+    .catch(async () => {
+      throw new Error(`the focus is on ${(await focusedTestId(page)) ?? 'nothing'}, not on ${testID}`);
+    });
 }
 
 export async function expectFocusInside(page: Page, testID: string): Promise<void> {
-  await page.waitForFunction((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testID, { timeout: 10000 }).catch(async () => {
-    throw new Error(`the focus is on ${(await focusedTestId(page)) ?? 'nothing'}, not inside ${testID}`);
-  });
+  await page
+    .waitForFunction((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testID, { timeout: 10000 })
+    .catch(async () => {
+      throw new Error(`the focus is on ${(await focusedTestId(page)) ?? 'nothing'}, not inside ${testID}`);
+    });
 }
 
 /** Whether the element with this test id sits in a part made inert and hidden from screen readers. */

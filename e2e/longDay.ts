@@ -6,7 +6,10 @@ const WORDS = ['Đổ', 'bê', 'tông', 'sàn', 'tầng', 'ba,', 'nghiệm', 'th
 export function longDescription(length: number): string {
   let text = '';
   for (let index = 0; text.length < length; index++) text += `${WORDS[index % WORDS.length]} `;
-  return text.slice(0, length - 1).trimEnd().padEnd(length, '.');
+  return text
+    .slice(0, length - 1)
+    .trimEnd()
+    .padEnd(length, '.');
 }
 
 /** A day of 31 ROMs, the fifth of them with a 5,000-character description, one graded, one waiting. */

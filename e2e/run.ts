@@ -16,7 +16,9 @@ const PHONE_VIEWPORT = { width: 412, height: 860 };
 
 async function loadJourneys(filter: string | undefined): Promise<Journey[]> {
   const folder = path.join(__dirname, 'journeys');
-  const files = readdirSync(folder).filter((file) => file.endsWith('.journey.ts')).sort();
+  const files = readdirSync(folder)
+    .filter((file) => file.endsWith('.journey.ts'))
+    .sort();
   const journeys: Journey[] = [];
   for (const file of files) {
     const module = (await import(path.join(folder, file))) as { journeys: Journey[] };

@@ -73,11 +73,10 @@ export class ScreenAuditor {
     const page = this.realPage;
     if (page.url() === 'about:blank') return;
     await page
-      .waitForFunction(
-        (still) => performance.now() - (window as unknown as { lastMutationAt: number }).lastMutationAt > still,
-        STILL_MS,
-        { polling: 100, timeout: SETTLE_TIMEOUT_MS },
-      )
+      .waitForFunction((still) => performance.now() - (window as unknown as { lastMutationAt: number }).lastMutationAt > still, STILL_MS, {
+        polling: 100,
+        timeout: SETTLE_TIMEOUT_MS,
+      })
       .catch(() => undefined);
     const screen = await screenName(page);
     if (this.findings.has(screen)) return;

@@ -19,7 +19,9 @@ export async function serverViewOf(apiUrl: string, username: string): Promise<Se
     const day = dayjs().format('YYYY-MM-DD');
     const reply = await fetch(`${apiUrl}/roms/getAll/${day}/${day}`, { headers: { 'X-Auth': token } });
     const { payload } = (await reply.json()) as { payload: Record<string, ServerRom[]> };
-    return Object.values(payload).flat().filter((rom) => rom.content === content);
+    return Object.values(payload)
+      .flat()
+      .filter((rom) => rom.content === content);
   };
   return { romsWith };
 }

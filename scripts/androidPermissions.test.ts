@@ -14,7 +14,11 @@ const permission = (name: string, extra: Record<string, string> = {}) => ({ $: {
 
 describe('a manifest of the app and one of a library', () => {
   const library = manifestOf({
-    'uses-permission': [permission('android.permission.CAMERA'), permission('android.permission.READ_CONTACTS'), permission('android.permission.BLUETOOTH')],
+    'uses-permission': [
+      permission('android.permission.CAMERA'),
+      permission('android.permission.READ_CONTACTS'),
+      permission('android.permission.BLUETOOTH'),
+    ],
     'uses-permission-sdk-23': [permission('android.permission.READ_SMS')],
   });
   const app = manifestOf({
@@ -42,7 +46,8 @@ describe('a manifest of the app and one of a library', () => {
 
 describe('the libraries the app links', () => {
   const blocked = new Set<string>(
-    (JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as { expo: { android: { blockedPermissions: string[] } } }).expo.android.blockedPermissions,
+    (JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as { expo: { android: { blockedPermissions: string[] } } }).expo.android
+      .blockedPermissions,
   );
   let requested: Awaited<ReturnType<typeof libraryPermissions>> = [];
   beforeAll(async () => {
@@ -51,10 +56,15 @@ describe('the libraries the app links', () => {
 
   it('are read whole: source manifests and the prebuilt libraries packed inside a package', () => {
     const from = (name: string) => requested.filter((entry) => entry.name === name).map((entry) => entry.from);
-    expect(from('android.permission.FOREGROUND_SERVICE')).toEqual([expect.stringMatching(/^node_modules\/@notifee\/react-native\/android\/libs\/.*\.aar$/)]);
+    expect(from('android.permission.FOREGROUND_SERVICE')).toEqual([
+      expect.stringMatching(/^node_modules\/@notifee\/react-native\/android\/libs\/.*\.aar$/),
+    ]);
     expect(from('android.permission.ACCESS_FINE_LOCATION')).toContain('node_modules/expo-location/android/src/main/AndroidManifest.xml');
     expect(from('android.permission.WRITE_EXTERNAL_STORAGE')).toEqual(
-      expect.arrayContaining(['node_modules/expo-file-system/android/src/main/AndroidManifest.xml', 'node_modules/expo-image-picker/android/src/main/AndroidManifest.xml']),
+      expect.arrayContaining([
+        'node_modules/expo-file-system/android/src/main/AndroidManifest.xml',
+        'node_modules/expo-image-picker/android/src/main/AndroidManifest.xml',
+      ]),
     );
   });
 

@@ -59,11 +59,11 @@ export async function generatedProject(): Promise<Generated> {
   try {
     for (const entry of COPIED) cpSync(join(ROOT, entry), join(copy, entry), { recursive: true });
     symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'), 'dir');
-    const result = spawnSync(
-      'npx',
-      ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE],
-      { cwd: copy, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
-    );
+    const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE], {
+      cwd: copy,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1' },
+    });
     const main = join(copy, 'android', 'app', 'src', 'main');
     const path = join(main, 'AndroidManifest.xml');
     if (result.status !== 0 || !existsSync(path)) throw new Error(`expo prebuild failed with status ${result.status}`);

@@ -17,5 +17,7 @@ export async function sitePhotoJpeg(width = 4000, height = 3000): Promise<Buffer
     .resize(width, height, { kernel: 'cubic' })
     .raw()
     .toBuffer();
-  return sharp(fine, { raw: { width, height, channels: 3 } }).jpeg({ quality: 90 }).toBuffer();
+  return sharp(fine, { raw: { width, height, channels: 3 } })
+    .jpeg({ quality: 90 })
+    .toBuffer();
 }

@@ -16,16 +16,7 @@ import { passwordRoutes } from './routes/passwordRoutes';
 import { romReadRoutes } from './routes/romReadRoutes';
 import { romWriteRoutes } from './routes/romWriteRoutes';
 
-const domainRoutes = [
-  accountRoutes,
-  passwordRoutes,
-  romReadRoutes,
-  romWriteRoutes,
-  constructionRoutes,
-  fileRoutes,
-  gradingRoutes,
-  notifyRoutes,
-];
+const domainRoutes = [accountRoutes, passwordRoutes, romReadRoutes, romWriteRoutes, constructionRoutes, fileRoutes, gradingRoutes, notifyRoutes];
 
 /** The API listener: REST under /api, the control API under /__control (the socket is attached by the caller). */
 export async function buildApiApp(context: StandInContext, controlSecret: string): Promise<FastifyInstance> {

@@ -87,7 +87,11 @@ test.each([
   const token = await logIn(server(), 'an.nguyen');
   const defaults = (await callApi(server(), 'GET', '/roms/defaultCreate', { token })).body as { payload: { congtrinh_id: number; ownerId: number } };
   await control(server(), 'POST', '/fault', { route: 'POST /api/roms/create', kind, ...extra });
-  const form = { ...romForm(`Ghi rồi mất trả lời ${kind}`), constructionId: String(defaults.payload.congtrinh_id), ownerId: String(defaults.payload.ownerId) };
+  const form = {
+    ...romForm(`Ghi rồi mất trả lời ${kind}`),
+    constructionId: String(defaults.payload.congtrinh_id),
+    ownerId: String(defaults.payload.ownerId),
+  };
   const sent = fetch(`${server().apiUrl}/roms/create`, {
     method: 'POST',
     headers: { 'X-Auth': token, 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -103,7 +107,11 @@ test('a commit-then-replay fault stores the write twice and answers once, with t
   const token = await logIn(server(), 'an.nguyen');
   const defaults = (await callApi(server(), 'GET', '/roms/defaultCreate', { token })).body as { payload: { congtrinh_id: number; ownerId: number } };
   await control(server(), 'POST', '/fault', { route: 'POST /api/roms/create', kind: 'commit-then-replay' });
-  const form = { ...romForm('Gửi lại trên kết nối mới'), constructionId: String(defaults.payload.congtrinh_id), ownerId: String(defaults.payload.ownerId) };
+  const form = {
+    ...romForm('Gửi lại trên kết nối mới'),
+    constructionId: String(defaults.payload.congtrinh_id),
+    ownerId: String(defaults.payload.ownerId),
+  };
   const reply = await callApi(server(), 'POST', '/roms/create', { token, form });
   const stored = (await todaysRoms(token)).filter((rom) => rom.content === form.content) as { id: number; content: string }[];
   expect(stored).toHaveLength(2);
@@ -183,9 +191,7 @@ test.each([
 describe('CORS on every reply of the API', () => {
   const origin = 'http://127.0.0.1:8081';
   const corsHeaders = (response: Response) =>
-    Object.fromEntries(
-      [...response.headers.entries()].filter(([name]) => name.startsWith('access-control-') || name === 'vary'),
-    );
+    Object.fromEntries([...response.headers.entries()].filter(([name]) => name.startsWith('access-control-') || name === 'vary'));
   const fromPage = (path: string, headers: Record<string, string> = {}, method = 'GET') =>
     fetch(`${server().apiUrl}${path}`, { method, headers: { Origin: origin, ...headers } });
 
@@ -211,7 +217,7 @@ describe('CORS on every reply of the API', () => {
     ['no token', () => fromPage('/users/profile'), 401],
     ['an unknown address', () => fromPage('/no-such-route'), 404],
     ['a refused form', () => fromPage('/users/login', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'POST'), 400],
-  ])('the server\'s own refusal for %s carries them too', async (_case, send, status) => {
+  ])("the server's own refusal for %s carries them too", async (_case, send, status) => {
     const token = await logIn(server(), 'an.nguyen');
     const plain = corsHeaders(await fromPage('/users/profile', { 'X-Auth': token }));
     const refused = await send();

@@ -20,7 +20,9 @@ async function main(): Promise<void> {
   console.log(`  control API: ${server.controlUrl} (header X-Control-Secret: ${server.controlSecret})`);
   console.log('Demo log-ins (user name / password):');
   for (const account of DEMO_ACCOUNTS) {
-    console.log(`  ${account.username.padEnd(12)} ${account.password}  ${account.fullname} (${account.role === 'manager' ? 'quản lý' : 'nhân viên'})`);
+    console.log(
+      `  ${account.username.padEnd(12)} ${account.password}  ${account.fullname} (${account.role === 'manager' ? 'quản lý' : 'nhân viên'})`,
+    );
   }
   const stop = () => {
     void server.close().then(() => process.exit(0));

@@ -1,10 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import {
-  notificationCategoriesReplySchema,
-  notificationDetailReplySchema,
-  notificationPageReplySchema,
-} from '@/contract/notify';
+import { notificationCategoriesReplySchema, notificationDetailReplySchema, notificationPageReplySchema } from '@/contract/notify';
 import { callApi, control, logIn, useStandIn } from './testSupport';
 
 dayjs.extend(customParseFormat);
@@ -74,7 +70,9 @@ test('notifications with files list them with a downloadable path', async () => 
   const token = await logIn(server(), 'cuong.hoang');
   const items = (await page(token, 1, 1, 20)).notifications!;
   const details = await Promise.all(
-    items.map(async (item) => notificationDetailReplySchema.parse((await callApi(server(), 'GET', `/notifications/${item.id}`, { token })).body).data),
+    items.map(
+      async (item) => notificationDetailReplySchema.parse((await callApi(server(), 'GET', `/notifications/${item.id}`, { token })).body).data,
+    ),
   );
   const file = details.flatMap((detail) => detail.files ?? [])[0];
   const download = await fetch(`${server().korvaUrl}${file.path}/${token}/`);

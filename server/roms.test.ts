@@ -168,11 +168,7 @@ describe('the default record and the pickers', () => {
     const sites = await callApi(server(), 'GET', '/constructions/search?q=', { token });
     expect((sites.body as { payload: unknown[] }).payload).toHaveLength(8);
     const users = await callApi(server(), 'GET', '/users/search?q=', { token });
-    expect((users.body as { payload: { username: string }[] }).payload.map((user) => user.username)).toEqual([
-      'quang.do',
-      'bao.tran',
-      'lan.pham',
-    ]);
+    expect((users.body as { payload: { username: string }[] }).payload.map((user) => user.username)).toEqual(['quang.do', 'bao.tran', 'lan.pham']);
   });
 });
 

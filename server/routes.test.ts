@@ -2,11 +2,7 @@ import type * as z from 'zod/mini';
 import { accountMessageReplySchema, profileReplySchema, userSearchReplySchema } from '@/contract/account';
 import { failureBodySchema } from '@/contract/common';
 import { evaluateReplySchema, staffListReplySchema } from '@/contract/grading';
-import {
-  notificationCategoriesReplySchema,
-  notificationDetailReplySchema,
-  notificationPageReplySchema,
-} from '@/contract/notify';
+import { notificationCategoriesReplySchema, notificationDetailReplySchema, notificationPageReplySchema } from '@/contract/notify';
 import {
   attachmentListReplySchema,
   constructionListReplySchema,
@@ -44,26 +40,94 @@ interface RouteCase {
 
 const routes: RouteCase[] = [
   { route: 'profile', method: 'GET', path: '/users/profile', schema: profileReplySchema },
-  { route: 'update profile', method: 'POST', path: '/users/updateProfile', form: { mobile: '0909123456' }, schema: accountMessageReplySchema, badInput: { form: { mobile: '09091' }, status: 400 } },
-  { route: 'change password', method: 'POST', path: '/users/change-password', form: { old_password: 'quorvel123', new_password: 'matkhau-moi', confirm_password: 'matkhau-moi' }, schema: accountMessageReplySchema, badInput: { form: { old_password: 'sai', new_password: 'matkhau-moi', confirm_password: 'matkhau-moi' }, status: 400 } },
+  {
+    route: 'update profile',
+    method: 'POST',
+    path: '/users/updateProfile',
+    form: { mobile: '0909123456' },
+    schema: accountMessageReplySchema,
+    badInput: { form: { mobile: '09091' }, status: 400 },
+  },
+  {
+    route: 'change password',
+    method: 'POST',
+    path: '/users/change-password',
+    form: { old_password: 'quorvel123', new_password: 'matkhau-moi', confirm_password: 'matkhau-moi' },
+    schema: accountMessageReplySchema,
+    badInput: { form: { old_password: 'sai', new_password: 'matkhau-moi', confirm_password: 'matkhau-moi' }, status: 400 },
+  },
   { route: 'log-out', method: 'POST', path: '/users/logout', schema: accountMessageReplySchema },
   { route: 'user search', method: 'GET', path: '/users/search?q=', schema: userSearchReplySchema },
-  { route: 'ROM list', method: 'GET', path: `/roms/getAll/${day(-6)}/${day(0)}`, schema: dayMapReplySchema, badInput: { path: '/roms/getAll/2026-13-01/2026-12-31', status: 400 } },
-  { route: 'ROM create', method: 'POST', path: '/roms/create', form: romForm, schema: romReplySchema, badInput: { form: { ...romForm, constructionId: '' }, status: 400 } },
-  { route: 'ROM update', method: 'POST', path: '/roms/update', form: { ...romForm, romId: ':rom' }, schema: romReplySchema, badInput: { form: { ...romForm, romId: 'x' }, status: 400 } },
+  {
+    route: 'ROM list',
+    method: 'GET',
+    path: `/roms/getAll/${day(-6)}/${day(0)}`,
+    schema: dayMapReplySchema,
+    badInput: { path: '/roms/getAll/2026-13-01/2026-12-31', status: 400 },
+  },
+  {
+    route: 'ROM create',
+    method: 'POST',
+    path: '/roms/create',
+    form: romForm,
+    schema: romReplySchema,
+    badInput: { form: { ...romForm, constructionId: '' }, status: 400 },
+  },
+  {
+    route: 'ROM update',
+    method: 'POST',
+    path: '/roms/update',
+    form: { ...romForm, romId: ':rom' },
+    schema: romReplySchema,
+    badInput: { form: { ...romForm, romId: 'x' }, status: 400 },
+  },
   { route: 'ROM detail', method: 'GET', path: '/roms/:rom', schema: romReplySchema, badInput: { path: '/roms/987654', status: 404 } },
   { route: 'ROM delete', method: 'PUT', path: '/roms/:rom', schema: deletedRomReplySchema, badInput: { path: '/roms/-3', status: 400 } },
   { route: 'default record', method: 'GET', path: '/roms/defaultCreate', schema: romDefaultReplySchema },
   { route: 'types of construction', method: 'GET', path: '/files/typeOfConstruction', schema: typesOfConstructionReplySchema },
-  { route: 'attachment page', method: 'GET', path: '/files/2401/1/50', schema: attachmentListReplySchema, badInput: { path: '/files/2401/1/0', status: 400 } },
+  {
+    route: 'attachment page',
+    method: 'GET',
+    path: '/files/2401/1/50',
+    schema: attachmentListReplySchema,
+    badInput: { path: '/files/2401/1/0', status: 400 },
+  },
   { route: 'construction search', method: 'GET', path: '/constructions/search?q=c%E1%BA%A7u', schema: constructionListReplySchema },
   { route: 'default constructions', method: 'GET', path: '/constructions/getDefault', schema: constructionListReplySchema },
   { route: 'staff', method: 'GET', path: '/roms/getStaff', user: 'bao.tran', schema: staffListReplySchema },
-  { route: 'staff ROMs', method: 'GET', path: '/roms/getByUserId/4/1/50', user: 'bao.tran', schema: dayMapReplySchema, badInput: { path: '/roms/getByUserId/7/1/50', status: 403 } },
-  { route: 'grade', method: 'POST', path: '/roms/evaluate', user: 'bao.tran', form: { percent: '80', romId: ':rom' }, schema: evaluateReplySchema, badInput: { form: { percent: '201', romId: ':rom' }, status: 400 } },
+  {
+    route: 'staff ROMs',
+    method: 'GET',
+    path: '/roms/getByUserId/4/1/50',
+    user: 'bao.tran',
+    schema: dayMapReplySchema,
+    badInput: { path: '/roms/getByUserId/7/1/50', status: 403 },
+  },
+  {
+    route: 'grade',
+    method: 'POST',
+    path: '/roms/evaluate',
+    user: 'bao.tran',
+    form: { percent: '80', romId: ':rom' },
+    schema: evaluateReplySchema,
+    badInput: { form: { percent: '201', romId: ':rom' }, status: 400 },
+  },
   { route: 'notification categories', method: 'GET', path: '/notifications/index', schema: notificationCategoriesReplySchema },
-  { route: 'notification page', method: 'GET', path: '/notifications/1/1/20', schema: notificationPageReplySchema, badInput: { path: '/notifications/99/1/20', status: 404 } },
-  { route: 'notification detail', method: 'GET', path: '/notifications/1', user: 'quang.do', schema: notificationDetailReplySchema, badInput: { path: '/notifications/abc', status: 400 } },
+  {
+    route: 'notification page',
+    method: 'GET',
+    path: '/notifications/1/1/20',
+    schema: notificationPageReplySchema,
+    badInput: { path: '/notifications/99/1/20', status: 404 },
+  },
+  {
+    route: 'notification detail',
+    method: 'GET',
+    path: '/notifications/1',
+    user: 'quang.do',
+    schema: notificationDetailReplySchema,
+    badInput: { path: '/notifications/abc', status: 400 },
+  },
 ];
 
 async function todaysRomOfAn(): Promise<string> {

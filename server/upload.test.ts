@@ -39,7 +39,11 @@ async function upload(target: StandInServer, form: FormData) {
 }
 
 const photo: UploadFile = { name: 'Ảnh móng M3.jpg', type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]) };
-const sheet: UploadFile = { name: 'khoi-luong.xlsx', type: 'application/octet-stream', bytes: new Uint8Array(new TextEncoder().encode('bảng khối lượng')) };
+const sheet: UploadFile = {
+  name: 'khoi-luong.xlsx',
+  type: 'application/octet-stream',
+  bytes: new Uint8Array(new TextEncoder().encode('bảng khối lượng')),
+};
 
 test('uploaded files are listed first for the site and download with the same bytes', async () => {
   const token = await logIn(server(), 'an.nguyen');
@@ -49,7 +53,12 @@ test('uploaded files are listed first for the site and download with the same by
   expect(stored.map((file) => file.name)).toEqual(['Ảnh móng M3.jpg', 'khoi-luong.xlsx']);
 
   const firstPage = attachmentListReplySchema.parse((await callApi(server(), 'GET', '/files/2402/1/50', { token })).body).payload;
-  expect(firstPage.slice(0, 2).map((file) => file.id).sort()).toEqual(stored.map((file) => file.id).sort());
+  expect(
+    firstPage
+      .slice(0, 2)
+      .map((file) => file.id)
+      .sort(),
+  ).toEqual(stored.map((file) => file.id).sort());
   expect(firstPage[0]).toMatchObject({ loai: 'Hình ảnh hiện trường' });
 
   for (const [index, file] of stored.entries()) {
@@ -65,7 +74,17 @@ test('the last upload’s parts are reported in the order received, token_mobile
   const reply = await control(server(), 'GET', '/last-upload');
   const parts = (reply.body as { parts: { name: string; kind: string }[] }).parts;
   expect(parts.map((part) => part.name)).toEqual([
-    'tieude', 'mota', 'nguoitao', 'loai', 'congtrinh_id', 'token_mobile', 'username', 'token_mobile', 'File[0]', 'File[1]', 'File[2]',
+    'tieude',
+    'mota',
+    'nguoitao',
+    'loai',
+    'congtrinh_id',
+    'token_mobile',
+    'username',
+    'token_mobile',
+    'File[0]',
+    'File[1]',
+    'File[2]',
   ]);
   expect(parts.slice(-3).every((part) => part.kind === 'file')).toBe(true);
 });

@@ -16,7 +16,10 @@ afterAll(() => server.close());
 beforeEach(() => control(server, 'POST', '/reset'));
 
 const uploadUrl = () => `${server.korvaUrl}/congtrinhs_congviecs/rom_upload_file`;
-const storedSizes = () => readdirSync(server.uploadFolder).map((name) => statSync(join(server.uploadFolder, name)).size).sort();
+const storedSizes = () =>
+  readdirSync(server.uploadFolder)
+    .map((name) => statSync(join(server.uploadFolder, name)).size)
+    .sort();
 
 function uploadForm(token: string, files: { name: string; size: number }[]): FormData {
   const form = new FormData();
@@ -71,7 +74,8 @@ test('an upload of unknown length is cut off with 413 once its files pass 50 MB'
   });
   let status: number | undefined;
   void answered.then((code) => (status = code));
-  const write = (data: string | Buffer) => new Promise<void>((resolve, reject) => request.write(data, (error) => (error ? reject(error) : resolve())));
+  const write = (data: string | Buffer) =>
+    new Promise<void>((resolve, reject) => request.write(data, (error) => (error ? reject(error) : resolve())));
   const field = (name: string, value: string) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
   await write(field('loai', 'HA') + field('token_mobile', token));
   let sent = 0;

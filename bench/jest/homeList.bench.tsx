@@ -52,7 +52,7 @@ function measureList(roms: number, days: number): Measure {
   );
   commitMs = 0;
   act(() => {
-    store.dispatch({ type: 'GET_ROMS_SUCCESS', payload: dayMap(roms, days) });
+    store.dispatch({ type: 'rom/GET_ROMS_SUCCESS', payload: dayMap(roms, days) });
   });
   const list = screen.getByTestId('rom-list');
   layOut(list, roms, CELL_HEIGHT);

@@ -33,7 +33,14 @@ async function siteAndManager() {
 }
 
 const createValues = (site: number, manager: number, index: number) =>
-  asTextValues({ constructionId: site, ownerId: manager, content: `Hàng chờ ${index}`, date: new Date().toISOString().slice(0, 10), startAt: '08:00', endAt: '17:00' });
+  asTextValues({
+    constructionId: site,
+    ownerId: manager,
+    content: `Hàng chờ ${index}`,
+    date: new Date().toISOString().slice(0, 10),
+    startAt: '08:00',
+    endAt: '17:00',
+  });
 
 /** The phone as it starts: the stored session, and `waiting` entries kept from before. */
 async function keepEntries(waiting: number, userId: string, { site, manager }: { site: number; manager: number }): Promise<void> {
@@ -51,7 +58,7 @@ async function startUpMs(waiting: number, userId: string, seed: { site: number; 
   const store = createAppStore([], { killed: new Promise<void>((resolve) => (kill = resolve)) });
   const started = performance.now();
   const view = render(<AppRoot store={store} />);
-  await until(() => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Home' && store.getState().outboxReducer.isLoaded);
+  await until(() => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Home' && store.getState().outbox.isLoaded);
   await until(() => selectWaitingCount(store.getState()) === waiting);
   const elapsed = performance.now() - started;
   view.unmount();
@@ -88,15 +95,19 @@ test('flushing 200 entries, per entry, against the same creates sent directly', 
   const { site, manager } = await siteAndManager();
 
   const directStart = performance.now();
-  for (let index = 0; index < ENTRIES; index += 1) await callAPI('POST', '/roms/create', { ...createValues(site, manager, 1000 + index), files: '[]' });
+  for (let index = 0; index < ENTRIES; index += 1)
+    await callAPI('POST', '/roms/create', { ...createValues(site, manager, 1000 + index), files: '[]' });
   const directPerEntry = (performance.now() - directStart) / ENTRIES;
 
   await outboxStorage.clearAll();
   const store = createAppStore();
-  await until(() => store.getState().outboxReducer.ownerId === userId);
+  await until(() => store.getState().outbox.ownerId === userId);
   goOffline();
   for (let index = 0; index < ENTRIES; index += 1) {
-    store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry: newEntry({ kind: 'create', userId, values: createValues(site, manager, index) }) } });
+    store.dispatch({
+      type: outboxActions.OUTBOX_ADD,
+      payload: { entry: newEntry({ kind: 'create', userId, values: createValues(site, manager, index) }) },
+    });
   }
   await until(() => selectWaitingCount(store.getState()) === ENTRIES, 60000);
   const flushStart = performance.now();
@@ -125,18 +136,18 @@ test('requests the server gets for one create delivered online, Home on show', a
   await outboxStorage.clearAll();
   const store = createAppStore();
   const view = render(<AppRoot store={store} />);
-  await until(() => navigationRef.getCurrentRoute()?.name === 'Home' && store.getState().outboxReducer.ownerId === userId);
+  await until(() => navigationRef.getCurrentRoute()?.name === 'Home' && store.getState().outbox.ownerId === userId);
   // What the start-up itself asked for is not the write's.
   await sleep(SETTLE_MS);
-  await until(() => store.getState().romsReducer.isFetching === false);
+  await until(() => store.getState().rom.isFetching === false);
   const before = await requestsServed();
   const entry = newEntry({ kind: 'create', userId, values: createValues(site, manager, 0) });
   store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
-  const stateOf = () => store.getState().outboxReducer.entries.find((kept) => kept.id === entry.id)?.state ?? 'gone';
+  const stateOf = () => store.getState().outbox.entries.find((kept) => kept.id === entry.id)?.state ?? 'gone';
   await until(() => stateOf() === 'done' || stateOf() === 'gone');
   // Whatever Home asks for because of the delivery counts too.
   await sleep(SETTLE_MS);
-  await until(() => store.getState().romsReducer.isFetching === false);
+  await until(() => store.getState().rom.isFetching === false);
   const requests = (await requestsServed()) - before;
   view.unmount();
   rows.push({

@@ -28,11 +28,11 @@ async function emitNotifications(count: number): Promise<void> {
 
 function dispatchEvents(events: number) {
   const store = createAppStore();
-  store.subscribe(() => store.getState().notifyReducer.unreadCount);
+  store.subscribe(() => store.getState().notify.unreadCount);
   const start = process.hrtime.bigint();
-  for (let index = 0; index < events; index += 1) store.dispatch({ type: 'UPDATE_NOTIFICATION_COUNT' });
+  for (let index = 0; index < events; index += 1) store.dispatch({ type: 'notify/UPDATE_NOTIFICATION_COUNT' });
   const elapsedNs = Number(process.hrtime.bigint() - start);
-  return { microsecondsPerEvent: elapsedNs / 1000 / events, count: store.getState().notifyReducer.unreadCount };
+  return { microsecondsPerEvent: elapsedNs / 1000 / events, count: store.getState().notify.unreadCount };
 }
 
 test('store time per event stays flat as events pile up', () => {
@@ -65,14 +65,14 @@ test('every socket event counts exactly once', async () => {
   for (const events of [100, 1000, 10000]) {
     await standIn.control.post('/reset');
     const store = createAppStore();
-    setNotificationHandler(() => store.dispatch({ type: 'UPDATE_NOTIFICATION_COUNT' }));
+    setNotificationHandler(() => store.dispatch({ type: 'notify/UPDATE_NOTIFICATION_COUNT' }));
     await standIn.signIn(USER);
     await connect();
     await until(isConnected);
     await emitNotifications(events);
-    await until(() => store.getState().notifyReducer.unreadCount >= events);
+    await until(() => store.getState().notify.unreadCount >= events);
     await sleep(200);
-    results.push(`${store.getState().notifyReducer.unreadCount}/${events}`);
+    results.push(`${store.getState().notify.unreadCount}/${events}`);
   }
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
   const exact = results.every((result) => result.split('/')[0] === result.split('/')[1]);
@@ -87,7 +87,7 @@ test('every socket event counts exactly once', async () => {
 }, 180000);
 
 test('a socket event redraws only the badge', async () => {
-  setNotificationHandler(() => appStore.dispatch({ type: 'UPDATE_NOTIFICATION_COUNT' }));
+  setNotificationHandler(() => appStore.dispatch({ type: 'notify/UPDATE_NOTIFICATION_COUNT' }));
   const token = await standIn.signIn(USER);
   const reply = await fetch(`${standIn.server().apiUrl}/users/profile`, { headers: { 'X-Auth': token } });
   await setData('userInfo', ((await reply.json()) as { payload: object }).payload);
@@ -105,10 +105,10 @@ test('a socket event redraws only the badge', async () => {
   const events = 20;
   const before = commits.length;
   const fullTree = commits[commits.length - 1].base;
-  const startCount = appStore.getState().notifyReducer.unreadCount;
+  const startCount = appStore.getState().notify.unreadCount;
   for (let index = 1; index <= events; index += 1) {
     await emitNotifications(1);
-    await until(() => appStore.getState().notifyReducer.unreadCount === startCount + index);
+    await until(() => appStore.getState().notify.unreadCount === startCount + index);
     await sleep(30);
   }
   const eventCommits = commits.slice(before);

@@ -48,7 +48,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'a server fault in the browser shows the server\'s own text, not a lost network',
+    name: "a server fault in the browser shows the server's own text, not a lost network",
     run: async ({ page, appUrl, control }) => {
       await logIn(page, appUrl, 'an.nguyen');
       await openTab(page, 'Profile');

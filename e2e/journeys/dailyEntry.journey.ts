@@ -7,16 +7,17 @@ const COPIED = 'Tiếp tục lắp dựng cốp pha, bản sao từ hôm trướ
 
 async function shownRomIds(page: Page): Promise<string[]> {
   await page.locator('[data-testid^="rom-item-"]').first().waitFor({ timeout: 20000 });
-  const ids = await page
-    .locator('[data-testid^="rom-item-"]')
-    .evaluateAll((items) => items.map((item) => item.getAttribute('data-testid') ?? ''));
+  const ids = await page.locator('[data-testid^="rom-item-"]').evaluateAll((items) => items.map((item) => item.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.replace('rom-item-', ''));
 }
 
 /** The site and the times line of a ROM item, the parts a copy keeps. */
 async function siteAndTimes(page: Page, romId: string): Promise<{ site: string; times: string }> {
   const text = await byTestId(page, `rom-item-${romId}`).innerText();
-  const lines = text.split('\n').map((line) => line.trim()).filter(Boolean);
+  const lines = text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
   const times = lines.find((line) => line.startsWith('Bắt đầu:')) ?? '';
   return { site: lines[0] ?? '', times: times.replace(/\s+/g, ' ') };
 }

@@ -8,8 +8,6 @@ const CREATED = 'Kiểm tra cốp pha tầng 5 trước khi đổ bê tông';
 const EDITED = 'Đã nghiệm thu cốp pha tầng 5';
 const UPLOADED = 'nghiem-thu-tang-5.pdf';
 
-
-
 async function romItemOf(page: Page, text: string): Promise<string> {
   await page.getByText(text).first().waitFor({ timeout: 20000 });
   const item = page.getByText(text).first().locator('xpath=ancestor::*[starts-with(@data-testid,"rom-item-")][1]');
@@ -28,10 +26,7 @@ export const journeys: Journey[] = [
       await byTestId(page, 'rom-attach-button').click();
       await byTestId(page, 'attachment-row-0-tick').click();
       await uploadPickedPdf(page, { title: 'Biên bản nghiệm thu', description: 'Tầng 5, khu B', fileName: UPLOADED, content: '%PDF-1.4 nghiệm thu' });
-      const uploadedRow = page
-        .getByText(UPLOADED)
-        .first()
-        .locator('xpath=ancestor::*[starts-with(@data-testid,"attachment-row-")][1]');
+      const uploadedRow = page.getByText(UPLOADED).first().locator('xpath=ancestor::*[starts-with(@data-testid,"attachment-row-")][1]');
       // Uploaded from the ROM's own list, the file comes back ticked for it.
       if (!(await uploadedRow.locator('[data-testid$="-tick"] input').isChecked())) throw new Error('the uploaded file is not ticked');
       await byTestId(page, 'attach-file-list').locator('[data-testid="back-button"]').click();

@@ -19,7 +19,7 @@ const dayOf = (label: string) => {
 async function allDayLabels(page: Page): Promise<string[]> {
   const seen = new Set(await dayLabels(page));
   await page.getByTestId('rom-list').hover();
-  for (let still = 0; still < 3; ) {
+  for (let still = 0; still < 3;) {
     const before = seen.size;
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(200);
@@ -30,9 +30,7 @@ async function allDayLabels(page: Page): Promise<string[]> {
 }
 
 async function romIds(page: Page): Promise<string[]> {
-  const ids = await page.locator('[data-testid^="rom-item-"]').evaluateAll((items) =>
-    items.map((item) => item.getAttribute('data-testid') ?? ''),
-  );
+  const ids = await page.locator('[data-testid^="rom-item-"]').evaluateAll((items) => items.map((item) => item.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.replace('rom-item-', ''));
 }
 

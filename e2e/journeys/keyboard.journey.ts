@@ -37,7 +37,16 @@ export const journeys: Journey[] = [
       await page.keyboard.press('Enter');
       await byTestId(page, 'rom-form').waitFor({ timeout: 20000 });
       const passed = await tabTo(page, 'rom-save');
-      expectInOrder(passed, ['rom-site', 'rom-start-time', 'rom-start-date', 'rom-end-time', 'rom-end-date', 'rom-manager', 'rom-content', 'rom-save']);
+      expectInOrder(passed, [
+        'rom-site',
+        'rom-start-time',
+        'rom-start-date',
+        'rom-end-time',
+        'rom-end-date',
+        'rom-manager',
+        'rom-content',
+        'rom-save',
+      ]);
 
       // The site picker takes the focus as it opens; Escape answers with the ticked site and gives it back.
       await byTestId(page, 'rom-site').focus();

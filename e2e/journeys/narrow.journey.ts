@@ -9,30 +9,33 @@ type Fit = { tab: string; text: string; cut: boolean; gap: number; outside: bool
 
 /** For each tab: whether its label is cut, how far the icon stands above it, whether it leaves its button. */
 async function labelFits(page: Page): Promise<Fit[]> {
-  return page.evaluate((tabs) => {
-    return tabs.map((tab) => {
-      const label = document.querySelector(`[data-testid="tab-label-${tab}"]`) as HTMLElement;
-      const icon = document.querySelector(`[data-testid="tab-icon-${tab}"]`) as HTMLElement;
-      const button = document.querySelector(`[data-testid="tab-${tab}"]`) as HTMLElement;
-      const [labelBox, iconBox, buttonBox] = [label, icon, button].map((element) => element.getBoundingClientRect());
-      // A label cut short scrolls inside its own box, or is clipped by the boxes around it.
-      let cut = label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight + 1;
-      for (let parent = label.parentElement; parent && parent !== button.parentElement; parent = parent.parentElement) {
-        const box = parent.getBoundingClientRect();
-        const clips = getComputedStyle(parent).overflow !== 'visible';
-        if (clips && (labelBox.left < box.left - 0.5 || labelBox.right > box.right + 0.5 || labelBox.bottom > box.bottom + 0.5)) cut = true;
-      }
-      const lineHeight = parseFloat(getComputedStyle(label).lineHeight) || parseFloat(getComputedStyle(label).fontSize) * 1.4;
-      if (labelBox.height > lineHeight * 1.5) cut = true;
-      return {
-        tab,
-        text: label.textContent ?? '',
-        cut,
-        gap: labelBox.top - iconBox.bottom,
-        outside: labelBox.left < buttonBox.left - 0.5 || labelBox.right > buttonBox.right + 0.5,
-      };
-    });
-  }, TABS as unknown as string[]);
+  return page.evaluate(
+    (tabs) => {
+      return tabs.map((tab) => {
+        const label = document.querySelector(`[data-testid="tab-label-${tab}"]`) as HTMLElement;
+        const icon = document.querySelector(`[data-testid="tab-icon-${tab}"]`) as HTMLElement;
+        const button = document.querySelector(`[data-testid="tab-${tab}"]`) as HTMLElement;
+        const [labelBox, iconBox, buttonBox] = [label, icon, button].map((element) => element.getBoundingClientRect());
+        // A label cut short scrolls inside its own box, or is clipped by the boxes around it.
+        let cut = label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight + 1;
+        for (let parent = label.parentElement; parent && parent !== button.parentElement; parent = parent.parentElement) {
+          const box = parent.getBoundingClientRect();
+          const clips = getComputedStyle(parent).overflow !== 'visible';
+          if (clips && (labelBox.left < box.left - 0.5 || labelBox.right > box.right + 0.5 || labelBox.bottom > box.bottom + 0.5)) cut = true;
+        }
+        const lineHeight = parseFloat(getComputedStyle(label).lineHeight) || parseFloat(getComputedStyle(label).fontSize) * 1.4;
+        if (labelBox.height > lineHeight * 1.5) cut = true;
+        return {
+          tab,
+          text: label.textContent ?? '',
+          cut,
+          gap: labelBox.top - iconBox.bottom,
+          outside: labelBox.left < buttonBox.left - 0.5 || labelBox.right > buttonBox.right + 0.5,
+        };
+      });
+    },
+    TABS as unknown as string[],
+  );
 }
 
 async function expectLabelsFit(page: Page, when: string): Promise<void> {
@@ -76,7 +79,10 @@ export const journeys: Journey[] = [
       await page.setViewportSize({ width: 360, height: 640 });
       await logIn(page, appUrl, 'an.nguyen');
       await page.getByTestId('rom-list').waitFor({ timeout: 20000 });
-      for (const size of [{ width: 360, height: 640 }, { width: 390, height: 844 }]) {
+      for (const size of [
+        { width: 360, height: 640 },
+        { width: 390, height: 844 },
+      ]) {
         await page.setViewportSize(size);
         const covered = await controlsUnderAddButton(page);
         if (covered.length > 0) throw new Error(`at ${size.width} × ${size.height} the "+" button covers ${covered.join(', ')}`);

@@ -84,14 +84,19 @@ export const journeys: Journey[] = [
       await question.waitFor({ state: 'detached' });
       if ((await byTestId(page, 'upload-picked-file').count()) !== 0) throw new Error('the dropped picture is listed');
 
-      await pickImages(page, [{ name: 'hong.jpg', mimeType: 'image/jpeg', buffer: broken }, { name: 'cot-C2.jpg', mimeType: 'image/jpeg', buffer: readable }]);
+      await pickImages(page, [
+        { name: 'hong.jpg', mimeType: 'image/jpeg', buffer: broken },
+        { name: 'cot-C2.jpg', mimeType: 'image/jpeg', buffer: readable },
+      ]);
       await byTestId(page, 'unreadable-picture-send').waitFor({ timeout: 30000 });
       await byTestId(page, 'unreadable-picture-send').click();
       await page.locator('[data-testid="upload-picked-file"]').nth(1).waitFor({ timeout: 30000 });
       await byTestId(page, 'upload-submit').click();
       await byTestId(page, 'upload-files').waitFor({ state: 'detached', timeout: 60000 });
       const lastUpload = (await control.get('/last-upload')) as UploadRecord;
-      const sent = lastUpload.parts.filter((part) => part.kind === 'file').map((part) => `${part.fileName} ${part.width ?? '-'}×${part.height ?? '-'}`);
+      const sent = lastUpload.parts
+        .filter((part) => part.kind === 'file')
+        .map((part) => `${part.fileName} ${part.width ?? '-'}×${part.height ?? '-'}`);
       if (sent.join(', ') !== 'hong.jpg -×-, cot-C2.jpg 800×600') throw new Error(`the server got ${JSON.stringify(lastUpload.parts)}`);
     },
   },

@@ -76,7 +76,9 @@ export const journeys: Journey[] = [
       await byTestId(page, `day-share-${label}`).click();
       await page.waitForFunction(() => (window as unknown as { sharedByApp: unknown[] }).sharedByApp.length > 0);
       const [shared] = await page.evaluate(
-        () => (window as unknown as { sharedByApp: { title: string; text: string; files: { name: string; type: string; head: string }[] }[] }).sharedByApp,
+        () =>
+          (window as unknown as { sharedByApp: { title: string; text: string; files: { name: string; type: string; head: string }[] }[] })
+            .sharedByApp,
       );
       const day = roms[0].ngay ?? '';
       const shownDay = day.split('-').reverse().join('/');

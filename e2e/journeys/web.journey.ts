@@ -29,8 +29,8 @@ async function stillOnLogin(page: Page, move: string): Promise<void> {
 /** The picker lists in the order they stand in the box. */
 async function pickerLists(page: Page, testID: string): Promise<string[]> {
   const lists = byTestId(page, `${testID}-box`).locator('select');
-  return (await lists.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''))).map(
-    (id) => id.replace(`${testID}-`, ''),
+  return (await lists.evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''))).map((id) =>
+    id.replace(`${testID}-`, ''),
   );
 }
 
@@ -104,16 +104,23 @@ export const journeys: Journey[] = [
       await byTestId(page, `rom-copy-${romId}`).click();
       await byTestId(page, 'rom-form').waitFor({ timeout: 20000 });
       await page.waitForURL((url) => url.pathname === '/rom/' && url.searchParams.get('copyOf') === romId, { timeout: 20000 });
-      await page.waitForFunction(() => (document.querySelector('[data-testid="rom-site"]')?.textContent ?? '').trim() !== '', undefined, { timeout: 20000 });
+      await page.waitForFunction(() => (document.querySelector('[data-testid="rom-site"]')?.textContent ?? '').trim() !== '', undefined, {
+        timeout: 20000,
+      });
       const site = await byTestId(page, 'rom-site').textContent();
       const copied = await byTestId(page, 'rom-content').inputValue();
       if (copied === '') throw new Error('the copy starts without the description');
 
       await page.reload();
       await byTestId(page, 'rom-form').waitFor({ timeout: 20000 });
-      await page.waitForFunction((text) => (document.querySelector('[data-testid="rom-content"]') as HTMLTextAreaElement | null)?.value === text, copied, { timeout: 20000 });
+      await page.waitForFunction(
+        (text) => (document.querySelector('[data-testid="rom-content"]') as HTMLTextAreaElement | null)?.value === text,
+        copied,
+        { timeout: 20000 },
+      );
       if ((await byTestId(page, 'header-title').textContent()) !== 'Tạo mới công việc') throw new Error('the reloaded copy is not a new ROM');
-      if ((await byTestId(page, 'rom-site').textContent()) !== site) throw new Error(`the reloaded copy shows the site ${await byTestId(page, 'rom-site').textContent()}`);
+      if ((await byTestId(page, 'rom-site').textContent()) !== site)
+        throw new Error(`the reloaded copy shows the site ${await byTestId(page, 'rom-site').textContent()}`);
       await byTestId(page, 'back-button').first().click();
       await byTestId(page, 'add-rom').waitFor({ timeout: 20000 });
 

@@ -16,7 +16,10 @@ export function withFactoryInstalled(source: string, packageName: string): strin
   const match = started.exec(source);
   if (!match) throw new Error(`${FACTORY}: no onCreate() with super.onCreate() in MainApplication.kt`);
   const indent = match[1];
-  const installed = source.replace(started, (whole) => `${whole}${indent}OkHttpClientProvider.setOkHttpClientFactory(${FACTORY}(applicationContext))\n`);
+  const installed = source.replace(
+    started,
+    (whole) => `${whole}${indent}OkHttpClientProvider.setOkHttpClientFactory(${FACTORY}(applicationContext))\n`,
+  );
   // The factory is written into the app's package; MainApplication may sit in another one.
   const samePackage = new RegExp(`^package ${packageName.replace(/\./g, '\\.')}\\s*$`, 'm').test(source);
   const imports = samePackage ? PROVIDER_IMPORT : `${PROVIDER_IMPORT}\nimport ${packageName}.${FACTORY}`;

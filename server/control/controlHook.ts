@@ -40,7 +40,10 @@ async function applyFault(
     case 'status':
       return fail(reply, fault.status ?? 500, fault.errors ?? 'Lỗi máy chủ, vui lòng thử lại sau');
     case 'malformed':
-      return reply.code(fault.status ?? 200).type('application/json').send('{"payload": [{"id": 1, "title": ');
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json')
+        .send('{"payload": [{"id": 1, "title": ');
     case 'html':
       return reply
         .code(fault.status ?? 502)

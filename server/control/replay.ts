@@ -22,10 +22,7 @@ type Answer = { status: number; type?: string; body: Buffer };
 function sendCopy(port: number, method: string, url: string, headers: IncomingHttpHeaders, payload: Buffer): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const copy = httpRequest({ host: '127.0.0.1', port, method, path: url, headers }, (response) => {
-      wholeBody(response).then(
-        (body) => resolve({ status: response.statusCode ?? 500, type: response.headers['content-type'], body }),
-        reject,
-      );
+      wholeBody(response).then((body) => resolve({ status: response.statusCode ?? 500, type: response.headers['content-type'], body }), reject);
     });
     copy.on('error', reject);
     copy.end(payload);

@@ -43,12 +43,7 @@ export function makeDocx(paragraph: string): Buffer {
 /** A one-sheet workbook whose rows are lines of inline text cells. */
 export function makeXlsx(rows: readonly (readonly string[])[]): Buffer {
   const sheetRows = rows
-    .map(
-      (cells, r) =>
-        `<row r="${r + 1}">` +
-        cells.map((cell) => `<c t="inlineStr"><is><t>${escapeXml(cell)}</t></is></c>`).join('') +
-        '</row>',
-    )
+    .map((cells, r) => `<row r="${r + 1}">` + cells.map((cell) => `<c t="inlineStr"><is><t>${escapeXml(cell)}</t></is></c>`).join('') + '</row>')
     .join('');
   return makeZip([
     contentTypes({

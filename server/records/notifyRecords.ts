@@ -16,10 +16,7 @@ export function plainText(html: string): string {
     .trim();
 }
 
-export function toCategoryRecord(
-  category: NotificationCategoryEntry,
-  userNotifications: readonly NotificationEntry[],
-): NotificationCategory {
+export function toCategoryRecord(category: NotificationCategoryEntry, userNotifications: readonly NotificationEntry[]): NotificationCategory {
   const inCategory = userNotifications.filter((entry) => entry.categoryId === category.id).sort(compareNotifications);
   const latest = inCategory[0];
   return {

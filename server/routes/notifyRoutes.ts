@@ -1,10 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type {
-  NotificationCategoriesReply,
-  NotificationDetailReply,
-  NotificationPageReply,
-} from '@/contract/notify';
+import type { NotificationCategoriesReply, NotificationDetailReply, NotificationPageReply } from '@/contract/notify';
 import type { StandInContext } from '../context';
 import { fail } from '../http/failure';
 import { parseInput, wholeNumberText } from '../http/formInput';

@@ -12,9 +12,7 @@ const changePasswordInput = z.object({
 });
 
 const updateProfileInput = z.object({
-  mobile: z
-    .string({ error: 'Vui lòng nhập số điện thoại' })
-    .regex(/^\d{10}$/, 'Số điện thoại phải gồm đúng 10 chữ số'),
+  mobile: z.string({ error: 'Vui lòng nhập số điện thoại' }).regex(/^\d{10}$/, 'Số điện thoại phải gồm đúng 10 chữ số'),
 });
 
 export function passwordRoutes(app: FastifyInstance): void {

@@ -21,9 +21,7 @@ export function romReadRoutes(app: FastifyInstance, { store }: StandInContext): 
     const range = parseInput(rangeParams, request.params, reply);
     if (!range) return reply;
     const user = signedInUser(request);
-    const roms = store.data.roms.filter(
-      (rom) => rom.userId === user.id && rom.ngay >= range.fromDate && rom.ngay <= range.toDate,
-    );
+    const roms = store.data.roms.filter((rom) => rom.userId === user.id && rom.ngay >= range.fromDate && rom.ngay <= range.toDate);
     return { payload: groupByDay(roms, store.data) } satisfies DayMapReply;
   });
 

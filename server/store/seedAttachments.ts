@@ -21,12 +21,7 @@ const templates: readonly Template[] = [
 const manyFilesSite = 2401;
 const manyFilesCount = 120;
 
-export function seedAttachments(
-  constructions: readonly Construction[],
-  samples: SampleFiles,
-  now: Date,
-  firstId: number,
-): Attachment[] {
+export function seedAttachments(constructions: readonly Construction[], samples: SampleFiles, now: Date, firstId: number): Attachment[] {
   const attachments: Attachment[] = [];
   for (const construction of constructions) {
     const count = construction.id === manyFilesSite ? manyFilesCount : templates.length;
@@ -43,7 +38,9 @@ export function seedAttachments(
         tieude: template.name,
         mota: `${template.name} – ${construction.tieude}`,
         creatorId: 2,
-        createdAt: dayjs(now).subtract(40 - (index % 30), 'day').format('YYYY-MM-DD HH:mm:ss'),
+        createdAt: dayjs(now)
+          .subtract(40 - (index % 30), 'day')
+          .format('YYYY-MM-DD HH:mm:ss'),
         size: bytes.length,
         bytes: { kind: 'memory', bytes },
       });

@@ -67,7 +67,12 @@ function personnelNotices(): Notice[] {
 }
 
 function safetyNotices(korvaUrl: string): Notice[] {
-  const plain = ['Kiểm tra giàn giáo trước mùa mưa', 'Quy định sử dụng thiết bị điện cầm tay', 'Diễn tập phòng cháy chữa cháy', 'Tập huấn làm việc trên cao'];
+  const plain = [
+    'Kiểm tra giàn giáo trước mùa mưa',
+    'Quy định sử dụng thiết bị điện cầm tay',
+    'Diễn tập phòng cháy chữa cháy',
+    'Tập huấn làm việc trên cao',
+  ];
   return [
     {
       categoryId: 3,
@@ -95,7 +100,10 @@ function safetyNotices(korvaUrl: string): Notice[] {
 
 export function seedNotifications(users: readonly User[], attachments: readonly Attachment[], now: Date, korvaUrl: string): NotificationEntry[] {
   const notices = [...generalNotices(korvaUrl), ...personnelNotices(), ...safetyNotices(korvaUrl)];
-  const sharedFiles = attachments.filter((file) => file.constructionId === 2405).slice(0, 3).map((file) => file.id);
+  const sharedFiles = attachments
+    .filter((file) => file.constructionId === 2405)
+    .slice(0, 3)
+    .map((file) => file.id);
   const entries: NotificationEntry[] = [];
   for (const user of users) {
     notices.forEach((notice, index) => {
@@ -106,7 +114,11 @@ export function seedNotifications(users: readonly User[], attachments: readonly 
         sender: notice.sender,
         title: notice.title,
         content: notice.content,
-        sendDate: localTimestamp(dayjs(now).subtract(index * 7 + 2, 'hour').toDate()),
+        sendDate: localTimestamp(
+          dayjs(now)
+            .subtract(index * 7 + 2, 'hour')
+            .toDate(),
+        ),
         isRead: !notice.unread,
         fileIds: notice.withFiles ? sharedFiles : [],
       });

@@ -10,7 +10,10 @@ import { isSafeFileName } from './fileName';
 const downloadParams = z.object({ id: wholeNumberText('Mã tệp không hợp lệ'), token: z.string() });
 
 function contentDisposition(name: string): string {
-  const fallback = name.normalize('NFD').replace(/[^\x20-\x7e]/g, '').replace(/["\\]/g, '_');
+  const fallback = name
+    .normalize('NFD')
+    .replace(/[^\x20-\x7e]/g, '')
+    .replace(/["\\]/g, '_');
   return `attachment; filename="${fallback || 'tep-dinh-kem'}"; filename*=UTF-8''${encodeURIComponent(name)}`;
 }
 

@@ -6,11 +6,6 @@ const isControlCharacter = (character: string) => {
 /** A name that cannot point anywhere else: no folders, no parent steps, no control characters. */
 export function isSafeFileName(name: string): boolean {
   return (
-    name.length > 0 &&
-    Buffer.byteLength(name) <= 255 &&
-    name !== '.' &&
-    name !== '..' &&
-    !/[/\\]/.test(name) &&
-    ![...name].some(isControlCharacter)
+    name.length > 0 && Buffer.byteLength(name) <= 255 && name !== '.' && name !== '..' && !/[/\\]/.test(name) && ![...name].some(isControlCharacter)
   );
 }

@@ -28,9 +28,7 @@ export interface ReceivedForm {
   files: ReceivedFile[];
 }
 
-export type Received =
-  | { form: ReceivedForm; user: User; refusal?: undefined }
-  | { form: ReceivedForm; refusal: { status: number; errors: string } };
+export type Received = { form: ReceivedForm; user: User; refusal?: undefined } | { form: ReceivedForm; refusal: { status: number; errors: string } };
 
 type Receiver = { store: StandInStore; uploads: UploadFolder };
 

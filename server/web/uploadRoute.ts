@@ -28,9 +28,7 @@ export function uploadRoute(app: FastifyInstance, { store, controls, uploads }: 
     // A stranger is answered at once; what the sender still sends is thrown away unread.
     if (received.refusal) return fail(reply, received.refusal.status, received.refusal.errors);
     const refused = (status: number, errors: string) => removeReceived(form, uploads).then(() => fail(reply, status, errors));
-    const input = uploadInput.safeParse(
-      Object.fromEntries(['tieude', 'mota', 'loai', 'congtrinh_id'].map((name) => [name, lastValue(form, name)])),
-    );
+    const input = uploadInput.safeParse(Object.fromEntries(['tieude', 'mota', 'loai', 'congtrinh_id'].map((name) => [name, lastValue(form, name)])));
     if (!input.success) return refused(400, input.error.issues[0]?.message ?? 'Yêu cầu không hợp lệ');
     const { tieude, mota, loai, congtrinh_id: constructionId } = input.data;
     if (!store.data.fileTypes.some((type) => type.code === loai)) return refused(400, 'Loại tệp tin không hợp lệ');

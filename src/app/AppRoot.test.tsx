@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
-import { disconnect } from '../services/socket/socketService';
-import { setData } from '../services/storageUtils';
-import { colors } from '../theme';
+import { navigationRef } from '@/navigation/navigationRef';
+import { disconnect } from '@/services/socket/socketService';
+import { setData } from '@/services/storageUtils';
+import { colors } from '@/theme';
 import { AppRoot } from './AppRoot';
 import { createAppStore } from './store';
 
@@ -13,7 +13,7 @@ afterEach(() => disconnect());
 // Signed in, the tabs ask at once for Home's list and the unread count; no server listens here,
 // so both are refused within moments: the test goes on once they have been.
 async function homeListAnswered() {
-  await waitFor(() => expect(screen.getByTestId('rom-list-empty')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('rom-list-empty')).toBeOnTheScreen());
   await waitFor(() => expect(screen.queryByTestId('rom-list-busy')).toBeNull());
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
@@ -24,11 +24,10 @@ async function startWith(stored: { token?: string; userInfo?: object }) {
   const store = createAppStore();
   const dispatch = jest.spyOn(store, 'dispatch');
   render(<AppRoot store={store} />);
-  expect(screen.getByTestId('app-loading')).toBeTruthy();
+  expect(screen.getByTestId('app-loading')).toBeOnTheScreen();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   if (navigationRef.getCurrentRoute()?.name === 'Home') await homeListAnswered();
-  const profileRequests = () =>
-    dispatch.mock.calls.filter(([action]) => action.type === 'GET_PROFILE_ASYNC').length;
+  const profileRequests = () => dispatch.mock.calls.filter(([action]) => action.type === 'account/GET_PROFILE_ASYNC').length;
   return { route: navigationRef.getCurrentRoute()?.name, profileRequests };
 }
 

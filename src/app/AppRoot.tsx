@@ -5,15 +5,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertBanner } from '../components/AlertBanner';
-import { loadScriptsWhenIdle } from '../navigation/backgroundScripts';
-import { windowCovers } from '../components/overlay/coverStore';
-import { Covered } from '../components/overlay/Covered';
-import { linkingFor } from '../navigation/linking';
-import { navigationRef } from '../navigation/navigationRef';
-import { RootStacks } from '../navigation/RootStacks';
-import { colors } from '../theme';
-import { loadFonts } from '../theme/loadFonts';
+import { AlertBanner } from '@/components/AlertBanner';
+import { loadScriptsWhenIdle } from '@/navigation/backgroundScripts';
+import { windowCovers } from '@/components/overlay/coverStore';
+import { Covered } from '@/components/overlay/Covered';
+import { linkingFor } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import { RootStacks } from '@/navigation/RootStacks';
+import { colors } from '@/theme';
+import { loadFonts } from '@/theme/loadFonts';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import type { SessionRestore } from './sessionRestore';
 import { statusBarTone } from './statusBarTone';
@@ -52,11 +52,7 @@ export function AppRoot({ store, session }: { store: AppStore; session?: Session
         <Provider store={store}>
           <SafeAreaProvider initialMetrics={safeAreaMetrics}>
             {/* The status bar area takes the colour of the screen shown; the screens below it stay white. */}
-            <SafeAreaView
-              style={[styles.fill, { backgroundColor: tone.background }]}
-              edges={['top']}
-              testID="status-bar-area"
-            >
+            <SafeAreaView style={[styles.fill, { backgroundColor: tone.background }]} edges={['top']} testID="status-bar-area">
               <StatusBar style={tone.content} />
               <SafeAreaView style={styles.fill} edges={['bottom']}>
                 <NavigationContainer

@@ -1,5 +1,5 @@
-import type { Problem, ReplyRecord } from '../services/apiResult';
-import { dropdownAlertHelper } from '../services/dropdownAlertHelper';
+import type { Problem, ReplyRecord } from '@/services/apiResult';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { errorsText } from './requestTypes';
 
 /**

@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { actions as accountActions } from '../features/account/actions';
-import { logOut } from '../features/account/screens/parts/logOut';
-import { actions as notifyActions } from '../features/notify/actions';
-import { disconnect } from '../services/socket/socketService';
-import { getData } from '../services/storageUtils';
-import { withStandInServer } from '../test/standInServer';
+import { actions as accountActions } from '@/features/account/actions';
+import { logOut } from '@/features/account/screens/parts/logOut';
+import { actions as notifyActions } from '@/features/notify/actions';
+import { disconnect } from '@/services/socket/socketService';
+import { getData } from '@/services/storageUtils';
+import { withStandInServer } from '@/test/standInServer';
 import { createAppStore } from './store';
 
 const standIn = withStandInServer();
@@ -16,7 +16,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function logIn(store: ReturnType<typeof createAppStore>, username: string) {
   store.dispatch({ type: accountActions.SIGN_IN_ASYNC, payload: { params: { username, password: 'quorvel123', fcm: '' } } });
-  return waitFor(() => expect(store.getState().authReducer.profile?.username).toBe(username), { timeout: 5000 });
+  return waitFor(() => expect(store.getState().account.profile?.username).toBe(username), { timeout: 5000 });
 }
 
 test('a 401 for the logged-out session, answered while the next user logs in, ends nothing of the new session', async () => {
@@ -33,7 +33,7 @@ test('a 401 for the logged-out session, answered while the next user logs in, en
   // Past the refusal's landing and the 401 rule's own delay.
   await sleep(900);
 
-  expect(store.getState().authReducer.profile?.username).toBe('binh.le');
+  expect(store.getState().account.profile?.username).toBe('binh.le');
   const stored = await getData<string>('token');
   expect(stored).toEqual(expect.any(String));
   expect(stored).not.toBe(firstToken);

@@ -1,4 +1,4 @@
-import type { HttpMethod, Problem, ReplyRecord } from '../services/apiResult';
+import type { HttpMethod, Problem, ReplyRecord } from '@/services/apiResult';
 
 /** What a request action carries: the request values and the screen's callbacks. */
 export type RequestPayload<Params, SuccessValue = void> = {
@@ -12,6 +12,12 @@ export type RequestAction<Type extends string, Params, SuccessValue = void> = {
   type: Type;
   payload?: RequestPayload<Params, SuccessValue>;
 };
+
+/** A request's values, when the action carries any. */
+export function paramsOf(action: { payload?: unknown }): unknown {
+  const { payload } = action;
+  return typeof payload === 'object' && payload !== null && 'params' in payload ? payload.params : undefined;
+}
 
 /** The screen's callbacks of one request, beside its values. */
 export type RequestCallbacks<SuccessValue = void> = Omit<RequestPayload<never, SuccessValue>, 'params'>;

@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import * as z from 'zod/mini';
 
-import { replyJson, startRecordingServer } from '../test/recordingServer';
+import { replyJson, startRecordingServer } from '@/test/recordingServer';
 
 type Seen = { type: string; payload?: unknown };
 
@@ -10,7 +10,7 @@ type Seen = { type: string; payload?: unknown };
 function storeAgainst(url: string) {
   process.env.EXPO_PUBLIC_API_URL = `${url}/api`;
   jest.resetModules();
-  const { callAPI } = require('../services/apiClient') as typeof import('../services/apiClient');
+  const { callAPI } = require('@/services/apiClient') as typeof import('@/services/apiClient');
   const { requestWorker } = require('./requestWorker') as typeof import('./requestWorker');
   const { watchLatest } = require('./watchLatest') as typeof import('./watchLatest');
   const seen: Seen[] = [];

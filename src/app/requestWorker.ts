@@ -1,9 +1,10 @@
-import { call, put, type StrictEffect } from 'redux-saga/effects';
+import { put, type StrictEffect } from 'redux-saga/effects';
 import type { ZodMiniType } from 'zod/mini';
 
-import { responseCode } from '../services/apiConfig';
-import type { ApiResult, Problem, ReplyRecord } from '../services/apiResult';
+import { responseCode } from '@/services/apiConfig';
+import type { ApiResult, Problem, ReplyRecord } from '@/services/apiResult';
 import type { RequestAction, RequestPayload } from './requestTypes';
+import { callOf } from './typedEffects';
 
 type WorkerConfig<Params, SuccessValue, Reply> = {
   /** Sends the request for these params. */
@@ -55,7 +56,7 @@ export function requestWorker<Params, SuccessValue, Reply>(config: WorkerConfig<
       yield put({ type: config.failedType, payload: failure });
       reportFailure(payload?.onError, failure, problem);
     };
-    const result = (yield call(config.request, params)) as ApiResult;
+    const result = yield* callOf(config.request, params);
     if (!result.ok) {
       yield* fail(result.failure, result.problem);
       return;

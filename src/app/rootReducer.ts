@@ -1,14 +1,21 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { authReducer } from '../features/account/reducer';
-import { gradingRomReducer } from '../features/grading/reducer';
-import { notifyReducer } from '../features/notify/reducer';
-import { offlineCacheReducer } from '../features/offlineCache/reducer';
-import { outboxReducer } from '../features/outbox/reducer';
-import { romsReducer } from '../features/rom/reducer';
+import { authReducer } from '@/features/account/reducer';
+import { gradingRomReducer } from '@/features/grading/reducer';
+import { notifyReducer } from '@/features/notify/reducer';
+import { offlineCacheReducer } from '@/features/offlineCache/reducer';
+import { outboxReducer } from '@/features/outbox/reducer';
+import { romsReducer } from '@/features/rom/reducer';
 import { endsSession } from './sessionScope';
 
-const sliceReducers = combineReducers({ authReducer, notifyReducer, romsReducer, gradingRomReducer, outboxReducer, offlineCacheReducer });
+const sliceReducers = combineReducers({
+  account: authReducer,
+  notify: notifyReducer,
+  rom: romsReducer,
+  grading: gradingRomReducer,
+  outbox: outboxReducer,
+  offlineCache: offlineCacheReducer,
+});
 
 export type RootState = ReturnType<typeof sliceReducers>;
 
@@ -19,7 +26,7 @@ export type RootState = ReturnType<typeof sliceReducers>;
  */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   if (state && endsSession(action)) {
-    return sliceReducers({ authReducer: state.authReducer, outboxReducer: state.outboxReducer }, action);
+    return sliceReducers({ account: state.account, outbox: state.outbox }, action);
   }
   return sliceReducers(state, action);
 }

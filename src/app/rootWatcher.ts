@@ -1,11 +1,11 @@
 import { all, fork } from 'redux-saga/effects';
 
-import { authWatcher } from '../features/account/workers';
-import { gradingWatcher } from '../features/grading/workers';
-import { notifyWatcher } from '../features/notify/workers';
-import { offlineCacheSaga } from '../features/offlineCache/offlineCacheSaga';
-import { outboxSaga } from '../features/outbox/flushSaga';
-import { outboxStorage } from '../features/outbox/outboxStorage';
+import { authWatcher } from '@/features/account/workers';
+import { gradingWatcher } from '@/features/grading/workers';
+import { notifyWatcher } from '@/features/notify/workers';
+import { offlineCacheSaga } from '@/features/offlineCache/offlineCacheSaga';
+import { outboxSaga } from '@/features/outbox/flushSaga';
+import { outboxStorage } from '@/features/outbox/outboxStorage';
 import { reminderWatcher } from '@/features/reminder/workers';
 import { romWatcher } from '@/features/rom/workers';
 import { restartedEachSession } from './sessionScope';

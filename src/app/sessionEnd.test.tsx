@@ -1,10 +1,10 @@
 import notifee, { EventType } from '@notifee/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
-import { disconnect } from '../services/socket/socketService';
-import { getData, setData } from '../services/storageUtils';
-import { withStandInServer } from '../test/standInServer';
+import { navigationRef } from '@/navigation/navigationRef';
+import { disconnect } from '@/services/socket/socketService';
+import { getData, setData } from '@/services/storageUtils';
+import { withStandInServer } from '@/test/standInServer';
 import { AppRoot } from './AppRoot';
 import { createAppStore } from './store';
 
@@ -45,7 +45,7 @@ test('a log-in the server answers with 401 leaves Login as it was, with what the
   await control.post('/fault', { route: 'POST /api/users/login', kind: 'status', status: 401, errors: 'Sai mật khẩu' });
 
   fireEvent.press(screen.getByTestId('login-submit'));
-  await waitFor(() => expect(screen.getByText('Sai mật khẩu')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Sai mật khẩu')).toBeOnTheScreen());
   // Past the 401 rule's delay.
   await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
 

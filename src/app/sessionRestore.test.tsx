@@ -1,16 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
-import { disconnect } from '../services/socket/socketService';
-import { setData } from '../services/storageUtils';
-import { recordingStore } from '../test/faults/actionRecorder';
+import { navigationRef } from '@/navigation/navigationRef';
+import { disconnect } from '@/services/socket/socketService';
+import { setData } from '@/services/storageUtils';
+import { recordingStore } from '@/test/faults/actionRecorder';
 import { AppRoot } from './AppRoot';
 import { restoreSession } from './sessionRestore';
 
 afterEach(() => disconnect());
 
 const STORED_PROFILE = { id: 7, fullname: 'Trần Thị Bình' };
-const SESSION_ACTIONS = ['GET_PROFILE_ASYNC', 'PROFILE_RESTORED'];
+const SESSION_ACTIONS = ['account/GET_PROFILE_ASYNC', 'account/PROFILE_RESTORED'];
 type Stored = { token?: string; userInfo?: object };
 
 /** The real store, and the session actions it has seen so far, in order. */
@@ -21,7 +21,7 @@ function watchedStore() {
 
 // No server listens here: the tabs' own requests are refused within moments, and the test waits for that.
 async function homeSettled() {
-  await waitFor(() => expect(screen.getByTestId('rom-list-empty')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('rom-list-empty')).toBeOnTheScreen());
   await waitFor(() => expect(screen.queryByTestId('rom-list-busy')).toBeNull());
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
@@ -38,7 +38,7 @@ test.each<[string, string, Stored, string[]]>([
   await act(() => session.done);
   // The fresh profile is asked for, and the stored one is in the store, before any screen is drawn.
   expect(sessionActions()).toEqual(actions);
-  expect(store.getState().authReducer.profile).toEqual(route === 'Home' ? STORED_PROFILE : undefined);
+  expect(store.getState().account.profile).toEqual(route === 'Home' ? STORED_PROFILE : undefined);
 
   render(<AppRoot store={store} session={session} />);
 
@@ -57,7 +57,7 @@ test('a restore still reading at the first render shows the loading screen, then
 
   render(<AppRoot store={store} session={session} />);
 
-  expect(screen.getByTestId('app-loading')).toBeTruthy();
+  expect(screen.getByTestId('app-loading')).toBeOnTheScreen();
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   await homeSettled();

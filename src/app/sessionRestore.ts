@@ -1,8 +1,8 @@
-import { actions as accountActions } from '../features/account/actions';
-import type { Profile } from '../features/account/profile';
-import { getProfile } from '../features/account/requests';
-import { readSessionToken } from '../services/sessionToken';
-import { getData } from '../services/storageUtils';
+import { actions as accountActions } from '@/features/account/actions';
+import type { Profile } from '@/features/account/profile';
+import { getProfile } from '@/features/account/requests';
+import { readSessionToken } from '@/services/sessionToken';
+import { getData } from '@/services/storageUtils';
 import type { AppStore } from './store';
 
 /** The stored session examined once at start: `token` is the session's token when done, `null` when none is stored. */

@@ -17,11 +17,10 @@ function storeWithSessionWatcher() {
   return store;
 }
 
-const finished = (store: ReturnType<typeof storeWithSessionWatcher>) =>
-  store.getState().filter((type) => type === 'ECHO_DONE').length;
+const finished = (store: ReturnType<typeof storeWithSessionWatcher>) => store.getState().filter((type) => type === 'ECHO_DONE').length;
 const pause = () => new Promise((resolve) => setTimeout(resolve, 120));
 
-test.each(['LOGOUT', 'RESET_USER_INFO'])('%s cancels waiting workers, and the next session is served', async (end) => {
+test.each(['account/LOGOUT', 'account/RESET_USER_INFO'])('%s cancels waiting workers, and the next session is served', async (end) => {
   const store = storeWithSessionWatcher();
   store.dispatch({ type: 'ECHO_ASYNC' });
   store.dispatch({ type: end });

@@ -1,7 +1,7 @@
-import { call, cancel, fork, put, race, take, type StrictEffect } from 'redux-saga/effects';
-import type { Task } from 'redux-saga';
+import { call, cancel, put, take, type StrictEffect } from 'redux-saga/effects';
 
-import { actions as accountActions } from '../features/account/actions';
+import { actions as accountActions } from '@/features/account/actions';
+import { forkOf, raceOf } from './typedEffects';
 
 const sessionEndTypes: readonly string[] = [accountActions.LOGOUT, accountActions.RESET_USER_INFO];
 
@@ -17,7 +17,7 @@ type Saga<Args extends unknown[]> = (...args: Args) => Generator<StrictEffect, v
 export function restartedEachSession(watcher: Saga<[]>): Saga<[]> {
   return function* sessionWatcher() {
     while (true) {
-      const task = (yield fork(watcher)) as Task;
+      const task = yield* forkOf(watcher);
       yield take(endsSession);
       yield cancel(task);
     }
@@ -30,7 +30,7 @@ export function restartedEachSession(watcher: Saga<[]>): Saga<[]> {
  */
 export function endedWithSession<Action>(worker: Saga<[Action]>, failedType: string): Saga<[Action]> {
   return function* sessionWorker(action: Action) {
-    const [, ended] = (yield race([call(worker, action), take(endsSession)])) as [unknown, unknown];
+    const [, ended] = yield* raceOf([call(worker, action), take(endsSession)]);
     if (ended) yield put({ type: failedType });
   };
 }

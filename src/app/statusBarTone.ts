@@ -1,4 +1,4 @@
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 export type StatusBarTone = { background: string; content: 'light' | 'dark' };
 

@@ -1,13 +1,13 @@
 import { applyMiddleware, legacy_createStore as createStore, type Action, type Middleware } from 'redux';
 import createSagaMiddleware, { stdChannel, type Task } from 'redux-saga';
 
-import { resetUserInfo } from '../features/account/requests';
-import { notificationArrived } from '../features/notify/requests';
-import { getCreateDefault } from '../features/rom/requests';
-import { navigate, resetTo } from '../navigation/navigationRef';
-import { setReminderTapHandler } from '../services/push/reminderTap';
-import { setSessionEndHandler } from '../services/sessionExpiry';
-import { setNotificationHandler } from '../services/socket/socketService';
+import { resetUserInfo } from '@/features/account/requests';
+import { notificationArrived } from '@/features/notify/requests';
+import { getCreateDefault } from '@/features/rom/requests';
+import { navigate, resetTo } from '@/navigation/navigationRef';
+import { setReminderTapHandler } from '@/services/push/reminderTap';
+import { setSessionEndHandler } from '@/services/sessionExpiry';
+import { setNotificationHandler } from '@/services/socket/socketService';
 import { rootReducer } from './rootReducer';
 import { rootWatcher } from './rootWatcher';
 import { keepUnreadCountFresh } from './unreadCountRefresh';

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
-import { getUnreadCount } from '../features/notify/requests';
-import { setConnectedHandler } from '../services/socket/socketService';
+import { getUnreadCount } from '@/features/notify/requests';
+import { setConnectedHandler } from '@/services/socket/socketService';
 import type { AppStore } from './store';
 
 /**
@@ -12,6 +12,6 @@ export function keepUnreadCountFresh(store: AppStore): void {
   setConnectedHandler(() => store.dispatch(getUnreadCount()));
   AppState.addEventListener('change', (state) => {
     // Only a signed-in user has a count; asking without a session would end in a 401.
-    if (state === 'active' && store.getState().authReducer.profile) store.dispatch(getUnreadCount());
+    if (state === 'active' && store.getState().account.profile) store.dispatch(getUnreadCount());
   });
 }

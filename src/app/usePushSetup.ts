@@ -1,12 +1,7 @@
 import { useEffect } from 'react';
 
-import { replanReminders } from '../features/reminder/reminderPlanner';
-import {
-  checkPermission,
-  createNotificationChannel,
-  createNotificationListeners,
-  removeNotificationListeners,
-} from '../services/push';
+import { replanReminders } from '@/features/reminder/reminderPlanner';
+import { checkPermission, createNotificationChannel, createNotificationListeners, removeNotificationListeners } from '@/services/push';
 import { scheduleStartupDiagnostic } from './startupDiagnostic';
 
 /** Push wiring and the daily reminder, for the life of the root component. */

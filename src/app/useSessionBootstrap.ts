@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { connect, isConnected } from '../services/socket/socketService';
-import { readSessionToken } from '../services/sessionToken';
-import { getData } from '../services/storageUtils';
+import { connect, isConnected } from '@/services/socket/socketService';
+import { readSessionToken } from '@/services/sessionToken';
+import { getData } from '@/services/storageUtils';
 import { restoreSession, type SessionRestore } from './sessionRestore';
 import type { AppStore } from './store';
 
@@ -62,7 +62,7 @@ export function useSessionBootstrap(store: AppStore, started?: SessionRestore) {
 
     void restoreStored();
     const unsubscribe = store.subscribe(() => {
-      const profile = store.getState().authReducer.profile;
+      const profile = store.getState().account.profile;
       // One completion at a time: store changes keep coming while it waits on storage.
       if (!profile || authenticated.current || completing.current) return;
       completing.current = true;

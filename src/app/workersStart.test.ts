@@ -1,8 +1,8 @@
-import { setSessionEndHandler } from '../services/sessionExpiry';
-import { setData } from '../services/storageUtils';
-import { actions as accountActions } from '../features/account/actions';
-import { sleep, until } from '../test/faults/actionRecorder';
-import { withStandInServer } from '../test/standInServer';
+import { setSessionEndHandler } from '@/services/sessionExpiry';
+import { setData } from '@/services/storageUtils';
+import { actions as accountActions } from '@/features/account/actions';
+import { sleep, until } from '@/test/faults/actionRecorder';
+import { withStandInServer } from '@/test/standInServer';
 import { restoreSession } from './sessionRestore';
 import { createAppStore } from './store';
 
@@ -29,10 +29,10 @@ test('the profile asked for before the workers start is fetched once they do, wi
   const { store, open } = await storeRestoredBeforeWorkers();
   await sleep(100);
   expect(await profileRequests()).toBe(asked);
-  expect(store.getState().authReducer.profile?.fullname).toBe('Tên cũ trên máy');
+  expect(store.getState().account.profile?.fullname).toBe('Tên cũ trên máy');
 
   open();
-  await until(() => store.getState().authReducer.profile?.fullname !== 'Tên cũ trên máy', 'the fresh profile');
+  await until(() => store.getState().account.profile?.fullname !== 'Tên cũ trên máy', 'the fresh profile');
   expect(await profileRequests()).toBe(asked + 1);
 });
 
@@ -41,8 +41,8 @@ test('a refused stored token still ends the session once the workers start', asy
   await setData('userInfo', { id: 7, fullname: 'Tên cũ trên máy' });
   const { store, open } = await storeRestoredBeforeWorkers();
   await sleep(50);
-  expect(store.getState().authReducer.profile).toBeDefined();
+  expect(store.getState().account.profile).toBeDefined();
 
   open();
-  await until(() => store.getState().authReducer.profile === undefined, 'the session to end');
+  await until(() => store.getState().account.profile === undefined, 'the session to end');
 });

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { dropdownAlertHelper } from '../services/dropdownAlertHelper';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { AlertBanner } from './AlertBanner';
 
 type Step = ['show', 'success' | 'error', string, string] | ['dismiss'];
@@ -18,7 +18,12 @@ const other: Step = ['show', 'error', 'Thất bại', 'Số điện thoại khô
 
 test.each<[string, Step[], string | undefined, string[]]>([
   ['a success right after a failure replaces it', [wrong, right], 'Cập nhật thông tin thành công', ['Mật khẩu cũ không đúng']],
-  ['of three in a row only the last is shown', [wrong, other, right], 'Cập nhật thông tin thành công', ['Mật khẩu cũ không đúng', 'Số điện thoại không hợp lệ']],
+  [
+    'of three in a row only the last is shown',
+    [wrong, other, right],
+    'Cập nhật thông tin thành công',
+    ['Mật khẩu cũ không đúng', 'Số điện thoại không hợp lệ'],
+  ],
   ['a newer failure replaces a success', [right, wrong], 'Mật khẩu cũ không đúng', ['Cập nhật thông tin thành công']],
   ['a dismissal closes the one on show', [wrong, ['dismiss']], undefined, ['Mật khẩu cũ không đúng']],
   ['a dismissal drops the one waiting too', [wrong, other, ['dismiss']], undefined, ['Mật khẩu cũ không đúng', 'Số điện thoại không hợp lệ']],
@@ -27,10 +32,10 @@ test.each<[string, Step[], string | undefined, string[]]>([
   await act(async () => run(steps));
   await waitFor(() => {
     for (const text of gone) expect(screen.queryByText(text)).toBeNull();
-    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
   });
   // Nothing held back turns up later either.
   await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   for (const text of gone) expect(screen.queryByText(text)).toBeNull();
-  if (shown) expect(screen.getByText(shown)).toBeTruthy();
+  if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
 });

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import { dropdownAlertHelper } from '../services/dropdownAlertHelper';
-import { colors } from '../theme';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
+import { colors } from '@/theme';
 import { useDrawnAfterFirstScreen } from './drawnAfterFirstScreen';
 import { DropdownAlert } from './dropdownBanner';
 import { latestAlert } from './latestAlert';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { images } from '../theme';
+import { images } from '@/theme';
 
 /** The part of a navigator the back button acts on; method syntax lets every typed navigator fit. */
 export type BackNavigation = {
@@ -32,13 +32,7 @@ export function BackButton(props: BackButtonProps) {
     props.onPressBackIcon?.();
   };
   return (
-    <TouchableOpacity
-      style={styles.touchArea}
-      onPress={onPress}
-      testID="back-button"
-      accessibilityRole="button"
-      accessibilityLabel="Quay lại"
-    >
+    <TouchableOpacity style={styles.touchArea} onPress={onPress} testID="back-button" accessibilityRole="button" accessibilityLabel="Quay lại">
       <Image source={images.iconBack} style={styles.icon} resizeMode="contain" />
     </TouchableOpacity>
   );

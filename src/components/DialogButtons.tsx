@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '@/theme';
 
 type Props = {
   confirmTitle: string;
@@ -19,12 +19,7 @@ export function DialogButtons(props: Props) {
   const { confirmTitle, confirmColor, onConfirm, onCancel, testIDPrefix, confirmSuffix = 'ok', cancelTitle = 'Hủy' } = props;
   return (
     <View style={styles.buttons}>
-      <TouchableOpacity
-        style={[styles.button, styles.cancel]}
-        onPress={onCancel}
-        testID={`${testIDPrefix}-cancel`}
-        accessibilityRole="button"
-      >
+      <TouchableOpacity style={[styles.button, styles.cancel]} onPress={onCancel} testID={`${testIDPrefix}-cancel`} accessibilityRole="button">
         <Text style={[styles.buttonText, styles.cancelText]}>{cancelTitle}</Text>
       </TouchableOpacity>
       <TouchableOpacity

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '@/theme';
 
 type Props = { message: string | undefined; id?: string; testID?: string; style?: StyleProp<TextStyle> };
 

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '@/theme';
 
 /** The default gradient, also drawn by buttons that run it in another direction. */
 export const BLUE_STOPS = ['#0f4c8d', '#2069ba', '#2c9be1'] as const;
@@ -37,12 +37,7 @@ export function GradientButton({ title, onPress, type, isLoading = false, style,
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <LinearGradient
-        colors={type === 'cancel' ? CANCEL_STOPS : BLUE_STOPS}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={styles.gradient}
-      >
+      <LinearGradient colors={type === 'cancel' ? CANCEL_STOPS : BLUE_STOPS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.gradient}>
         <Text style={[styles.label, textStyle]}>{title}</Text>
       </LinearGradient>
       {isLoading ? <ActivityIndicator size="large" color={colors.gray95} style={styles.busy} testID="button-busy" /> : null}

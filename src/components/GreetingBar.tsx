@@ -1,16 +1,16 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../app/hooks';
-import { IMAGE_PREFIX } from '../services/apiConfig';
-import { pathSegment } from '../services/formEncoding';
-import { fonts } from '../theme';
+import { useAppSelector } from '@/app/hooks';
+import { IMAGE_PREFIX } from '@/services/apiConfig';
+import { pathSegment } from '@/services/formEncoding';
+import { fonts } from '@/theme';
 import { headerBarStyle } from './headerBar';
 
 export type GreetingNavigation = { navigate?: (route: 'Profile') => void };
 
 /** "Xin chào," with the signed-in user's name and avatar; the avatar leads to the Profile tab. */
 export function GreetingBar({ navigation }: { navigation: GreetingNavigation }) {
-  const profile = useAppSelector((state) => state.authReducer.profile);
+  const profile = useAppSelector((state) => state.account.profile);
   const name = typeof profile?.fullname === 'string' ? profile.fullname : '';
   const avatar = typeof profile?.avatar_id === 'string' && profile.avatar_id !== '' ? profile.avatar_id : undefined;
   return (
@@ -28,9 +28,7 @@ export function GreetingBar({ navigation }: { navigation: GreetingNavigation }) 
         accessibilityRole="button"
         accessibilityLabel="Cá nhân"
       >
-        {avatar ? (
-          <Image source={{ uri: `${IMAGE_PREFIX}/${pathSegment(avatar)}` }} style={styles.avatar} />
-        ) : null}
+        {avatar ? <Image source={{ uri: `${IMAGE_PREFIX}/${pathSegment(avatar)}` }} style={styles.avatar} /> : null}
       </TouchableOpacity>
     </View>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../theme';
+import { fonts } from '@/theme';
 import { BackButton, type BackNavigation } from './BackButton';
 import { GreetingBar, type GreetingNavigation } from './GreetingBar';
 import { headerBarStyle } from './headerBar';

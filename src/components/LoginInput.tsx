@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts, images } from '../theme';
+import { colors, fonts, images } from '@/theme';
 import type { InputFieldProps } from './inputFieldTypes';
 
 /** The underlined log-in look: user name, or password with show/hide and clear controls. */
@@ -49,7 +49,7 @@ export function LoginInput(props: InputFieldProps) {
           onPress={() => setMasked((current) => !current)}
           testID="password-eye"
           accessibilityRole="button"
-          accessibilityLabel={masked ? "Hiện mật khẩu" : "Ẩn mật khẩu"}
+          accessibilityLabel={masked ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
           style={styles.control}
         >
           <Image source={images.eyeIcon} style={styles.icon} />

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '@/theme';
 import { FieldErrorText } from './FieldErrorText';
 import { describedBy } from './describedBy';
 import type { InputFieldProps } from './inputFieldTypes';

@@ -18,7 +18,7 @@ function bannerStandIn() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('closes an alert after its time, with the component\'s own timer turned off', async () => {
+it("closes an alert after its time, with the component's own timer turned off", async () => {
   const banner = bannerStandIn();
   const alerts = latestAlert(() => undefined);
   alerts.holdShow(banner.show);

@@ -11,16 +11,19 @@ export const idSchema = z.union([z.number(), z.string()]);
 export type Id = z.infer<typeof idSchema>;
 
 /** A count, page or percentage; digits sent as text (" 95 ", "3") read as the number. */
-export const numberField = z.union([
-  z.number(),
-  z.pipe(z.string().check(z.trim(), z.regex(/^-?\d+(\.\d+)?$/)), z.transform(Number)),
-]);
+export const numberField = z.union([z.number(), z.pipe(z.string().check(z.trim(), z.regex(/^-?\d+(\.\d+)?$/)), z.transform(Number))]);
 
 /** A yes/no flag; 1/0 and their texts read as true/false, as other deployments send them. */
 export const flagField = z.union([
   z.boolean(),
-  z.pipe(z.union([z.literal(1), z.literal('1'), z.literal('true')]), z.transform(() => true)),
-  z.pipe(z.union([z.literal(0), z.literal('0'), z.literal('false')]), z.transform(() => false)),
+  z.pipe(
+    z.union([z.literal(1), z.literal('1'), z.literal('true')]),
+    z.transform(() => true),
+  ),
+  z.pipe(
+    z.union([z.literal(0), z.literal('0'), z.literal('false')]),
+    z.transform(() => false),
+  ),
 ]);
 
 /** A text field the server may leave out or send as null. */

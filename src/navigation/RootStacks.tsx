@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '../features/account/screens/LoginScreen';
+import { LoginScreen } from '@/features/account/screens/LoginScreen';
 import { lazyScreens } from './lazyScreens';
 import { screenLayout } from './screenLayout';
 import { Tabs } from './Tabs';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../app/store';
-import { images } from '../theme';
+import { createAppStore } from '@/app/store';
+import { images } from '@/theme';
 import { TabBarIcon } from './TabBarIcon';
 import { tabIcon } from './tabIcons';
 
@@ -30,7 +30,7 @@ test('the Notify icon switches to the badge when a notification event arrives', 
   const icon = () => screen.getByTestId('tab-icon-Notify');
   expect(icon().props.source).toBe(images.iconNotify);
   act(() => {
-    store.dispatch({ type: 'UPDATE_NOTIFICATION_COUNT' });
+    store.dispatch({ type: 'notify/UPDATE_NOTIFICATION_COUNT' });
   });
   expect(icon().props.source).toBe(images.iconNotifyBadge);
   expect(icon().props.style).toEqual({ width: 20, height: 20 });

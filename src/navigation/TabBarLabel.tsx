@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts } from '@/theme';
 
 export function TabBarLabel({ label, focused, testID }: { label: string; focused: boolean; testID?: string }) {
   return (

@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../app/hooks';
-import { selectWaitingCount } from '../features/outbox/selectors';
-import { HomeScreen } from '../features/rom/screens/HomeScreen';
-import { colors } from '../theme';
+import { useAppSelector } from '@/app/hooks';
+import { selectWaitingCount } from '@/features/outbox/selectors';
+import { HomeScreen } from '@/features/rom/screens/HomeScreen';
+import { colors } from '@/theme';
 import { screenLayout } from './screenLayout';
 import { TabBarIcon } from './TabBarIcon';
 import { TabBarLabel } from './TabBarLabel';

@@ -5,13 +5,13 @@ jest.mock('@/features/rom/screens/RomManagementScreen', () => {
   mockEvaluated.add('RomManagement');
   return jest.requireActual('@/features/rom/screens/RomManagementScreen');
 });
-jest.mock('../features/grading/screens/GradingRomScreen', () => {
+jest.mock('@/features/grading/screens/GradingRomScreen', () => {
   mockEvaluated.add('GradingRom');
-  return jest.requireActual('../features/grading/screens/GradingRomScreen');
+  return jest.requireActual('@/features/grading/screens/GradingRomScreen');
 });
-jest.mock('../features/account/screens/ProfileScreen', () => {
+jest.mock('@/features/account/screens/ProfileScreen', () => {
   mockEvaluated.add('Profile');
-  return jest.requireActual('../features/account/screens/ProfileScreen');
+  return jest.requireActual('@/features/account/screens/ProfileScreen');
 });
 jest.mock('./tabStacks', () => {
   mockEvaluated.add('tabStacks');

@@ -7,18 +7,18 @@ const screenScript = (fetchScript: () => Promise<ScriptScreen>) => scriptLoader(
 
 /** Each screen's code is a script of its own, fetched the first time the screen is shown or in the background. */
 const scripts = {
-  ForgotPassword: screenScript(() => import('../features/account/screens/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen)),
-  ChangePassword: screenScript(() => import('../features/account/screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen)),
+  ForgotPassword: screenScript(() => import('@/features/account/screens/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen)),
+  ChangePassword: screenScript(() => import('@/features/account/screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen)),
   ChangeProfileInformation: screenScript(() =>
-    import('../features/account/screens/ChangeProfileInformationScreen').then((m) => m.ChangeProfileInformationScreen),
+    import('@/features/account/screens/ChangeProfileInformationScreen').then((m) => m.ChangeProfileInformationScreen),
   ),
-  AppInformation: screenScript(() => import('../features/account/screens/AppInformationScreen').then((m) => m.AppInformationScreen)),
+  AppInformation: screenScript(() => import('@/features/account/screens/AppInformationScreen').then((m) => m.AppInformationScreen)),
   ReminderSettings: screenScript(() => import('@/features/reminder/screens/ReminderScreen').then((m) => m.ReminderScreen)),
-  GradingRom: screenScript(() => import('../features/grading/screens/GradingRomScreen').then((m) => m.GradingRomScreen)),
+  GradingRom: screenScript(() => import('@/features/grading/screens/GradingRomScreen').then((m) => m.GradingRomScreen)),
   RomManagement: screenScript(() => import('@/features/rom/screens/RomManagementScreen').then((m) => m.RomManagementScreen)),
   IncomeTab: screenScript(() => import('./tabStacks').then((m) => m.IncomeStackScreen)),
   MenuTab: screenScript(() => import('./tabStacks').then((m) => m.MenuStackScreen)),
-  ProfileTab: screenScript(() => import('../features/account/screens/ProfileScreen').then((m) => m.ProfileScreen)),
+  ProfileTab: screenScript(() => import('@/features/account/screens/ProfileScreen').then((m) => m.ProfileScreen)),
 } satisfies Partial<Record<OffPathScreen, unknown>>;
 
 export const screenScripts = Object.values(scripts);

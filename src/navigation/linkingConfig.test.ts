@@ -25,7 +25,11 @@ describe('web paths', () => {
     ['Menu', inTabs('Menu', { name: 'Menu' }), '/menu'],
     ['Profile', inTabs('Profile'), '/profile'],
     ['NotifyCategory', inTabs('Notify', { name: 'NotifyCategory' }), '/notify'],
-    ['NotifyList', inTabs('Notify', { name: 'NotifyList', params: { categoryId: 2, categoryName: 'Nhân sự' } }), '/notify/list?categoryId=2&categoryName=Nh%C3%A2n%20s%E1%BB%B1'],
+    [
+      'NotifyList',
+      inTabs('Notify', { name: 'NotifyList', params: { categoryId: 2, categoryName: 'Nhân sự' } }),
+      '/notify/list?categoryId=2&categoryName=Nh%C3%A2n%20s%E1%BB%B1',
+    ],
     ['NotifyDetail', inTabs('Notify', { name: 'NotifyDetail', params: { id: 7 } }), '/notify/7'],
     ['ChangePassword', root('ChangePassword'), '/profile/password'],
     ['ChangeProfileInformation', root('ChangeProfileInformation'), '/profile/edit'],

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NotifyCategoryScreen, NotifyDetailScreen, NotifyListScreen } from '../features/notify/screens';
+import { NotifyCategoryScreen, NotifyDetailScreen, NotifyListScreen } from '@/features/notify/screens';
 import { screenLayout } from './screenLayout';
 import type { NotifyStackParamList } from './types';
 

@@ -80,6 +80,6 @@ test('a screen whose script loaded before is drawn in its first render, with the
   await loader.load();
   goOffline();
   showEditor(loader);
-  expect(screen.getByText('Thêm mới Rom')).toBeTruthy();
+  expect(screen.getByText('Thêm mới Rom')).toBeOnTheScreen();
   expect(server.fetches).toBe(1);
 });

@@ -44,11 +44,11 @@ afterEach(() => quiet.forEach((spy) => spy.mockRestore()));
 it('a screen that fails to draw says so in Vietnamese and leads back to the screen before it', () => {
   showStack('List');
   fireEvent.press(screen.getByTestId('open-detail'));
-  expect(screen.getByText('Không thể hiển thị màn hình này')).toBeTruthy();
+  expect(screen.getByText('Không thể hiển thị màn hình này')).toBeOnTheScreen();
   expect(screen.getByTestId('screen-error-back')).toHaveTextContent('Quay lại');
 
   fireEvent.press(screen.getByTestId('screen-error-back'));
-  expect(screen.getByText('Danh sách thông báo')).toBeTruthy();
+  expect(screen.getByText('Danh sách thông báo')).toBeOnTheScreen();
   expect(screen.queryByText('Không thể hiển thị màn hình này')).toBeNull();
 });
 
@@ -57,5 +57,5 @@ it('a first screen that fails offers to try again', () => {
   expect(screen.getByTestId('screen-error-back')).toHaveTextContent('Thử lại');
   failure.on = false;
   fireEvent.press(screen.getByTestId('screen-error-back'));
-  expect(screen.getByText('Chi tiết thông báo')).toBeTruthy();
+  expect(screen.getByText('Chi tiết thông báo')).toBeOnTheScreen();
 });

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ScreenErrorBoundary } from '../components/ScreenErrorBoundary';
+import { ScreenErrorBoundary } from '@/components/ScreenErrorBoundary';
 
 type LayoutArgs = { children: ReactElement; navigation: { canGoBack: () => boolean; goBack: () => void } };
 

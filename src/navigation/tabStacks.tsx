@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { MenuScreen } from '../features/grading/screens';
+import { MenuScreen } from '@/features/grading/screens';
 import { IncomeScreen } from '@/features/income/screens/IncomeScreen';
 import { screenLayout } from './screenLayout';
 import type { IncomeStackParamList, MenuStackParamList } from './types';

@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 
-
 export type NotifyStackParamList = {
   NotifyCategory: undefined;
   /** Ids and texts only, so the web address holds them and a reload shows the same heading. */
@@ -42,10 +41,7 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
-export type RootScreenProps<Route extends keyof RootStackParamList> = NativeStackScreenProps<
-  RootStackParamList,
-  Route
->;
+export type RootScreenProps<Route extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Route>;
 
 export type TabScreenProps<Route extends keyof TabParamList> = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, Route>,
@@ -57,10 +53,7 @@ export type NotifyScreenProps<Route extends keyof NotifyStackParamList> = Compos
   TabScreenProps<'Notify'>
 >;
 
-export type MenuScreenProps = CompositeScreenProps<
-  NativeStackScreenProps<MenuStackParamList, 'Menu'>,
-  TabScreenProps<'Menu'>
->;
+export type MenuScreenProps = CompositeScreenProps<NativeStackScreenProps<MenuStackParamList, 'Menu'>, TabScreenProps<'Menu'>>;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { replyJson, startRecordingServer } from '../test/recordingServer';
+import { replyJson, startRecordingServer } from '@/test/recordingServer';
 
 // The client reads its addresses when loaded: point them at the recording server first.
 async function loadClientAgainst(url: string) {
@@ -53,9 +53,7 @@ describe('apiClient against a real HTTP listener', () => {
     expect(request.url).toBe('/api/roms/create');
     expect(request.headers['x-auth']).toBe('tok+en&1');
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(request.body.toString()).toBe(
-      `tieude=${encodeURIComponent('Đổ bê tông').replace(/%20/g, '+')}&ngay=2026-12-22&ids=%5B1%2C2%5D`,
-    );
+    expect(request.body.toString()).toBe(`tieude=${encodeURIComponent('Đổ bê tông').replace(/%20/g, '+')}&ngay=2026-12-22&ids=%5B1%2C2%5D`);
   });
 
   test.each([

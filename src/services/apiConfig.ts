@@ -5,14 +5,11 @@ const PRODUCTION_WEB_HOST = 'korva.vn';
 
 export const responseCode = { SUCCESS: 200 } as const;
 
-export const API_URL: string =
-  process.env.EXPO_PUBLIC_API_URL ?? `https://${PRODUCTION_API_HOST}:8443/api`;
+export const API_URL: string = process.env.EXPO_PUBLIC_API_URL ?? `https://${PRODUCTION_API_HOST}:8443/api`;
 
-export const SOCKET_URL: string =
-  process.env.EXPO_PUBLIC_SOCKET_URL ?? `https://${PRODUCTION_API_HOST}:8443`;
+export const SOCKET_URL: string = process.env.EXPO_PUBLIC_SOCKET_URL ?? `https://${PRODUCTION_API_HOST}:8443`;
 
-export const KORVA_URL: string =
-  process.env.EXPO_PUBLIC_KORVA_URL ?? `https://${PRODUCTION_WEB_HOST}`;
+export const KORVA_URL: string = process.env.EXPO_PUBLIC_KORVA_URL ?? `https://${PRODUCTION_WEB_HOST}`;
 
 export const IMAGE_PREFIX = `${KORVA_URL}/upload`;
 

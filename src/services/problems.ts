@@ -24,10 +24,7 @@ function errorCode(error: unknown): string | undefined {
  * The kind of a request that got no reply. Only a refused connection proves nothing was sent;
  * a phone's "network request failed" may come after the body went out, so it counts as reached.
  */
-export function noReplyProblem(
-  error: unknown,
-  how: { timedOut: boolean; aborted: boolean; networkLost?: boolean; offlineHint: boolean },
-): Problem {
+export function noReplyProblem(error: unknown, how: { timedOut: boolean; aborted: boolean; networkLost?: boolean; offlineHint: boolean }): Problem {
   if (how.timedOut) return { kind: 'timeout', mayHaveReachedServer: true };
   if (how.aborted) return { kind: 'aborted', mayHaveReachedServer: true };
   // Cut off when the network went away: the request may have arrived before it did.

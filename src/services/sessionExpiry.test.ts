@@ -1,4 +1,4 @@
-import { replyJson, startRecordingServer } from '../test/recordingServer';
+import { replyJson, startRecordingServer } from '@/test/recordingServer';
 
 describe('the 401 rule', () => {
   let server: Awaited<ReturnType<typeof startRecordingServer>>;
@@ -13,23 +13,23 @@ describe('the 401 rule', () => {
   test('forgets the token at once, then clears the profile and shows Login 500 ms later', async () => {
     process.env.EXPO_PUBLIC_API_URL = `${server.url}/api`;
     jest.resetModules();
-    const navigation = require('../navigation/navigationRef') as typeof import('../navigation/navigationRef');
+    const navigation = require('@/navigation/navigationRef') as typeof import('@/navigation/navigationRef');
     const resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
-    const { store } = require('../app/store') as typeof import('../app/store');
+    const { store } = require('@/app/store') as typeof import('@/app/store');
     const { callAPI } = require('./apiClient') as typeof import('./apiClient');
     const { getData, setData } = require('./storageUtils') as typeof import('./storageUtils');
     await setData('token', 'old-token');
-    store.dispatch({ type: 'GET_PROFILE_SUCCESS', payload: { id: 1, fullname: 'Nguyễn Văn An' } });
+    store.dispatch({ type: 'account/GET_PROFILE_SUCCESS', payload: { id: 1, fullname: 'Nguyễn Văn An' } });
 
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const result = await callAPI('GET', '/users/profile');
     expect(result).toMatchObject({ ok: false, failure: { data: { errors: 'Hết phiên' }, status: 401 }, problem: { kind: 'unauthorized' } });
     expect(await getData('token')).toBeUndefined();
-    expect(store.getState().authReducer.profile).toBeDefined();
+    expect(store.getState().account.profile).toBeDefined();
     expect(resetTo).not.toHaveBeenCalled();
 
     jest.advanceTimersByTime(500);
-    expect(store.getState().authReducer.profile).toBeUndefined();
+    expect(store.getState().account.profile).toBeUndefined();
     expect(resetTo).toHaveBeenCalledWith('Login');
   });
 });
@@ -59,9 +59,9 @@ test('a late 401 for a token a new log-in has replaced leaves the new session al
   });
   process.env.EXPO_PUBLIC_API_URL = `${server.url}/api`;
   jest.resetModules();
-  const navigation = require('../navigation/navigationRef') as typeof import('../navigation/navigationRef');
+  const navigation = require('@/navigation/navigationRef') as typeof import('@/navigation/navigationRef');
   const resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
-  const { store } = require('../app/store') as typeof import('../app/store');
+  const { store } = require('@/app/store') as typeof import('@/app/store');
   const { callAPI } = require('./apiClient') as typeof import('./apiClient');
   const { getData, setData } = require('./storageUtils') as typeof import('./storageUtils');
   try {
@@ -70,12 +70,12 @@ test('a late 401 for a token a new log-in has replaced leaves the new session al
     // The user signs in again while the old session's request is still out.
     await new Promise((resolve) => setTimeout(resolve, 20));
     await setData('token', 'new-token');
-    store.dispatch({ type: 'GET_PROFILE_SUCCESS', payload: { id: 2, fullname: 'Trần Văn Bảo' } });
+    store.dispatch({ type: 'account/GET_PROFILE_SUCCESS', payload: { id: 2, fullname: 'Trần Văn Bảo' } });
 
     expect((await pending).ok).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(await getData('token')).toBe('new-token');
-    expect(store.getState().authReducer.profile).toBeDefined();
+    expect(store.getState().account.profile).toBeDefined();
     expect(resetTo).not.toHaveBeenCalled();
   } finally {
     await server.close();

@@ -16,11 +16,13 @@ test('a stored token is read back, and the session follows each change of it', a
 });
 
 // Older builds left the token in AsyncStorage as JSON; only text there is a token.
-test.each([['a number', 42], ['a record', { token: 'x' }], ['a flag', true], ['null', null]])(
-  'an old stored value that is %s reads as no token',
-  async (_kind, value) => {
-    await AsyncStorage.setItem('token', JSON.stringify(value));
-    expect(await readSessionToken()).toBeUndefined();
-    expect(heldToken()).toBeUndefined();
-  },
-);
+test.each([
+  ['a number', 42],
+  ['a record', { token: 'x' }],
+  ['a flag', true],
+  ['null', null],
+])('an old stored value that is %s reads as no token', async (_kind, value) => {
+  await AsyncStorage.setItem('token', JSON.stringify(value));
+  expect(await readSessionToken()).toBeUndefined();
+  expect(heldToken()).toBeUndefined();
+});

@@ -2,13 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getData, removeValue, setData } from './storageUtils';
 
-test.each([['text', 'Nguyễn'], ['number', 42], ['flag', false], ['record', { id: 1, tên: 'A' }], ['list', [1, 'b']]])(
-  'a %s written is read back equal',
-  async (_kind, value) => {
-    await setData('userInfo', value);
-    expect(await getData('userInfo')).toEqual(value);
-  },
-);
+test.each([
+  ['text', 'Nguyễn'],
+  ['number', 42],
+  ['flag', false],
+  ['record', { id: 1, tên: 'A' }],
+  ['list', [1, 'b']],
+])('a %s written is read back equal', async (_kind, value) => {
+  await setData('userInfo', value);
+  expect(await getData('userInfo')).toEqual(value);
+});
 
 test('a value that is not JSON reads as nothing and logs "e"', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -52,8 +52,7 @@ export function setData(key: StorageKey, value: unknown): Promise<void> {
       if (isSecure(key)) {
         await secureTokenStore.write(key, text);
         noteToken(text);
-      }
-      else await AsyncStorage.setItem(key, text);
+      } else await AsyncStorage.setItem(key, text);
     } catch {
       // A failed write leaves the old value; callers treat storage as best effort.
     }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dropdownAlertHelper } from '../services/dropdownAlertHelper';
+import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 
 /**
  * Taps the banner showing `text` and waits, inside act, until its slide-out has ended:

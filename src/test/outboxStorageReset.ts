@@ -1,4 +1,4 @@
-import { outboxStorage } from '../features/outbox/outboxStorage';
+import { outboxStorage } from '@/features/outbox/outboxStorage';
 
 /** A fresh phone: no outbox entries and no kept files. */
 export function clearOutboxStorage(): Promise<void> {

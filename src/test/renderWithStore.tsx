@@ -5,8 +5,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../app/store';
-import { AlertBanner } from '../components/AlertBanner';
+import { createAppStore, type AppStore } from '@/app/store';
+import { AlertBanner } from '@/components/AlertBanner';
 
 type Options = { store?: AppStore };
 
@@ -32,12 +32,7 @@ export function renderScreens(screens: StackScreen[], options: Options = {}) {
   return renderWithStore(
     <TestStack.Navigator screenOptions={{ headerShown: false }}>
       {screens.map((screen) => (
-        <TestStack.Screen
-          key={screen.name}
-          name={screen.name}
-          component={screen.component as ComponentType<object>}
-          initialParams={screen.params}
-        />
+        <TestStack.Screen key={screen.name} name={screen.name} component={screen.component as ComponentType<object>} initialParams={screen.params} />
       ))}
     </TestStack.Navigator>,
     options,

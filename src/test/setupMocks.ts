@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
-import { removeValue } from '../services/storageUtils';
+import { removeValue } from '@/services/storageUtils';
 import { clearOutboxStorage } from './outboxStorageReset';
 import { fetchThroughNetwork, goOnline } from './network';
 import { guardConsole } from './consoleGuard';
@@ -13,9 +13,7 @@ settleThenUnmount();
 guardConsole();
 
 // Platform edges that have no native side under jest.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
@@ -32,7 +30,7 @@ jest.mock('expo-secure-store', () => {
 
 // React Native's networking reads a picked file from its uri; under jest the bytes come from disk,
 // or from the outbox, which keeps them as a Blob as the web build does.
-jest.mock('../services/uploadFilePart', () => ({
+jest.mock('@/services/uploadFilePart', () => ({
   appendFilePart: async (form: FormData, name: string, file: { uri: string; name: string; type: string; blob?: Blob }) => {
     const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
     const { pathOfFileUri } = jest.requireActual<typeof import('./fileUri')>('./fileUri');
@@ -40,7 +38,7 @@ jest.mock('../services/uploadFilePart', () => ({
     form.append(name, blob, file.name);
   },
 }));
-jest.mock('../services/pickedFileBlob', () => ({
+jest.mock('@/services/pickedFileBlob', () => ({
   pickedFileBlob: async (uri: string, type: string) => {
     const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
     const { pathOfFileUri } = jest.requireActual<typeof import('./fileUri')>('./fileUri');
@@ -50,10 +48,10 @@ jest.mock('../services/pickedFileBlob', () => ({
 
 // The outbox runs on its web sibling, over an in-memory IndexedDB that outlives a rebuilt store; a test
 // file whose docblock holds `@jest-environment-options {"outboxStorage": "sqlite"}` runs it on the phone's own.
-jest.mock('../features/outbox/outboxStorage', () =>
+jest.mock('@/features/outbox/outboxStorage', () =>
   (globalThis as { __outboxStorage?: string }).__outboxStorage === 'sqlite'
-    ? jest.requireActual('../features/outbox/outboxStorage')
-    : jest.requireActual('../features/outbox/outboxStorage.web'),
+    ? jest.requireActual('@/features/outbox/outboxStorage')
+    : jest.requireActual('@/features/outbox/outboxStorage.web'),
 );
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() }));
 jest.mock('@react-native-community/netinfo', () => ({
@@ -65,7 +63,7 @@ jest.mock('@react-native-community/netinfo', () => ({
 const nodeHttp = (globalThis as unknown as { __nodeHttp: { fetch: typeof fetch } }).__nodeHttp;
 Object.assign(globalThis, nodeHttp, { fetch: fetchThroughNetwork(nodeHttp.fetch) });
 // Uploads go through XMLHttpRequest for its progress events; here it runs over Node's HTTP, through the same network.
-jest.mock('../services/upload/createXhr', () => ({
+jest.mock('@/services/upload/createXhr', () => ({
   createXhr: () => new (jest.requireActual<typeof import('./nodeXhr')>('./nodeXhr').NodeXhr)(),
 }));
 

@@ -1,4 +1,4 @@
-import { callAPI } from '../services/apiClient';
+import { callAPI } from '@/services/apiClient';
 import { withStandInServer } from './standInServer';
 
 const standIn = withStandInServer();

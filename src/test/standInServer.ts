@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { startStandInServer, type StandInServer } from '../../server';
 import type { Control } from '../../server/controlClient';
-import { setData } from '../services/storageUtils';
+import { setData } from '@/services/storageUtils';
 import { standInPorts } from './setupEnvironment';
 
 export type Counters = {

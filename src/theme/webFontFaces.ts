@@ -21,9 +21,7 @@ const fontFiles: Record<FontFamily, number> = {
  * family in as it arrives, so a screen waits for no font file.
  */
 export function loadFontFaces(): void {
-  const faces = Object.fromEntries(
-    Object.entries(fontFiles).map(([family, file]) => [family, { uri: file, display: FontDisplay.SWAP }]),
-  );
+  const faces = Object.fromEntries(Object.entries(fontFiles).map(([family, file]) => [family, { uri: file, display: FontDisplay.SWAP }]));
   // A font that fails to load leaves the browser's own font in place, as it is until then.
   loadAsync(faces).catch(() => undefined);
 }

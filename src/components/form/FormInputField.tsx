@@ -1,8 +1,8 @@
 import { useCallback, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import { InputField } from '../InputField';
-import type { InputFieldProps } from '../inputFieldTypes';
+import { InputField } from '@/components/InputField';
+import type { InputFieldProps } from '@/components/inputFieldTypes';
 import { useField, type Form } from './useForm';
 
 /** The names of a form's text fields. */

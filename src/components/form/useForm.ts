@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import type { FieldState } from '../inputFieldTypes';
+import type { FieldState } from '@/components/inputFieldTypes';
 import { createFormStore, type FormOptions, type FormSnapshot, type FormStore } from './formStore';
 
 export type { FormMode, FormSchema } from './formStore';

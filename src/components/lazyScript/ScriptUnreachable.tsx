@@ -1,4 +1,4 @@
-import { ScreenNotice } from '../ScreenNotice';
+import { ScreenNotice } from '@/components/ScreenNotice';
 
 /** In place of a part whose script could not be fetched; "Thử lại" fetches it again. */
 export function ScriptUnreachable({ onRetry }: { onRetry: () => void }) {

@@ -3,10 +3,7 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { onNetworkChange } from '@/services/network/networkHint';
 import type { ScriptLoader } from './scriptLoader';
 
-export type ScriptState<Value> =
-  | { kind: 'loaded'; value: Value }
-  | { kind: 'loading' }
-  | { kind: 'failed'; retry: () => void };
+export type ScriptState<Value> = { kind: 'loaded'; value: Value } | { kind: 'loading' } | { kind: 'failed'; retry: () => void };
 
 /**
  * The script's value once loaded (at once when it was loaded before). A failed load is tried

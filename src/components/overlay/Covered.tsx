@@ -20,11 +20,7 @@ export function Covered({ by, style, children }: Props) {
   const store = by ?? scope;
   const covered = useSyncExternalStore(store?.subscribe ?? never, store?.isCovered ?? uncovered);
   return (
-    <View
-      style={style}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={covered}
-    >
+    <View style={style} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={covered}>
       {children}
     </View>
   );

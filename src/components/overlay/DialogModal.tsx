@@ -21,19 +21,9 @@ export function DialogModal({ isVisible, onBackdropPress, onRequestClose, access
   const card = useRef<View>(null);
   useWindowOverlay(isVisible, card, onRequestClose);
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={onRequestClose}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onRequestClose} accessibilityLabel={accessibilityLabel}>
       <Backdrop color={BACKDROP_DIM} onPress={onBackdropPress} />
-      <View
-        ref={card}
-        style={[styles.content, { margin: width * 0.05 }]}
-        pointerEvents="box-none"
-      >
+      <View ref={card} style={[styles.content, { margin: width * 0.05 }]} pointerEvents="box-none">
         {children}
       </View>
     </Modal>

@@ -34,7 +34,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const pressBack = () => act(() => void [...backListeners].reverse().find((listener) => listener()));
-const requestClose = () => fireEvent(screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!, 'requestClose');
+const requestClose = () =>
+  fireEvent(
+    screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!,
+    'requestClose',
+  );
 
 type Spies = { cancel: jest.Mock; choose: jest.Mock };
 type Case = {
@@ -53,7 +57,15 @@ type Case = {
 const at = new Date(2026, 4, 10, 7, 30);
 const ROM_NAME = 'Trường Tiểu học Hòa Bình, 08:00–17:30';
 const cases: [string, Case][] = [
-  ['the delete dialog', { kind: 'window', draw: (shown, s) => <DeleteRomModal isVisible={shown} romName={ROM_NAME} onOk={s.choose} onCancel={s.cancel} />, inside: 'delete-rom-ok', back: requestClose }],
+  [
+    'the delete dialog',
+    {
+      kind: 'window',
+      draw: (shown, s) => <DeleteRomModal isVisible={shown} romName={ROM_NAME} onOk={s.choose} onCancel={s.cancel} />,
+      inside: 'delete-rom-ok',
+      back: requestClose,
+    },
+  ],
   [
     'the log-out dialog',
     {
@@ -63,7 +75,15 @@ const cases: [string, Case][] = [
       back: requestClose,
     },
   ],
-  ['the grading dialog', { kind: 'window', draw: (shown, s) => <GradingModal isVisible={shown} romName={ROM_NAME} gradingRom={s.choose} onCancel={s.cancel} />, inside: 'grading-percent-input', back: requestClose }],
+  [
+    'the grading dialog',
+    {
+      kind: 'window',
+      draw: (shown, s) => <GradingModal isVisible={shown} romName={ROM_NAME} gradingRom={s.choose} onCancel={s.cancel} />,
+      inside: 'grading-percent-input',
+      back: requestClose,
+    },
+  ],
   [
     'the row menu',
     {
@@ -102,8 +122,24 @@ const cases: [string, Case][] = [
       back: pressBack,
     },
   ],
-  ['the file type card', { kind: 'in place', draw: (shown, s) => <FileTypeModal isVisible={shown} onSelect={s.choose} onCancel={s.cancel} />, inside: 'file-type-confirm', back: pressBack }],
-  ['the manager page', { kind: 'in place', draw: (shown, s) => <UserSearchModal isVisible={shown} onSelect={s.choose} onCancel={s.cancel} />, inside: 'user-search', back: pressBack }],
+  [
+    'the file type card',
+    {
+      kind: 'in place',
+      draw: (shown, s) => <FileTypeModal isVisible={shown} onSelect={s.choose} onCancel={s.cancel} />,
+      inside: 'file-type-confirm',
+      back: pressBack,
+    },
+  ],
+  [
+    'the manager page',
+    {
+      kind: 'in place',
+      draw: (shown, s) => <UserSearchModal isVisible={shown} onSelect={s.choose} onCancel={s.cancel} />,
+      inside: 'user-search',
+      back: pressBack,
+    },
+  ],
 ];
 
 const COVERED = 'Nội dung của màn hình';
@@ -152,7 +188,7 @@ describe.each(cases)('%s', (_name, { kind, draw: overlay, inside, open, back, fo
     if (open) open();
     else view.rerender(<Screen kind={kind} overlay={overlay(true, spies)} />);
     expect(coveredIsHidden()).toBe(true);
-    if (inside) expect(screen.getByTestId(inside)).toBeTruthy();
+    if (inside) expect(screen.getByTestId(inside)).toBeOnTheScreen();
     if (!focusesItself) expect(AccessibilityInfo.sendAccessibilityEvent).toHaveBeenCalledWith(expect.anything(), 'focus');
 
     back();
@@ -183,6 +219,6 @@ test('an overlay over an overlay: closing the top one leaves the one under it co
   expect(screen.queryByText('Trang chọn')).toBeNull();
   expect(coveredIsHidden()).toBe(true);
   view.rerender(page(false));
-  expect(screen.getByText('Trang chọn')).toBeTruthy();
+  expect(screen.getByText('Trang chọn')).toBeOnTheScreen();
   expect(coveredIsHidden()).toBe(true);
 });

@@ -1,22 +1,31 @@
-import { defineActions } from '@/app/defineActions';
+import { actionGuard, carries, defineActions, failed, requested, type ActionOf } from '@/app/defineActions';
+import type { ChangePasswordParams, ForgotPasswordParams, LoginParams, UpdateProfileParams } from './params';
+import type { Profile } from './profile';
 
-export const actions = defineActions(
-  'SIGN_IN_ASYNC',
-  'SIGN_IN_SUCCESS',
-  'SIGN_IN_FAILED',
-  'LOGOUT',
-  'RESET_USER_INFO',
-  'GET_PROFILE_ASYNC',
-  'GET_PROFILE_SUCCESS',
-  'GET_PROFILE_FAILED',
-  'PROFILE_RESTORED',
-  'UPDATE_PROFILE_ASYNC',
-  'UPDATE_PROFILE_SUCCESS',
-  'UPDATE_PROFILE_FAILED',
-  'CHANGE_PASSWORD_ASYNC',
-  'CHANGE_PASSWORD_SUCCESS',
-  'CHANGE_PASSWORD_FAILED',
-  'FORGOT_PASSWORD_ASYNC',
-  'FORGOT_PASSWORD_SUCCESS',
-  'FORGOT_PASSWORD_FAILED',
-);
+const accountActions = {
+  SIGN_IN_ASYNC: requested<LoginParams, string | undefined>(),
+  SIGN_IN_SUCCESS: carries<unknown>(),
+  SIGN_IN_FAILED: failed(),
+  LOGOUT: carries<{ token?: string } | undefined>(),
+  RESET_USER_INFO: carries(),
+  GET_PROFILE_ASYNC: requested(),
+  GET_PROFILE_SUCCESS: carries<Profile>(),
+  GET_PROFILE_FAILED: failed(),
+  /** The stored profile, read at start-up. */
+  PROFILE_RESTORED: carries<Profile>(),
+  UPDATE_PROFILE_ASYNC: requested<UpdateProfileParams>(),
+  UPDATE_PROFILE_SUCCESS: carries<unknown>(),
+  UPDATE_PROFILE_FAILED: failed(),
+  CHANGE_PASSWORD_ASYNC: requested<ChangePasswordParams>(),
+  CHANGE_PASSWORD_SUCCESS: carries<unknown>(),
+  CHANGE_PASSWORD_FAILED: failed(),
+  FORGOT_PASSWORD_ASYNC: requested<ForgotPasswordParams>(),
+  FORGOT_PASSWORD_SUCCESS: carries<unknown>(),
+  FORGOT_PASSWORD_FAILED: failed(),
+};
+
+export const actions = defineActions('account', accountActions);
+
+export type AccountAction = ActionOf<'account', typeof accountActions>;
+
+export const isAccountAction = actionGuard<AccountAction>(actions);

@@ -6,20 +6,19 @@ import { callAPI } from '@/services/apiClient';
 import { connect, disconnect, isConnected } from '@/services/socket/socketService';
 import { getData, removeValue, setData } from '@/services/storageUtils';
 import { withStandInServer } from '@/test/standInServer';
-import { actions as romActions } from '../rom/actions';
+import { actions as romActions } from '@/features/rom/actions';
 import { actions } from './actions';
 
 const standIn = withStandInServer();
 
-const openSockets = async () =>
-  (await standIn.counters()).openSockets;
+const openSockets = async () => (await standIn.counters()).openSockets;
 const unreadOnServer = async () => {
   const result = await callAPI('GET', '/notifications/index');
   if (!result.ok) throw new Error('no categories');
   return (result.data as { data: { nNoti: number }[] }).data.reduce((sum, category) => sum + Number(category.nNoti), 0);
 };
 // The outbox keeps every user's waiting writes across sessions; each shows to its own user only.
-const withoutAccount = ({ authReducer: _account, outboxReducer: _outbox, ...slices }: ReturnType<typeof store.getState>) => slices;
+const withoutAccount = ({ account: _account, outbox: _outbox, ...slices }: ReturnType<typeof store.getState>) => slices;
 
 afterAll(() => disconnect());
 
@@ -29,13 +28,13 @@ test('log-out closes the socket and empties every slice; the next user sees noth
   await connect();
   await waitFor(() => expect(isConnected()).toBe(true));
   await standIn.control.post('/notify', { username: 'an.nguyen' });
-  await waitFor(() => expect(store.getState().notifyReducer.unreadCount).toBeGreaterThan(0));
-  await waitFor(() => expect(store.getState().authReducer.profile?.username).toBe('an.nguyen'));
+  await waitFor(() => expect(store.getState().notify.unreadCount).toBeGreaterThan(0));
+  await waitFor(() => expect(store.getState().account.profile?.username).toBe('an.nguyen'));
 
   // The log-out request never arrives, so only the app itself can close the socket.
   await standIn.control.post('/fault', { route: 'POST /api/users/logout', kind: 'drop' });
   store.dispatch({ type: actions.LOGOUT });
-  expect(store.getState().authReducer.profile).toBeUndefined();
+  expect(store.getState().account.profile).toBeUndefined();
   expect(withoutAccount(store.getState())).toEqual(withoutAccount(createAppStore().getState()));
   expect(isConnected()).toBe(false);
   await waitFor(async () => expect(await openSockets()).toEqual({}));
@@ -45,14 +44,14 @@ test('log-out closes the socket and empties every slice; the next user sees noth
     type: actions.SIGN_IN_ASYNC,
     payload: { params: { username: 'binh.le', password: 'quorvel123', fcm: '' }, onSuccess: () => void connect() },
   });
-  await waitFor(() => expect(store.getState().authReducer.profile?.fullname).toBe('Lê Thanh Bình'));
+  await waitFor(() => expect(store.getState().account.profile?.fullname).toBe('Lê Thanh Bình'));
   await waitFor(async () => expect(await openSockets()).toEqual({ 'binh.le': 1 }));
   // The badge holds binh.le's own unread count from the server, and nothing sent to the first user raises it.
   const binhCount = await unreadOnServer();
-  await waitFor(() => expect(store.getState().notifyReducer.unreadCount).toBe(binhCount));
+  await waitFor(() => expect(store.getState().notify.unreadCount).toBe(binhCount));
   await standIn.control.post('/notify', { username: 'an.nguyen' });
   await new Promise((resolve) => setTimeout(resolve, 150));
-  expect(store.getState().notifyReducer.unreadCount).toBe(binhCount);
+  expect(store.getState().notify.unreadCount).toBe(binhCount);
 });
 
 test('a session ended by the server (401) also closes the socket and empties the slices', async () => {
@@ -60,10 +59,10 @@ test('a session ended by the server (401) also closes the socket and empties the
   await connect();
   await waitFor(async () => expect(await openSockets()).toEqual({ 'an.nguyen': 1 }));
   await standIn.control.post('/notify', { username: 'an.nguyen' });
-  await waitFor(() => expect(store.getState().notifyReducer.unreadCount).toBeGreaterThan(0));
+  await waitFor(() => expect(store.getState().notify.unreadCount).toBeGreaterThan(0));
 
   store.dispatch({ type: actions.RESET_USER_INFO });
-  expect(store.getState().notifyReducer.unreadCount).toBe(0);
+  expect(store.getState().notify.unreadCount).toBe(0);
   await waitFor(async () => expect(await openSockets()).toEqual({}));
 });
 
@@ -79,7 +78,7 @@ test('a profile reply that arrives after log-out does not bring the former user 
   await standIn.control.post('/release');
   await waitFor(async () => expect(await requestsTo('GET /api/users/profile')).toBe(before + 1));
   await new Promise((resolve) => setTimeout(resolve, 150));
-  expect(store.getState().authReducer.profile).toBeUndefined();
+  expect(store.getState().account.profile).toBeUndefined();
 });
 
 test('a ROM list that arrives after log-out stays out of the next session', async () => {
@@ -94,7 +93,7 @@ test('a ROM list that arrives after log-out stays out of the next session', asyn
   await standIn.control.post('/release');
   // The ended session's request is aborted; were its reply to come, it would be dropped all the same.
   await new Promise((resolve) => setTimeout(resolve, 300));
-  expect(appStore.getState().romsReducer).toEqual(createAppStore().getState().romsReducer);
+  expect(appStore.getState().rom).toEqual(createAppStore().getState().rom);
 });
 
 test.each([
@@ -122,11 +121,11 @@ test.each([
   await standIn.control.post('/fault', { route, kind: 'delay', delayMs: 300 });
   appStore.dispatch(request);
   await waitFor(async () => expect(await requestsTo(route)).toBe(before + 1));
-  expect(appStore.getState().authReducer[flag]).toBe(true);
+  expect(appStore.getState().account[flag]).toBe(true);
 
   appStore.dispatch({ type: end });
   await new Promise((resolve) => setTimeout(resolve, 450));
-  expect(appStore.getState().authReducer[flag]).toBe(false);
+  expect(appStore.getState().account[flag]).toBe(false);
 });
 
 test.each([
@@ -141,10 +140,8 @@ test.each([
   await standIn.control.post('/fault', { route: 'GET /api/users/profile', kind: 'status', status: 500, errors: 'Lỗi' });
   const appStore = createAppStore();
   appStore.dispatch({ type: actions.SIGN_IN_ASYNC, payload: { params: { username: next, password: 'quorvel123', fcm: '' } } });
-  await waitFor(async () =>
-    expect(await standIn.counters()).toMatchObject({ requests: { 'GET /api/users/profile': 1 } }),
-  );
-  await waitFor(() => expect(appStore.getState().authReducer.isFetchingSignIn).toBe(false));
+  await waitFor(async () => expect(await standIn.counters()).toMatchObject({ requests: { 'GET /api/users/profile': 1 } }));
+  await waitFor(() => expect(appStore.getState().account.isFetchingSignIn).toBe(false));
   expect(await getData('username')).toBe(next);
   expect((await getData<{ username?: string }>('userInfo'))?.username).toBe(remembered);
 });

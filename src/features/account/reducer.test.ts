@@ -2,8 +2,7 @@ import { rootReducer } from '@/app/rootReducer';
 import { actions } from './actions';
 import { authReducer, initialAuthState, type AuthState } from './reducer';
 
-const run = (...types: string[]) =>
-  types.reduce<AuthState>((state, type) => authReducer(state, { type, payload: { id: 4 } }), initialAuthState);
+const run = (...types: string[]) => types.reduce<AuthState>((state, type) => authReducer(state, { type, payload: { id: 4 } }), initialAuthState);
 
 test('a log-in stays busy through the profile request that follows it', () => {
   expect(run(actions.SIGN_IN_ASYNC, actions.SIGN_IN_SUCCESS).isFetchingSignIn).toBe(true);
@@ -30,20 +29,17 @@ test.each([
   expect(run(start, end)[flag]).toBe(false);
 });
 
-test.each([
-  actions.SIGN_IN_SUCCESS,
-  'GET_ROMS_SUCCESS',
-])('%s leaves the very same slice', (type) => {
+test.each([actions.SIGN_IN_SUCCESS, 'rom/GET_ROMS_SUCCESS'])('%s leaves the very same slice', (type) => {
   const state = run(actions.GET_PROFILE_SUCCESS);
   expect(authReducer(state, { type })).toBe(state);
 });
 
 test('the end of a session puts every other slice back to its start', () => {
   const fresh = rootReducer(undefined, { type: '@@INIT' });
-  const used = rootReducer(
-    rootReducer(rootReducer(fresh, { type: 'UPDATE_NOTIFICATION_COUNT' }), { type: actions.CHANGE_PASSWORD_ASYNC }),
-    { type: actions.GET_PROFILE_SUCCESS, payload: { id: 4 } },
-  );
+  const used = rootReducer(rootReducer(rootReducer(fresh, { type: 'notify/UPDATE_NOTIFICATION_COUNT' }), { type: actions.CHANGE_PASSWORD_ASYNC }), {
+    type: actions.GET_PROFILE_SUCCESS,
+    payload: { id: 4 },
+  });
   const ended = rootReducer(used, { type: actions.LOGOUT });
-  expect(ended).toEqual({ ...fresh, authReducer: { ...used.authReducer, profile: undefined } });
+  expect(ended).toEqual({ ...fresh, account: { ...used.account, profile: undefined } });
 });

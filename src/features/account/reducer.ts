@@ -1,5 +1,6 @@
+import type { SeenAction } from '@/app/defineActions';
 import type { ReplyRecord } from '@/services/apiResult';
-import { actions } from './actions';
+import { actions, isAccountAction } from './actions';
 import type { Profile } from './profile';
 
 export type AuthState = {
@@ -18,15 +19,14 @@ export const initialAuthState: AuthState = {
   isUpdatingProfile: false,
 };
 
-type AuthAction = { type: string; payload?: unknown };
-
-export function authReducer(state: AuthState = initialAuthState, action: AuthAction): AuthState {
+export function authReducer(state: AuthState = initialAuthState, action: SeenAction): AuthState {
+  if (!isAccountAction(action)) return state;
   switch (action.type) {
     case actions.GET_PROFILE_SUCCESS:
-      return { ...state, profile: action.payload as Profile, isFetchingSignIn: false };
+      return { ...state, profile: action.payload, isFetchingSignIn: false };
     case actions.PROFILE_RESTORED:
       // The stored record stands in until the server's arrives (or forever, offline).
-      return state.profile ? state : { ...state, profile: action.payload as Profile };
+      return state.profile ? state : { ...state, profile: action.payload };
     case actions.GET_PROFILE_FAILED:
     case actions.SIGN_IN_FAILED:
       return { ...state, isFetchingSignIn: false };

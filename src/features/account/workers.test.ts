@@ -31,7 +31,7 @@ async function signedInStore(username: string) {
   await standIn.signIn(username);
   const store = createAppStore();
   store.dispatch({ type: actions.GET_PROFILE_ASYNC });
-  await waitFor(() => expect(store.getState().authReducer.profile?.username).toBe(username));
+  await waitFor(() => expect(store.getState().account.profile?.username).toBe(username));
   return store;
 }
 
@@ -45,10 +45,10 @@ test('log-in stores the token and user name, never the password, then fetches th
   expect(typeof token).toBe('string');
   expect(await getData('token')).toBe(token);
   expect(await getData('username')).toBe('an.nguyen');
-  expect(store.getState().authReducer.isFetchingSignIn).toBe(true);
+  expect(store.getState().account.isFetchingSignIn).toBe(true);
 
-  await waitFor(() => expect(store.getState().authReducer.profile?.fullname).toBe('Nguyễn Văn An'));
-  expect(store.getState().authReducer.isFetchingSignIn).toBe(false);
+  await waitFor(() => expect(store.getState().account.profile?.fullname).toBe('Nguyễn Văn An'));
+  expect(store.getState().account.isFetchingSignIn).toBe(false);
   expect(await getData('userInfo')).toMatchObject({ username: 'an.nguyen', fullname: 'Nguyễn Văn An' });
   const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
   expect(JSON.stringify(stored)).not.toContain('quorvel123');
@@ -71,7 +71,7 @@ test.each([
 
   expect(result.outcome).toBe('error');
   if (result.outcome === 'error') expect(result.failure).toEqual(failure && expect.objectContaining(failure));
-  expect(store.getState().authReducer.isFetchingSignIn).toBe(false);
+  expect(store.getState().account.isFetchingSignIn).toBe(false);
   expect(await getData('token')).toBeUndefined();
   expect(await getData('username')).toBeUndefined();
 });
@@ -86,7 +86,7 @@ test('of two quick log-ins only the second asks for the profile', async () => {
   const second = await request(store, actions.SIGN_IN_ASYNC, { username: 'binh.le', password: 'quorvel123', fcm: '' });
 
   expect(second.outcome).toBe('success');
-  await waitFor(() => expect(store.getState().authReducer.profile?.username).toBe('binh.le'));
+  await waitFor(() => expect(store.getState().account.profile?.username).toBe('binh.le'));
   await new Promise((resolve) => setTimeout(resolve, 300));
   expect(first).not.toHaveBeenCalled();
   expect(await standIn.counters()).toMatchObject({
@@ -99,7 +99,7 @@ test('a profile update re-fetches the profile into the slice and the stored user
   const result = await request(store, actions.UPDATE_PROFILE_ASYNC, { mobile: '0911222333' });
 
   expect(result.outcome).toBe('success');
-  await waitFor(() => expect(store.getState().authReducer.profile?.mobile).toBe('0911222333'));
+  await waitFor(() => expect(store.getState().account.profile?.mobile).toBe('0911222333'));
   await waitFor(async () => expect(await getData('userInfo')).toMatchObject({ mobile: '0911222333' }));
 });
 
@@ -115,14 +115,14 @@ test.each([
   });
 
   expect(errorsOf(result)).toEqual({ errors: text });
-  expect(store.getState().authReducer.isChangingPassword).toBe(false);
+  expect(store.getState().account.isChangingPassword).toBe(false);
 });
 
 test('a changed password is the one the next log-in needs', async () => {
   const store = await signedInStore('an.nguyen');
   const change = { old_password: 'quorvel123', new_password: 'moimoi1', confirm_password: 'moimoi1' };
   expect((await request(store, actions.CHANGE_PASSWORD_ASYNC, change)).outcome).toBe('success');
-  expect(store.getState().authReducer.isChangingPassword).toBe(false);
+  expect(store.getState().account.isChangingPassword).toBe(false);
 
   const login = (password: string) => request(store, actions.SIGN_IN_ASYNC, { username: 'an.nguyen', password, fcm: '' });
   expect((await login('quorvel123')).outcome).toBe('error');

@@ -3,6 +3,7 @@ import { call, delay, put, type StrictEffect } from 'redux-saga/effects';
 import { requestWorker } from '@/app/requestWorker';
 import type { Endpoint, RequestAction } from '@/app/requestTypes';
 import { endedWithSession } from '@/app/sessionScope';
+import { callOf } from '@/app/typedEffects';
 import { watchLatest } from '@/app/watchLatest';
 import { writeReply } from '@/app/writeReply';
 import { loginReplySchema, profileReplySchema } from '@/contract/account';
@@ -24,8 +25,7 @@ const PROFILE_REQUEST_DELAY_MS = 200;
 
 /** The request of an account endpoint: its route, with the params as the form body. */
 function requestTo<Params>(endPoint: Endpoint<Params>) {
-  return (params: Params): Promise<ApiResult> =>
-    callAPI(endPoint.method, endPoint.url(params), (params ?? {}) as FormParams);
+  return (params: Params): Promise<ApiResult> => callAPI(endPoint.method, endPoint.url(params), (params ?? {}) as FormParams);
 }
 
 const signIn = requestWorker({
@@ -129,7 +129,7 @@ export function* logoutAsync(action: { type: string; payload?: { token?: string 
   yield call(forgetSessionToken);
   yield call(forgetSignedOutUser);
   const { method, url } = endPoints.LOGOUT;
-  const result = (yield call(callAPI, method, url(), {}, { token })) as ApiResult;
+  const result = yield* callOf(callAPI, method, url(), {}, { token });
   if (!result.ok) console.log('error', result.failure ? `status ${result.failure.status}` : 'no reply');
 }
 

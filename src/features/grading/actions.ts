@@ -1,15 +1,23 @@
-import { defineActions } from '@/app/defineActions';
+import { actionGuard, carries, defineActions, failed, requested, type ActionOf } from '@/app/defineActions';
+import type { Id } from '@/contract/common';
+import type { StaffRecord } from '@/contract/grading';
+import type { DayMap } from '@/features/rom/romSchemas';
+import type { GradingRomParams, RomsByUserParams } from './params';
 
-export const actions = defineActions(
-  'GET_ROMS_BY_USER_ASYNC',
-  'GET_ROMS_BY_USER_SUCCESS',
-  'GET_ROMS_BY_USER_FAILED',
-  'GET_STAFF_ASYNC',
-  'GET_STAFF_SUCCESS',
-  'GET_STAFF_FAILED',
-  'GRADING_ROM_ASYNC',
-  'GRADING_ROM_SUCCESS',
-  'GRADING_ROM_FAILED',
-  // The same string as the ROM domain's; only the ROM slice reacts to it.
-  'RESET_STATE',
-);
+const gradingActions = {
+  GET_ROMS_BY_USER_ASYNC: requested<RomsByUserParams>(),
+  GET_ROMS_BY_USER_SUCCESS: carries<DayMap>(),
+  GET_ROMS_BY_USER_FAILED: failed(),
+  GET_STAFF_ASYNC: requested<void, Id | undefined>(),
+  GET_STAFF_SUCCESS: carries<StaffRecord[]>(),
+  GET_STAFF_FAILED: failed(),
+  GRADING_ROM_ASYNC: requested<GradingRomParams>(),
+  GRADING_ROM_SUCCESS: carries<unknown>(),
+  GRADING_ROM_FAILED: failed(),
+};
+
+export const actions = defineActions('grading', gradingActions);
+
+export type GradingAction = ActionOf<'grading', typeof gradingActions>;
+
+export const isGradingAction = actionGuard<GradingAction>(actions);

@@ -4,8 +4,7 @@ import type { GradingRomParams, RomsByUserParams } from './params';
 
 export const endPoints = {
   GET_ROMS_BY_USER_ASYNC: endpoint<RomsByUserParams>({
-    url: ({ id, page, pageSize }: RomsByUserParams) =>
-      `/roms/getByUserId/${pathSegment(id)}/${pathSegment(page)}/${pathSegment(pageSize)}`,
+    url: ({ id, page, pageSize }: RomsByUserParams) => `/roms/getByUserId/${pathSegment(id)}/${pathSegment(page)}/${pathSegment(pageSize)}`,
     method: 'GET',
   }),
   // The server picks the manager by the access token.

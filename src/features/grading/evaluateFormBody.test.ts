@@ -42,8 +42,8 @@ test('a grade travels as the form body percent, then romId, and the server appli
       type: actions.GET_ROMS_BY_USER_ASYNC,
       payload: { params: { id: onFirstMember.mock.calls[0][0], page: 1, pageSize: 50 } },
     });
-    await waitFor(() => expect(Object.keys(store.getState().gradingRomReducer.romList).length).toBeGreaterThan(0));
-    const ungraded = Object.values(store.getState().gradingRomReducer.romList)
+    await waitFor(() => expect(Object.keys(store.getState().grading.romList).length).toBeGreaterThan(0));
+    const ungraded = Object.values(store.getState().grading.romList)
       .flat()
       .find((rom) => !rom.percent);
     if (!ungraded) throw new Error('the seed has no ungraded ROM for the first member');

@@ -1,6 +1,7 @@
+import type { SeenAction } from '@/app/defineActions';
 import type { StaffRecord } from '@/contract/grading';
-import type { DayMap } from '../rom/romSchemas';
-import { actions } from './actions';
+import type { DayMap } from '@/features/rom/romSchemas';
+import { actions, isGradingAction } from './actions';
 
 export type GradingRomState = {
   staffList: StaffRecord[];
@@ -16,18 +17,14 @@ export const initialGradingRomState: GradingRomState = {
   isFetchingRoms: false,
 };
 
-type GradingAction = { type: string; payload?: unknown };
-
 // A grade shows only through the member's list, which the screen reads again.
-export function gradingRomReducer(
-  state: GradingRomState = initialGradingRomState,
-  action: GradingAction,
-): GradingRomState {
+export function gradingRomReducer(state: GradingRomState = initialGradingRomState, action: SeenAction): GradingRomState {
+  if (!isGradingAction(action)) return state;
   switch (action.type) {
     case actions.GET_ROMS_BY_USER_ASYNC:
       return { ...state, isFetchingRoms: true, romList: {} };
     case actions.GET_ROMS_BY_USER_SUCCESS:
-      return { ...state, isFetchingRoms: false, romList: action.payload as DayMap };
+      return { ...state, isFetchingRoms: false, romList: action.payload };
     case actions.GET_ROMS_BY_USER_FAILED:
       return { ...state, isFetchingRoms: false, romList: {} };
     case actions.GET_STAFF_ASYNC:
@@ -35,7 +32,7 @@ export function gradingRomReducer(
     case actions.GET_STAFF_FAILED:
       return { ...state, isFetchingStaffs: false };
     case actions.GET_STAFF_SUCCESS:
-      return { ...state, isFetchingStaffs: false, staffList: action.payload as StaffRecord[] };
+      return { ...state, isFetchingStaffs: false, staffList: action.payload };
     default:
       return state;
   }

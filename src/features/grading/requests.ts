@@ -12,9 +12,6 @@ export function getRomsByUser(params: RomsByUserParams): RequestAction<typeof ac
   return { type: actions.GET_ROMS_BY_USER_ASYNC, payload: { params } };
 }
 
-export function gradeRom(
-  params: GradingRomParams,
-  callbacks: RequestCallbacks,
-): RequestAction<typeof actions.GRADING_ROM_ASYNC, GradingRomParams> {
+export function gradeRom(params: GradingRomParams, callbacks: RequestCallbacks): RequestAction<typeof actions.GRADING_ROM_ASYNC, GradingRomParams> {
   return { type: actions.GRADING_ROM_ASYNC, payload: { params, ...callbacks } };
 }

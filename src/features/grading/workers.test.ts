@@ -1,18 +1,17 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '@/app/store';
-import type { RomRecord } from '../rom/romSchemas';
+import type { RomRecord } from '@/features/rom/romSchemas';
 import { withStandInServer } from '@/test/standInServer';
 import { actions } from './actions';
 
 const standIn = withStandInServer();
 
-const romsOf = (store: ReturnType<typeof createAppStore>): RomRecord[] =>
-  Object.values(store.getState().gradingRomReducer.romList).flat();
+const romsOf = (store: ReturnType<typeof createAppStore>): RomRecord[] => Object.values(store.getState().grading.romList).flat();
 
 const romsLoaded = (store: ReturnType<typeof createAppStore>) =>
   waitFor(() => {
-    expect(store.getState().gradingRomReducer.isFetchingRoms).toBe(false);
+    expect(store.getState().grading.isFetchingRoms).toBe(false);
     expect(romsOf(store).length).toBeGreaterThan(0);
   });
 
@@ -30,7 +29,7 @@ async function firstMemberRoms() {
 test("a manager's staff lead to the first member's ROMs", async () => {
   await standIn.signIn('quang.do');
   const { store, memberId } = await firstMemberRoms();
-  const { staffList } = store.getState().gradingRomReducer;
+  const { staffList } = store.getState().grading;
   expect(staffList.length).toBeGreaterThan(1);
   expect(memberId).toBe(staffList[0].id);
   expect(romsOf(store).length).toBeLessThanOrEqual(50);
@@ -41,8 +40,8 @@ test('a member of staff without staff of their own calls no callback', async () 
   const store = createAppStore();
   const onFirstMember = jest.fn();
   store.dispatch({ type: actions.GET_STAFF_ASYNC, payload: { params: undefined, onSuccess: onFirstMember } });
-  await waitFor(() => expect(store.getState().gradingRomReducer.isFetchingStaffs).toBe(false));
-  expect(store.getState().gradingRomReducer.staffList).toEqual([]);
+  await waitFor(() => expect(store.getState().grading.isFetchingStaffs).toBe(false));
+  expect(store.getState().grading.staffList).toEqual([]);
   expect(onFirstMember).not.toHaveBeenCalled();
 });
 
@@ -70,8 +69,7 @@ test.each([
 
 test('grades the web system sends as text read as the same percentages', async () => {
   await standIn.signIn('quang.do');
-  const gradesOf = (roms: RomRecord[]) =>
-    Object.fromEntries(roms.filter((rom) => rom.percent).map((rom) => [String(rom.id), rom.percent]));
+  const gradesOf = (roms: RomRecord[]) => Object.fromEntries(roms.filter((rom) => rom.percent).map((rom) => [String(rom.id), rom.percent]));
   const asNumbers = gradesOf(romsOf((await firstMemberRoms()).store));
   expect(Object.keys(asNumbers).length).toBeGreaterThan(0);
   await standIn.control.post('/fault', { route: 'GET /api/roms/getByUserId/:id/:page/:pageSize', kind: 'textvalues' });

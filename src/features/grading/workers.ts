@@ -7,7 +7,7 @@ import { writeReply } from '@/app/writeReply';
 import { payloadReplySchema, type Id } from '@/contract/common';
 import { staffListReplySchema } from '@/contract/grading';
 import { callAPI } from '@/services/apiClient';
-import { lenientDayMapSchema } from '../rom/romSchemas';
+import { lenientDayMapSchema } from '@/features/rom/romSchemas';
 import { actions } from './actions';
 import { endPoints } from './endPoints';
 import type { GradingRomParams, RomsByUserParams } from './params';
@@ -15,8 +15,7 @@ import type { GradingRomParams, RomsByUserParams } from './params';
 const passPayload = <T>(reply: { payload: T }) => reply.payload;
 
 export const getRomsByUserAsync = requestWorker({
-  request: (params: RomsByUserParams) =>
-    callAPI(endPoints.GET_ROMS_BY_USER_ASYNC.method, endPoints.GET_ROMS_BY_USER_ASYNC.url(params)),
+  request: (params: RomsByUserParams) => callAPI(endPoints.GET_ROMS_BY_USER_ASYNC.method, endPoints.GET_ROMS_BY_USER_ASYNC.url(params)),
   // Read like the Home list: one malformed ROM does not cost the member's whole page.
   reply: payloadReplySchema(lenientDayMapSchema),
   successType: actions.GET_ROMS_BY_USER_SUCCESS,
@@ -44,8 +43,7 @@ export function* getStaffAsync(action: RequestAction<string, void, Id>): Generat
 
 export const gradingRomAsync = requestWorker({
   // The form body carries `percent` and then `romId`, in the order the screen builds them.
-  request: (params: GradingRomParams) =>
-    callAPI(endPoints.GRADING_ROM_ASYNC.method, endPoints.GRADING_ROM_ASYNC.url(params), params),
+  request: (params: GradingRomParams) => callAPI(endPoints.GRADING_ROM_ASYNC.method, endPoints.GRADING_ROM_ASYNC.url(params), params),
   reply: writeReply,
   successType: actions.GRADING_ROM_SUCCESS,
   failedType: actions.GRADING_ROM_FAILED,
@@ -57,4 +55,3 @@ export const gradingWatcher = watchLatest({
   [actions.GET_STAFF_ASYNC]: getStaffAsync,
   [actions.GRADING_ROM_ASYNC]: gradingRomAsync,
 });
-

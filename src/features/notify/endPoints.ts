@@ -8,8 +8,7 @@ export const endPoints = {
   // The count is the sum over the categories: the same route.
   GET_UNREAD_COUNT_ASYNC: endpoint<void>({ url: () => '/notifications/index', method: 'GET' }),
   GET_NOTIFY_LIST_ASYNC: endpoint<NotifyListParams>({
-    url: ({ catId, page, pageSize }: NotifyListParams) =>
-      `/notifications/${pathSegment(catId)}/${pathSegment(page)}/${pathSegment(pageSize)}`,
+    url: ({ catId, page, pageSize }: NotifyListParams) => `/notifications/${pathSegment(catId)}/${pathSegment(page)}/${pathSegment(pageSize)}`,
     method: 'GET',
   }),
   GET_NOTIFY_DETAIL_ASYNC: endpoint<NotifyDetailParams>({

@@ -9,7 +9,7 @@ import { getNotifyCategories, getNotifyDetail, getNotifyList } from './requests'
 const standIn = withStandInServer();
 afterEach(() => disconnect());
 
-const slice = (store: AppStore) => store.getState().notifyReducer;
+const slice = (store: AppStore) => store.getState().notify;
 
 async function fetched(store: AppStore, action: { type: string }) {
   store.dispatch(action);

@@ -19,9 +19,17 @@ describe('unread count', () => {
     ['each socket event adds one', [categoriesFetched(2, 0, 5), countEvent, countEvent, countEvent], 10],
     ['events before any fetch count from zero', [countEvent, countEvent], 2],
     ['a later fetch with a smaller sum lowers it', [categoriesFetched(4), countEvent, categoriesFetched(1)], 1],
-    ['reading a notification leaves it', [categoriesFetched(3), { type: actions.GET_NOTIFY_DETAIL_ASYNC }, { type: actions.GET_NOTIFY_DETAIL_SUCCESS, payload: { title: 'x' } }], 3],
-    ['a failed fetch leaves it', [categoriesFetched(3), { type: actions.GET_NOTIFY_CATEGORY_ASYNC }, { type: actions.GET_NOTIFY_CATEGORY_FAILED }], 3],
-    ['log-out leaves it', [categoriesFetched(3), { type: 'LOGOUT' }], 3],
+    [
+      'reading a notification leaves it',
+      [categoriesFetched(3), { type: actions.GET_NOTIFY_DETAIL_ASYNC }, { type: actions.GET_NOTIFY_DETAIL_SUCCESS, payload: { title: 'x' } }],
+      3,
+    ],
+    [
+      'a failed fetch leaves it',
+      [categoriesFetched(3), { type: actions.GET_NOTIFY_CATEGORY_ASYNC }, { type: actions.GET_NOTIFY_CATEGORY_FAILED }],
+      3,
+    ],
+    ['log-out leaves it', [categoriesFetched(3), { type: 'account/LOGOUT' }], 3],
   ])('%s', (_name, list, expected) => {
     expect(run(initialNotifyState, ...list).unreadCount).toBe(expected);
   });
@@ -61,6 +69,6 @@ describe('detail', () => {
 
   it('leaves the slice as it is for actions of other domains', () => {
     const state = run(initialNotifyState, categoriesFetched(1));
-    expect(notifyReducer(state, { type: 'GET_ROMS_SUCCESS', payload: {} })).toBe(state);
+    expect(notifyReducer(state, { type: 'rom/GET_ROMS_SUCCESS', payload: {} })).toBe(state);
   });
 });

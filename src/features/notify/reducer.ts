@@ -1,4 +1,5 @@
-import { actions } from './actions';
+import type { SeenAction } from '@/app/defineActions';
+import { actions, isNotifyAction } from './actions';
 import type { Notification, NotifyCategory, NotifyItem, NotifyPage } from './records';
 
 /** `catId` tells whose items these are: the list of the category shown last stays until the next first page. */
@@ -20,8 +21,6 @@ export const initialNotifyState: NotifyState = { categories: [], unreadCount: 0,
 export type CategoriesPayload = { categories: NotifyCategory[]; unreadCount: number };
 
 // Success payloads come only from the workers, which built them from parsed replies.
-type NotifyAction = { type: string; payload?: unknown };
-
 function nextNotifications(old: NotifyList, page: NotifyList): NotifyItem[] {
   const fresh = page.notifications ?? [];
   // A first page (also after pull-to-refresh) replaces the list; later pages are appended.
@@ -31,22 +30,23 @@ function nextNotifications(old: NotifyList, page: NotifyList): NotifyItem[] {
   return [...(old.notifications ?? []), ...fresh.filter((item) => !listed.has(item.id))];
 }
 
-export function notifyReducer(state: NotifyState = initialNotifyState, action: NotifyAction): NotifyState {
+export function notifyReducer(state: NotifyState = initialNotifyState, action: SeenAction): NotifyState {
+  if (!isNotifyAction(action)) return state;
   switch (action.type) {
     case actions.GET_NOTIFY_CATEGORY_ASYNC:
       return { ...state, isFetching: true };
     case actions.GET_NOTIFY_LIST_ASYNC:
       return { ...state, isFetching: true, isFetchingList: true };
     case actions.GET_NOTIFY_CATEGORY_SUCCESS: {
-      const { categories, unreadCount } = action.payload as CategoriesPayload;
+      const { categories, unreadCount } = action.payload;
       return { ...state, isFetching: false, categories, unreadCount };
     }
     case actions.GET_UNREAD_COUNT_SUCCESS: {
-      const { categories, unreadCount } = action.payload as CategoriesPayload;
+      const { categories, unreadCount } = action.payload;
       return { ...state, categories, unreadCount };
     }
     case actions.GET_NOTIFY_LIST_SUCCESS: {
-      const page = action.payload as NotifyList;
+      const page = action.payload;
       const notifications = nextNotifications(state.notifyList, page);
       return {
         ...state,
@@ -58,7 +58,7 @@ export function notifyReducer(state: NotifyState = initialNotifyState, action: N
     case actions.GET_NOTIFY_DETAIL_ASYNC:
       return { ...state, isFetching: true, notifyDetail: {} };
     case actions.GET_NOTIFY_DETAIL_SUCCESS:
-      return { ...state, isFetching: false, notifyDetail: action.payload as Notification };
+      return { ...state, isFetching: false, notifyDetail: action.payload };
     case actions.GET_NOTIFY_LIST_FAILED:
       return { ...state, isFetching: false, isFetchingList: false };
     case actions.GET_NOTIFY_CATEGORY_FAILED:

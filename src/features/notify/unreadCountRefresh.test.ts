@@ -6,18 +6,17 @@ import { store } from '@/app/store';
 import { callAPI } from '@/services/apiClient';
 import { connect, disconnect, isConnected } from '@/services/socket/socketService';
 import { withStandInServer } from '@/test/standInServer';
-import { actions as accountActions } from '../account/actions';
+import { actions as accountActions } from '@/features/account/actions';
 import { actions } from './actions';
 
 const standIn = withStandInServer();
 // The app's store listens for the app coming back to the front; under jest the platform's AppState records it.
 const appStateListener = jest.mocked(AppState.addEventListener).mock.calls.find(([type]) => type === 'change')?.[1] as
-  | ((state: AppStateStatus) => void)
-  | undefined;
+  ((state: AppStateStatus) => void) | undefined;
 
 afterEach(() => disconnect());
 
-const unreadCount = () => store.getState().notifyReducer.unreadCount;
+const unreadCount = () => store.getState().notify.unreadCount;
 const categoryRequests = async () => (await standIn.counters()).requests['GET /api/notifications/index'] ?? 0;
 
 /** The sum of unread notifications the server holds for the signed-in user. */
@@ -56,7 +55,7 @@ it('takes the server count when the app comes back to the front, only while some
   expect(appStateListener).toBeDefined();
   await standIn.signIn('an.nguyen');
   store.dispatch({ type: accountActions.GET_PROFILE_ASYNC });
-  await waitFor(() => expect(store.getState().authReducer.profile).toBeDefined());
+  await waitFor(() => expect(store.getState().account.profile).toBeDefined());
   driftBadge();
 
   appStateListener!('background');
@@ -75,10 +74,10 @@ it('takes the server count when the app comes back to the front, only while some
 it('asks without the busy flag, so a notification on show is not replaced by the busy indicator', async () => {
   await standIn.signIn('an.nguyen');
   store.dispatch({ type: accountActions.GET_PROFILE_ASYNC });
-  await waitFor(() => expect(store.getState().authReducer.profile).toBeDefined());
+  await waitFor(() => expect(store.getState().account.profile).toBeDefined());
   driftBadge();
   const seen: (boolean | undefined)[] = [];
-  const unsubscribe = store.subscribe(() => seen.push(store.getState().notifyReducer.isFetching));
+  const unsubscribe = store.subscribe(() => seen.push(store.getState().notify.isFetching));
   appStateListener!('active');
   await waitFor(async () => expect(unreadCount()).toBe(await serverCount()));
   unsubscribe();

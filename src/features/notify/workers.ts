@@ -3,12 +3,7 @@ import { watchLatest } from '@/app/watchLatest';
 import { callAPI } from '@/services/apiClient';
 import { actions } from './actions';
 import { endPoints } from './endPoints';
-import {
-  categoriesReplySchema,
-  notificationReplySchema,
-  pageReplySchema,
-  type NotifyCategory,
-} from './records';
+import { categoriesReplySchema, notificationReplySchema, pageReplySchema, type NotifyCategory } from './records';
 import type { NotifyDetailParams, NotifyListParams } from './params';
 import type { CategoriesPayload, NotifyList } from './reducer';
 
@@ -45,8 +40,7 @@ export const getNotifyListAsync = requestWorker({
 });
 
 export const getNotifyDetailAsync = requestWorker({
-  request: (params: NotifyDetailParams) =>
-    callAPI(GET_NOTIFY_DETAIL_ASYNC.method, GET_NOTIFY_DETAIL_ASYNC.url(params)),
+  request: (params: NotifyDetailParams) => callAPI(GET_NOTIFY_DETAIL_ASYNC.method, GET_NOTIFY_DETAIL_ASYNC.url(params)),
   reply: notificationReplySchema,
   successType: actions.GET_NOTIFY_DETAIL_SUCCESS,
   failedType: actions.GET_NOTIFY_DETAIL_FAILED,

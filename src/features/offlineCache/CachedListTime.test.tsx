@@ -15,17 +15,16 @@ const standIn = withStandInServer();
 afterEach(killAllPhones);
 jest.setTimeout(15000);
 
-const renderHome = (store: ReturnType<typeof startPhone>['store']) =>
-  renderScreens([{ name: 'Home', component: HomeScreen }], { store });
+const renderHome = (store: ReturnType<typeof startPhone>['store']) => renderScreens([{ name: 'Home', component: HomeScreen }], { store });
 
 test('opened offline, Home shows the kept list with "Cập nhật lúc HH:mm"; loaded online, no such line', async () => {
   await standIn.signIn('an.nguyen');
   const online = startPhone();
   const first = renderHome(online.store);
-  await waitFor(() => expect(Object.keys(online.store.getState().romsReducer.romList).length).toBeGreaterThan(0));
+  await waitFor(() => expect(Object.keys(online.store.getState().rom.romList).length).toBeGreaterThan(0));
   await waitFor(async () => expect(await getData(storageKeys.cachedHomeLists)).toBeDefined());
-  const [label] = Object.keys(online.store.getState().romsReducer.romList);
-  expect(screen.getByText(label)).toBeTruthy();
+  const [label] = Object.keys(online.store.getState().rom.romList);
+  expect(screen.getByText(label)).toBeOnTheScreen();
   expect(screen.queryByText(/^Cập nhật lúc/)).toBeNull();
   first.unmount();
 
@@ -33,11 +32,11 @@ test('opened offline, Home shows the kept list with "Cập nhật lúc HH:mm"; l
   const offline = await restartPhone(online);
   renderHome(offline.store);
   const savedAt = await waitFor(() => {
-    const time = offline.store.getState().offlineCacheReducer.homeListSavedAt;
+    const time = offline.store.getState().offlineCache.homeListSavedAt;
     expect(time).toBeDefined();
     return time as number;
   });
-  expect(await screen.findByText(`Cập nhật lúc ${dayjs(savedAt).format('HH:mm')}`)).toBeTruthy();
-  expect(screen.getByText(label)).toBeTruthy();
-  expect(screen.getByText('Không có kết nối mạng')).toBeTruthy();
+  expect(await screen.findByText(`Cập nhật lúc ${dayjs(savedAt).format('HH:mm')}`)).toBeOnTheScreen();
+  expect(screen.getByText(label)).toBeOnTheScreen();
+  expect(screen.getByText('Không có kết nối mạng')).toBeOnTheScreen();
 });

@@ -9,7 +9,7 @@ import { colors, fonts } from '@/theme';
  * loaded from the server needs no note, so the line only appears when it may be out of date.
  */
 export function CachedListTime() {
-  const savedAt = useAppSelector((state) => state.offlineCacheReducer.homeListSavedAt);
+  const savedAt = useAppSelector((state) => state.offlineCache.homeListSavedAt);
   if (savedAt === undefined) return null;
   return (
     <Text style={styles.time} testID="cached-list-time">

@@ -28,12 +28,12 @@ const cacheKeys = [
 
 /** What a user sees offline: the Home list, the editor's reads and the notification categories. */
 const shownOffline = (state: RootState) => ({
-  homeList: state.romsReducer.romList,
-  sites: state.romsReducer.constructionList,
-  users: state.romsReducer.userList,
-  createDefault: state.romsReducer.formDefaultValue,
-  fileTypes: state.romsReducer.typesOfConstruction,
-  categories: state.notifyReducer.categories,
+  homeList: state.rom.romList,
+  sites: state.rom.constructionList,
+  users: state.rom.userList,
+  createDefault: state.rom.formDefaultValue,
+  fileTypes: state.rom.typesOfConstruction,
+  categories: state.notify.categories,
 });
 
 /** Home's and the Notify tab's first reads, as the tabs ask for them when they open. */
@@ -70,7 +70,7 @@ async function signedInOnline(username: string): Promise<Phone> {
   await waitFor(async () => {
     for (const key of cacheKeys) expect([key, await getData(key)]).toMatchObject([key, { userId: userIdOn(phone) }]);
   });
-  await waitFor(() => expect(phone.store.getState().romsReducer.isFetching).toBe(false));
+  await waitFor(() => expect(phone.store.getState().rom.isFetching).toBe(false));
   return phone;
 }
 
@@ -81,28 +81,28 @@ async function restartedOffline(previous: Phone): Promise<Phone> {
   openTabs(phone);
   openEditor(phone);
   await waitFor(() => {
-    const { romsReducer, notifyReducer } = phone.store.getState();
-    expect(romsReducer.isFetching || notifyReducer.isFetching).toBe(false);
+    const { rom, notify } = phone.store.getState();
+    expect(rom.isFetching || notify.isFetching).toBe(false);
   });
   return phone;
 }
 
 test('with no network the app shows the Home list and categories it last loaded, and the editor the reads refreshed at log-in', async () => {
   const online = await signedInOnline(OWNER);
-  const { romsReducer, notifyReducer } = online.store.getState();
+  const { rom, notify } = online.store.getState();
   // The editor never opened online: its reads come from the refresh at log-in.
-  const loaded = { homeList: romsReducer.romList, categories: notifyReducer.categories, ...(await editorReadsOnServer(OWNER)) };
+  const loaded = { homeList: rom.romList, categories: notify.categories, ...(await editorReadsOnServer(OWNER)) };
   expect(Object.values(loaded.homeList).flat().length).toBeGreaterThan(0);
   expect(loaded.categories.length).toBeGreaterThan(0);
   for (const list of [loaded.sites, loaded.users, loaded.fileTypes]) expect((list as unknown[]).length).toBeGreaterThan(0);
   expect(loaded.createDefault).toMatchObject({ congtrinh_id: expect.anything() });
-  expect(online.store.getState().offlineCacheReducer.homeListSavedAt).toBeUndefined();
+  expect(online.store.getState().offlineCache.homeListSavedAt).toBeUndefined();
 
   const before = Date.now();
   const offline = await restartedOffline(online);
   // The editor's reads were asked for at start-up, before any editor opened.
   await waitFor(() => expect(shownOffline(offline.store.getState())).toEqual(loaded));
-  const savedAt = offline.store.getState().offlineCacheReducer.homeListSavedAt;
+  const savedAt = offline.store.getState().offlineCache.homeListSavedAt;
   expect(savedAt).toBeLessThanOrEqual(before);
   expect(savedAt).toBeGreaterThan(before - 60_000);
 });
@@ -116,7 +116,7 @@ test('another user signed in on the phone sees none of the first user’s kept r
     for (const key of cacheKeys) expect(await getData(key)).toBeUndefined();
   });
   expect(shownOffline(other.store.getState())).toMatchObject({ homeList: {}, sites: [], users: [], fileTypes: [], categories: [] });
-  expect(other.store.getState().offlineCacheReducer.homeListSavedAt).toBeUndefined();
+  expect(other.store.getState().offlineCache.homeListSavedAt).toBeUndefined();
 });
 
 test('logging out drops the user’s kept reads from the phone', async () => {
@@ -140,7 +140,7 @@ test.each(badHomeLists)('a kept Home list that is $name is ignored, and the app 
   await setData(storageKeys.cachedHomeLists, stored(userIdOn(online)));
   const offline = await restartedOffline(online);
   // The editor's kept reads still stand in: only the bad one is ignored.
-  await waitFor(() => expect(offline.store.getState().romsReducer.constructionList.length).toBeGreaterThan(0));
-  expect(offline.store.getState().romsReducer.romList).toEqual({});
-  expect(offline.store.getState().offlineCacheReducer.homeListSavedAt).toBeUndefined();
+  await waitFor(() => expect(offline.store.getState().rom.constructionList.length).toBeGreaterThan(0));
+  expect(offline.store.getState().rom.romList).toEqual({});
+  expect(offline.store.getState().offlineCache.homeListSavedAt).toBeUndefined();
 });

@@ -1,8 +1,11 @@
-import { call, fork, put, take, type StrictEffect } from 'redux-saga/effects';
+import { fork, put, type StrictEffect } from 'redux-saga/effects';
 
+import type { SeenAction } from '@/app/defineActions';
+import { paramsOf } from '@/app/requestTypes';
 import { endsSession } from '@/app/sessionScope';
+import { callOf, takeOf } from '@/app/typedEffects';
 import { actions as accountActions } from '@/features/account/actions';
-import { actions as outboxActions } from '@/features/outbox/actions';
+import { actions as outboxActions, isOutboxAction } from '@/features/outbox/actions';
 import { isOfflineHint } from '@/services/network/networkHint';
 import { storageKeys } from '@/services/storageKeys';
 import { withDeliveredRom, type DeliveredWrite } from '@/features/rom/deliveredRom';
@@ -12,11 +15,12 @@ import { cacheParts, homeListRange, type CachePart } from './cacheParts';
 import { changeCached, dropCachedExcept, readCached, writeCached, type CachedAnswer } from './cacheStore';
 import { prefetchParts } from './prefetch';
 
-type Action = { type: string; payload?: unknown; meta?: { cachedAt?: number } };
 type Asked = { range: string; wanted: boolean };
 
 const watchedTypes = new Set(cacheParts.flatMap((part) => [part.requestType, part.successType, part.failedType]));
 const ownerTypes = new Set<string>([outboxActions.OUTBOX_OWNER, outboxActions.NETWORK_CHANGED, outboxActions.OUTBOX_DELIVERED]);
+const watched = (candidate: SeenAction): candidate is SeenAction =>
+  watchedTypes.has(candidate.type) || ownerTypes.has(candidate.type) || endsSession(candidate);
 const homeLists = cacheParts.find((part) => part.key === storageKeys.cachedHomeLists);
 
 /** A write the server has taken joins every Home list kept, so one shown offline later has it. */
@@ -25,13 +29,19 @@ function keepDelivered(userId: string, delivered: DeliveredWrite): Promise<void>
   return changeCached(homeLists, userId, (value, range) => withDeliveredRom(value as DayMap, delivered, homeListRange(range)));
 }
 
-function askedOf(part: CachePart, action: Action): Asked {
-  const params = (action.payload as { params?: unknown } | undefined)?.params;
+function askedOf(part: CachePart, action: SeenAction): Asked {
+  const params = paramsOf(action);
   return { range: part.rangeOf?.(params) ?? '', wanted: part.wanted?.(params) ?? true };
 }
 
-function* standIn(part: CachePart, userId: string, asked: Asked, stillAsked: () => boolean, shown: () => void): Generator<StrictEffect, void, unknown> {
-  const answer = (yield call(readCached, part, userId, asked.range)) as CachedAnswer | undefined;
+function* standIn(
+  part: CachePart,
+  userId: string,
+  asked: Asked,
+  stillAsked: () => boolean,
+  shown: () => void,
+): Generator<StrictEffect, void, unknown> {
+  const answer = yield* callOf(readCached, part, userId, asked.range);
   if (!answer || !stillAsked()) return;
   yield put({ type: part.successType, payload: answer.value, meta: { cachedAt: answer.savedAt } });
   shown();
@@ -50,7 +60,7 @@ export function* offlineCacheSaga(): Generator<StrictEffect, void, unknown> {
   const waitingForHint = new Map<CachePart, Asked>();
   const stillAsked = (part: CachePart, last: Asked) => () => asked.get(part) === last;
   // The last request of each part, and the parts on show from the phone: asked again once the network is back.
-  const requests = new Map<CachePart, Action>();
+  const requests = new Map<CachePart, SeenAction>();
   const fromPhone = new Set<CachePart>();
   const showing = (part: CachePart, last: Asked) => () => {
     if (asked.get(part) === last) fromPhone.add(part);
@@ -67,11 +77,9 @@ export function* offlineCacheSaga(): Generator<StrictEffect, void, unknown> {
     }
   }
   while (true) {
-    const action = (yield take(
-      (candidate: Action) => watchedTypes.has(candidate.type) || ownerTypes.has(candidate.type) || endsSession(candidate),
-    )) as Action;
-    if (action.type === outboxActions.OUTBOX_OWNER) {
-      const next = (action.payload as { userId?: string } | undefined)?.userId;
+    const action = yield* takeOf(watched);
+    if (isOutboxAction(action) && action.type === outboxActions.OUTBOX_OWNER) {
+      const next = action.payload?.userId;
       if (next !== undefined && next !== owner) {
         owner = next;
         yield fork(dropCachedExcept, next);
@@ -80,13 +88,13 @@ export function* offlineCacheSaga(): Generator<StrictEffect, void, unknown> {
       }
       continue;
     }
-    if (action.type === outboxActions.OUTBOX_DELIVERED) {
-      if (owner !== undefined) yield fork(keepDelivered, owner, action.payload as DeliveredWrite);
+    if (isOutboxAction(action) && action.type === outboxActions.OUTBOX_DELIVERED) {
+      if (owner !== undefined) yield fork(keepDelivered, owner, action.payload);
       continue;
     }
-    if (action.type === outboxActions.NETWORK_CHANGED) {
+    if (isOutboxAction(action) && action.type === outboxActions.NETWORK_CHANGED) {
       if (owner === undefined) continue;
-      if (!(action.payload as { offline?: boolean } | undefined)?.offline) {
+      if (!action.payload.offline) {
         const again = [...fromPhone].flatMap((part) => requests.get(part) ?? []);
         fromPhone.clear();
         for (const request of again) yield put(request);

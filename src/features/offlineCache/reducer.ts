@@ -1,4 +1,5 @@
-import { actions as romActions } from '@/features/rom/actions';
+import type { SeenAction } from '@/app/defineActions';
+import { actions as romActions, isRomAction } from '@/features/rom/actions';
 
 export type OfflineCacheState = {
   /** When the Home list on show was loaded, if it came from the phone rather than the server. */
@@ -7,9 +8,8 @@ export type OfflineCacheState = {
   attachmentsUnreached?: boolean;
 };
 
-type CacheAction = { type: string; payload?: unknown; meta?: { cachedAt?: number } };
-
-export function offlineCacheReducer(state: OfflineCacheState = {}, action: CacheAction): OfflineCacheState {
+export function offlineCacheReducer(state: OfflineCacheState = {}, action: SeenAction): OfflineCacheState {
+  if (!isRomAction(action)) return state;
   switch (action.type) {
     case romActions.GET_ROMS_ASYNC:
       return state.homeListSavedAt === undefined ? state : { ...state, homeListSavedAt: undefined };

@@ -1,38 +1,51 @@
-import { defineActions } from '@/app/defineActions';
+import { actionGuard, carries, defineActions, type ActionOf } from '@/app/defineActions';
+import type { DeliveredWrite } from '@/features/rom/deliveredRom';
+import type { OutboxEntry } from './entry';
+import type { UploadBytes } from './reducer';
+import type { UnreadableEntry } from './unreadableEntry';
+import type { OutboxAddPayload } from './userActionsSaga';
 
-export const actions = defineActions(
-  /** A screen's new or edited write (payload: { entry, files }); stored, then sent. */
-  'OUTBOX_ADD',
+type Id = { id: string };
+
+const outboxActions = {
+  /** A screen's new or edited write; stored, then sent. */
+  OUTBOX_ADD: carries<OutboxAddPayload>(),
   /** The stored entries, read at start-up. */
-  'OUTBOX_LOADED',
-  /** A new or replaced entry (payload: the entry, already stored). */
-  'OUTBOX_PUT',
-  /** The server has taken a ROM write (payload: DeliveredWrite): the lists the phone holds show it at once. */
-  'OUTBOX_DELIVERED',
-  /** An entry that is gone from the phone (payload: { id }). */
-  'OUTBOX_REMOVED',
-  /** A sent create whose day is still to be read for copies (payload: the entry, already stored). */
-  'OUTBOX_SWEEP_PUT',
-  /** That read is done (payload: { id }). */
-  'OUTBOX_SWEEP_DONE',
-  /** The user asks a failed entry to go again (payload: { id }). */
-  'OUTBOX_RETRY',
-  /** The user drops a waiting entry (payload: { id }). */
-  'OUTBOX_DISCARD',
-  /** The bytes of the upload being sent (payload: { id, sentBytes, totalBytes }), a few times a second. */
-  'OUTBOX_PROGRESS',
-  /** The user stops a waiting or sending entry and drops it (payload: { id }): no further bytes go. */
-  'OUTBOX_CANCEL',
+  OUTBOX_LOADED: carries<OutboxEntry[]>(),
+  /** A new or replaced entry, already stored. */
+  OUTBOX_PUT: carries<OutboxEntry>(),
+  /** The server has taken a ROM write: the lists the phone holds show it at once. */
+  OUTBOX_DELIVERED: carries<DeliveredWrite>(),
+  /** An entry that is gone from the phone. */
+  OUTBOX_REMOVED: carries<Id>(),
+  /** A sent create whose day is still to be read for copies, already stored. */
+  OUTBOX_SWEEP_PUT: carries<OutboxEntry>(),
+  /** That read is done. */
+  OUTBOX_SWEEP_DONE: carries<Id>(),
+  /** The user asks a failed entry to go again. */
+  OUTBOX_RETRY: carries<Id>(),
+  /** The user drops a waiting entry. */
+  OUTBOX_DISCARD: carries<Id>(),
+  /** The bytes of the upload being sent, a few times a second. */
+  OUTBOX_PROGRESS: carries<UploadBytes & Id>(),
+  /** The user stops a waiting or sending entry and drops it: no further bytes go. */
+  OUTBOX_CANCEL: carries<Id>(),
   /** Something worth a new flush happened: the network, the foreground, a new session. */
-  'OUTBOX_WAKE',
-  /** Whose writes go now (payload: { userId }, or none once signed out). */
-  'OUTBOX_OWNER',
-  /** The connection hint changed (payload: { offline }). */
-  'NETWORK_CHANGED',
-  /** The stored entries this build cannot read, kept apart (payload: UnreadableEntry[]). */
-  'OUTBOX_UNREADABLE_FOUND',
-  /** The user removes entries that cannot be read, with their files (payload: { ids }). */
-  'OUTBOX_DISCARD_UNREADABLE',
-  /** An entry that could not be read is gone from the phone (payload: { id }). */
-  'OUTBOX_UNREADABLE_REMOVED',
-);
+  OUTBOX_WAKE: carries(),
+  /** Whose writes go now (none once signed out). */
+  OUTBOX_OWNER: carries<{ userId?: string } | undefined>(),
+  /** The connection hint changed. */
+  NETWORK_CHANGED: carries<{ offline: boolean }>(),
+  /** The stored entries this build cannot read, kept apart. */
+  OUTBOX_UNREADABLE_FOUND: carries<UnreadableEntry[]>(),
+  /** The user removes entries that cannot be read, with their files. */
+  OUTBOX_DISCARD_UNREADABLE: carries<{ ids: string[] }>(),
+  /** An entry that could not be read is gone from the phone. */
+  OUTBOX_UNREADABLE_REMOVED: carries<Id>(),
+};
+
+export const actions = defineActions('outbox', outboxActions);
+
+export type OutboxAction = ActionOf<'outbox', typeof outboxActions>;
+
+export const isOutboxAction = actionGuard<OutboxAction>(actions);

@@ -20,5 +20,4 @@ export function entryAsRecord(entry: OutboxEntry): RomDefaultRecord {
 }
 
 /** A create the user may still change: one the outbox is not sending at this moment. */
-export const isEditableEntry = (entry: OutboxEntry): boolean =>
-  entry.kind === 'create' && (entry.state === 'pending' || entry.state === 'failed');
+export const isEditableEntry = (entry: OutboxEntry): boolean => entry.kind === 'create' && (entry.state === 'pending' || entry.state === 'failed');

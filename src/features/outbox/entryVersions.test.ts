@@ -13,7 +13,11 @@ const latest = steps.length + 1;
 test.each([
   ['the first shape, with no version', { kind: 'upload' }, { kind: 'upload', tags: [], priority: 'files', version: latest }],
   ['the current version', { kind: 'create', version: ENTRY_VERSION }, { kind: 'create', tags: [], priority: 'small', version: latest }],
-  ['a version with the first added field', { kind: 'create', tags: [3], version: ENTRY_VERSION + 1 }, { kind: 'create', tags: [3], priority: 'small', version: latest }],
+  [
+    'a version with the first added field',
+    { kind: 'create', tags: [3], version: ENTRY_VERSION + 1 },
+    { kind: 'create', tags: [3], priority: 'small', version: latest },
+  ],
   ['the latest version', { kind: 'create', priority: 'files', version: latest }, { kind: 'create', priority: 'files', version: latest }],
   ['a newer build’s version', { kind: 'create', version: latest + 1 }, undefined],
   ['a version that is no number', { kind: 'create', version: 'hai' }, undefined],

@@ -1,5 +1,6 @@
-import { call, put, select, type StrictEffect } from 'redux-saga/effects';
+import { put, type StrictEffect } from 'redux-saga/effects';
 
+import { callOf, selectOf } from '@/app/typedEffects';
 import type { RootState } from '@/app/rootReducer';
 import { actions } from './actions';
 import { nextDue, IDLE_MS, type Lane } from './dueEntries';
@@ -16,7 +17,7 @@ import { needsTwins, noteTwins } from './twins';
 import { dropEntry } from './userActionsSaga';
 
 /** The entries and the sweeps in the order they were made: a sweep goes before a later look-alike create. */
-const entriesAndSweeps = ({ outboxReducer: { entries, sweeps } }: RootState) =>
+const entriesAndSweeps = ({ outbox: { entries, sweeps } }: RootState) =>
   sweeps.length === 0 ? entries : [...sweeps, ...entries].sort((a, b) => a.createdAt - b.createdAt);
 
 /** Whose entries go now, and with which token: only ever that user's own. */
@@ -29,10 +30,14 @@ export type InFlight = Map<string, AbortController>;
 export type LaneParts = { inFlight: InFlight; reports: ProgressReports; held: HeldList };
 
 /** Before a create's or an upload's first attempt, the look-alikes already on the server are noted. */
-function* withTwins(entry: OutboxEntry, token: string, held: HeldList): Generator<StrictEffect, { ready: OutboxEntry } | { outcome: SendOutcome }, unknown> {
+function* withTwins(
+  entry: OutboxEntry,
+  token: string,
+  held: HeldList,
+): Generator<StrictEffect, { ready: OutboxEntry } | { outcome: SendOutcome }, unknown> {
   if (!needsTwins(entry)) return { ready: entry };
   const heldDay = entry.kind === 'create' ? held.dayOf(entry.values.date ?? '', Date.now()) : undefined;
-  const noted = (yield call(noteTwins, entry, token, heldDay)) as Awaited<ReturnType<typeof noteTwins>>;
+  const noted = yield* callOf(noteTwins, entry, token, heldDay);
   if (!('problem' in noted)) return { ready: { ...entry, twins: noted.twins } };
   // Nothing was sent: the entry goes again later, exactly as it is.
   return { outcome: noted.problem.kind === 'unauthorized' ? { kind: 'waitForLogin' } : { kind: 'retry', problem: noted.problem, maybeSent: false } };
@@ -41,15 +46,15 @@ function* withTwins(entry: OutboxEntry, token: string, held: HeldList): Generato
 /** One attempt at an entry: its twins noted, stored as on its way, sent, settled. */
 function* attempt(storage: OutboxStorage, entry: OutboxEntry, sender: Owner, parts: LaneParts): Generator<StrictEffect, boolean, unknown> {
   const { inFlight, reports, held } = parts;
-  const noted = (yield* withTwins(entry, sender.token, held)) as { ready: OutboxEntry } | { outcome: SendOutcome };
-  if ('outcome' in noted) return (yield* settle(storage, entry, noted.outcome)) as boolean;
+  const noted = yield* withTwins(entry, sender.token, held);
+  if ('outcome' in noted) return yield* settle(storage, entry, noted.outcome);
   const stop = new AbortController();
   const sending: OutboxEntry = { ...noted.ready, state: 'sending' };
   inFlight.set(entry.id, stop);
   let outcome: SendOutcome;
   try {
     yield* store(storage, sending);
-    outcome = (yield* sendWatched(sending, sender.token, storage, { stop: stop.signal, reports })) as SendOutcome;
+    outcome = yield* sendWatched(sending, sender.token, storage, { stop: stop.signal, reports });
   } finally {
     inFlight.delete(entry.id);
   }
@@ -58,18 +63,25 @@ function* attempt(storage: OutboxStorage, entry: OutboxEntry, sender: Owner, par
     yield* dropEntry(storage, sending);
     return true;
   }
-  return (yield* settle(storage, sending, outcome)) as boolean;
+  return yield* settle(storage, sending, outcome);
 }
 
 /** Sends what is due in one lane, one entry at a time; gives how long until the next one is. */
-export function* flushLane(storage: OutboxStorage, lane: Lane, owner: () => Owner | undefined, parts: LaneParts): Generator<StrictEffect, number, unknown> {
+export function* flushLane(
+  storage: OutboxStorage,
+  lane: Lane,
+  owner: () => Owner | undefined,
+  parts: LaneParts,
+): Generator<StrictEffect, number, unknown> {
   while (true) {
     const sender = owner();
     if (!sender) return IDLE_MS;
-    const entries = (yield select(entriesAndSweeps)) as OutboxEntry[];
+    const entries = yield* selectOf(entriesAndSweeps);
     const { entry, waitMs } = nextDue(entries, sender.userId, Date.now(), lane);
     if (!entry) return waitMs;
-    const goOn = (awaitsSweep(entry) ? yield* sweepStep(storage, entry, sender.token, parts.held) : yield* attempt(storage, entry, sender, parts)) as boolean;
+    const goOn = (
+      awaitsSweep(entry) ? yield* sweepStep(storage, entry, sender.token, parts.held) : yield* attempt(storage, entry, sender, parts)
+    ) as boolean;
     // What this lane settled may let the other lane's next entry go.
     yield put({ type: actions.OUTBOX_WAKE });
     // A session that ended meanwhile does not own the outcome's follow-up sends.

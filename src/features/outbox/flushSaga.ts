@@ -1,12 +1,13 @@
 import { AppState } from 'react-native';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { actionChannel, call, delay, fork, put, race, select, take, takeEvery, type StrictEffect } from 'redux-saga/effects';
+import { actionChannel, delay, fork, put, race, take, takeEvery, type StrictEffect } from 'redux-saga/effects';
 
-import type { RootState } from '@/app/rootReducer';
+import { callOf, selectOf, takeFrom, takeOf } from '@/app/typedEffects';
+import type { SeenAction } from '@/app/defineActions';
 import { isOfflineHint, onNetworkChange } from '@/services/network/networkHint';
 import { readSessionToken } from '@/services/sessionToken';
 import { getData } from '@/services/storageUtils';
-import { actions as accountActions } from '../account/actions';
+import { actions as accountActions, isAccountAction, type AccountAction } from '@/features/account/actions';
 import { actions } from './actions';
 import { IDLE_MS } from './dueEntries';
 import { flushLane, type InFlight, type Owner } from './flushLane';
@@ -18,6 +19,14 @@ import { store, storeSweep } from './storeEntry';
 import { userActionsSaga } from './userActionsSaga';
 
 type Trigger = { online?: boolean; foreground?: boolean };
+
+const ownerChanges: readonly string[] = [
+  accountActions.GET_PROFILE_SUCCESS,
+  accountActions.PROFILE_RESTORED,
+  accountActions.LOGOUT,
+  accountActions.RESET_USER_INFO,
+];
+const isOwnerChange = (action: SeenAction): action is SeenAction & AccountAction => isAccountAction(action) && ownerChanges.includes(action.type);
 
 function triggers(): EventChannel<Trigger> {
   return eventChannel<Trigger>((emit) => {
@@ -34,7 +43,7 @@ function triggers(): EventChannel<Trigger> {
 
 /** The network back or the app in front again: everything waiting goes now, backoff from its first step. */
 function* restartBackoff(storage: OutboxStorage): Generator<StrictEffect, void, unknown> {
-  const { entries, sweeps } = (yield select((state: RootState) => state.outboxReducer)) as RootState['outboxReducer'];
+  const { entries, sweeps } = yield* selectOf((state) => state.outbox);
   // Stored, so a kill right after does not bring the long waits back.
   for (const entry of entries.filter((candidate) => candidate.state === 'pending')) {
     yield* store(storage, { ...entry, retryStep: 0, nextAttemptAt: Date.now() });
@@ -45,9 +54,9 @@ function* restartBackoff(storage: OutboxStorage): Generator<StrictEffect, void, 
 
 function* watchTriggers(storage: OutboxStorage): Generator<StrictEffect, void, unknown> {
   yield put({ type: actions.NETWORK_CHANGED, payload: { offline: isOfflineHint() } });
-  const channel = (yield call(triggers)) as EventChannel<Trigger>;
+  const channel = yield* callOf(triggers);
   while (true) {
-    const trigger = (yield take(channel)) as Trigger;
+    const trigger = yield* takeFrom(channel);
     if (trigger.online !== undefined) yield put({ type: actions.NETWORK_CHANGED, payload: { offline: !trigger.online } });
     if (trigger.online === false) continue;
     yield* restartBackoff(storage);
@@ -66,25 +75,22 @@ async function storedOwner(): Promise<Owner | undefined> {
  * The outbox's owner is the signed-in user: known once the profile is (restored at start or
  * fetched after log-in), gone with log-out or a refused token.
  */
-function* watchOwner(
-  setOwner: (owner: Owner | undefined) => Generator<StrictEffect, void, unknown>,
-): Generator<StrictEffect, void, unknown> {
+function* watchOwner(setOwner: (owner: Owner | undefined) => Generator<StrictEffect, void, unknown>): Generator<StrictEffect, void, unknown> {
   // A stored session names its user before any profile request, online or not.
-  const stored = (yield call(storedOwner)) as Owner | undefined;
+  const stored = yield* callOf(storedOwner);
   if (stored) {
     yield* setOwner(stored);
     yield put({ type: actions.OUTBOX_WAKE });
   }
-  const ownerChanges = [accountActions.GET_PROFILE_SUCCESS, accountActions.PROFILE_RESTORED, accountActions.LOGOUT, accountActions.RESET_USER_INFO];
   while (true) {
-    const action = (yield take(ownerChanges)) as { type: string; payload?: { id?: unknown } };
-    const id = action.payload?.id;
+    const action = yield* takeOf(isOwnerChange);
     const signedIn = action.type === accountActions.GET_PROFILE_SUCCESS || action.type === accountActions.PROFILE_RESTORED;
-    if (!signedIn || id === undefined || id === null) {
+    const id = signedIn ? action.payload.id : undefined;
+    if (id === undefined || id === null) {
       yield* setOwner(undefined);
       continue;
     }
-    const token = (yield call(readSessionToken)) as string | undefined;
+    const token = yield* callOf(readSessionToken);
     yield* setOwner(typeof token === 'string' && token !== '' ? { userId: String(id), token } : undefined);
     yield put({ type: actions.OUTBOX_WAKE });
   }
@@ -98,7 +104,10 @@ export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, voi
     yield put({ type: actions.OUTBOX_OWNER, payload: { userId: next?.userId } });
   };
   // Every change that may make an entry due ends in OUTBOX_WAKE, also while a flush runs; each lane hears it.
-  const wakes = { upload: yield actionChannel(actions.OUTBOX_WAKE, buffers.sliding(1)), small: yield actionChannel(actions.OUTBOX_WAKE, buffers.sliding(1)) };
+  const wakes = {
+    upload: yield actionChannel(actions.OUTBOX_WAKE, buffers.sliding(1)),
+    small: yield actionChannel(actions.OUTBOX_WAKE, buffers.sliding(1)),
+  };
   yield fork(watchOwner, setOwner);
   // A write handed over while the stored ones are still being read is taken, not missed.
   yield fork(userActionsSaga, storage);
@@ -120,7 +129,7 @@ export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, voi
   for (const lane of ['upload', 'small'] as const) {
     yield fork(function* () {
       while (true) {
-        const waitMs = (yield* flushLane(storage, lane, () => owner, { inFlight, reports, held })) as number;
+        const waitMs = yield* flushLane(storage, lane, () => owner, { inFlight, reports, held });
         if (waitMs >= IDLE_MS) yield take(wakes[lane] as never);
         else yield race([take(wakes[lane] as never), delay(waitMs)]);
       }

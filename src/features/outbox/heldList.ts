@@ -1,9 +1,10 @@
-import { take, type StrictEffect } from 'redux-saga/effects';
+import type { StrictEffect } from 'redux-saga/effects';
 
-import { actions as romActions } from '../rom/actions';
-import type { DayMap, RomRecord } from '../rom/romSchemas';
-import { actions } from './actions';
-import type { OutboxEntry } from './entry';
+import type { SeenAction } from '@/app/defineActions';
+import { takeOf } from '@/app/typedEffects';
+import { actions as romActions, isRomAction, type RomAction } from '@/features/rom/actions';
+import type { RomRecord } from '@/features/rom/romSchemas';
+import { actions, isOutboxAction, type OutboxAction } from './actions';
 
 // The Home list the server sent a moment ago already tells which ROMs look like a new one, so
 // the create's twins need no request of their own. Only a list from the server (not the phone's
@@ -14,7 +15,9 @@ const FRESH_MS = 30_000;
 
 type Range = { fromDate: string; toDate: string };
 type Held = Range & { at: number; roms: RomRecord[] };
-type ListAction = { type: string; payload?: unknown; meta?: { cachedAt?: number } };
+const LIST_EVENTS: readonly string[] = [romActions.GET_ROMS_ASYNC, romActions.GET_ROMS_SUCCESS, actions.OUTBOX_PUT, actions.OUTBOX_OWNER];
+const isListEvent = (action: SeenAction): action is SeenAction & (RomAction | OutboxAction) =>
+  (isRomAction(action) || isOutboxAction(action)) && LIST_EVENTS.includes(action.type);
 
 export type HeldList = {
   /** The ROMs of that day as the server listed them, if the list is fresh; else undefined. */
@@ -29,13 +32,13 @@ export function heldList(): HeldList {
   let held: Held | undefined;
   function* watch(): Generator<StrictEffect, void, unknown> {
     while (true) {
-      const action = (yield take([romActions.GET_ROMS_ASYNC, romActions.GET_ROMS_SUCCESS, actions.OUTBOX_PUT, actions.OUTBOX_OWNER])) as ListAction;
+      const action = yield* takeOf(isListEvent);
       if (action.type === romActions.GET_ROMS_ASYNC) {
-        asked = (action.payload as { params?: Range } | undefined)?.params;
+        asked = action.payload?.params;
       } else if (action.type === romActions.GET_ROMS_SUCCESS) {
         // A copy the phone kept says nothing of now; it leaves a fresh list from the server as it is.
-        if (action.meta?.cachedAt === undefined && asked) held = { ...asked, at: Date.now(), roms: Object.values(action.payload as DayMap).flat() };
-      } else if (action.type === actions.OUTBOX_OWNER || (action.payload as OutboxEntry | undefined)?.state === 'done') {
+        if (action.meta?.cachedAt === undefined && asked) held = { ...asked, at: Date.now(), roms: Object.values(action.payload).flat() };
+      } else if (action.type === actions.OUTBOX_OWNER || (action.type === actions.OUTBOX_PUT && action.payload.state === 'done')) {
         held = undefined;
       }
     }

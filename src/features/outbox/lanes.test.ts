@@ -31,7 +31,7 @@ const OWNER = 'an.nguyen';
 const UPLOAD = 'POST /congtrinhs_congviecs/rom_upload_file';
 const MIB = 1024 * 1024;
 
-const stateOf = (phone: Phone, id: string) => phone.store.getState().outboxReducer.entries.find((entry) => entry.id === id)?.state;
+const stateOf = (phone: Phone, id: string) => phone.store.getState().outbox.entries.find((entry) => entry.id === id)?.state;
 
 it('a create and a delete of other ROMs reach the server while a 10 MB upload is still on its way; the ROM ticking its file waits', async () => {
   const inspector = await inspectorFor(OWNER);
@@ -54,11 +54,14 @@ it('a create and a delete of other ROMs reach the server while a 10 MB upload is
   await waitFor(() => expect(stateOf(phone, upload.entry.id)).toBe('sending'), { timeout: 5000 });
 
   const other = await add(phone, createEntry(userIdOn(phone), romValues(site, manager, `Không chờ tệp ${Date.now()}`)));
-  const removal = await add(phone, newEntry({ kind: 'delete', userId: userIdOn(phone), romId: ungraded.id, values: asTextValues({ romId: ungraded.id }) }));
+  const removal = await add(
+    phone,
+    newEntry({ kind: 'delete', userId: userIdOn(phone), romId: ungraded.id, values: asTextValues({ romId: ungraded.id }) }),
+  );
   await waitFor(() => expect([stateOf(phone, other.id), stateOf(phone, removal.id)]).toEqual(['done', 'done']), { timeout: 8000 });
 
   expect(stateOf(phone, upload.entry.id)).toBe('sending');
-  expect(phone.store.getState().outboxReducer.entries.find((entry) => entry.id === ticking.id)).toMatchObject({ state: 'pending', attempts: 0 });
+  expect(phone.store.getState().outbox.entries.find((entry) => entry.id === ticking.id)).toMatchObject({ state: 'pending', attempts: 0 });
   const roms = await romsOn(inspector);
   expect(roms.filter((rom) => rom.content === other.values.content)).toHaveLength(1);
   expect(roms.filter((rom) => rom.content === ticking.values.content)).toHaveLength(0);

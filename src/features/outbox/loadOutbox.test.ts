@@ -39,7 +39,7 @@ test('a write handed over while the stored ones are still being read is kept and
   const phone = startPhone();
   const early = createEntry(String(inspector.userId), values(`Sớm ${tag}`));
   phone.store.dispatch({ type: actions.OUTBOX_ADD, payload: { entry: early } });
-  await waitFor(() => expect(phone.store.getState().outboxReducer.entries.map((entry) => entry.id)).toEqual([early.id]));
+  await waitFor(() => expect(phone.store.getState().outbox.entries.map((entry) => entry.id)).toEqual([early.id]));
   answer();
   await logInOn(phone, OWNER);
   await waitFor(async () => expect(await readStored()).toEqual([]), { timeout: 10000 });
@@ -57,7 +57,7 @@ test('a storage that cannot be read at start loses nothing stored: new writes go
 
   const phone = startPhone();
   await logInOn(phone, OWNER);
-  await waitFor(() => expect(phone.store.getState().outboxReducer.isLoaded).toBe(true));
+  await waitFor(() => expect(phone.store.getState().outbox.isLoaded).toBe(true));
   const fresh = await add(phone, createEntry(userIdOn(phone), values(`Mới ${tag}`)));
   await waitFor(() => expect(waitingOn(phone)).toEqual([]), { timeout: 8000 });
   expect(await onServer(fresh.values.content)).toBe(1);

@@ -1,5 +1,6 @@
-import { call, delay, fork, put, type StrictEffect } from 'redux-saga/effects';
+import { delay, fork, put, type StrictEffect } from 'redux-saga/effects';
 
+import { callOf } from '@/app/typedEffects';
 import { actions } from './actions';
 import { backoffDelay } from './backoff';
 import type { OutboxStorage } from './outboxStorageTypes';
@@ -8,7 +9,7 @@ import { readStoredRows, type StoredRow } from './storedRows';
 function* readStored(storage: OutboxStorage): Generator<StrictEffect, boolean, unknown> {
   let rows: StoredRow[];
   try {
-    rows = (yield call(storage.loadEntries)) as StoredRow[];
+    rows = yield* callOf(storage.loadEntries);
   } catch {
     return false;
   }
@@ -22,7 +23,7 @@ function* readStored(storage: OutboxStorage): Generator<StrictEffect, boolean, u
 function* readAgainUntilRead(storage: OutboxStorage): Generator<StrictEffect, void, unknown> {
   for (let step = 0; ; step += 1) {
     yield delay(backoffDelay(step));
-    if ((yield* readStored(storage)) as boolean) {
+    if (yield* readStored(storage)) {
       yield put({ type: actions.OUTBOX_WAKE });
       return;
     }
@@ -34,7 +35,7 @@ function* readAgainUntilRead(storage: OutboxStorage): Generator<StrictEffect, vo
  * rather than stopping every write, and is read again later: nothing in it is ever written over.
  */
 export function* loadOutbox(storage: OutboxStorage): Generator<StrictEffect, void, unknown> {
-  if ((yield* readStored(storage)) as boolean) return;
+  if (yield* readStored(storage)) return;
   yield put({ type: actions.OUTBOX_LOADED, payload: [] });
   yield fork(readAgainUntilRead, storage);
 }

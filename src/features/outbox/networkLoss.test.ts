@@ -48,7 +48,7 @@ async function signedIn(): Promise<{ phone: Phone; inspector: Inspector; site: n
 function firstFailureOf(phone: Phone, id: string): () => OutboxEntry | undefined {
   let first: OutboxEntry | undefined;
   phone.store.subscribe(() => {
-    first ??= phone.store.getState().outboxReducer.entries.find((entry) => entry.id === id && entry.attempts === 1);
+    first ??= phone.store.getState().outbox.entries.find((entry) => entry.id === id && entry.attempts === 1);
   });
   return () => first;
 }
@@ -56,7 +56,12 @@ function firstFailureOf(phone: Phone, id: string): () => OutboxEntry | undefined
 const requestsTo = async (route: string) => (await standIn.counters()).requests[route] ?? 0;
 
 type Given = Awaited<ReturnType<typeof signedIn>>;
-type Write = { name: string; route: string; write: (given: Given) => Promise<OutboxEntry>; copies: (given: Given, entry: OutboxEntry) => Promise<number> };
+type Write = {
+  name: string;
+  route: string;
+  write: (given: Given) => Promise<OutboxEntry>;
+  copies: (given: Given, entry: OutboxEntry) => Promise<number>;
+};
 
 const writes: Write[] = [
   {

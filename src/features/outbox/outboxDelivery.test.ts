@@ -104,15 +104,21 @@ const writeKinds: WriteKind[] = [
     write: (phone, seed, tag) =>
       add(
         phone,
-        newEntry({ kind: 'update', userId: userIdOn(phone), romId: seed.romId, values: { ...romValues(seed.site, seed.manager, `Sửa ${tag}`), romId: String(seed.romId) } }),
+        newEntry({
+          kind: 'update',
+          userId: userIdOn(phone),
+          romId: seed.romId,
+          values: { ...romValues(seed.site, seed.manager, `Sửa ${tag}`), romId: String(seed.romId) },
+        }),
       ),
     copiesOnServer: async (inspector, seed, tag) => (await romsWith(inspector, `Sửa ${tag}`)).filter((rom) => rom.id === seed.romId).length,
   },
   {
     name: 'delete',
     routes: [DELETE],
-    write: (phone, seed) => add(phone, newEntry({ kind: 'delete', userId: userIdOn(phone), romId: seed.romId, values: asTextValues({ romId: seed.romId }) })),
-    copiesOnServer: async (inspector, seed) => ((await inspector.get(`/roms/${seed.romId}`)) as { status: number }).status === 404 ? 1 : 0,
+    write: (phone, seed) =>
+      add(phone, newEntry({ kind: 'delete', userId: userIdOn(phone), romId: seed.romId, values: asTextValues({ romId: seed.romId }) })),
+    copiesOnServer: async (inspector, seed) => (((await inspector.get(`/roms/${seed.romId}`)) as { status: number }).status === 404 ? 1 : 0),
   },
   {
     name: 'upload',
@@ -144,7 +150,7 @@ async function storeUnreadable(phone: Phone, seed: Seed, tag: string): Promise<O
 /** Kept apart from what is sent, shown, and nothing of it lost: its row and its file are still on the phone. */
 async function keptApart(phone: Phone, unreadable: OutboxEntry, owner: Inspector, seed: Seed): Promise<void> {
   const state = phone.store.getState();
-  expect(state.outboxReducer.entries.map((entry) => entry.id)).not.toContain(unreadable.id);
+  expect(state.outbox.entries.map((entry) => entry.id)).not.toContain(unreadable.id);
   expect(selectUnreadableEntries(state)).toEqual([expect.objectContaining({ id: unreadable.id, description: unreadable.values.tieude })]);
   expect((await outboxStorage.loadEntries()).map((row) => row.id)).toEqual([unreadable.id]);
   expect((await outboxStorage.filesToSend(unreadable)).map((file) => file.name)).toEqual([unreadable.files[0].name]);
@@ -212,7 +218,7 @@ const conditions: Condition[] = [
     run: async ({ phone, kind, seed, tag }) => {
       await fault(kind.routes[0], 'status', { status: 401, errors: 'Phiên đăng nhập đã hết hạn' });
       await kind.write(phone, seed, tag);
-      await waitFor(() => expect(phone.store.getState().authReducer.profile).toBeUndefined(), { timeout: 5000 });
+      await waitFor(() => expect(phone.store.getState().account.profile).toBeUndefined(), { timeout: 5000 });
       await logInOn(phone, OWNER);
       await allSent(phone);
       return phone;
@@ -281,12 +287,14 @@ type Before = { romIds: Set<number>; fileIds: Set<number>; entryIds: Set<string>
 type Tally = { phone: Phone; inspector: Inspector; seed: Seed; tag: string; before: Before };
 
 const writtenOf = ({ phone, before }: Tally, kind: 'create' | 'upload') =>
-  phone.store.getState().outboxReducer.entries.filter((entry) => entry.kind === kind && entry.state === 'done' && !before.entryIds.has(entry.id)).length;
-const newRoms = async ({ inspector, before }: Tally, content: string) => (await romsWith(inspector, content)).filter((rom) => !before.romIds.has(rom.id));
+  phone.store.getState().outbox.entries.filter((entry) => entry.kind === kind && entry.state === 'done' && !before.entryIds.has(entry.id)).length;
+const newRoms = async ({ inspector, before }: Tally, content: string) =>
+  (await romsWith(inspector, content)).filter((rom) => !before.romIds.has(rom.id));
 const newFiles = async ({ inspector, seed, before }: Tally, title: string) =>
   (await siteFiles(inspector, seed.site)).filter((file) => file.tieude === title && !before.fileIds.has(file.id));
 /** A copy of a file that no ROM ticks is left on the server (there is no route to delete it), but never silently. */
-const unnamedCopies = (copies: { id: number; name: string }[]) => copies.filter((file) => !log.some((line) => line.includes(`${file.id} ${file.name}`))).length;
+const unnamedCopies = (copies: { id: number; name: string }[]) =>
+  copies.filter((file) => !log.some((line) => line.includes(`${file.id} ${file.name}`))).length;
 
 type TalliedKind = { name: string; routes: string[]; write: WriteKind['write']; sweptList: string; tally: (tally: Tally) => Promise<Cell> };
 
@@ -298,7 +306,12 @@ const talliedKinds: TalliedKind[] = [
     sweptList: LIST_DAY,
     tally: async (tally) => {
       const roms = await newRoms(tally, `Tạo ${tally.tag}`);
-      return { written: writtenOf(tally, 'create'), onServer: Math.min(roms.length, 1), duplicates: Math.max(roms.length - 1, 0), lost: roms.length === 0 ? 1 : 0 };
+      return {
+        written: writtenOf(tally, 'create'),
+        onServer: Math.min(roms.length, 1),
+        duplicates: Math.max(roms.length - 1, 0),
+        lost: roms.length === 0 ? 1 : 0,
+      };
     },
   },
   {
@@ -311,8 +324,10 @@ const talliedKinds: TalliedKind[] = [
       const files = await newFiles(tally, `Ảnh ${tally.tag}`);
       const carried = roms[0]?.files ?? [];
       const complete =
-        carried.map((file) => file.name).sort().join() === [`a-${tally.tag}.txt`, `b-${tally.tag}.txt`].join() &&
-        carried.every((file) => files.some((stored) => stored.id === file.id));
+        carried
+          .map((file) => file.name)
+          .sort()
+          .join() === [`a-${tally.tag}.txt`, `b-${tally.tag}.txt`].join() && carried.every((file) => files.some((stored) => stored.id === file.id));
       const left = files.filter((file) => !carried.some((ticked) => ticked.id === file.id));
       return {
         written: writtenOf(tally, 'create'),
@@ -329,7 +344,9 @@ const talliedKinds: TalliedKind[] = [
     sweptList: LIST_FILES,
     tally: async (tally) => {
       const files = (await newFiles(tally, `Tải ${tally.tag}`)).filter((file) => file.nguoitao === tally.inspector.userId);
-      const learned = tally.phone.store.getState().outboxReducer.entries.find((entry) => entry.kind === 'upload' && !tally.before.entryIds.has(entry.id))?.attachments ?? [];
+      const learned =
+        tally.phone.store.getState().outbox.entries.find((entry) => entry.kind === 'upload' && !tally.before.entryIds.has(entry.id))?.attachments ??
+        [];
       const ours = learned.length === 1 && files.some((file) => String(file.id) === String(learned[0].id));
       const left = files.filter((file) => !learned.some((ticked) => String(ticked.id) === String(file.id)));
       return { written: writtenOf(tally, 'upload'), onServer: ours ? 1 : 0, duplicates: unnamedCopies(left), lost: files.length === 0 ? 1 : 0 };
@@ -400,7 +417,7 @@ test.each(talliedCases)('%s × %s: written 1 / on the server 1 / duplicates 0 / 
   const before: Before = {
     romIds: new Set((await romsOn(owner)).map((rom) => rom.id)),
     fileIds: new Set((await siteFiles(owner, seed.site)).map((file) => file.id)),
-    entryIds: new Set(phone.store.getState().outboxReducer.entries.map((entry) => entry.id)),
+    entryIds: new Set(phone.store.getState().outbox.entries.map((entry) => entry.id)),
   };
 
   phone = await condition.run({ phone, kind, seed, tag });

@@ -1,7 +1,7 @@
 import { callAPI } from '@/services/apiClient';
 import type { Problem } from '@/services/apiResult';
-import { endPoints } from '../rom/endPoints';
-import { attachmentPageSchema, lenientDayMapSchema, type Attachment, type RomRecord } from '../rom/romSchemas';
+import { endPoints } from '@/features/rom/endPoints';
+import { attachmentPageSchema, lenientDayMapSchema, type Attachment, type RomRecord } from '@/features/rom/romSchemas';
 import type { AttachmentRef, OutboxEntry } from './entry';
 import { byId, notTwins, romIdsLike } from './lookAlike';
 
@@ -9,10 +9,7 @@ import { byId, notTwins, romIdsLike } from './lookAlike';
 // server is asked: the real server has no idempotency keys, so the record itself is looked for.
 // Look-alikes that were there before the first attempt (the entry's twins) are never taken for it.
 
-export type Lookup =
-  | { found: true; attachments?: AttachmentRef[]; romId?: string; record?: RomRecord }
-  | { found: false }
-  | { problem: Problem };
+export type Lookup = { found: true; attachments?: AttachmentRef[]; romId?: string; record?: RomRecord } | { found: false } | { problem: Problem };
 
 const LOOKUP_PAGE_SIZE = 50;
 const BAD_REPLY: Problem = { kind: 'badReply', mayHaveReachedServer: true };
@@ -53,7 +50,10 @@ export async function siteFileList(entry: OutboxEntry, token: string): Promise<{
 /** The site's files named like one of the upload's: the twins of an upload not yet sent. */
 export function filesNamedLike(files: readonly Attachment[], entry: OutboxEntry): string[] {
   const names = new Set(entry.files.map((file) => file.name));
-  return files.filter((record) => names.has(record.name ?? '')).map((record) => String(record.id)).sort(byId);
+  return files
+    .filter((record) => names.has(record.name ?? ''))
+    .map((record) => String(record.id))
+    .sort(byId);
 }
 
 export type UploadedFiles = { found: true; attachments: AttachmentRef[]; extraCopies: Attachment[] } | { found: false };
@@ -83,7 +83,11 @@ export function matchUploadedFiles(files: readonly Attachment[], entry: OutboxEn
 }
 
 /** Looks the upload's files up on the site; also how a sent upload learns its ids. */
-export async function findUploadedFiles(entry: OutboxEntry, token: string, replied?: readonly AttachmentRef[]): Promise<Lookup & { extraCopies?: Attachment[] }> {
+export async function findUploadedFiles(
+  entry: OutboxEntry,
+  token: string,
+  replied?: readonly AttachmentRef[],
+): Promise<Lookup & { extraCopies?: Attachment[] }> {
   const listed = await siteFileList(entry, token);
   if ('problem' in listed) return listed;
   return matchUploadedFiles(listed.files, entry, replied);

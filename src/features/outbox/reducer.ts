@@ -1,4 +1,5 @@
-import { actions } from './actions';
+import type { SeenAction } from '@/app/defineActions';
+import { actions, isOutboxAction } from './actions';
 import type { OutboxEntry } from './entry';
 import type { UnreadableEntry } from './unreadableEntry';
 
@@ -22,9 +23,14 @@ export type OutboxSliceState = {
 
 export type UploadBytes = { sentBytes: number; totalBytes: number };
 
-export const initialOutboxState: OutboxSliceState = { entries: [], sweeps: [], isLoaded: false, isOffline: false, progress: {}, unreadable: [] };
-
-type OutboxAction = { type: string; payload?: unknown };
+export const initialOutboxState: OutboxSliceState = {
+  entries: [],
+  sweeps: [],
+  isLoaded: false,
+  isOffline: false,
+  progress: {},
+  unreadable: [],
+};
 
 function withoutProgress(progress: Record<string, UploadBytes>, id: string): Record<string, UploadBytes> {
   if (!(id in progress)) return progress;
@@ -34,12 +40,13 @@ function withoutProgress(progress: Record<string, UploadBytes>, id: string): Rec
 
 const byCreation = (a: OutboxEntry, b: OutboxEntry) => a.createdAt - b.createdAt;
 
-export function outboxReducer(state: OutboxSliceState = initialOutboxState, action: OutboxAction): OutboxSliceState {
+export function outboxReducer(state: OutboxSliceState = initialOutboxState, action: SeenAction): OutboxSliceState {
+  if (!isOutboxAction(action)) return state;
   switch (action.type) {
     case actions.OUTBOX_LOADED: {
       const isSweep = (entry: OutboxEntry) => entry.state === 'done' && entry.sweep !== undefined;
       // A storage read late (it failed at start) adds to what this run wrote meanwhile, which is newer.
-      const loaded = (action.payload as OutboxEntry[]).filter((entry) => !state.entries.some((held) => held.id === entry.id));
+      const loaded = action.payload.filter((entry) => !state.entries.some((held) => held.id === entry.id));
       // A sent create is done among the entries, as in the run that sent it; its sweep is the outbox's own.
       const entries = loaded.map((entry) => (isSweep(entry) ? { ...entry, sweep: undefined } : entry));
       return {
@@ -50,39 +57,39 @@ export function outboxReducer(state: OutboxSliceState = initialOutboxState, acti
       };
     }
     case actions.OUTBOX_UNREADABLE_FOUND:
-      return { ...state, unreadable: action.payload as UnreadableEntry[] };
+      return { ...state, unreadable: action.payload };
     case actions.OUTBOX_UNREADABLE_REMOVED: {
-      const { id } = action.payload as { id: string };
+      const { id } = action.payload;
       return { ...state, unreadable: state.unreadable.filter((entry) => entry.id !== id) };
     }
     case actions.OUTBOX_SWEEP_PUT: {
-      const entry = action.payload as OutboxEntry;
+      const entry = action.payload;
       return { ...state, sweeps: [...state.sweeps.filter((candidate) => candidate.id !== entry.id), entry].sort(byCreation) };
     }
     case actions.OUTBOX_SWEEP_DONE: {
-      const { id } = action.payload as { id: string };
+      const { id } = action.payload;
       return { ...state, sweeps: state.sweeps.filter((entry) => entry.id !== id) };
     }
     case actions.OUTBOX_PUT: {
-      const entry = action.payload as OutboxEntry;
+      const entry = action.payload;
       const others = state.entries.filter((candidate) => candidate.id !== entry.id);
       const progress = entry.state === 'sending' ? state.progress : withoutProgress(state.progress, entry.id);
       return { ...state, entries: [...others, entry].sort(byCreation), progress };
     }
     case actions.OUTBOX_REMOVED: {
-      const { id } = action.payload as { id: string };
+      const { id } = action.payload;
       return { ...state, entries: state.entries.filter((entry) => entry.id !== id), progress: withoutProgress(state.progress, id) };
     }
     case actions.OUTBOX_PROGRESS: {
-      const { id, sentBytes, totalBytes } = action.payload as UploadBytes & { id: string };
+      const { id, sentBytes, totalBytes } = action.payload;
       // A late report of an attempt that has ended does not bring its bar back.
       const sending = state.entries.some((entry) => entry.id === id && entry.state === 'sending');
       return sending ? { ...state, progress: { ...state.progress, [id]: { sentBytes, totalBytes } } } : state;
     }
     case actions.OUTBOX_OWNER:
-      return { ...state, ownerId: (action.payload as { userId?: string } | undefined)?.userId };
+      return { ...state, ownerId: action.payload?.userId };
     case actions.NETWORK_CHANGED:
-      return { ...state, isOffline: (action.payload as { offline: boolean }).offline };
+      return { ...state, isOffline: action.payload.offline };
     default:
       return state;
   }

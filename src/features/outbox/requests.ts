@@ -4,10 +4,7 @@ import type { OutboxEntry } from './entry';
 import type { OutboxAddPayload } from './userActionsSaga';
 
 /** A screen's new or edited write: kept on the phone first, then sent. */
-export function addToOutbox(
-  entry: OutboxEntry,
-  files?: readonly UploadFile[],
-): { type: typeof actions.OUTBOX_ADD; payload: OutboxAddPayload } {
+export function addToOutbox(entry: OutboxEntry, files?: readonly UploadFile[]): { type: typeof actions.OUTBOX_ADD; payload: OutboxAddPayload } {
   return { type: actions.OUTBOX_ADD, payload: { entry, files } };
 }
 

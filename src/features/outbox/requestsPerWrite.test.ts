@@ -12,7 +12,7 @@ const OWNER = 'an.nguyen';
 const DAY_LIST = 'GET /api/roms/getAll/:fromDate/:toDate';
 const CREATE = 'POST /api/roms/create';
 
-const entriesOf = (phone: Phone) => phone.store.getState().outboxReducer.entries;
+const entriesOf = (phone: Phone) => phone.store.getState().outbox.entries;
 const requests = async (route: string) => (await standIn.counters()).requests[route] ?? 0;
 
 async function siteAndManager() {
@@ -27,8 +27,9 @@ it('creates of one day after another read the day once each after they land, and
   await logInOn(phone, OWNER);
   const before = await requests(DAY_LIST);
   const made: OutboxEntry[] = [];
-  for (let index = 0; index < 3; index += 1) made.push(await add(phone, createEntry(userIdOn(phone), romValues(site, manager, `Tầng ${index + 1}: đổ bê tông sàn`))));
-  await waitFor(() => expect(phone.store.getState().outboxReducer.sweeps).toEqual([]), { timeout: 10000 });
+  for (let index = 0; index < 3; index += 1)
+    made.push(await add(phone, createEntry(userIdOn(phone), romValues(site, manager, `Tầng ${index + 1}: đổ bê tông sàn`))));
+  await waitFor(() => expect(phone.store.getState().outbox.sweeps).toEqual([]), { timeout: 10000 });
   await waitFor(() => expect(made.map((entry) => entriesOf(phone).find((kept) => kept.id === entry.id)?.state ?? 'gone')).not.toContain('pending'));
   expect(await requests(CREATE)).toBe(3);
   // The twins of the first come from the day read for it; each sweep's read serves the next create's twins.

@@ -53,7 +53,10 @@ async function seedFor(inspector: Inspector): Promise<Seed> {
 }
 
 const cases: [string, (phone: Phone, seed: Seed, content: string) => Promise<void>][] = [
-  ['a new ROM', async (phone, seed, content) => void (await add(phone, backedOff(createEntry(userIdOn(phone), romValues(seed.site, seed.manager, content)))))],
+  [
+    'a new ROM',
+    async (phone, seed, content) => void (await add(phone, backedOff(createEntry(userIdOn(phone), romValues(seed.site, seed.manager, content))))),
+  ],
   [
     'a new ROM with a file of its own',
     async (phone, seed, content) => {
@@ -74,7 +77,7 @@ test.each(cases)('%s left backed off by the last run goes at once on a start wit
   await write(phone, seed, content);
 
   const restarted = await restartPhone(phone);
-  await waitFor(() => expect(restarted.store.getState().outboxReducer.entries.every((entry) => entry.state === 'done')).toBe(true));
+  await waitFor(() => expect(restarted.store.getState().outbox.entries.every((entry) => entry.state === 'done')).toBe(true));
   const roms = (await romsOn(inspector)).filter((rom) => rom.content === content);
   expect(roms).toHaveLength(1);
 });
@@ -88,6 +91,6 @@ test('a start without the network leaves the waits as they were', async () => {
 
   goOffline();
   const restarted = await restartPhone(phone);
-  const kept = restarted.store.getState().outboxReducer.entries.find((candidate) => candidate.id === entry.id);
+  const kept = restarted.store.getState().outbox.entries.find((candidate) => candidate.id === entry.id);
   expect(kept).toMatchObject({ state: 'pending', retryStep: 6, attempts: 6 });
 });

@@ -6,7 +6,7 @@ const NONE: OutboxEntry[] = [];
 
 /** The signed-in user's id as the outbox files entries under. */
 export function outboxUserOf(state: RootState): string | undefined {
-  return state.outboxReducer.ownerId;
+  return state.outbox.ownerId;
 }
 
 let lastEntries: OutboxEntry[] | undefined;
@@ -19,7 +19,7 @@ let lastWaiting: OutboxEntry[] = NONE;
  */
 export function selectWaitingEntries(state: RootState): OutboxEntry[] {
   const user = outboxUserOf(state);
-  const entries = state.outboxReducer.entries;
+  const entries = state.outbox.entries;
   if (entries !== lastEntries || user !== lastUser) {
     lastEntries = entries;
     lastUser = user;
@@ -30,15 +30,19 @@ export function selectWaitingEntries(state: RootState): OutboxEntry[] {
 
 export const selectWaitingCount = (state: RootState): number => selectWaitingEntries(state).length;
 
-export const selectEntry = (id: string | undefined) => (state: RootState): OutboxEntry | undefined =>
-  id === undefined ? undefined : state.outboxReducer.entries.find((entry) => entry.id === id);
+export const selectEntry =
+  (id: string | undefined) =>
+  (state: RootState): OutboxEntry | undefined =>
+    id === undefined ? undefined : state.outbox.entries.find((entry) => entry.id === id);
 
 /** The whole percent of an upload entry's body sent in its current attempt; undefined while none runs. */
-export const selectUploadPercent = (id: string | undefined) => (state: RootState): number | undefined => {
-  const bytes = id === undefined ? undefined : state.outboxReducer.progress[id];
-  if (!bytes) return undefined;
-  return bytes.totalBytes > 0 ? Math.min(100, Math.floor((bytes.sentBytes * 100) / bytes.totalBytes)) : 0;
-};
+export const selectUploadPercent =
+  (id: string | undefined) =>
+  (state: RootState): number | undefined => {
+    const bytes = id === undefined ? undefined : state.outbox.progress[id];
+    if (!bytes) return undefined;
+    return bytes.totalBytes > 0 ? Math.min(100, Math.floor((bytes.sentBytes * 100) / bytes.totalBytes)) : 0;
+  };
 
 let lastUnreadable: UnreadableEntry[] | undefined;
 let lastUnreadableUser: string | undefined;
@@ -47,7 +51,7 @@ let shownUnreadable: UnreadableEntry[] = [];
 /** Entries that cannot be read, shown to the signed-in user: theirs, and those whose user cannot be read either. */
 export function selectUnreadableEntries(state: RootState): UnreadableEntry[] {
   const user = outboxUserOf(state);
-  const unreadable = state.outboxReducer.unreadable;
+  const unreadable = state.outbox.unreadable;
   if (unreadable !== lastUnreadable || user !== lastUnreadableUser) {
     lastUnreadable = unreadable;
     lastUnreadableUser = user;
@@ -61,10 +65,12 @@ let lastCopies: ReadonlySet<string> = new Set();
 
 /** The ids of ROMs the outbox is deleting as copies a transport filed: not the user's, never shown. */
 export function selectCopiesBeingDeleted(state: RootState): ReadonlySet<string> {
-  const entries = state.outboxReducer.entries;
+  const entries = state.outbox.entries;
   if (entries !== lastCopyEntries) {
     lastCopyEntries = entries;
-    lastCopies = new Set(entries.flatMap((entry) => (entry.copyOf !== undefined && entry.romId !== undefined && isWaiting(entry) ? [entry.romId] : [])));
+    lastCopies = new Set(
+      entries.flatMap((entry) => (entry.copyOf !== undefined && entry.romId !== undefined && isWaiting(entry) ? [entry.romId] : [])),
+    );
   }
   return lastCopies;
 }

@@ -2,8 +2,8 @@ import { callAPI, uploadAPI } from '@/services/apiClient';
 import type { ApiResult, Problem } from '@/services/apiResult';
 import { isRetryLater } from '@/services/problems';
 import type { UploadOptions } from '@/services/upload/uploadResult';
-import { endPoints } from '../rom/endPoints';
-import { attachmentPageSchema, lenientRomSchema, type Attachment, type RomRecord } from '../rom/romSchemas';
+import { endPoints } from '@/features/rom/endPoints';
+import { attachmentPageSchema, lenientRomSchema, type Attachment, type RomRecord } from '@/features/rom/romSchemas';
 import { uploadOfPlaceholder, type AttachmentRef, type OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
 import { findCreatedRom, findUploadedFiles, type Lookup } from './reconcile';
@@ -30,7 +30,12 @@ function romBody(entry: OutboxEntry) {
   return { ...entry.values, files: JSON.stringify(entry.attachments) };
 }
 
-async function sendRequest(entry: OutboxEntry, token: string, storage: OutboxStorage, uploadOptions: UploadOptions): Promise<ApiResult | SendOutcome> {
+async function sendRequest(
+  entry: OutboxEntry,
+  token: string,
+  storage: OutboxStorage,
+  uploadOptions: UploadOptions,
+): Promise<ApiResult | SendOutcome> {
   const options = { token };
   switch (entry.kind) {
     case 'create':

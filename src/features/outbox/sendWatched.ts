@@ -1,6 +1,7 @@
 import { buffers, channel, type Channel } from 'redux-saga';
-import { call, put, take, type StrictEffect } from 'redux-saga/effects';
+import { put, type StrictEffect } from 'redux-saga/effects';
 
+import { callOf, takeFrom } from '@/app/typedEffects';
 import type { UploadProgress } from '@/services/upload/uploadResult';
 import { actions } from './actions';
 import type { OutboxEntry } from './entry';
@@ -31,7 +32,7 @@ export function progressReports(): ProgressReports {
 /** Turns the uploads' byte counts into store actions; a report of an attempt that has ended is ignored there. */
 export function* reportProgress(reports: ProgressReports): Generator<StrictEffect, void, unknown> {
   while (true) {
-    const { id, sent, total } = (yield take(reports)) as ProgressReport;
+    const { id, sent, total } = yield* takeFrom(reports);
     yield put({ type: actions.OUTBOX_PROGRESS, payload: { id, sentBytes: sent, totalBytes: total } });
   }
 }
@@ -44,5 +45,5 @@ export function* sendWatched(
   { stop, reports }: { stop: AbortSignal; reports: ProgressReports },
 ): Generator<StrictEffect, SendOutcome, unknown> {
   const onProgress = throttledProgress((progress) => reports.put({ ...progress, id: entry.id }));
-  return (yield call(sendEntry, entry, token, storage, { onProgress, signal: stop })) as SendOutcome;
+  return yield* callOf(sendEntry, entry, token, storage, { onProgress, signal: stop });
 }

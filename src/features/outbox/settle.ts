@@ -1,6 +1,6 @@
-import { call, put, select, type StrictEffect } from 'redux-saga/effects';
+import { call, put, type StrictEffect } from 'redux-saga/effects';
 
-import type { RootState } from '@/app/rootReducer';
+import { selectOf } from '@/app/typedEffects';
 import { actions } from './actions';
 import { backoffDelay } from './backoff';
 import { withUploadedFiles } from './dependencies';
@@ -11,7 +11,7 @@ import { forget, store, storeSweep } from './storeEntry';
 
 /** A sent upload hands its files' ids to the ROMs that ticked them while it waited. */
 function* resolveDependents(storage: OutboxStorage, upload: OutboxEntry): Generator<StrictEffect, void, unknown> {
-  const entries = (yield select((state: RootState) => state.outboxReducer.entries)) as OutboxEntry[];
+  const entries = yield* selectOf((state) => state.outbox.entries);
   for (const entry of entries.filter((candidate) => candidate.waitsFor.includes(upload.id))) {
     yield* store(storage, withUploadedFiles(entry, upload));
   }

@@ -31,7 +31,11 @@ test.each([
     .map((rom) => String(rom.id))
     .sort((a, b) => Number(a) - Number(b));
   const ids = { lower, higher };
-  const entry = { ...createEntry(String(inspector.userId), values), twins: [String(twin?.id)], sweep: { keep: named === undefined ? undefined : ids[named] } };
+  const entry = {
+    ...createEntry(String(inspector.userId), values),
+    twins: [String(twin?.id)],
+    sweep: { keep: named === undefined ? undefined : ids[named] },
+  };
 
   expect(await copiesToDelete(entry, inspector.token)).toEqual({ copies: [ids[deleted]], day: expect.any(Array) });
 });

@@ -1,5 +1,5 @@
 import type { Problem } from '@/services/apiResult';
-import type { RomRecord } from '../rom/romSchemas';
+import type { RomRecord } from '@/features/rom/romSchemas';
 import type { OutboxEntry } from './entry';
 import { notTwins } from './lookAlike';
 import { romLookAlikes } from './reconcile';

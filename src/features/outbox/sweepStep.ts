@@ -1,5 +1,6 @@
 import { call, put, type StrictEffect } from 'redux-saga/effects';
 
+import { callOf } from '@/app/typedEffects';
 import { actions } from './actions';
 import { backoffDelay } from './backoff';
 import type { OutboxEntry } from './entry';
@@ -34,7 +35,7 @@ export function copyDeletion(create: OutboxEntry, romId: string): OutboxEntry {
  * forgotten. Gives false when the session must sign in again first.
  */
 export function* sweepStep(storage: OutboxStorage, entry: OutboxEntry, token: string, held: HeldList): Generator<StrictEffect, boolean, unknown> {
-  const result = (yield call(copiesToDelete, entry, token)) as Awaited<ReturnType<typeof copiesToDelete>>;
+  const result = yield* callOf(copiesToDelete, entry, token);
   if ('problem' in result) {
     if (result.problem.kind === 'unauthorized') return false;
     yield* storeSweep(storage, { ...entry, retryStep: entry.retryStep + 1, nextAttemptAt: Date.now() + backoffDelay(entry.retryStep) });

@@ -3,7 +3,19 @@ import dayjs from 'dayjs';
 
 import { getRoms } from '@/features/rom/requests';
 import { withStandInServer } from '@/test/standInServer';
-import { add, createEntry, inspectorFor, killAllPhones, logInOn, romsOn, romValues, startPhone, unsettledOn, userIdOn, type Phone } from '@/test/kits/outbox.kit';
+import {
+  add,
+  createEntry,
+  inspectorFor,
+  killAllPhones,
+  logInOn,
+  romsOn,
+  romValues,
+  startPhone,
+  unsettledOn,
+  userIdOn,
+  type Phone,
+} from '@/test/kits/outbox.kit';
 
 // A "Sao chép" saved unchanged: the same ROM is on the server already. The Home list the phone
 // has just read names it as a twin, so the create asks for no list of its own, and a look-up
@@ -27,7 +39,13 @@ it('a copy saved unchanged, its twin named by the fresh Home list, is filed alth
   await settled(phone);
   const today = dayjs().format('YYYY-MM-DD');
   phone.store.dispatch(getRoms({ fromDate: dayjs().subtract(6, 'day').format('YYYY-MM-DD'), toDate: today }));
-  await waitFor(() => expect(Object.values(phone.store.getState().romsReducer.romList).flat().some((rom) => rom.content === values.content)).toBe(true));
+  await waitFor(() =>
+    expect(
+      Object.values(phone.store.getState().rom.romList)
+        .flat()
+        .some((rom) => rom.content === values.content),
+    ).toBe(true),
+  );
   const listedBefore = await listRequests();
 
   // Closed before it was stored: the app cannot know it did not arrive.
@@ -42,5 +60,5 @@ it('a copy saved unchanged, its twin named by the fresh Home list, is filed alth
   await settled(phone);
 
   expect((await romsOn(inspector)).filter((rom) => rom.content === values.content)).toHaveLength(2);
-  expect(phone.store.getState().outboxReducer.entries.find((entry) => entry.id === copy.id)?.twins).toHaveLength(1);
+  expect(phone.store.getState().outbox.entries.find((entry) => entry.id === copy.id)?.twins).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 import type { Problem } from '@/services/apiResult';
-import type { RomRecord } from '../rom/romSchemas';
+import type { RomRecord } from '@/features/rom/romSchemas';
 import type { OutboxEntry } from './entry';
 import { romIdsLike } from './lookAlike';
 import { filesNamedLike, romLookAlikes, siteFileList } from './reconcile';
@@ -12,7 +12,11 @@ export const needsTwins = (entry: OutboxEntry): boolean =>
   (entry.kind === 'create' || entry.kind === 'upload') && entry.twins === undefined && !entry.maybeSent;
 
 /** `heldDay`: the entry's day as the phone holds it fresh from the server, which spares a request. */
-export async function noteTwins(entry: OutboxEntry, token: string, heldDay?: readonly RomRecord[]): Promise<{ twins: string[] } | { problem: Problem }> {
+export async function noteTwins(
+  entry: OutboxEntry,
+  token: string,
+  heldDay?: readonly RomRecord[],
+): Promise<{ twins: string[] } | { problem: Problem }> {
   if (entry.kind === 'create') {
     if (heldDay) return { twins: romIdsLike(heldDay, entry) };
     const looked = await romLookAlikes(entry, token);

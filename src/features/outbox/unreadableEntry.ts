@@ -15,7 +15,8 @@ export type UnreadableEntry = {
 
 type Fields = Record<string, unknown>;
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : typeof value === 'number' ? String(value) : undefined);
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : typeof value === 'number' ? String(value) : undefined;
 const fieldsOf = (value: unknown): Fields => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : {});
 const namesOf = (value: unknown): string[] => (Array.isArray(value) ? value.flatMap((item) => text(fieldsOf(item).name) ?? []) : []);
 

@@ -97,7 +97,7 @@ it('shows the bytes of the entry being sent rising to 100 %, then no bar once it
   expect(seen.length).toBeGreaterThanOrEqual(3);
   expect([...seen].sort((a, b) => a - b)).toEqual(seen);
   expect(selectUploadPercent(entry.id)(phone.store.getState())).toBeUndefined();
-  expect(phone.store.getState().outboxReducer.progress).toEqual({});
+  expect(phone.store.getState().outbox.progress).toEqual({});
   expect((await storedWith(inspector, site, entry.values.tieude)).map((file) => file.name).sort()).toEqual(['tien-do-1.pdf', 'tien-do-2.pdf']);
 });
 
@@ -111,7 +111,7 @@ it('Hủy on the entry being sent stops its bytes at the server and drops the en
   await waitFor(() => expect(selectUploadPercent(entry.id)(phone.store.getState())).toBeGreaterThan(5), { timeout: 10000 });
 
   phone.store.dispatch({ type: actions.OUTBOX_CANCEL, payload: { id: entry.id } });
-  await waitFor(() => expect(phone.store.getState().outboxReducer.entries.map((kept) => kept.id)).not.toContain(entry.id));
+  await waitFor(() => expect(phone.store.getState().outbox.entries.map((kept) => kept.id)).not.toContain(entry.id));
   // What was already on its way drains; after that the server reads nothing more.
   const settled = await readingStopped();
   expect(settled).toBeLessThan(size);
@@ -119,7 +119,7 @@ it('Hủy on the entry being sent stops its bytes at the server and drops the en
   expect(await storedWith(inspector, site, entry.values.tieude)).toEqual([]);
   // Gone from the phone too: a restart neither shows nor sends it.
   const restarted = await restartPhone(phone);
-  expect(restarted.store.getState().outboxReducer.entries).toEqual([]);
+  expect(restarted.store.getState().outbox.entries).toEqual([]);
 });
 
 it('an upload made offline waits as an entry, sends nothing, and goes once when the network is back', async () => {

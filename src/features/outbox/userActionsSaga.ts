@@ -1,5 +1,6 @@
-import { call, put, select, takeEvery, type StrictEffect } from 'redux-saga/effects';
+import { call, put, takeEvery, type StrictEffect } from 'redux-saga/effects';
 
+import { callOf, selectOf } from '@/app/typedEffects';
 import type { RootState } from '@/app/rootReducer';
 import type { UploadFile } from '@/services/uploadFile';
 import { actions } from './actions';
@@ -14,20 +15,18 @@ export type OutboxAddPayload = { entry: OutboxEntry; files?: readonly UploadFile
 
 const DROPPED_UPLOAD = 'Tệp đính kèm chờ gửi đã bị xóa';
 
-const entriesOf = (state: RootState) => state.outboxReducer.entries;
+const entriesOf = (state: RootState) => state.outbox.entries;
 
 /** A new write is on the phone before anything is sent: its files copied, then the entry. */
 function* add(storage: OutboxStorage, action: { payload: OutboxAddPayload }): Generator<StrictEffect, void, unknown> {
   const { entry: given, files = [] } = action.payload;
   // Files ticked from an upload that has reached the server meanwhile take its records at once.
-  const sentUploads = ((yield select(entriesOf)) as OutboxEntry[]).filter(
-    (candidate) => candidate.state === 'done' && given.waitsFor.includes(candidate.id),
-  );
+  const sentUploads = (yield* selectOf(entriesOf)).filter((candidate) => candidate.state === 'done' && given.waitsFor.includes(candidate.id));
   const entry = sentUploads.reduce(withUploadedFiles, given);
   let kept = entry;
   if (files.length > 0) {
     try {
-      kept = { ...entry, files: (yield call(storage.keepFiles, entry.id, files)) as OutboxEntry['files'] };
+      kept = { ...entry, files: yield* callOf(storage.keepFiles, entry.id, files) };
     } catch {
       kept = { ...entry, state: 'failed', lastFailure: { kind: 'rejected', message: 'Không lưu được tệp đã chọn' } };
     }
@@ -38,7 +37,7 @@ function* add(storage: OutboxStorage, action: { payload: OutboxAddPayload }): Ge
 
 /** "Gửi lại" on a refused entry, "Gửi ngay" on a waiting one: it goes now, and so do the uploads it waits for. */
 function* retry(storage: OutboxStorage, action: { payload: { id: string } }): Generator<StrictEffect, void, unknown> {
-  const entries = (yield select(entriesOf)) as OutboxEntry[];
+  const entries = yield* selectOf(entriesOf);
   const entry = entries.find((candidate) => candidate.id === action.payload.id);
   if (!entry || (entry.state !== 'failed' && entry.state !== 'pending')) return;
   const now = Date.now();
@@ -52,7 +51,7 @@ function* retry(storage: OutboxStorage, action: { payload: { id: string } }): Ge
 
 /** A dropped upload cannot give its files' ids: the ROMs that ticked them say so and wait for the user. */
 export function* dropEntry(storage: OutboxStorage, entry: OutboxEntry): Generator<StrictEffect, void, unknown> {
-  const entries = (yield select(entriesOf)) as OutboxEntry[];
+  const entries = yield* selectOf(entriesOf);
   try {
     yield call(storage.deleteEntry, entry.id);
     yield call(storage.dropFiles, entry);
@@ -74,7 +73,7 @@ export function* dropEntry(storage: OutboxStorage, entry: OutboxEntry): Generato
 
 /** An entry on its way is the flush's to stop (OUTBOX_CANCEL); one on the server stays. */
 function* discard(storage: OutboxStorage, action: { payload: { id: string } }): Generator<StrictEffect, void, unknown> {
-  const entry = ((yield select(entriesOf)) as OutboxEntry[]).find((candidate) => candidate.id === action.payload.id);
+  const entry = (yield* selectOf(entriesOf)).find((candidate) => candidate.id === action.payload.id);
   if (!entry || entry.state === 'sending' || entry.state === 'done') return;
   yield* dropEntry(storage, entry);
 }

@@ -9,9 +9,22 @@ import { writeReminderSettings, type ReminderSettings } from './reminderSettings
 import { scheduledNotifications } from '@/test/kits/reminder.kit';
 
 // Only the clock is faked; storage and the scheduling calls keep their own promises.
-const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-  'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
-  'setTimeout', 'clearTimeout'] as const;
+const REAL_TIMERS = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
 const at = (localTime: string) => jest.useFakeTimers({ now: dayjs(localTime).toDate(), doNotFake: [...REAL_TIMERS] });
 
 const ON_AT_17: ReminderSettings = { enabled: true, hour: 17, minute: 0 };
@@ -41,7 +54,14 @@ describe('the reminder schedule', () => {
     ['on, today past the time', '2026-12-23T18:00', ON_AT_17, [], ['Thu 24/12 17:00', 'Fri 25/12 17:00', 'Sat 26/12 17:00'], 11],
     ['on, a Saturday: Sunday is skipped', '2026-12-26T10:00', ON_AT_17, [], ['Sat 26/12 17:00', 'Mon 28/12 17:00', 'Tue 29/12 17:00'], 12],
     ['on, a Sunday: nothing that day', '2026-12-27T10:00', ON_AT_17, [], ['Mon 28/12 17:00', 'Tue 29/12 17:00', 'Wed 30/12 17:00'], 12],
-    ['on at 07:30, early morning', '2026-12-23T06:00', { enabled: true, hour: 7, minute: 30 }, [], ['Wed 23/12 07:30', 'Thu 24/12 07:30', 'Fri 25/12 07:30'], 12],
+    [
+      'on at 07:30, early morning',
+      '2026-12-23T06:00',
+      { enabled: true, hour: 7, minute: 30 },
+      [],
+      ['Wed 23/12 07:30', 'Thu 24/12 07:30', 'Fri 25/12 07:30'],
+      12,
+    ],
   ])('%s', async (_case, now, settings, romDays, firstThree, count) => {
     at(now);
     await writeReminderSettings(settings);

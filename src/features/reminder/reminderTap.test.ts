@@ -4,18 +4,16 @@ import { store } from '@/app/store';
 import { navigationRef } from '@/navigation/navigationRef';
 import { createNotificationListeners, LAUNCH_NAVIGATION_DELAY_MS, removeNotificationListeners } from '@/services/push/listeners';
 import { REMINDER_DATA } from '@/services/push/reminderTap';
-import { actions as romActions } from '../rom/actions';
+import { actions as romActions } from '@/features/rom/actions';
 
 type Listener = (value: unknown) => unknown;
 const mocked = (fn: unknown) => fn as jest.Mock;
-const press = (notification: object) =>
-  (mocked(notifee.onForegroundEvent).mock.calls[0][0] as Listener)({ type: 1, detail: { notification } });
+const press = (notification: object) => (mocked(notifee.onForegroundEvent).mock.calls[0][0] as Listener)({ type: 1, detail: { notification } });
 const reminder = { id: 'rom-reminder-2026-12-23', title: 'Quorvel', data: { ...REMINDER_DATA } };
 
 let navigate: jest.SpyInstance;
 let dispatch: jest.SpyInstance;
-const shownRoot = (name: string) =>
-  jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ routes: [{ name }] } as never);
+const shownRoot = (name: string) => jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ routes: [{ name }] } as never);
 
 beforeEach(() => {
   jest.clearAllMocks();

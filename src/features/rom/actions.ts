@@ -1,45 +1,42 @@
-import { defineActions } from '@/app/defineActions';
+import { actionGuard, carries, defineActions, failed, requested, type ActionOf } from '@/app/defineActions';
+import type { AttachFilesParams, RomIdParams, RomListParams, SearchParams } from './params';
+import type { AttachFilesPage } from './reducer';
+import type { ConstructionRecord, DayMap, RomDefaultRecord, RomRecord, TypeOfConstruction, UserRecord } from './romSchemas';
 
-export const actions = defineActions(
-  'GET_ROMS_ASYNC',
-  'GET_ROMS_SUCCESS',
-  'GET_ROMS_FAILED',
-  // The write types name the outbox's endpoints and reach no worker: the outbox sends every write.
-  'CREATE_ROM_ASYNC',
-  'CREATE_ROM_SUCCESS',
-  'CREATE_ROM_FAILED',
-  'UPDATE_ROM_ASYNC',
-  'UPDATE_ROM_SUCCESS',
-  'UPDATE_ROM_FAILED',
-  'DELETE_ROM_ASYNC',
-  'DELETE_ROM_SUCCESS',
-  'DELETE_ROM_FAILED',
-  'GET_ROM_DETAIL_ASYNC',
-  'GET_ROM_DETAIL_SUCCESS',
-  'GET_ROM_DETAIL_FAILED',
-  'GET_TYPE_OF_CONSTRUCTION_ASYNC',
-  'GET_TYPE_OF_CONSTRUCTION_SUCCESS',
-  'GET_TYPE_OF_CONSTRUCTION_FAILED',
-  'SEARCH_CONSTRUCTION_ASYNC',
-  'SEARCH_CONSTRUCTION_SUCCESS',
-  'SEARCH_CONSTRUCTION_FAILED',
-  'SEARCH_USER_ASYNC',
-  'SEARCH_USER_SUCCESS',
-  'SEARCH_USER_FAILED',
-  'GET_ATTACH_FILES_ASYNC',
-  'GET_ATTACH_FILES_SUCCESS',
-  'GET_ATTACH_FILES_FAILED',
-  'UPLOAD_FILES_ASYNC',
-  'UPLOAD_FILES_SUCCESS',
-  'UPLOAD_FILES_FAILED',
-  'GET_CONSTRUCTIONS_DEFAULT_ASYNC',
-  'GET_CONSTRUCTIONS_DEFAULT_SUCCESS',
-  'GET_CONSTRUCTIONS_DEFAULT_FAILED',
-  'GET_CREATE_DEFAULT_ASYNC',
-  'GET_CREATE_DEFAULT_SUCCESS',
-  'GET_CREATE_DEFAULT_FAILED',
-  'GET_RECENT_CONSTRUCTIONS_ASYNC',
-  'GET_RECENT_CONSTRUCTIONS_SUCCESS',
-  'GET_RECENT_CONSTRUCTIONS_FAILED',
-  'RESET_STATE',
-);
+const romActions = {
+  GET_ROMS_ASYNC: requested<RomListParams>(),
+  GET_ROMS_SUCCESS: carries<DayMap>(),
+  GET_ROMS_FAILED: failed(),
+  GET_ROM_DETAIL_ASYNC: requested<RomIdParams>(),
+  GET_ROM_DETAIL_SUCCESS: carries<RomRecord>(),
+  GET_ROM_DETAIL_FAILED: failed(),
+  GET_TYPE_OF_CONSTRUCTION_ASYNC: requested(),
+  GET_TYPE_OF_CONSTRUCTION_SUCCESS: carries<TypeOfConstruction[]>(),
+  GET_TYPE_OF_CONSTRUCTION_FAILED: failed(),
+  SEARCH_CONSTRUCTION_ASYNC: requested<SearchParams>(),
+  SEARCH_CONSTRUCTION_SUCCESS: carries<ConstructionRecord[]>(),
+  SEARCH_CONSTRUCTION_FAILED: failed(),
+  SEARCH_USER_ASYNC: requested<SearchParams>(),
+  SEARCH_USER_SUCCESS: carries<UserRecord[]>(),
+  SEARCH_USER_FAILED: failed(),
+  GET_ATTACH_FILES_ASYNC: requested<AttachFilesParams>(),
+  GET_ATTACH_FILES_SUCCESS: carries<AttachFilesPage>(),
+  GET_ATTACH_FILES_FAILED: failed(),
+  GET_CONSTRUCTIONS_DEFAULT_ASYNC: requested(),
+  GET_CONSTRUCTIONS_DEFAULT_SUCCESS: carries<ConstructionRecord[]>(),
+  GET_CONSTRUCTIONS_DEFAULT_FAILED: failed(),
+  GET_CREATE_DEFAULT_ASYNC: requested(),
+  GET_CREATE_DEFAULT_SUCCESS: carries<RomDefaultRecord>(),
+  GET_CREATE_DEFAULT_FAILED: failed(),
+  GET_RECENT_CONSTRUCTIONS_ASYNC: requested<RomListParams>(),
+  GET_RECENT_CONSTRUCTIONS_SUCCESS: carries<ConstructionRecord[]>(),
+  GET_RECENT_CONSTRUCTIONS_FAILED: failed(),
+  /** The editor is left: the ROM it showed is dropped from the slice. */
+  RESET_STATE: carries(),
+};
+
+export const actions = defineActions('rom', romActions);
+
+export type RomAction = ActionOf<'rom', typeof romActions>;
+
+export const isRomAction = actionGuard<RomAction>(actions);

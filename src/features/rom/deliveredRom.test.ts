@@ -15,25 +15,49 @@ const cases: [string, DeliveredWrite, (string | (number | undefined)[])[][]][] =
   [
     'a new ROM joins its day by start time',
     { kind: 'create', record: rom(9, '2027-01-02', '10:00:00') },
-    [['Thứ Bảy, 02/01/2027', [1, 9, 2]], ['Thứ Năm, 31/12/2026', [3]]],
+    [
+      ['Thứ Bảy, 02/01/2027', [1, 9, 2]],
+      ['Thứ Năm, 31/12/2026', [3]],
+    ],
   ],
   [
     'a new ROM of an unlisted day makes that day, between the newer and the older',
     { kind: 'create', record: rom(9, '2027-01-01', '10:00:00') },
-    [['Thứ Bảy, 02/01/2027', [1, 2]], ['Thứ Sáu, 01/01/2027', [9]], ['Thứ Năm, 31/12/2026', [3]]],
+    [
+      ['Thứ Bảy, 02/01/2027', [1, 2]],
+      ['Thứ Sáu, 01/01/2027', [9]],
+      ['Thứ Năm, 31/12/2026', [3]],
+    ],
   ],
   [
     'a new ROM outside the days of the list stays out',
     { kind: 'create', record: rom(9, '2026-12-20', '10:00:00') },
-    [['Thứ Bảy, 02/01/2027', [1, 2]], ['Thứ Năm, 31/12/2026', [3]]],
+    [
+      ['Thứ Bảy, 02/01/2027', [1, 2]],
+      ['Thứ Năm, 31/12/2026', [3]],
+    ],
   ],
   [
     'an update moved to another day leaves its old day, which goes once empty',
     { kind: 'update', romId: '3', record: rom(3, '2027-01-02', '15:00:00') },
     [['Thứ Bảy, 02/01/2027', [1, 2, 3]]],
   ],
-  ['a delete leaves the list', { kind: 'delete', romId: '1' }, [['Thứ Bảy, 02/01/2027', [2]], ['Thứ Năm, 31/12/2026', [3]]]],
-  ['an update the server answered without its record changes nothing', { kind: 'update' }, [['Thứ Bảy, 02/01/2027', [1, 2]], ['Thứ Năm, 31/12/2026', [3]]]],
+  [
+    'a delete leaves the list',
+    { kind: 'delete', romId: '1' },
+    [
+      ['Thứ Bảy, 02/01/2027', [2]],
+      ['Thứ Năm, 31/12/2026', [3]],
+    ],
+  ],
+  [
+    'an update the server answered without its record changes nothing',
+    { kind: 'update' },
+    [
+      ['Thứ Bảy, 02/01/2027', [1, 2]],
+      ['Thứ Năm, 31/12/2026', [3]],
+    ],
+  ],
 ];
 
 test.each(cases)('%s', (_name, delivered, expected) => {

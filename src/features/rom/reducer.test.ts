@@ -15,7 +15,11 @@ const loaded: RomsState = {
 
 // One row per reducer case: the action, and the fields it changes from `loaded`.
 const cases: Array<[string, unknown, Partial<RomsState>]> = [
-  [actions.GET_ROMS_ASYNC, { params: { fromDate: '2026-12-17', toDate: '2026-12-23' } }, { isFetching: true, romListRange: { fromDate: '2026-12-17', toDate: '2026-12-23' } }],
+  [
+    actions.GET_ROMS_ASYNC,
+    { params: { fromDate: '2026-12-17', toDate: '2026-12-23' } },
+    { isFetching: true, romListRange: { fromDate: '2026-12-17', toDate: '2026-12-23' } },
+  ],
   [actions.GET_ROMS_SUCCESS, { 'Thứ Ba, 22/12/2026': [] }, { isFetching: false, romList: { 'Thứ Ba, 22/12/2026': [] } }],
   [actions.GET_ROMS_FAILED, { errors: 'x' }, { isFetching: false, romList: {} }],
   [actions.SEARCH_CONSTRUCTION_ASYNC, { params: { q: 'Cầu' } }, { isConstructionSearching: true }],
@@ -26,22 +30,25 @@ const cases: Array<[string, unknown, Partial<RomsState>]> = [
   [actions.SEARCH_USER_SUCCESS, [{ id: 4 }], { isSearchingUser: false, userList: [{ id: 4 }] }],
   [actions.GET_ATTACH_FILES_ASYNC, { params: { id: 'CT01', page: 1 } }, { isFetchingAttachFile: true, attachFileList: [] }],
   [actions.GET_ATTACH_FILES_ASYNC, { params: { id: 'CT01', page: 2 } }, { isFetchingAttachFile: true }],
-  [
-    actions.GET_ATTACH_FILES_FAILED,
-    undefined,
-    { isFetchingAttachFile: false, attachFilePagination: { page: 1, pageSize: 50 } },
-  ],
+  [actions.GET_ATTACH_FILES_FAILED, undefined, { isFetchingAttachFile: false, attachFilePagination: { page: 1, pageSize: 50 } }],
   [
     actions.GET_ATTACH_FILES_SUCCESS,
     { data: [{ id: 2, name: 'b.pdf', path: '/files/CT01/b.pdf' }], page: 1, pageSize: 50 },
-    { isFetchingAttachFile: false, attachFileList: [{ id: 2, name: 'b.pdf', path: '/files/CT01/b.pdf' }], attachFilePagination: { page: 1, pageSize: 50 } },
+    {
+      isFetchingAttachFile: false,
+      attachFileList: [{ id: 2, name: 'b.pdf', path: '/files/CT01/b.pdf' }],
+      attachFilePagination: { page: 1, pageSize: 50 },
+    },
   ],
   [
     actions.GET_ATTACH_FILES_SUCCESS,
     { data: [{ id: 2, name: 'b.pdf', path: '/files/CT01/b.pdf' }], page: 2, pageSize: 50 },
     {
       isFetchingAttachFile: false,
-      attachFileList: [{ id: 1, name: 'a.pdf', path: '/files/CT01/a.pdf' }, { id: 2, name: 'b.pdf', path: '/files/CT01/b.pdf' }],
+      attachFileList: [
+        { id: 1, name: 'a.pdf', path: '/files/CT01/a.pdf' },
+        { id: 2, name: 'b.pdf', path: '/files/CT01/b.pdf' },
+      ],
       attachFilePagination: { page: 2, pageSize: 50 },
     },
   ],
@@ -55,28 +62,16 @@ const cases: Array<[string, unknown, Partial<RomsState>]> = [
   [actions.GET_CONSTRUCTIONS_DEFAULT_SUCCESS, [{ id: 'CT02' }], { constructionList: [{ id: 'CT02' }] }],
   [actions.GET_CONSTRUCTIONS_DEFAULT_FAILED, undefined, { constructionList: [] }],
   [actions.RESET_STATE, undefined, { romDetail: {} }],
-  // Types the slice ignores: a write shows only through the next list request.
+  // Types the slice ignores.
   ...[
-    actions.CREATE_ROM_ASYNC,
-    actions.CREATE_ROM_SUCCESS,
-    actions.CREATE_ROM_FAILED,
-    actions.UPDATE_ROM_ASYNC,
-    actions.UPDATE_ROM_SUCCESS,
-    actions.UPDATE_ROM_FAILED,
-    actions.DELETE_ROM_ASYNC,
-    actions.DELETE_ROM_SUCCESS,
-    actions.DELETE_ROM_FAILED,
     actions.GET_TYPE_OF_CONSTRUCTION_ASYNC,
     actions.GET_TYPE_OF_CONSTRUCTION_FAILED,
-    actions.UPLOAD_FILES_ASYNC,
-    actions.UPLOAD_FILES_SUCCESS,
-    actions.UPLOAD_FILES_FAILED,
     actions.GET_CONSTRUCTIONS_DEFAULT_ASYNC,
-    'SIGN_IN_ASYNC',
+    'account/SIGN_IN_ASYNC',
   ].map((type): [string, unknown, Partial<RomsState>] => [type, { params: {} }, {}]),
 ];
 
-describe('romsReducer', () => {
+describe('rom', () => {
   it.each(cases)('%s changes only its fields', (type, payload, changed) => {
     const before = structuredClone(loaded);
     const after = romsReducer(loaded, { type, payload });
@@ -84,5 +79,4 @@ describe('romsReducer', () => {
     expect(loaded).toEqual(before);
     if (Object.keys(changed).length === 0) expect(after).toBe(loaded);
   });
-
 });

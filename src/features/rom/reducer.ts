@@ -1,17 +1,10 @@
-import { actions as outboxActions } from '@/features/outbox/actions';
-import { actions } from './actions';
-import { withDeliveredRom, type DeliveredWrite } from './deliveredRom';
+import type { SeenAction } from '@/app/defineActions';
+import { actions as outboxActions, isOutboxAction } from '@/features/outbox/actions';
+import { actions, isRomAction } from './actions';
+import { withDeliveredRom } from './deliveredRom';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE } from './endPoints';
 import type { DayRange } from './romDates';
-import type {
-  Attachment,
-  ConstructionRecord,
-  DayMap,
-  RomDefaultRecord,
-  RomRecord,
-  TypeOfConstruction,
-  UserRecord,
-} from './romSchemas';
+import type { Attachment, ConstructionRecord, DayMap, RomDefaultRecord, RomRecord, TypeOfConstruction, UserRecord } from './romSchemas';
 
 export type AttachFilePagination = { page: number; pageSize: number };
 export type AttachFilesPage = { data: Attachment[] } & AttachFilePagination;
@@ -56,19 +49,17 @@ export const initialRomsState: RomsState = {
   recentConstructions: [],
 };
 
-type RomAction = { type: string; payload?: unknown };
-
-function requestedPage(payload: unknown): unknown {
-  return (payload as { params?: { page?: unknown } } | undefined)?.params?.page;
-}
-
-export function romsReducer(state: RomsState = initialRomsState, action: RomAction): RomsState {
+export function romsReducer(state: RomsState = initialRomsState, action: SeenAction): RomsState {
+  if (isOutboxAction(action) && action.type === outboxActions.OUTBOX_DELIVERED) {
+    return { ...state, romList: withDeliveredRom(state.romList, action.payload, state.romListRange) };
+  }
+  if (!isRomAction(action)) return state;
   switch (action.type) {
     case actions.GET_ROMS_ASYNC:
       // The rows on show stay until the new ones arrive: no blank list, no jump to the top.
-      return { ...state, isFetching: true, romListRange: (action.payload as { params?: DayRange } | undefined)?.params };
+      return { ...state, isFetching: true, romListRange: action.payload?.params };
     case actions.GET_ROMS_SUCCESS:
-      return { ...state, isFetching: false, romList: action.payload as DayMap };
+      return { ...state, isFetching: false, romList: action.payload };
     case actions.GET_ROMS_FAILED:
       return { ...state, isFetching: false, romList: {} };
     case actions.SEARCH_CONSTRUCTION_ASYNC:
@@ -76,18 +67,18 @@ export function romsReducer(state: RomsState = initialRomsState, action: RomActi
     case actions.SEARCH_CONSTRUCTION_FAILED:
       return { ...state, isConstructionSearching: false };
     case actions.SEARCH_CONSTRUCTION_SUCCESS:
-      return { ...state, isConstructionSearching: false, constructionList: action.payload as ConstructionRecord[] };
+      return { ...state, isConstructionSearching: false, constructionList: action.payload };
     case actions.SEARCH_USER_ASYNC:
       return { ...state, isSearchingUser: true };
     case actions.SEARCH_USER_FAILED:
       return { ...state, isSearchingUser: false };
     case actions.SEARCH_USER_SUCCESS:
-      return { ...state, isSearchingUser: false, userList: action.payload as UserRecord[] };
+      return { ...state, isSearchingUser: false, userList: action.payload };
     case actions.GET_ATTACH_FILES_ASYNC:
       return {
         ...state,
         isFetchingAttachFile: true,
-        attachFileList: Number(requestedPage(action.payload)) === 1 ? [] : state.attachFileList,
+        attachFileList: Number(action.payload?.params.page) === 1 ? [] : state.attachFileList,
       };
     case actions.GET_ATTACH_FILES_FAILED:
       return {
@@ -96,7 +87,7 @@ export function romsReducer(state: RomsState = initialRomsState, action: RomActi
         attachFilePagination: { page: DEFAULT_ATTACH_PAGE, pageSize: DEFAULT_ATTACH_PAGE_SIZE },
       };
     case actions.GET_ATTACH_FILES_SUCCESS: {
-      const { data, page, pageSize } = action.payload as AttachFilesPage;
+      const { data, page, pageSize } = action.payload;
       return {
         ...state,
         isFetchingAttachFile: false,
@@ -109,23 +100,21 @@ export function romsReducer(state: RomsState = initialRomsState, action: RomActi
     case actions.GET_ROM_DETAIL_FAILED:
       return { ...state, isFetchingRomDetail: false };
     case actions.GET_ROM_DETAIL_SUCCESS:
-      return { ...state, isFetchingRomDetail: false, romDetail: action.payload as RomRecord };
+      return { ...state, isFetchingRomDetail: false, romDetail: action.payload };
     case actions.GET_TYPE_OF_CONSTRUCTION_SUCCESS:
-      return { ...state, typesOfConstruction: action.payload as TypeOfConstruction[] };
+      return { ...state, typesOfConstruction: action.payload };
     case actions.GET_CREATE_DEFAULT_ASYNC:
       return { ...state, isFetchingCreateDefault: true };
     case actions.GET_CREATE_DEFAULT_SUCCESS:
-      return { ...state, isFetchingCreateDefault: false, formDefaultValue: action.payload as RomDefaultRecord };
+      return { ...state, isFetchingCreateDefault: false, formDefaultValue: action.payload };
     case actions.GET_CREATE_DEFAULT_FAILED:
       return { ...state, isFetchingCreateDefault: false, formDefaultValue: {} };
     case actions.GET_CONSTRUCTIONS_DEFAULT_SUCCESS:
-      return { ...state, constructionList: action.payload as ConstructionRecord[] };
+      return { ...state, constructionList: action.payload };
     case actions.GET_CONSTRUCTIONS_DEFAULT_FAILED:
       return { ...state, constructionList: [] };
     case actions.GET_RECENT_CONSTRUCTIONS_SUCCESS:
-      return { ...state, recentConstructions: action.payload as ConstructionRecord[] };
-    case outboxActions.OUTBOX_DELIVERED:
-      return { ...state, romList: withDeliveredRom(state.romList, action.payload as DeliveredWrite, state.romListRange) };
+      return { ...state, recentConstructions: action.payload };
     case actions.RESET_STATE:
       return { ...state, romDetail: {} };
     default:

@@ -39,9 +39,7 @@ export function getCreateDefault(): RequestAction<typeof actions.GET_CREATE_DEFA
 }
 
 /** The user's own ROMs of the range, read for the sites they reported on. */
-export function getRecentConstructions(
-  params: RomListParams,
-): RequestAction<typeof actions.GET_RECENT_CONSTRUCTIONS_ASYNC, RomListParams> {
+export function getRecentConstructions(params: RomListParams): RequestAction<typeof actions.GET_RECENT_CONSTRUCTIONS_ASYNC, RomListParams> {
   return { type: actions.GET_RECENT_CONSTRUCTIONS_ASYNC, payload: { params } };
 }
 

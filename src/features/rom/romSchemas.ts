@@ -1,13 +1,7 @@
 import * as z from 'zod/mini';
 
 import { userRecordSchema } from '@/contract/account';
-import {
-  attachmentRecordSchema,
-  constructionRecordSchema,
-  romDefaultRecordSchema,
-  romRecordSchema,
-  typeOfConstructionSchema,
-} from '@/contract/rom';
+import { attachmentRecordSchema, constructionRecordSchema, romDefaultRecordSchema, romRecordSchema, typeOfConstructionSchema } from '@/contract/rom';
 
 // The contract describes what the server sends. The app reads it leniently:
 // a malformed entry of a list is dropped and a malformed field reads as missing,
@@ -17,9 +11,7 @@ import {
 export function recordList<T extends z.ZodMiniType>(schema: T) {
   return z.pipe(
     z.array(z.catch(z.nullable(schema), null)),
-    z.transform((items: Array<z.output<T> | null>) =>
-      items.filter((item): item is NonNullable<typeof item> => item !== null),
-    ),
+    z.transform((items: Array<z.output<T> | null>) => items.filter((item): item is NonNullable<typeof item> => item !== null)),
   );
 }
 
@@ -57,10 +49,9 @@ export type RomDefaultRecord = Omit<Fields<typeof romDefaultRecordSchema.shape>,
 export const lenientRomSchema = lenientFields<typeof romRecordSchema.shape, RomRecord>(romRecordSchema.shape, {
   files: attachmentList,
 });
-export const lenientRomDefaultSchema = lenientFields<typeof romDefaultRecordSchema.shape, RomDefaultRecord>(
-  romDefaultRecordSchema.shape,
-  { files: attachmentList },
-);
+export const lenientRomDefaultSchema = lenientFields<typeof romDefaultRecordSchema.shape, RomDefaultRecord>(romDefaultRecordSchema.shape, {
+  files: attachmentList,
+});
 
 /** Day label → that day's ROMs, in the server's order; a day that is not a list reads as empty. */
 export const lenientDayMapSchema = z.record(z.string(), z.catch(recordList(lenientRomSchema), []));

@@ -20,12 +20,7 @@ const byteLength = (characters: string[]) => characters.reduce((sum, character) 
 /** Combining marks, variation selectors, skin tones and the emoji joiner belong to the character before them. */
 function joinsPrevious(character: string): boolean {
   const code = codePoint(character);
-  return (
-    (code >= 0x300 && code <= 0x36f) ||
-    code === 0x200d ||
-    (code >= 0xfe00 && code <= 0xfe0f) ||
-    (code >= 0x1f3fb && code <= 0x1f3ff)
-  );
+  return (code >= 0x300 && code <= 0x36f) || code === 0x200d || (code >= 0xfe00 && code <= 0xfe0f) || (code >= 0x1f3fb && code <= 0x1f3ff);
 }
 
 /** The longest start that fits `budget` UTF-8 bytes, never ending inside a letter with its marks or a joined emoji. */
@@ -56,7 +51,9 @@ function fitted(name: string): string {
 
 // Half of a surrogate pair is no character: a file system would store it as garbage.
 const withoutLoneSurrogates = (text: string) =>
-  [...text].map((character) => (character.length === 1 && codePoint(character) >= 0xd800 && codePoint(character) <= 0xdfff ? '_' : character)).join('');
+  [...text]
+    .map((character) => (character.length === 1 && codePoint(character) >= 0xd800 && codePoint(character) <= 0xdfff ? '_' : character))
+    .join('');
 
 /**
  * The server's file name as a single harmless path segment: no separators, no parent steps,

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { RomAttachments } from '../grading/screens/RomAttachments';
-import { AttachmentRows } from '../notify/screens/AttachmentRows';
+import { RomAttachments } from '@/features/grading/screens/RomAttachments';
+import { AttachmentRows } from '@/features/notify/screens/AttachmentRows';
 import { AttachedFilesRow } from '@/features/rom/screens/editor/AttachedFilesRow';
 
 // U+202E turns "hoa-don" + U+202E + "fdp.apk" into what reads as "hoa-donkpa.pdf".
@@ -14,5 +14,5 @@ it.each<[string, ReactElement]>([
   ['a graded ROM', <RomAttachments files={[spoofed]} />],
 ])('the files of %s are listed without reordering controls', (_case, rows) => {
   render(rows);
-  expect(screen.getByText('hoa-donfdp.apk')).toBeTruthy();
+  expect(screen.getByText('hoa-donfdp.apk')).toBeOnTheScreen();
 });

@@ -22,5 +22,9 @@ test.each([
   ['its twins not noted (an older entry)', create({ state: 'sending' }), [71], 2],
 ])('a create %s', (_case, entry, ids, cards) => {
   const shown = withWaitingWrites(listed(ids), [entry], range);
-  expect(Object.values(shown).flat().filter((rom) => rom.content === values.content)).toHaveLength(cards);
+  expect(
+    Object.values(shown)
+      .flat()
+      .filter((rom) => rom.content === values.content),
+  ).toHaveLength(cards);
 });

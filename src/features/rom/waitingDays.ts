@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import type { OutboxEntry, OutboxKind, OutboxState } from '../outbox/entry';
-import { isEditableEntry } from '../outbox/entryAsRecord';
-import { notTwins, romIdsLike } from '../outbox/lookAlike';
+import type { OutboxEntry, OutboxKind, OutboxState } from '@/features/outbox/entry';
+import { isEditableEntry } from '@/features/outbox/entryAsRecord';
+import { notTwins, romIdsLike } from '@/features/outbox/lookAlike';
 import type { DayMap, RomRecord } from './romSchemas';
 
 /** A ROM card's write still on the phone: its state and, once refused, the server's reason. */

@@ -23,7 +23,7 @@ function fetchRoms(store: ReturnType<typeof createAppStore>, params: DayRange) {
   store.dispatch({ type: actions.GET_ROMS_ASYNC, payload: { params } });
 }
 
-const roms = (store: ReturnType<typeof createAppStore>) => store.getState().romsReducer;
+const roms = (store: ReturnType<typeof createAppStore>) => store.getState().rom;
 
 describe('the ROM list workers against the stand-in server', () => {
   it('fills the slice with the day map of the range, in the server’s order', async () => {

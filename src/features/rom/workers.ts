@@ -24,11 +24,7 @@ import {
 /** The server's result travels in the body's `payload`. */
 const replyOf = <T extends z.ZodMiniType>(payload: T) => z.object({ payload });
 
-type RequestStem = keyof typeof actions extends infer Name
-  ? Name extends `${infer Stem}_ASYNC`
-    ? Stem
-    : never
-  : never;
+type RequestStem = keyof typeof actions extends infer Name ? (Name extends `${infer Stem}_ASYNC` ? Stem : never) : never;
 
 type RomWorkerConfig<Params, Reply> = Omit<
   Parameters<typeof requestWorker<Params, unknown, Reply>>[0],
@@ -52,10 +48,7 @@ const pathRoute =
     callAPI(endpoint.method, endpoint.url(params));
 
 /** A route without arguments in its path; the params, if any, travel as the form body. */
-const fixedRoute =
-  (endpoint: Endpoint<void>) =>
-  (params?: FormParams) =>
-    callAPI(endpoint.method, endpoint.url(), params);
+const fixedRoute = (endpoint: Endpoint<void>) => (params?: FormParams) => callAPI(endpoint.method, endpoint.url(), params);
 
 export const getRomsAsync = romWorker('GET_ROMS', {
   request: pathRoute<RomListParams>(endPoints.GET_ROMS_ASYNC),

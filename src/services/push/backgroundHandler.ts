@@ -1,6 +1,6 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 
-import { setData } from '../storageUtils';
+import { setData } from '@/services/storageUtils';
 import { describePush, storedPush } from './pushSummary';
 
 /** Data messages that arrive while the app is not in the foreground; always completes. */

@@ -3,15 +3,14 @@ import { waitFor } from '@testing-library/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { getData, setData } from '../storageUtils';
+import { getData, setData } from '@/services/storageUtils';
 import { backgroundHandler } from './backgroundHandler';
 import { createNotificationListeners, LAUNCH_NAVIGATION_DELAY_MS, removeNotificationListeners } from './listeners';
 
 type Listener = (value: unknown) => unknown;
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 const listenerOf = (fn: (...args: never[]) => unknown, call = 0) => mocked(fn).mock.calls[call][1] as Listener;
-const pressEvent = (notification: object) =>
-  (mocked(notifee.onForegroundEvent).mock.calls[0][0] as Listener)({ type: 1, detail: { notification } });
+const pressEvent = (notification: object) => (mocked(notifee.onForegroundEvent).mock.calls[0][0] as Listener)({ type: 1, detail: { notification } });
 
 let navigateSpy: jest.SpyInstance;
 const detailRoute = (id: string, categoryName?: string) => [
@@ -131,8 +130,8 @@ describe('data messages', () => {
 
 it('removes every listener it registered', async () => {
   await createNotificationListeners();
-  const unsubscribers = [messaging.onMessage, messaging.onNotificationOpenedApp, notifee.onForegroundEvent].flatMap(
-    (fn) => mocked(fn).mock.results.map((result) => result.value as jest.Mock),
+  const unsubscribers = [messaging.onMessage, messaging.onNotificationOpenedApp, notifee.onForegroundEvent].flatMap((fn) =>
+    mocked(fn).mock.results.map((result) => result.value as jest.Mock),
   );
   removeNotificationListeners();
   expect(unsubscribers).toHaveLength(4);

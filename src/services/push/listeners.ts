@@ -1,13 +1,7 @@
 import notifee, { EventType } from '@notifee/react-native';
-import {
-  getInitialNotification,
-  getMessaging,
-  onMessage,
-  onNotificationOpenedApp,
-  type RemoteMessage,
-} from '@react-native-firebase/messaging';
+import { getInitialNotification, getMessaging, onMessage, onNotificationOpenedApp, type RemoteMessage } from '@react-native-firebase/messaging';
 
-import { setData } from '../storageUtils';
+import { setData } from '@/services/storageUtils';
 import { CHANNEL_ID } from './channel';
 import { describePush, storedPush, type PushKind } from './pushSummary';
 import { openTappedNotification, removeFromTray, tapOpener } from './tappedNotification';

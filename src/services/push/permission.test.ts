@@ -1,6 +1,6 @@
 import * as messaging from '@react-native-firebase/messaging';
 
-import { getData, setData } from '../storageUtils';
+import { getData, setData } from '@/services/storageUtils';
 import { backgroundHandler } from './backgroundHandler';
 import { checkPermission } from './permission';
 

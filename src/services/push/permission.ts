@@ -6,10 +6,9 @@ import {
   requestPermission as askPermission,
 } from '@react-native-firebase/messaging';
 
-import { getData, setData } from '../storageUtils';
+import { getData, setData } from '@/services/storageUtils';
 
-const allowed = (status: number) =>
-  status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+const allowed = (status: number) => status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 
 /** Keeps the registration token once obtained: it is never asked for again or replaced. */
 export async function getToken(): Promise<void> {

@@ -22,4 +22,3 @@ export function openTappedNotification(data: unknown, trayId: string | undefined
   tapOpener(data)?.();
   removeFromTray(trayId);
 }
-

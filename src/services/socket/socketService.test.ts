@@ -6,9 +6,8 @@ import { connect, disconnect, isConnected } from './socketService';
 
 const standIn = withStandInServer();
 
-const openSockets = async () =>
-  (await standIn.counters()).openSockets;
-const unreadCount = () => store.getState().notifyReducer.unreadCount;
+const openSockets = async () => (await standIn.counters()).openSockets;
+const unreadCount = () => store.getState().notify.unreadCount;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 beforeEach(() => disconnect());

@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 
-import { SOCKET_URL } from '../apiConfig';
-import { readSessionToken } from '../sessionToken';
+import { SOCKET_URL } from '@/services/apiConfig';
+import { readSessionToken } from '@/services/sessionToken';
 import { loadSocketClient } from './socketClient';
 
 let heldSocket: Socket | undefined;

@@ -1,4 +1,4 @@
-import { decodeBody } from '../decodeBody';
+import { decodeBody } from '@/services/decodeBody';
 import { createXhr } from './createXhr';
 import type { UploadOptions, UploadResult } from './uploadResult';
 

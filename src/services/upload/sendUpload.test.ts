@@ -4,7 +4,7 @@ import path from 'node:path';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { withStandInServer } from '@/test/standInServer';
-import { UPLOAD_STALL_MS } from '../apiConfig';
+import { UPLOAD_STALL_MS } from '@/services/apiConfig';
 import { sendUpload, type UploadParams } from './sendUpload';
 import type { UploadProgress, UploadResult } from './uploadResult';
 

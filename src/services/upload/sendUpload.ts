@@ -1,12 +1,12 @@
-import { KORVA_URL, UPLOAD_STALL_MS } from '../apiConfig';
-import type { FormParams } from '../apiResult';
-import { formFieldText } from '../formEncoding';
-import { sessionOfToken } from '../session';
-import { networkLoss } from '../network/networkHint';
-import { expireSession } from '../sessionExpiry';
-import { readSessionToken } from '../sessionToken';
-import type { UploadFile } from '../uploadFile';
-import { appendFilePart } from '../uploadFilePart';
+import { KORVA_URL, UPLOAD_STALL_MS } from '@/services/apiConfig';
+import type { FormParams } from '@/services/apiResult';
+import { formFieldText } from '@/services/formEncoding';
+import { sessionOfToken } from '@/services/session';
+import { networkLoss } from '@/services/network/networkHint';
+import { expireSession } from '@/services/sessionExpiry';
+import { readSessionToken } from '@/services/sessionToken';
+import type { UploadFile } from '@/services/uploadFile';
+import { appendFilePart } from '@/services/uploadFilePart';
 import { sendForm } from './sendForm';
 import type { UploadOptions, UploadResult } from './uploadResult';
 

@@ -11,7 +11,12 @@ test.each<[string, UploadResult, UploadCircumstances, object]>([
   ['connection dropped after the last byte', { kind: 'network' }, whole, { kind: 'dropped', mayHaveReachedServer: true }],
   ['cancelled mid-body', { kind: 'cancelled' }, cut, { kind: 'aborted', mayHaveReachedServer: false }],
   ['a file that cannot be read', { kind: 'unreadable' }, cut, { kind: 'rejected', mayHaveReachedServer: false }],
-  ['refused by the server', { kind: 'replied', status: 400, data: { errors: 'Vui lòng nhập tiêu đề' } }, whole, { kind: 'rejected', message: 'Vui lòng nhập tiêu đề' }],
+  [
+    'refused by the server',
+    { kind: 'replied', status: 400, data: { errors: 'Vui lòng nhập tiêu đề' } },
+    whole,
+    { kind: 'rejected', message: 'Vui lòng nhập tiêu đề' },
+  ],
   ['a server error', { kind: 'replied', status: 503, data: '' }, whole, { kind: 'serverError', mayHaveReachedServer: true }],
   ['a refused token', { kind: 'replied', status: 401, data: '' }, whole, { kind: 'unauthorized' }],
 ])('%s', (_name, result, circumstances, problem) => {

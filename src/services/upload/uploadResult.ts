@@ -1,16 +1,12 @@
-import type { ApiResult } from '../apiResult';
-import { replyProblem } from '../problems';
+import type { ApiResult } from '@/services/apiResult';
+import { replyProblem } from '@/services/problems';
 
 /**
  * How an upload ended. `stalled` and `network` came without a reply: the files may or may not have
  * reached the server, and sending the whole upload again is the way on.
  */
 export type UploadResult =
-  | { kind: 'replied'; status: number; data: unknown }
-  | { kind: 'stalled' }
-  | { kind: 'network' }
-  | { kind: 'cancelled' }
-  | { kind: 'unreadable' };
+  { kind: 'replied'; status: number; data: unknown } | { kind: 'stalled' } | { kind: 'network' } | { kind: 'cancelled' } | { kind: 'unreadable' };
 
 /** Bytes of the request body handed to the network so far. */
 export type UploadProgress = { sent: number; total: number };

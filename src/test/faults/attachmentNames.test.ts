@@ -6,7 +6,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { openAttachment } from '@/features/rom/openAttachment';
 import type { Attachment } from '@/features/rom/romSchemas';
 import { callAPI } from '@/services/apiClient';
-import { withStandInServer } from '../standInServer';
+import { withStandInServer } from '@/test/standInServer';
 
 const standIn = withStandInServer();
 const documents = (FileSystem.documentDirectory ?? '').replace(/^file:\/\//, '');

@@ -12,8 +12,8 @@ import { renderEditorFlow } from '@/test/kits/editor.kit';
 import type { RomRecord } from '@/features/rom/romSchemas';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { disconnect } from '@/services/socket/socketService';
-import { renderScreens } from '../renderWithStore';
-import { withStandInServer } from '../standInServer';
+import { renderScreens } from '@/test/renderWithStore';
+import { withStandInServer } from '@/test/standInServer';
 import { until } from './actionRecorder';
 import { FAULT_ERRORS, faultCases, type FaultCase } from './faultKinds';
 import { loadFixture } from './fixture';
@@ -47,7 +47,13 @@ const formRows: FormRow[] = [
     name: 'Login',
     route: 'POST /api/users/login',
     open: async (store) => {
-      renderScreens([{ name: 'Login', component: LoginScreen }, { name: 'Tabs', component: Elsewhere }], { store });
+      renderScreens(
+        [
+          { name: 'Login', component: LoginScreen },
+          { name: 'Tabs', component: Elsewhere },
+        ],
+        { store },
+      );
     },
     typed: { 'login-username': STAFF, 'login-password': PASSWORD },
     submit: 'login-submit',
@@ -80,8 +86,8 @@ const formRows: FormRow[] = [
     name: 'ChangeProfileInformation',
     route: 'POST /api/users/updateProfile',
     open: async (store) => {
-      store.dispatch({ type: 'GET_PROFILE_ASYNC' });
-      await until(() => store.getState().authReducer.profile !== undefined, 'the profile');
+      store.dispatch({ type: 'account/GET_PROFILE_ASYNC' });
+      await until(() => store.getState().account.profile !== undefined, 'the profile');
       renderScreens([{ name: 'ChangeProfileInformation', component: ChangeProfileInformationScreen }], { store });
     },
     typed: { 'edit-profile-mobile': '0911222333' },
@@ -108,10 +114,18 @@ const formRows: FormRow[] = [
     route: 'POST /api/roms/evaluate',
     user: MANAGER,
     open: async (store) => {
-      renderScreens([{ name: 'Menu', component: MenuScreen }, { name: 'GradingRom', component: GradingRomScreen }], { store });
+      renderScreens(
+        [
+          { name: 'Menu', component: MenuScreen },
+          { name: 'GradingRom', component: GradingRomScreen },
+        ],
+        { store },
+      );
       fireEvent.press(screen.getByText('Chấm Rom'));
       gradedRomId = await waitFor(() => {
-        const rom = Object.values(store.getState().gradingRomReducer.romList).flat().find((candidate) => !candidate.percent);
+        const rom = Object.values(store.getState().grading.romList)
+          .flat()
+          .find((candidate) => !candidate.percent);
         expect(rom).toBeDefined();
         return rom?.id;
       });
@@ -149,7 +163,7 @@ it.each(cells)('%s under %s', async (_name, _fault, row: FormRow, fault: FaultCa
   if (row.keptUnder?.includes(fault.name)) {
     await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Đã lưu trên máy', 'Công việc sẽ được gửi khi có mạng'), { timeout: 5000 });
     // One write, kept (or sent since, once the fault was used up): never two, never none.
-    expect(store.getState().outboxReducer.entries).toHaveLength(1);
+    expect(store.getState().outbox.entries).toHaveLength(1);
     return;
   }
   const failureShown = () => show.mock.calls.some(([type, title]) => type === 'error' && title === 'Thất bại');
@@ -158,5 +172,5 @@ it.each(cells)('%s under %s', async (_name, _fault, row: FormRow, fault: FaultCa
   expect(show).not.toHaveBeenCalledWith('success', expect.anything(), expect.anything());
   if (row.reopen) act(row.reopen);
   for (const [testID, value] of Object.entries(row.typed)) expect(screen.getByTestId(testID).props.value).toBe(value);
-  expect(screen.getByTestId(row.submit)).toBeTruthy();
+  expect(screen.getByTestId(row.submit)).toBeOnTheScreen();
 });

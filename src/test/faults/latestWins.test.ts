@@ -1,5 +1,5 @@
 import { setSessionEndHandler } from '@/services/sessionExpiry';
-import { withStandInServer } from '../standInServer';
+import { withStandInServer } from '@/test/standInServer';
 import { recordingStore, sleep, until } from './actionRecorder';
 import { loadFixture } from './fixture';
 import { outcomeTypes, routeTable, STAFF, type RouteRow } from './routeTable';

@@ -2,7 +2,7 @@ import { errorsText } from '@/app/requestTypes';
 import type { ReplyRecord } from '@/services/apiResult';
 import { setSessionEndHandler } from '@/services/sessionExpiry';
 import { getData } from '@/services/storageUtils';
-import { withStandInServer } from '../standInServer';
+import { withStandInServer } from '@/test/standInServer';
 import { recordingStore, until } from './actionRecorder';
 import { FAULT_ERRORS, faultCases, type FaultCase } from './faultKinds';
 import { loadFixture } from './fixture';
@@ -18,7 +18,7 @@ it.each(cells)('%s under %s', async (_type, _fault, row: RouteRow, fault: FaultC
   await standIn.signIn(row.user ?? STAFF);
   const fixture = await loadFixture();
   const { store, count } = recordingStore();
-  setSessionEndHandler(() => store.dispatch({ type: 'RESET_USER_INFO' }));
+  setSessionEndHandler(() => store.dispatch({ type: 'account/RESET_USER_INFO' }));
   const initial = store.getState();
   const { success, failed } = outcomeTypes(row.type);
   const send = (callbacks: { onSuccess?: () => void; onError?: (failure: ReplyRecord | undefined) => void }) =>
@@ -45,7 +45,7 @@ it.each(cells)('%s under %s', async (_type, _fault, row: RouteRow, fault: FaultC
 
   if (fault.replyStatus === 401) {
     expect(await getData('token')).toBeUndefined();
-    await until(() => count('RESET_USER_INFO') > 0, 'RESET_USER_INFO');
+    await until(() => count('account/RESET_USER_INFO') > 0, 'account/RESET_USER_INFO');
     await standIn.signIn(row.user ?? STAFF);
   }
   // The same request, now without a fault, still goes through: nothing in the store broke.

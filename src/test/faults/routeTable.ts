@@ -1,4 +1,3 @@
-
 import type { Fixture } from './fixture';
 
 /** The seeded accounts the fault suites sign in as. */
@@ -31,38 +30,38 @@ export type RouteRow = {
 };
 
 const romRoutes: RouteRow[] = [
-  { type: 'GET_ROMS_ASYNC', route: 'GET /api/roms/getAll/:fromDate/:toDate', params: (f) => f.week },
-  { type: 'GET_ROM_DETAIL_ASYNC', route: 'GET /api/roms/:romId', params: (f) => ({ romId: f.romId }) },
-  { type: 'GET_TYPE_OF_CONSTRUCTION_ASYNC', route: 'GET /api/files/typeOfConstruction', params: () => ({}) },
-  { type: 'SEARCH_CONSTRUCTION_ASYNC', route: 'GET /api/constructions/search', params: () => ({ q: 'Tòa' }) },
-  { type: 'SEARCH_USER_ASYNC', route: 'GET /api/users/search', params: () => ({ q: 'Quang' }) },
+  { type: 'rom/GET_ROMS_ASYNC', route: 'GET /api/roms/getAll/:fromDate/:toDate', params: (f) => f.week },
+  { type: 'rom/GET_ROM_DETAIL_ASYNC', route: 'GET /api/roms/:romId', params: (f) => ({ romId: f.romId }) },
+  { type: 'rom/GET_TYPE_OF_CONSTRUCTION_ASYNC', route: 'GET /api/files/typeOfConstruction', params: () => ({}) },
+  { type: 'rom/SEARCH_CONSTRUCTION_ASYNC', route: 'GET /api/constructions/search', params: () => ({ q: 'Tòa' }) },
+  { type: 'rom/SEARCH_USER_ASYNC', route: 'GET /api/users/search', params: () => ({ q: 'Quang' }) },
   {
-    type: 'GET_ATTACH_FILES_ASYNC',
+    type: 'rom/GET_ATTACH_FILES_ASYNC',
     route: 'GET /api/files/:id/:page/:pageSize',
     params: (f) => ({ id: f.constructionId, page: 1, pageSize: 50 }),
   },
-  { type: 'GET_CONSTRUCTIONS_DEFAULT_ASYNC', route: 'GET /api/constructions/getDefault', params: () => ({}) },
-  { type: 'GET_CREATE_DEFAULT_ASYNC', route: 'GET /api/roms/defaultCreate', params: () => ({}) },
+  { type: 'rom/GET_CONSTRUCTIONS_DEFAULT_ASYNC', route: 'GET /api/constructions/getDefault', params: () => ({}) },
+  { type: 'rom/GET_CREATE_DEFAULT_ASYNC', route: 'GET /api/roms/defaultCreate', params: () => ({}) },
 ];
 
 const accountRoutes: RouteRow[] = [
   {
-    type: 'SIGN_IN_ASYNC',
+    type: 'account/SIGN_IN_ASYNC',
     route: 'POST /api/users/login',
     params: (f) => ({ username: f.profile.username, password: PASSWORD, fcm: '' }),
     // A 200 without a token is still the log-in's success; the Login screen stays and reports it.
     doneOn200: ['200 without payload'],
   },
-  { type: 'GET_PROFILE_ASYNC', route: 'GET /api/users/profile', params: () => ({}) },
-  { type: 'UPDATE_PROFILE_ASYNC', route: 'POST /api/users/updateProfile', params: () => ({ mobile: '0911222333' }), doneOn200: WRITE },
+  { type: 'account/GET_PROFILE_ASYNC', route: 'GET /api/users/profile', params: () => ({}) },
+  { type: 'account/UPDATE_PROFILE_ASYNC', route: 'POST /api/users/updateProfile', params: () => ({ mobile: '0911222333' }), doneOn200: WRITE },
   {
-    type: 'CHANGE_PASSWORD_ASYNC',
+    type: 'account/CHANGE_PASSWORD_ASYNC',
     route: 'POST /api/users/change-password',
     params: () => ({ old_password: PASSWORD, new_password: 'matkhau456', confirm_password: 'matkhau456' }),
     doneOn200: WRITE,
   },
   {
-    type: 'FORGOT_PASSWORD_ASYNC',
+    type: 'account/FORGOT_PASSWORD_ASYNC',
     route: 'POST /api/users/forgot-password',
     params: (f) => ({ username: f.profile.username, mobile: f.profile.mobile, fullname: f.profile.fullname }),
     doneOn200: WRITE,
@@ -71,14 +70,14 @@ const accountRoutes: RouteRow[] = [
 
 const gradingRoutes: RouteRow[] = [
   {
-    type: 'GET_ROMS_BY_USER_ASYNC',
+    type: 'grading/GET_ROMS_BY_USER_ASYNC',
     route: 'GET /api/roms/getByUserId/:id/:page/:pageSize',
     params: (f) => ({ id: f.staffId, page: 1, pageSize: 50 }),
     user: MANAGER,
   },
-  { type: 'GET_STAFF_ASYNC', route: 'GET /api/roms/getStaff', params: () => ({}), user: MANAGER },
+  { type: 'grading/GET_STAFF_ASYNC', route: 'GET /api/roms/getStaff', params: () => ({}), user: MANAGER },
   {
-    type: 'GRADING_ROM_ASYNC',
+    type: 'grading/GRADING_ROM_ASYNC',
     route: 'POST /api/roms/evaluate',
     params: (f) => ({ percent: 80, romId: f.staffRomId }),
     user: MANAGER,
@@ -87,14 +86,14 @@ const gradingRoutes: RouteRow[] = [
 ];
 
 const notifyRoutes: RouteRow[] = [
-  { type: 'GET_NOTIFY_CATEGORY_ASYNC', route: 'GET /api/notifications/index', params: () => ({}) },
-  { type: 'GET_UNREAD_COUNT_ASYNC', route: 'GET /api/notifications/index', params: () => ({}) },
+  { type: 'notify/GET_NOTIFY_CATEGORY_ASYNC', route: 'GET /api/notifications/index', params: () => ({}) },
+  { type: 'notify/GET_UNREAD_COUNT_ASYNC', route: 'GET /api/notifications/index', params: () => ({}) },
   {
-    type: 'GET_NOTIFY_LIST_ASYNC',
+    type: 'notify/GET_NOTIFY_LIST_ASYNC',
     route: 'GET /api/notifications/:catId/:page/:pageSize',
     params: (f) => ({ catId: f.categoryId, page: 1, pageSize: 20 }),
   },
-  { type: 'GET_NOTIFY_DETAIL_ASYNC', route: 'GET /api/notifications/:id', params: (f) => ({ id: f.notificationId }) },
+  { type: 'notify/GET_NOTIFY_DETAIL_ASYNC', route: 'GET /api/notifications/:id', params: (f) => ({ id: f.notificationId }) },
 ];
 
 /**

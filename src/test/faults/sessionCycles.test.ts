@@ -2,7 +2,7 @@ import { logOut } from '@/features/account/screens/parts/logOut';
 import { connect, disconnect, isConnected, setNotificationHandler } from '@/services/socket/socketService';
 import { setSessionEndHandler } from '@/services/sessionExpiry';
 import { getData } from '@/services/storageUtils';
-import { withStandInServer } from '../standInServer';
+import { withStandInServer } from '@/test/standInServer';
 import { recordingStore, sleep, until } from './actionRecorder';
 import { faultCases, type FaultCase } from './faultKinds';
 import { PASSWORD, STAFF } from './routeTable';
@@ -21,19 +21,19 @@ async function openSockets(): Promise<number> {
 
 function sessionStore() {
   const recorded = recordingStore();
-  setSessionEndHandler(() => recorded.store.dispatch({ type: 'RESET_USER_INFO' }));
-  setNotificationHandler(() => recorded.store.dispatch({ type: 'UPDATE_NOTIFICATION_COUNT' }));
+  setSessionEndHandler(() => recorded.store.dispatch({ type: 'account/RESET_USER_INFO' }));
+  setNotificationHandler(() => recorded.store.dispatch({ type: 'notify/UPDATE_NOTIFICATION_COUNT' }));
   return recorded;
 }
 
 /** What the Login screen does: the log-in request, then its own socket with the new token. */
 async function logIn({ store, count }: ReturnType<typeof sessionStore>): Promise<void> {
-  const signedIn = count('SIGN_IN_SUCCESS');
+  const signedIn = count('account/SIGN_IN_SUCCESS');
   store.dispatch({
-    type: 'SIGN_IN_ASYNC',
+    type: 'account/SIGN_IN_ASYNC',
     payload: { params: { username: STAFF, password: PASSWORD, fcm: '' }, onSuccess: (token?: string) => void connect(token) },
   });
-  await until(() => count('SIGN_IN_SUCCESS') > signedIn && isConnected(), 'a signed-in, connected socket');
+  await until(() => count('account/SIGN_IN_SUCCESS') > signedIn && isConnected(), 'a signed-in, connected socket');
 }
 
 it(`${CYCLES} log-in/log-out cycles leave one socket, and each later event counts once`, async () => {
@@ -47,12 +47,12 @@ it(`${CYCLES} log-in/log-out cycles leave one socket, and each later event count
   await logIn(session);
   expect(await openSockets()).toBe(1);
 
-  const before = session.store.getState().notifyReducer.unreadCount;
+  const before = session.store.getState().notify.unreadCount;
   const events = 5;
   for (let index = 0; index < events; index += 1) await standIn.control.post('/notify', { username: STAFF });
-  await until(() => session.store.getState().notifyReducer.unreadCount >= before + events, 'the events');
+  await until(() => session.store.getState().notify.unreadCount >= before + events, 'the events');
   await sleep(300);
-  expect(session.store.getState().notifyReducer.unreadCount).toBe(before + events);
+  expect(session.store.getState().notify.unreadCount).toBe(before + events);
   expect(await openSockets()).toBe(1);
 }, 120000);
 
@@ -64,9 +64,9 @@ it.each(faultCases.map((fault) => [fault.name, fault] as const))('log-out under 
   logOut(session.store.dispatch, nowhere);
   await sleep(LOGOUT_SETTLED_MS);
   expect(isConnected()).toBe(false);
-  expect(session.store.getState().authReducer.profile).toBeUndefined();
+  expect(session.store.getState().account.profile).toBeUndefined();
   expect(await getData('token')).toBeUndefined();
   await logIn(session);
-  await until(() => session.store.getState().authReducer.profile !== undefined, 'the profile of the next session');
+  await until(() => session.store.getState().account.profile !== undefined, 'the profile of the next session');
   expect(await openSockets()).toBe(1);
 });

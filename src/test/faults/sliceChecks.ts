@@ -3,11 +3,10 @@ import { until } from './actionRecorder';
 
 type Slices = Record<string, Record<string, unknown>>;
 
-const kindOf = (value: unknown) =>
-  value === undefined || value === null ? 'empty' : Array.isArray(value) ? 'list' : typeof value;
+const kindOf = (value: unknown) => (value === undefined || value === null ? 'empty' : Array.isArray(value) ? 'list' : typeof value);
 
 // Busy flags; the outbox's flags (loaded, offline) are states of the phone, not requests under way.
-const isBusyFlag = (key: string, field: string) => key !== 'outboxReducer' && field.startsWith('is');
+const isBusyFlag = (key: string, field: string) => key !== 'outbox' && field.startsWith('is');
 
 /** No field changed its kind (a list stays a list, a record a record) against the start state. */
 export function expectSameKinds(initial: RootState, state: RootState): void {

@@ -79,5 +79,5 @@ export function signedInEditor(standIn: StandIn) {
     if (!current) throw new Error('no store before the first test');
     return current;
   };
-  return { show, store, slice: () => store().getState().romsReducer };
+  return { show, store, slice: () => store().getState().rom };
 }

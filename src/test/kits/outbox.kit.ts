@@ -48,14 +48,14 @@ export async function restartPhone(previous: Phone): Promise<Phone> {
   previous.kill();
   const phone = startPhone();
   phone.store.dispatch({ type: accountActions.PROFILE_RESTORED, payload: await getData('userInfo') });
-  await waitFor(() => expect(phone.store.getState().outboxReducer.isLoaded).toBe(true));
+  await waitFor(() => expect(phone.store.getState().outbox.isLoaded).toBe(true));
   return phone;
 }
 
 /** A log-in through the app, as the Login screen makes it. */
 export async function logInOn(phone: Phone, username: string): Promise<void> {
   phone.store.dispatch({ type: accountActions.SIGN_IN_ASYNC, payload: { params: { username, password: PASSWORD, fcm: '' } } });
-  await waitFor(() => expect(phone.store.getState().authReducer.profile?.username).toBe(username), { timeout: 5000 });
+  await waitFor(() => expect(phone.store.getState().account.profile?.username).toBe(username), { timeout: 5000 });
 }
 
 export async function logOutOn(phone: Phone): Promise<void> {
@@ -74,7 +74,7 @@ export const waitingOn = (phone: Phone) => selectWaitingEntries(phone.store.getS
 /** Hands a write to the outbox and waits until it is kept on the phone. */
 export async function add(phone: Phone, entry: OutboxEntry, files?: UploadFile[]): Promise<OutboxEntry> {
   phone.store.dispatch({ type: actions.OUTBOX_ADD, payload: { entry, files } });
-  await waitFor(() => expect(phone.store.getState().outboxReducer.entries.some((kept) => kept.id === entry.id)).toBe(true));
+  await waitFor(() => expect(phone.store.getState().outbox.entries.some((kept) => kept.id === entry.id)).toBe(true));
   return entry;
 }
 
@@ -139,7 +139,7 @@ export function uploadEntry(userId: string, site: number | string, title: string
 
 /** What the outbox still has to do: writes not on the server, and sent creates whose day is still to be read for copies. */
 export const unsettledOn = (phone: Phone) => {
-  const { entries, sweeps } = phone.store.getState().outboxReducer;
+  const { entries, sweeps } = phone.store.getState().outbox;
   return [...entries.filter((entry) => entry.state !== 'done'), ...sweeps];
 };
 

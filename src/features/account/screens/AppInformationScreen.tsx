@@ -22,7 +22,9 @@ export function AppInformationScreen({ navigation }: RootScreenProps<'AppInforma
             {'\n'}
           </Text>
           <Text style={styles.paragraph}>
-            {'Ứng dụng luôn được cập nhật và cải tiến theo yêu cầu và trải nghiệm của người dùng. Vui lòng liên hệ đến chúng tôi theo đường dây nóng để được hỗ trợ tốt nhất. \n'}
+            {
+              'Ứng dụng luôn được cập nhật và cải tiến theo yêu cầu và trải nghiệm của người dùng. Vui lòng liên hệ đến chúng tôi theo đường dây nóng để được hỗ trợ tốt nhất. \n'
+            }
           </Text>
           <Text style={[styles.paragraph, styles.bold]}>{`Hotline: ${SUPPORT_HOTLINE}`}</Text>
           <View style={styles.version}>

@@ -12,10 +12,7 @@ const standIn = withStandInServer();
 const ProfileStandIn = ({ navigation }: { navigation: { navigate: (route: string) => void } }) => (
   <Text onPress={() => navigation.navigate('ChangePassword')}>Trang cá nhân</Text>
 );
-const changeRequests = async () =>
-  (await standIn.counters()).requests[
-    'POST /api/users/change-password'
-  ] ?? 0;
+const changeRequests = async () => (await standIn.counters()).requests['POST /api/users/change-password'] ?? 0;
 
 afterEach(goOnline);
 
@@ -54,7 +51,7 @@ test.each([
 
 test('a confirmation that differs goes to the server, whose text is shown; the values stay', async () => {
   await submitPasswords('quorvel123', 'moimoi1', 'moimoi2');
-  expect(await screen.findByText('Xác nhận mật khẩu mới không khớp')).toBeTruthy();
+  expect(await screen.findByText('Xác nhận mật khẩu mới không khớp')).toBeOnTheScreen();
   expect(screen.getByTestId('change-password-new_password').props.value).toBe('moimoi1');
   expect(await changeRequests()).toBe(1);
   await closeBanner('Xác nhận mật khẩu mới không khớp');
@@ -79,8 +76,8 @@ test.each([
 
 test('a successful change shows the banner and returns to the profile', async () => {
   await submitPasswords('quorvel123', 'moimoi1', 'moimoi1');
-  expect(await screen.findByText('Cập nhật thông tin thành công')).toBeTruthy();
-  expect(await screen.findByText('Trang cá nhân')).toBeTruthy();
+  expect(await screen.findByText('Cập nhật thông tin thành công')).toBeOnTheScreen();
+  expect(await screen.findByText('Trang cá nhân')).toBeOnTheScreen();
   expect(screen.queryByTestId('change-password-screen')).toBeNull();
   await closeBanner('Cập nhật thông tin thành công');
 });
@@ -89,7 +86,7 @@ test('a second tap while the change is under way sends nothing more, so the chan
   await submitPasswords('quorvel123', 'moimoi1', 'moimoi1');
   fireEvent.press(screen.getByTestId('change-password-submit'));
 
-  expect(await screen.findByText('Cập nhật thông tin thành công')).toBeTruthy();
+  expect(await screen.findByText('Cập nhật thông tin thành công')).toBeOnTheScreen();
   expect(screen.queryByText('Mật khẩu cũ không đúng')).toBeNull();
   expect(await changeRequests()).toBe(1);
   await closeBanner('Cập nhật thông tin thành công');
@@ -97,10 +94,10 @@ test('a second tap while the change is under way sends nothing more, so the chan
 
 test('a right old password after a wrong one shows the success at once, not behind the old failure', async () => {
   await submitPasswords('sai-mat-khau', 'moimoi1', 'moimoi1');
-  expect(await screen.findByText('Mật khẩu cũ không đúng')).toBeTruthy();
+  expect(await screen.findByText('Mật khẩu cũ không đúng')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByTestId('change-password-old_password'), 'quorvel123');
   fireEvent.press(screen.getByTestId('change-password-submit'));
 
-  expect(await screen.findByText('Cập nhật thông tin thành công')).toBeTruthy();
+  expect(await screen.findByText('Cập nhật thông tin thành công')).toBeOnTheScreen();
   expect(screen.queryByText('Mật khẩu cũ không đúng')).toBeNull();
 });

@@ -7,14 +7,14 @@ import { FormInputField } from '@/components/form/FormInputField';
 import { useForm, useIsSubmitting } from '@/components/form/useForm';
 import type { RootScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
-import type { ChangePasswordParams } from '../params';
-import { changePassword } from '../requests';
+import type { ChangePasswordParams } from '@/features/account/params';
+import { changePassword } from '@/features/account/requests';
 import { changePasswordSchema, MISSING_PASSWORD } from './accountForms';
 import { showFailure } from '@/app/failureBanner';
 import { showUpdated } from './parts/accountBanners';
 import { BackBar } from './parts/BackBar';
 
-const changing = (state: RootState) => state.authReducer.isChangingPassword;
+const changing = (state: RootState) => state.account.isChangingPassword;
 
 const FIELDS = [
   { name: 'old_password', placeholder: 'Mật khẩu cũ' },
@@ -57,13 +57,7 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
             testID={`change-password-${name}`}
           />
         ))}
-        <GradientButton
-          title="Hoàn thành"
-          isLoading={isSubmitting}
-          onPress={submit}
-          style={styles.button}
-          testID="change-password-submit"
-        />
+        <GradientButton title="Hoàn thành" isLoading={isSubmitting} onPress={submit} style={styles.button} testID="change-password-submit" />
       </View>
     </ScrollView>
   );

@@ -4,21 +4,18 @@ import { createAppStore } from '@/app/store';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
 import { closeBanner } from '@/test/closeBanner';
-import { actions } from '../actions';
+import { actions } from '@/features/account/actions';
 import { ChangeProfileInformationScreen } from './ChangeProfileInformationScreen';
 
 const standIn = withStandInServer();
 
-const updateRequests = async () =>
-  (await standIn.counters()).requests[
-    'POST /api/users/updateProfile'
-  ] ?? 0;
+const updateRequests = async () => (await standIn.counters()).requests['POST /api/users/updateProfile'] ?? 0;
 
 async function showSignedIn() {
   await standIn.signIn('an.nguyen');
   const store = createAppStore();
   store.dispatch({ type: actions.GET_PROFILE_ASYNC });
-  await waitFor(() => expect(store.getState().authReducer.profile?.mobile).toBe('0935111222'));
+  await waitFor(() => expect(store.getState().account.profile?.mobile).toBe('0935111222'));
   renderScreens([{ name: 'ChangeProfileInformation', component: ChangeProfileInformationScreen }], { store });
   return store;
 }
@@ -52,14 +49,14 @@ test.each([
   fireEvent.changeText(screen.getByTestId('edit-profile-mobile'), mobile);
   fireEvent.press(screen.getByTestId('edit-profile-save'));
   if (stored) {
-    expect(await screen.findByText('Cập nhật thông tin thành công')).toBeTruthy();
-    await waitFor(() => expect(store.getState().authReducer.profile?.mobile).toBe(stored));
+    expect(await screen.findByText('Cập nhật thông tin thành công')).toBeOnTheScreen();
+    await waitFor(() => expect(store.getState().account.profile?.mobile).toBe(stored));
     expect(screen.getByTestId('edit-profile-mobile').props.value).toBe(mobile);
     expect(screen.queryByText(REFUSED)).toBeNull();
     await closeBanner('Cập nhật thông tin thành công');
   } else {
-    expect(await screen.findByTestId('input-failed')).toBeTruthy();
-    expect(screen.getByText(mobile === '' ? 'Vui lòng nhập số điện thoại' : REFUSED)).toBeTruthy();
+    expect(await screen.findByTestId('input-failed')).toBeOnTheScreen();
+    expect(screen.getByText(mobile === '' ? 'Vui lòng nhập số điện thoại' : REFUSED)).toBeOnTheScreen();
   }
   expect(await updateRequests()).toBe(stored ? 1 : 0);
 });

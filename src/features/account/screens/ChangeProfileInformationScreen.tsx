@@ -8,8 +8,8 @@ import { FormInputField } from '@/components/form/FormInputField';
 import { useForm, useFormState, useIsSubmitting } from '@/components/form/useForm';
 import type { RootScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
-import type { UpdateProfileParams } from '../params';
-import { updateProfile } from '../requests';
+import type { UpdateProfileParams } from '@/features/account/params';
+import { updateProfile } from '@/features/account/requests';
 import { profileSchema } from './accountForms';
 import { showFailure } from '@/app/failureBanner';
 import { showUpdated } from './parts/accountBanners';
@@ -17,10 +17,10 @@ import { AvatarBand } from './parts/AvatarBand';
 import { birthdayText } from './parts/birthdayText';
 import { ReadOnlyRow } from './parts/ReadOnlyRow';
 
-const updating = (state: RootState) => state.authReducer.isUpdatingProfile;
+const updating = (state: RootState) => state.account.isUpdatingProfile;
 
 export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'ChangeProfileInformation'>) {
-  const profile = useAppSelector((state) => state.authReducer.profile);
+  const profile = useAppSelector((state) => state.account.profile);
   const updateSettled = useRequestSettled(updating);
   // The form keeps what the user typed; the re-fetched profile after a save does not overwrite it.
   const form = useForm<UpdateProfileParams>({
@@ -29,9 +29,7 @@ export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'
   });
   // The rule that refused the number says why: missing, or not a mobile number it can read.
   const mobileRefusal = useFormState(form).errors.mobile;
-  const submit = form.handleSubmit(({ mobile }) =>
-    updateSettled(updateProfile({ mobile }, { onSuccess: showUpdated, onError: showFailure })),
-  );
+  const submit = form.handleSubmit(({ mobile }) => updateSettled(updateProfile({ mobile }, { onSuccess: showUpdated, onError: showFailure })));
   const isSubmitting = useIsSubmitting(form);
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="edit-profile-screen">
@@ -53,13 +51,7 @@ export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'
         <ReadOnlyRow label="Email" value={profile?.email} testID="edit-profile-email" />
         <ReadOnlyRow label="Chức vụ" value={profile?.codetblName} testID="edit-profile-position" />
         <View style={styles.buttons}>
-          <GradientButton
-            title="Hủy"
-            type="cancel"
-            onPress={() => navigation.goBack()}
-            style={styles.button}
-            testID="edit-profile-cancel"
-          />
+          <GradientButton title="Hủy" type="cancel" onPress={() => navigation.goBack()} style={styles.button} testID="edit-profile-cancel" />
           <GradientButton title="Lưu" onPress={submit} isLoading={isSubmitting} style={styles.button} testID="edit-profile-save" />
         </View>
       </View>

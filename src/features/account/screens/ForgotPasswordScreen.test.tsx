@@ -7,10 +7,7 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const standIn = withStandInServer();
 
-const forgotRequests = async () =>
-  (await standIn.counters()).requests[
-    'POST /api/users/forgot-password'
-  ] ?? 0;
+const forgotRequests = async () => (await standIn.counters()).requests['POST /api/users/forgot-password'] ?? 0;
 
 function fill(values: { fullname: string; mobile: string; username: string }) {
   renderScreens([{ name: 'ForgotPassword', component: ForgotPasswordScreen }]);
@@ -30,7 +27,7 @@ test.each([
   ['details of nobody', '0000000000', 'Thông tin không khớp với tài khoản nào'],
 ])('one tap with %s sends one request and shows its outcome; the values stay', async (_case, mobile, banner) => {
   fill({ fullname: 'Nguyễn Văn An', mobile, username: 'an.nguyen' });
-  expect(await screen.findByText(banner)).toBeTruthy();
+  expect(await screen.findByText(banner)).toBeOnTheScreen();
   expect(screen.getByTestId('forgot-mobile').props.value).toBe(mobile);
   expect(await forgotRequests()).toBe(1);
   await closeBanner(banner);

@@ -7,14 +7,14 @@ import { FormInputField } from '@/components/form/FormInputField';
 import { useForm, useIsSubmitting } from '@/components/form/useForm';
 import type { RootScreenProps } from '@/navigation/types';
 import { colors, fonts, images } from '@/theme';
-import type { ForgotPasswordParams } from '../params';
-import { forgotPassword } from '../requests';
+import type { ForgotPasswordParams } from '@/features/account/params';
+import { forgotPassword } from '@/features/account/requests';
 import { forgotPasswordSchema } from './accountForms';
 import { showFailure } from '@/app/failureBanner';
 import { showUpdated } from './parts/accountBanners';
 import { RightsFooter } from './parts/RightsFooter';
 
-const sending = (state: RootState) => state.authReducer.isSendingForgotPassword;
+const sending = (state: RootState) => state.account.isSendingForgotPassword;
 
 export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const sendSettled = useRequestSettled(sending);
@@ -34,9 +34,30 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
         <Text style={styles.bold}>Admin</Text> sẽ cấp lại mật khẩu cho bạn
       </Text>
       <View style={styles.form}>
-        <FormInputField form={form} name="fullname" placeholder="Họ và tên" accessibilityLabel="Họ và tên" autoCapitalize="none" testID="forgot-fullname" />
-        <FormInputField form={form} name="mobile" placeholder="Số điện thoại" accessibilityLabel="Số điện thoại" autoCapitalize="none" testID="forgot-mobile" />
-        <FormInputField form={form} name="username" placeholder="Tên đăng nhập" accessibilityLabel="Tên đăng nhập" autoCapitalize="none" testID="forgot-username" />
+        <FormInputField
+          form={form}
+          name="fullname"
+          placeholder="Họ và tên"
+          accessibilityLabel="Họ và tên"
+          autoCapitalize="none"
+          testID="forgot-fullname"
+        />
+        <FormInputField
+          form={form}
+          name="mobile"
+          placeholder="Số điện thoại"
+          accessibilityLabel="Số điện thoại"
+          autoCapitalize="none"
+          testID="forgot-mobile"
+        />
+        <FormInputField
+          form={form}
+          name="username"
+          placeholder="Tên đăng nhập"
+          accessibilityLabel="Tên đăng nhập"
+          autoCapitalize="none"
+          testID="forgot-username"
+        />
         <TouchableOpacity onPress={() => navigation.goBack()} testID="forgot-back-to-login">
           <Text style={styles.link}>Đăng nhập</Text>
         </TouchableOpacity>

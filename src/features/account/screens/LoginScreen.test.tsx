@@ -18,8 +18,7 @@ const showLogin = () =>
     { name: 'ForgotPassword', component: ForgotPasswordScreen },
     { name: 'Tabs', component: TabsStandIn },
   ]);
-const loginRequests = async () =>
-  (await standIn.counters()).requests['POST /api/users/login'] ?? 0;
+const loginRequests = async () => (await standIn.counters()).requests['POST /api/users/login'] ?? 0;
 // Time for a refused submit to have sent something, were it wrong; the screen redraws meanwhile.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
@@ -28,7 +27,7 @@ afterAll(() => disconnect());
 
 test('a first log-in asks for both fields, opens the socket and shows the tabs', async () => {
   showLogin();
-  expect(screen.getByText('Xin chào')).toBeTruthy();
+  expect(screen.getByText('Xin chào')).toBeOnTheScreen();
   expect(screen.queryByTestId('login-other-account')).toBeNull();
 
   fireEvent.press(screen.getByTestId('login-submit'));
@@ -38,7 +37,7 @@ test('a first log-in asks for both fields, opens the socket and shows the tabs',
   fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');
   fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
   fireEvent.press(screen.getByTestId('login-submit'));
-  expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeOnTheScreen();
   expect(await loginRequests()).toBe(1);
   await waitFor(() => expect(isConnected()).toBe(true));
   expect(await getData('username')).toBe('an.nguyen');
@@ -58,7 +57,7 @@ test.each([
   fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');
   fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
   fireEvent.press(screen.getByTestId('login-submit'));
-  expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeOnTheScreen();
 });
 
 test('a wrong password shows the server text in the banner and keeps the screen', async () => {
@@ -66,7 +65,7 @@ test('a wrong password shows the server text in the banner and keeps the screen'
   fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');
   fireEvent.changeText(screen.getByTestId('login-password'), 'sai');
   fireEvent.press(screen.getByTestId('login-submit'));
-  expect(await screen.findByText('Tên đăng nhập hoặc mật khẩu không đúng')).toBeTruthy();
+  expect(await screen.findByText('Tên đăng nhập hoặc mật khẩu không đúng')).toBeOnTheScreen();
   expect(screen.getByTestId('login-password').props.value).toBe('sai');
   expect(isConnected()).toBe(false);
   await closeBanner('Tên đăng nhập hoặc mật khẩu không đúng');
@@ -77,11 +76,11 @@ test('the right password after a wrong one takes the failure banner away from th
   fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');
   fireEvent.changeText(screen.getByTestId('login-password'), 'sai');
   fireEvent.press(screen.getByTestId('login-submit'));
-  expect(await screen.findByText('Tên đăng nhập hoặc mật khẩu không đúng')).toBeTruthy();
+  expect(await screen.findByText('Tên đăng nhập hoặc mật khẩu không đúng')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
   fireEvent.press(screen.getByTestId('login-submit'));
 
-  expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByText('Tên đăng nhập hoặc mật khẩu không đúng')).toBeNull());
 });
 
@@ -91,7 +90,7 @@ test('a 200 reply without a token stays on Login with the error banner and opens
   fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');
   fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
   fireEvent.press(screen.getByTestId('login-submit'));
-  expect(await screen.findByText('Thất bại', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText('Thất bại', {}, { timeout: 3000 })).toBeOnTheScreen();
   expect(screen.queryByText('Các tab')).toBeNull();
   expect(isConnected()).toBe(false);
   expect(await getData('token')).toBeUndefined();
@@ -102,7 +101,7 @@ test('the remembered user is greeted by name and signs in with the stored user n
   await setData('userInfo', { id: 4, fullname: 'Nguyễn Văn An' });
   await setData('username', 'an.nguyen');
   showLogin();
-  expect(await screen.findByText('Xin chào, Nguyễn Văn An')).toBeTruthy();
+  expect(await screen.findByText('Xin chào, Nguyễn Văn An')).toBeOnTheScreen();
   expect(screen.queryByTestId('login-username')).toBeNull();
 
   fireEvent.press(screen.getByTestId('login-submit'));
@@ -111,7 +110,7 @@ test('the remembered user is greeted by name and signs in with the stored user n
 
   fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
   fireEvent.press(screen.getByTestId('login-submit'));
-  expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeOnTheScreen();
 });
 
 test('another account brings back the user-name field and keeps the typed password', async () => {
@@ -119,12 +118,12 @@ test('another account brings back the user-name field and keeps the typed passwo
   showLogin();
   fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
   fireEvent.press(await screen.findByTestId('login-other-account'));
-  expect(screen.getByText('Xin chào')).toBeTruthy();
+  expect(screen.getByText('Xin chào')).toBeOnTheScreen();
   expect(screen.queryByTestId('login-other-account')).toBeNull();
   expect(screen.getByTestId('login-password').props.value).toBe('quorvel123');
   fireEvent.changeText(screen.getByTestId('login-username'), 'binh.le');
   fireEvent.press(screen.getByTestId('login-submit'));
-  expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeOnTheScreen();
   expect(await getData('username')).toBe('binh.le');
 });
 

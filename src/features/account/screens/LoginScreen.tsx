@@ -10,8 +10,8 @@ import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { connect } from '@/services/socket/socketService';
 import { getData } from '@/services/storageUtils';
 import { colors, fonts, images } from '@/theme';
-import { signIn } from '../requests';
-import type { LoginParams } from '../params';
+import { signIn } from '@/features/account/requests';
+import type { LoginParams } from '@/features/account/params';
 import { loginSchema, rememberedLoginSchema } from './accountForms';
 import { showFailure } from '@/app/failureBanner';
 import { FormInputField } from '@/components/form/FormInputField';
@@ -20,7 +20,7 @@ import { useRequestSettled } from '@/app/useRequestSettled';
 import { RightsFooter } from './parts/RightsFooter';
 import { useRememberedUser } from './parts/useRememberedUser';
 
-const signingIn = (state: RootState) => state.authReducer.isFetchingSignIn;
+const signingIn = (state: RootState) => state.account.isFetchingSignIn;
 // Handed over when first checked: on the web a module runs where it is first used, so Login is drawn
 // before its rules (and zod, some 15 ms of a cold start) are built.
 const loginRules = () => loginSchema;
@@ -110,9 +110,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
             textStyle={isSubmitting ? styles.busyLabel : undefined}
             testID="login-submit"
           />
-          {isSubmitting ? (
-            <ActivityIndicator color={colors.gray95} style={styles.busy} testID="login-busy" />
-          ) : null}
+          {isSubmitting ? <ActivityIndicator color={colors.gray95} style={styles.busy} testID="login-busy" /> : null}
         </View>
         {remembered ? (
           <TouchableOpacity onPress={chooseOtherAccount} testID="login-other-account">

@@ -16,10 +16,10 @@ test('on the web build the reminder row is shown disabled, saying it is for the 
   ]);
   // The row is named by what it shows: its label and its note.
   const row = screen.getByTestId('profile-reminder');
-  expect(within(row).getByText('Nhắc viết báo cáo')).toBeTruthy();
-  expect(within(row).getByText('Chỉ có trên điện thoại')).toBeTruthy();
+  expect(within(row).getByText('Nhắc viết báo cáo')).toBeOnTheScreen();
+  expect(within(row).getByText('Chỉ có trên điện thoại')).toBeOnTheScreen();
   expect(row.props.accessibilityState).toMatchObject({ disabled: true });
-  expect(screen.getByText('Chỉ có trên điện thoại')).toBeTruthy();
+  expect(screen.getByText('Chỉ có trên điện thoại')).toBeOnTheScreen();
   fireEvent.press(row);
   expect(screen.queryByText('Màn nhắc')).toBeNull();
 });

@@ -8,7 +8,7 @@ import { withStandInServer } from '@/test/standInServer';
 import { actions as outboxActions } from '@/features/outbox/actions';
 import { newEntry } from '@/features/outbox/newEntry';
 import { outboxStorage } from '@/features/outbox/outboxStorage';
-import { actions } from '../actions';
+import { actions } from '@/features/account/actions';
 import { AppInformationScreen } from './AppInformationScreen';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -37,7 +37,7 @@ test('the profile fills in when it arrives', async () => {
   store.dispatch({ type: actions.GET_PROFILE_ASYNC });
   await waitFor(() => expect(screen.getByTestId('profile-fullname')).toHaveTextContent('Nguyễn Văn An'));
   expect(screen.getByTestId('profile-position')).toHaveTextContent('Kỹ sư giám sát');
-  expect(screen.getByTestId('profile-avatar')).toBeTruthy();
+  expect(screen.getByTestId('profile-avatar')).toBeOnTheScreen();
 });
 
 test('app information shows the fixed version, with "nghiên cứu" and "hỗ trợ" spelt right', async () => {
@@ -56,37 +56,35 @@ test('log-out empties the profile at once, then forgets the token and shows Logi
   await waitFor(() => expect(screen.getByTestId('profile-fullname')).toHaveTextContent('Nguyễn Văn An'));
 
   fireEvent.press(screen.getByTestId('profile-logout'));
-  expect(store.getState().authReducer.profile).toBeUndefined();
+  expect(store.getState().account.profile).toBeUndefined();
   expect(screen.getByTestId('profile-fullname')).toHaveTextContent('');
-  expect(await screen.findByText('Màn đăng nhập')).toBeTruthy();
+  expect(await screen.findByText('Màn đăng nhập')).toBeOnTheScreen();
   expect(screen.queryByTestId('profile-screen')).toBeNull();
   expect(await getData('token')).toBeUndefined();
   expect(await getData('userInfo')).toMatchObject({ username: 'an.nguyen' });
-  await waitFor(async () =>
-    expect(await standIn.counters()).toMatchObject({ requests: { 'POST /api/users/logout': 1 } }),
-  );
+  await waitFor(async () => expect(await standIn.counters()).toMatchObject({ requests: { 'POST /api/users/logout': 1 } }));
 });
 
 test('log-out with writes still waiting asks first; "Hủy" keeps the session, "Đăng xuất" keeps the writes', async () => {
   const { store } = await showProfile();
-  await waitFor(() => expect(store.getState().outboxReducer.ownerId).toBeDefined());
-  const userId = store.getState().outboxReducer.ownerId!;
+  await waitFor(() => expect(store.getState().outbox.ownerId).toBeDefined());
+  const userId = store.getState().outbox.ownerId!;
   // Two writes the server cannot take now (its ROM routes are down).
   await standIn.control.post('/fault', { route: 'PUT /api/roms/:romId', kind: 'status', status: 503, count: 0 });
   for (const romId of [1, 2]) {
     const entry = newEntry({ kind: 'delete', userId, romId, values: { romId: String(romId) } });
     store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
   }
-  await waitFor(() => expect(store.getState().outboxReducer.entries).toHaveLength(2));
+  await waitFor(() => expect(store.getState().outbox.entries).toHaveLength(2));
 
   fireEvent.press(screen.getByTestId('profile-logout'));
-  expect(await screen.findByText('Còn 2 công việc chưa gửi. Chúng được giữ trên máy và sẽ gửi khi bạn đăng nhập lại.')).toBeTruthy();
+  expect(await screen.findByText('Còn 2 công việc chưa gửi. Chúng được giữ trên máy và sẽ gửi khi bạn đăng nhập lại.')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('logout-confirm-cancel'));
   expect(await getData('token')).toEqual(expect.any(String));
 
   fireEvent.press(screen.getByTestId('profile-logout'));
   fireEvent.press(await screen.findByTestId('logout-confirm-ok'));
-  expect(await screen.findByText('Màn đăng nhập')).toBeTruthy();
+  expect(await screen.findByText('Màn đăng nhập')).toBeOnTheScreen();
   expect(await getData('token')).toBeUndefined();
   expect((await outboxStorage.loadEntries()).length).toBe(2);
 });
@@ -94,6 +92,6 @@ test('log-out with writes still waiting asks first; "Hủy" keeps the session, "
 test('log-out with nothing waiting asks nothing', async () => {
   await showProfile();
   fireEvent.press(screen.getByTestId('profile-logout'));
-  expect(await screen.findByText('Màn đăng nhập')).toBeTruthy();
+  expect(await screen.findByText('Màn đăng nhập')).toBeOnTheScreen();
   expect(screen.queryByTestId('logout-confirm')).toBeNull();
 });

@@ -21,7 +21,7 @@ const PAGES = [
 
 export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
-  const profile = useAppSelector((state) => state.authReducer.profile);
+  const profile = useAppSelector((state) => state.account.profile);
   const waitingCount = useAppSelector(selectWaitingCount);
   const [isConfirmVisible, setConfirmVisible] = useState(false);
   // Only writes still waiting make log-out worth a question, online or not.
@@ -42,14 +42,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
         </Text>
       </View>
       {PAGES.map(({ route, icon, label, testID }, index) => (
-        <ProfileMenuRow
-          key={route}
-          first={index === 0}
-          icon={icon}
-          label={label}
-          onPress={() => navigation.navigate(route)}
-          testID={testID}
-        />
+        <ProfileMenuRow key={route} first={index === 0} icon={icon} label={label} onPress={() => navigation.navigate(route)} testID={testID} />
       ))}
       <ProfileMenuRow
         icon={images.iconReminder}
@@ -59,12 +52,7 @@ export function ProfileScreen({ navigation }: TabScreenProps<'Profile'>) {
         note={REMINDER_AVAILABLE ? undefined : 'Chỉ có trên điện thoại'}
         testID="profile-reminder"
       />
-      <ProfileMenuRow
-        icon={images.iconLogout}
-        label="Đăng xuất"
-        onPress={askToLogOut}
-        testID="profile-logout"
-      />
+      <ProfileMenuRow icon={images.iconLogout} label="Đăng xuất" onPress={askToLogOut} testID="profile-logout" />
       <LogoutConfirmModal
         waitingCount={waitingCount}
         isVisible={isConfirmVisible}

@@ -37,11 +37,5 @@ export const MOBILE_REFUSED = 'Số điện thoại gồm 10 chữ số, bắt �
 
 /** A mobile number however it is written (spaces, dots, +84), sent as ten digits from the leading 0. */
 export const profileSchema = z.object({
-  mobile: z
-    .string()
-    .check(
-      z.minLength(1, 'Vui lòng nhập số điện thoại'),
-      z.overwrite(tenDigitMobile),
-      z.regex(TEN_DIGIT_MOBILE, MOBILE_REFUSED),
-    ),
+  mobile: z.string().check(z.minLength(1, 'Vui lòng nhập số điện thoại'), z.overwrite(tenDigitMobile), z.regex(TEN_DIGIT_MOBILE, MOBILE_REFUSED)),
 });

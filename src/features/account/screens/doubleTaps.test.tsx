@@ -5,7 +5,7 @@ import { createAppStore } from '@/app/store';
 import { disconnect } from '@/services/socket/socketService';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
-import { actions } from '../actions';
+import { actions } from '@/features/account/actions';
 import { ChangeProfileInformationScreen } from './ChangeProfileInformationScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
@@ -71,7 +71,7 @@ const cases: [string, Case][] = [
         await standIn.signIn('an.nguyen');
         const store = createAppStore();
         store.dispatch({ type: actions.GET_PROFILE_ASYNC });
-        await waitFor(() => expect(store.getState().authReducer.profile).toBeDefined());
+        await waitFor(() => expect(store.getState().account.profile).toBeDefined());
         renderScreens([{ name: 'ChangeProfileInformation', component: ChangeProfileInformationScreen }], { store });
       },
       fill: { 'edit-profile-mobile': '0911222333' },
@@ -95,7 +95,7 @@ describe.each(cases)('%s', (_name, { route, show, fill, button, outcome }) => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     fireEvent.press(screen.getByTestId(button));
 
-    expect(await screen.findByText(outcome, {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(outcome, {}, { timeout: 3000 })).toBeOnTheScreen();
     expect(await requestsTo(route)).toBe(1);
   });
 });
@@ -107,7 +107,7 @@ it.each([
   await show();
   for (const [testID, value] of Object.entries(fill)) fireEvent.changeText(screen.getByTestId(testID), value);
   fireEvent.press(screen.getByTestId(button));
-  expect(await screen.findByText(outcome)).toBeTruthy();
+  expect(await screen.findByText(outcome)).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId(button));
   await waitFor(async () => expect(await requestsTo(route)).toBe(2));
 });

@@ -58,7 +58,9 @@ test('log-out leaves only the greeting of Login, the user’s own settings and w
   const shot = await takeShot();
   await prepareFile({ uri: shot.uri, name: 'IMG_20270102_080000.jpg', mimeType: 'image/jpeg', width: shot.width, height: shot.height });
   const picked = join(cacheSubfolder('ImagePicker'), 'anh.png');
-  await sharp({ create: { width: 40, height: 30, channels: 3, background: '#806040' } }).png().toFile(picked);
+  await sharp({ create: { width: 40, height: 30, channels: 3, background: '#806040' } })
+    .png()
+    .toFile(picked);
   await prepareFile({ uri: `file://${picked}`, name: 'anh.png', mimeType: 'image/png' });
   writeFileSync(join(cacheSubfolder('DocumentPicker'), 'bien-ban.pdf'), '%PDF-1.4');
   goOffline();
@@ -81,7 +83,7 @@ test('log-out leaves only the greeting of Login, the user’s own settings and w
   expect(await getData('token')).toBeUndefined();
   await waitFor(async () => expect(await scheduledNotifications()).toEqual([]));
   // The ROM written offline still waits on the phone, and is sent at this user's next log-in.
-  expect(phone.store.getState().outboxReducer.entries.map((entry) => [entry.kind, entry.userId])).toEqual([['create', userId]]);
+  expect(phone.store.getState().outbox.entries.map((entry) => [entry.kind, entry.userId])).toEqual([['create', userId]]);
   goOnline();
   await logInOn(phone, 'an.nguyen');
   const inspector = await inspectorFor('an.nguyen');

@@ -5,7 +5,7 @@ import { useAppSelector } from '@/app/hooks';
 import type { Id } from '@/contract/common';
 import { colors } from '@/theme';
 import type { RomRecord } from '@/features/rom/romSchemas';
-import type { GradingRomParams } from '../params';
+import type { GradingRomParams } from '@/features/grading/params';
 import { DayBlockFooter, DayBlockHeader, DayBlockRow } from './DayBlock';
 import { GradingModal } from './GradingModal';
 import { GradingRomItem } from './GradingRomItem';
@@ -19,7 +19,7 @@ type Props = { gradingRom: (record: GradingRomParams) => void; onRefreshList: ()
 
 /** One member's ROMs by day; an ungraded ROM gets its percentage in the overlay. */
 export function GradingRomList({ gradingRom, onRefreshList }: Props) {
-  const { romList, staffList, isFetchingRoms } = useAppSelector((state) => state.gradingRomReducer);
+  const { romList, staffList, isFetchingRoms } = useAppSelector((state) => state.grading);
   const [isModalVisible, setModalVisible] = useState(false);
   // Kept after the overlay closes, until the next grading button replaces it.
   const romToGrade = useRef<Id | undefined>(undefined);
@@ -27,10 +27,7 @@ export function GradingRomList({ gradingRom, onRefreshList }: Props) {
   // One grade per opening: taps that land while the overlay closes send nothing more.
   const awaitingGrade = useRef(false);
 
-  const sections = useMemo(
-    () => Object.entries(romList).map(([day, roms]) => ({ key: day, day, data: roms })),
-    [romList],
-  );
+  const sections = useMemo(() => Object.entries(romList).map(([day, roms]) => ({ key: day, day, data: roms })), [romList]);
   const openGrading = useCallback((romId: Id, name: string) => {
     romToGrade.current = romId;
     setGradedName(name);

@@ -22,10 +22,10 @@ async function openGrading(username: string) {
   return view;
 }
 
-const shownRoms = (store: AppStore): RomRecord[] => Object.values(store.getState().gradingRomReducer.romList).flat();
+const shownRoms = (store: AppStore): RomRecord[] => Object.values(store.getState().grading.romList).flat();
 
 async function firstUngradedRom(store: AppStore) {
-  await waitFor(() => expect(screen.getByTestId('grading-rom-list')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('grading-rom-list')).toBeOnTheScreen());
   const rom = shownRoms(store).find((candidate) => !candidate.percent);
   if (!rom) throw new Error('the seed has no ungraded ROM for the first member');
   return rom;
@@ -47,7 +47,7 @@ function grade(romId: RomRecord['id'], text: string) {
 test('Menu → "Chấm Rom" selects the first member and a grade of 95 shows at once', async () => {
   const { store } = await openGrading('quang.do');
   const firstMember = await waitFor(() => {
-    const staff = store.getState().gradingRomReducer.staffList;
+    const staff = store.getState().grading.staffList;
     expect(staff.length).toBeGreaterThan(1);
     return staff[0];
   });
@@ -67,8 +67,8 @@ test.each(['201', ''])('the grade %p is refused with a red frame and words under
   const { store } = await openGrading('quang.do');
   const rom = await firstUngradedRom(store);
   grade(rom.id, text);
-  await waitFor(() => expect(screen.getByTestId('input-failed')).toBeTruthy());
-  expect(screen.getByText('Nhập số nguyên từ 1 đến 200')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('input-failed')).toBeOnTheScreen());
+  expect(screen.getByText('Nhập số nguyên từ 1 đến 200')).toBeOnTheScreen();
   expect(await requestCount('POST /api/roms/evaluate')).toBe(0);
 });
 
@@ -79,21 +79,21 @@ test("a refused grade shows the server's errors text and leaves the ROM ungraded
 
   grade(rom.id, '95');
 
-  await waitFor(() => expect(screen.getByText('Báo cáo đã bị khóa')).toBeTruthy());
-  expect(screen.getByText('Thất bại')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('Báo cáo đã bị khóa')).toBeOnTheScreen());
+  expect(screen.getByText('Thất bại')).toBeOnTheScreen();
   await closeBanner('Báo cáo đã bị khóa');
-  expect(screen.getByTestId(`grading-rom-grade-${rom.id}`)).toBeTruthy();
+  expect(screen.getByTestId(`grading-rom-grade-${rom.id}`)).toBeOnTheScreen();
   expect(await requestCount('GET /api/roms/getAll/')).toBe(0);
 });
 
 test('a tap on another member moves the selection and shows their ROMs', async () => {
   const { store } = await openGrading('quang.do');
   await firstUngradedRom(store);
-  const [first, second] = store.getState().gradingRomReducer.staffList;
+  const [first, second] = store.getState().grading.staffList;
 
   fireEvent.press(screen.getByTestId(`staff-cell-${second.id}`));
 
-  await waitFor(() => expect(screen.getByTestId('grading-rom-list')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('grading-rom-list')).toBeOnTheScreen());
   expect(screen.getByTestId(`staff-cell-${second.id}`)).toHaveProp('accessibilityState', { selected: true });
   expect(screen.getByTestId(`staff-cell-${first.id}`)).toHaveProp('accessibilityState', { selected: false });
   expect(await requestCount(`GET /api/roms/getByUserId/`)).toBe(2);
@@ -102,14 +102,14 @@ test('a tap on another member moves the selection and shows their ROMs', async (
 test("pulling the list down reads the held member's first page again", async () => {
   const { store } = await openGrading('quang.do');
   await firstUngradedRom(store);
-  const second = store.getState().gradingRomReducer.staffList[1];
+  const second = store.getState().grading.staffList[1];
   fireEvent.press(screen.getByTestId(`staff-cell-${second.id}`));
-  await waitFor(() => expect(screen.getByTestId('grading-rom-list')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('grading-rom-list')).toBeOnTheScreen());
   const secondMembersRoms = shownRoms(store).map((rom) => rom.id);
 
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
-  await waitFor(() => expect(screen.getByTestId('grading-rom-list')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('grading-rom-list')).toBeOnTheScreen());
   expect(shownRoms(store).map((rom) => rom.id)).toEqual(secondMembersRoms);
   expect(await requestCount('GET /api/roms/getByUserId/')).toBe(3);
 });
@@ -144,7 +144,7 @@ test('after a failed grade the same ROM keeps the typed value, and another ROM s
   await standIn.control.post('/fault', { route: 'POST /api/roms/evaluate', kind: 'drop' });
 
   grade(first.id, '95');
-  await waitFor(() => expect(screen.getByText('Thất bại')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Thất bại')).toBeOnTheScreen());
 
   fireEvent.press(screen.getByTestId(`grading-rom-grade-${first.id}`));
   expect(screen.getByTestId('grading-percent-input').props.value).toBe('95');

@@ -10,8 +10,8 @@ import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { colors } from '@/theme';
 import { getRoms } from '@/features/rom/requests';
 import { defaultRange } from '@/features/rom/romDates';
-import type { GradingRomParams } from '../params';
-import { getRomsByUser as getRomsByUserRequest, getStaff, gradeRom } from '../requests';
+import type { GradingRomParams } from '@/features/grading/params';
+import { getRomsByUser as getRomsByUserRequest, getStaff, gradeRom } from '@/features/grading/requests';
 import { GradingRomList } from './GradingRomList';
 import { ScreenFrame } from './ScreenFrame';
 import { StaffList } from './StaffList';
@@ -21,7 +21,7 @@ const FIRST_PAGE = { page: 1, pageSize: 50 } as const;
 
 export function GradingRomScreen({ navigation }: RootScreenProps<'GradingRom'>) {
   const dispatch = useAppDispatch();
-  const isFetchingStaffs = useAppSelector((state) => state.gradingRomReducer.isFetchingStaffs);
+  const isFetchingStaffs = useAppSelector((state) => state.grading.isFetchingStaffs);
   // The member whose ROMs were asked for last; callbacks read it when they run.
   const member = useRef<Id | undefined>(undefined);
   const backNavigation = useMemo(() => ({ goBack: () => navigation.goBack() }), [navigation]);

@@ -14,11 +14,7 @@ export function MenuScreen({ navigation }: MenuScreenProps) {
   return (
     <ScreenFrame>
       <Header navigation={greetingNavigation} defaultView={false} />
-      <FlatList
-        data={menuEntries}
-        keyExtractor={(entry) => entry.screen}
-        renderItem={({ item }) => <MenuRow entry={item} onOpen={openEntry} />}
-      />
+      <FlatList data={menuEntries} keyExtractor={(entry) => entry.screen} renderItem={({ item }) => <MenuRow entry={item} onOpen={openEntry} />} />
     </ScreenFrame>
   );
 }

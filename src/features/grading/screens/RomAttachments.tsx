@@ -11,11 +11,7 @@ export function RomAttachments({ files }: { files: Attachment[] | undefined }) {
       <Text style={styles.label}>Tệp đính kèm:</Text>
       {(files ?? []).map((file, index) => (
         // Opened straight after its download, without a banner.
-        <TouchableOpacity
-          key={`${file.id}-${index}`}
-          onPress={() => openAttachment(file)}
-          testID={`grading-rom-file-${file.id}`}
-        >
+        <TouchableOpacity key={`${file.id}-${index}`} onPress={() => openAttachment(file)} testID={`grading-rom-file-${file.id}`}>
           <Text style={styles.name} numberOfLines={1}>
             {shownFileName(file.name)}
           </Text>

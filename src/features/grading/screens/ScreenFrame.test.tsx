@@ -17,7 +17,7 @@ test('the frame of the Menu and grading screens leaves the safe-area insets to t
       </ScreenFrame>
     </SafeAreaProvider>,
   );
-  expect(screen.getByText('Chấm Rom')).toBeTruthy();
+  expect(screen.getByText('Chấm Rom')).toBeOnTheScreen();
   const styles = screen.UNSAFE_getAllByType(View).map((view) => StyleSheet.flatten(view.props.style) ?? {});
   expect(styles.filter((style) => style.paddingTop === insets.top || style.height === insets.bottom)).toEqual([]);
 });

@@ -13,7 +13,7 @@ type Props = { getRomsByUser: (id: Id) => void };
 
 /** The manager's staff as a grid; one member is chosen at a time, the first until a tap moves it. */
 export function StaffList({ getRomsByUser }: Props) {
-  const staffList = useAppSelector((state) => state.gradingRomReducer.staffList);
+  const staffList = useAppSelector((state) => state.grading.staffList);
   const [selectedId, setSelectedId] = useState<Id>();
   const shownSelection = selectedId ?? staffList[0]?.id;
 
@@ -33,9 +33,7 @@ export function StaffList({ getRomsByUser }: Props) {
       data={staffList}
       numColumns={COLUMNS}
       keyExtractor={(member) => String(member.id)}
-      renderItem={({ item }) => (
-        <StaffCell member={item} isSelected={item.id === shownSelection} onChoose={choose} />
-      )}
+      renderItem={({ item }) => <StaffCell member={item} isSelected={item.id === shownSelection} onChoose={choose} />}
       extraData={shownSelection}
       style={styles.grid}
       contentContainerStyle={styles.gridContent}

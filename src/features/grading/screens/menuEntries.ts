@@ -10,6 +10,4 @@ type MenuRoute = {
 
 export type MenuEntry = { menuName: string; screen: MenuRoute; image: ImageSourcePropType };
 
-export const menuEntries: readonly MenuEntry[] = [
-  { menuName: 'Chấm Rom', screen: 'GradingRom', image: images.gradingRoomIcon },
-];
+export const menuEntries: readonly MenuEntry[] = [{ menuName: 'Chấm Rom', screen: 'GradingRom', image: images.gradingRoomIcon }];

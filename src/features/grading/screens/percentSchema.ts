@@ -3,9 +3,7 @@ import * as z from 'zod/mini';
 // Decimal text only: "1e2" or "0x10" are not what a manager types as a grade.
 const NUMBER_TEXT = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
 
-const percentText = z
-  .string()
-  .check(z.trim(), z.minLength(1, 'Vui lòng nhập điểm'), z.regex(NUMBER_TEXT, 'Điểm phải là một số'));
+const percentText = z.string().check(z.trim(), z.minLength(1, 'Vui lòng nhập điểm'), z.regex(NUMBER_TEXT, 'Điểm phải là một số'));
 
 /** Whole numbers from 1 to 200: a grade may exceed 100 on purpose. */
 export const percentSchema = z.object({

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '@/theme';
 import { shownFileName } from '@/features/rom/safeFileName';
-import type { NotifyAttachment } from '../records';
+import type { NotifyAttachment } from '@/features/notify/records';
 
 type Props = { files: NotifyAttachment[] | null | undefined; onOpen: (file: NotifyAttachment) => void };
 

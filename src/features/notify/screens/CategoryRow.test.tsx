@@ -15,7 +15,7 @@ describe('a category row', () => {
   ])('with %i unread shows the badge %p', (nNoti, badge) => {
     render(<CategoryRow category={{ categoryId: 1, categoryName: 'Chung', nNoti }} onOpen={() => undefined} />);
     if (badge === undefined) expect(screen.queryByTestId('notify-category-badge-1')).toBeNull();
-    else expect(within(screen.getByTestId('notify-category-badge-1')).getByText(badge, { normalizer: keepBlanks })).toBeTruthy();
+    else expect(within(screen.getByTestId('notify-category-badge-1')).getByText(badge, { normalizer: keepBlanks })).toBeOnTheScreen();
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, images } from '@/theme';
-import type { NotifyCategory } from '../records';
+import type { NotifyCategory } from '@/features/notify/records';
 import { listRowStyle } from './listRowStyle';
 
 /** The unread badge: the number and a blank, with "+" past 99. */

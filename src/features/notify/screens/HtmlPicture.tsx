@@ -7,13 +7,7 @@ const givenSize = (width?: string, height?: string): Size | undefined =>
   Number(width) > 0 && Number(height) > 0 ? { width: Number(width), height: Number(height) } : undefined;
 
 /** A picture of the notification, as wide as it is but never wider than the content. */
-export function HtmlPicture({ uri, alt, width, height, maxWidth }: {
-  uri: string;
-  alt?: string;
-  width?: string;
-  height?: string;
-  maxWidth: number;
-}) {
+export function HtmlPicture({ uri, alt, width, height, maxWidth }: { uri: string; alt?: string; width?: string; height?: string; maxWidth: number }) {
   const given = givenSize(width, height);
   const sizeGiven = given !== undefined;
   const [measured, setMeasured] = useState<Size>();
@@ -37,11 +31,5 @@ export function HtmlPicture({ uri, alt, width, height, maxWidth }: {
   const size = given ?? measured;
   if (!size) return null;
   const shown = Math.min(size.width, maxWidth);
-  return (
-    <Image
-      source={{ uri }}
-      accessibilityLabel={alt}
-      style={{ width: shown, height: (size.height * shown) / size.width, marginVertical: 4 }}
-    />
-  );
+  return <Image source={{ uri }} accessibilityLabel={alt} style={{ width: shown, height: (size.height * shown) / size.width, marginVertical: 4 }} />;
 }

@@ -18,5 +18,5 @@ test('the HTML renderer and its parser are evaluated when a notification is show
   render(<NotificationHtml html="<p>Họp giao ban lúc <b>8 giờ</b></p>" />);
 
   expect(mockRendererEvaluated).toBe(true);
-  expect(screen.getByText('8 giờ')).toBeTruthy();
+  expect(screen.getByText('8 giờ')).toBeOnTheScreen();
 });

@@ -8,9 +8,7 @@ import { colors } from '@/theme';
 
 // The renderer and its parsing libraries are a script of their own, fetched when a notification
 // opens or in the background once the app has started.
-export const notificationHtmlScript = scriptLoader(() =>
-  import('./NotificationHtmlRenderer').then((module) => module.NotificationHtmlRenderer),
-);
+export const notificationHtmlScript = scriptLoader(() => import('./NotificationHtmlRenderer').then((module) => module.NotificationHtmlRenderer));
 
 function LoadedNotificationHtml({ html }: { html: string }) {
   const script = useScript(notificationHtmlScript);

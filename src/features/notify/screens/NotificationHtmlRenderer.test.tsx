@@ -30,10 +30,10 @@ it('draws paragraphs, headings, lists, line breaks and text formatting', () => {
     />,
   );
   expect(styleOf('Lịch họp')).toMatchObject({ fontWeight: 'bold', fontSize: 21 });
-  expect(screen.getByText('Thứ hai\nThứ ba')).toBeTruthy();
-  expect(screen.getByText('3.')).toBeTruthy();
-  expect(screen.getByText('4.')).toBeTruthy();
-  expect(screen.getByText('•')).toBeTruthy();
+  expect(screen.getByText('Thứ hai\nThứ ba')).toBeOnTheScreen();
+  expect(screen.getByText('3.')).toBeOnTheScreen();
+  expect(screen.getByText('4.')).toBeOnTheScreen();
+  expect(screen.getByText('•')).toBeOnTheScreen();
   expect(styleOf('A')).toMatchObject({ fontStyle: 'italic' });
   expect(styleOf('thẻ')).toMatchObject({ textDecorationLine: 'underline' });
   // Formatting nests: the struck word inside the bold run is both.
@@ -42,17 +42,17 @@ it('draws paragraphs, headings, lists, line breaks and text formatting', () => {
 
 it('collapses white space as a browser does, keeping the spaces written as non-breaking', () => {
   render(<NotificationHtmlRenderer html={'\n  <p>\n   Kính   gửi\n  các  đơn vị </p>\n  <p> </p>\n<p>&nbsp;</p><pre>a   b</pre>'} />);
-  expect(screen.getByText('Kính gửi các đơn vị')).toBeTruthy();
-  expect(screen.getByText('\u00a0')).toBeTruthy();
-  expect(screen.getByText('a   b')).toBeTruthy();
+  expect(screen.getByText('Kính gửi các đơn vị')).toBeOnTheScreen();
+  expect(screen.getByText('\u00a0')).toBeOnTheScreen();
+  expect(screen.getByText('a   b')).toBeOnTheScreen();
   // The paragraph of white space only is left out: the content is three boxes.
   expect(screen.toJSON()).toMatchObject({ children: [expect.anything(), expect.anything(), expect.anything()] });
 });
 
 it('draws a table as rows of cells', () => {
   render(<NotificationHtmlRenderer html="<table><tr><th>Ca</th><th>Giờ</th></tr><tr><td>Sáng</td><td>7:00</td></tr></table>" />);
-  expect(within(rowAround('Sáng')).getByText('7:00')).toBeTruthy();
-  expect(within(rowAround('Ca')).getByText('Giờ')).toBeTruthy();
+  expect(within(rowAround('Sáng')).getByText('7:00')).toBeOnTheScreen();
+  expect(within(rowAround('Ca')).getByText('Giờ')).toBeOnTheScreen();
   expect(within(rowAround('Ca')).queryByText('Sáng')).toBeNull();
   expect(styleOf('Ca')).toMatchObject({ fontWeight: 'bold' });
 });

@@ -5,8 +5,8 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { Header } from '@/components/Header';
 import type { NotifyScreenProps } from '@/navigation/types';
 import { colors } from '@/theme';
-import type { NotifyCategory } from '../records';
-import { getNotifyCategories } from '../requests';
+import type { NotifyCategory } from '@/features/notify/records';
+import { getNotifyCategories } from '@/features/notify/requests';
 import { CategoryRow } from './CategoryRow';
 import { useLiveCategories } from './useLiveCategories';
 
@@ -14,8 +14,8 @@ const categoryKey = (category: NotifyCategory) => String(category.categoryId);
 
 export function NotifyCategoryScreen({ navigation }: NotifyScreenProps<'NotifyCategory'>) {
   const dispatch = useAppDispatch();
-  const categories = useAppSelector((state) => state.notifyReducer.categories);
-  const isFetching = useAppSelector((state) => state.notifyReducer.isFetching === true);
+  const categories = useAppSelector((state) => state.notify.categories);
+  const isFetching = useAppSelector((state) => state.notify.isFetching === true);
 
   useEffect(() => {
     dispatch(getNotifyCategories());

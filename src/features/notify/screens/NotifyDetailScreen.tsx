@@ -5,9 +5,9 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { NotifyScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
 import { openAttachment } from '@/features/rom/openAttachment';
-import type { NotifyAttachment } from '../records';
-import { getNotifyDetail } from '../requests';
-import { formatSendDate } from '../sendDate';
+import type { NotifyAttachment } from '@/features/notify/records';
+import { getNotifyDetail } from '@/features/notify/requests';
+import { formatSendDate } from '@/features/notify/sendDate';
 import { AttachmentRows } from './AttachmentRows';
 import { NotificationHtml } from './NotificationHtml';
 import { useScreenBanner } from './ScreenBanner';
@@ -22,8 +22,8 @@ export function NotifyDetailScreen({ navigation, route }: NotifyScreenProps<'Not
   const { id, categoryId } = route.params;
   const categoryName = useCategoryName(categoryId, route.params.categoryName);
   const dispatch = useAppDispatch();
-  const detail = useAppSelector((state) => state.notifyReducer.notifyDetail) ?? {};
-  const isFetching = useAppSelector((state) => state.notifyReducer.isFetching === true);
+  const detail = useAppSelector((state) => state.notify.notifyDetail) ?? {};
+  const isFetching = useAppSelector((state) => state.notify.isFetching === true);
   const { banner, show } = useScreenBanner();
 
   useEffect(() => {
@@ -43,12 +43,7 @@ export function NotifyDetailScreen({ navigation, route }: NotifyScreenProps<'Not
 
   return (
     <View style={styles.screen} testID="notify-detail-screen">
-      <TitleBand
-        title={categoryName || DEFAULT_TITLE}
-        height={BAND_HEIGHT}
-        onBack={goBack}
-        testID="notify-detail-title"
-      />
+      <TitleBand title={categoryName || DEFAULT_TITLE} height={BAND_HEIGHT} onBack={goBack} testID="notify-detail-title" />
       <ScrollView contentContainerStyle={isFetching ? styles.busyArea : undefined}>
         {isFetching ? (
           <ActivityIndicator color={colors.darkBlue} testID="notify-detail-busy" />

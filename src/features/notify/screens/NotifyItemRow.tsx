@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/theme';
-import type { NotifyItem } from '../records';
-import { formatSendDate } from '../sendDate';
+import type { NotifyItem } from '@/features/notify/records';
+import { formatSendDate } from '@/features/notify/sendDate';
 import { SenderAvatar } from './SenderAvatar';
 import { listRowStyle } from './listRowStyle';
 

@@ -4,8 +4,8 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, useWindowDimen
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { NotifyScreenProps } from '@/navigation/types';
 import { colors } from '@/theme';
-import type { NotifyItem } from '../records';
-import { getNotifyList, NOTIFY_PAGE_SIZE } from '../requests';
+import type { NotifyItem } from '@/features/notify/records';
+import { getNotifyList, NOTIFY_PAGE_SIZE } from '@/features/notify/requests';
 import { NotifyItemRow } from './NotifyItemRow';
 import { listRowStyle } from './listRowStyle';
 import { TitleBand } from './TitleBand';
@@ -25,8 +25,8 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
   const { categoryId } = route.params;
   const categoryName = useCategoryName(categoryId, route.params.categoryName);
   const dispatch = useAppDispatch();
-  const notifyList = useAppSelector((state) => state.notifyReducer.notifyList);
-  const isFetching = useAppSelector((state) => state.notifyReducer.isFetchingList === true);
+  const notifyList = useAppSelector((state) => state.notify.notifyList);
+  const isFetching = useAppSelector((state) => state.notify.isFetchingList === true);
   const { height } = useWindowDimensions();
   const notifications = notifyList.notifications ?? [];
 
@@ -47,12 +47,7 @@ export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'Notif
 
   return (
     <View style={styles.screen} testID="notify-list-screen">
-      <TitleBand
-        title={categoryName ?? ''}
-        height={height / 10}
-        onBack={backToCategories}
-        testID="notify-list-title"
-      />
+      <TitleBand title={categoryName ?? ''} height={height / 10} onBack={backToCategories} testID="notify-list-title" />
       <FlatList
         // A list mounted without rows keeps an empty render window, which it widens only in idle time
         // (on the web: idle callbacks, which a busy page may never get): rows past the first few then

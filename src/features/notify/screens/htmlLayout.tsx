@@ -18,9 +18,42 @@ export type Surroundings = {
 
 // Tags drawn as boxes of their own; every other kept tag formats the text it lies in.
 const BLOCK_TAGS = new Set([
-  'address', 'article', 'aside', 'blockquote', 'caption', 'center', 'dd', 'div', 'dl', 'dt', 'figcaption', 'figure',
-  'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'img', 'li', 'main', 'ol', 'p', 'pre', 'section',
-  'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'ul',
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'caption',
+  'center',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'img',
+  'li',
+  'main',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'ul',
 ]);
 
 /** Whether the node needs boxes: a block itself, or text formatting around one. */
@@ -123,9 +156,18 @@ function block(element: HtmlElement, around: Surroundings, key: number): ReactNo
   const style = [tagBlockStyles[tag], background ? { backgroundColor: background } : undefined];
   // Text formatting around boxes (a bold run holding a paragraph) passes its style down and draws no box.
   if (!BLOCK_TAGS.has(tag)) return <View key={key}>{flow(element.children, within)}</View>;
-  if (tag === 'ul' || tag === 'ol') return <View key={key} style={style}>{listItems(element, within)}</View>;
+  if (tag === 'ul' || tag === 'ol')
+    return (
+      <View key={key} style={style}>
+        {listItems(element, within)}
+      </View>
+    );
   const content = flow(element.children, within);
   // A box of white space only takes no room, as in a browser; a table cell keeps its place in the row.
   if (content.every((part) => part === null) && tag !== 'td' && tag !== 'th') return null;
-  return <View key={key} style={style}>{content}</View>;
+  return (
+    <View key={key} style={style}>
+      {content}
+    </View>
+  );
 }

@@ -6,7 +6,7 @@ import { callAPI } from '@/services/apiClient';
 import { connect, disconnect, isConnected } from '@/services/socket/socketService';
 import { renderScreens } from '@/test/renderWithStore';
 import { duringStep, withStandInServer } from '@/test/standInServer';
-import type { NotifyCategory } from '../records';
+import type { NotifyCategory } from '@/features/notify/records';
 import { NotifyCategoryScreen } from './index';
 
 const standIn = withStandInServer();
@@ -39,7 +39,7 @@ async function showCategories() {
     ],
     { store },
   );
-  await waitFor(() => expect(store.getState().notifyReducer.categories.length).toBeGreaterThan(0));
+  await waitFor(() => expect(store.getState().notify.categories.length).toBeGreaterThan(0));
 }
 
 const shownRow = () => screen.getByTestId(`notify-category-${PERSONNEL}`);
@@ -62,18 +62,18 @@ it.each([
       await waitFor(() => expect(screen.queryByTestId('elsewhere')).toBeNull());
     },
   ],
-])('a socket event brings the categories\' counts and latest texts up to date %s', async (_when, leave, comeBack) => {
+])("a socket event brings the categories' counts and latest texts up to date %s", async (_when, leave, comeBack) => {
   await showCategories();
   const before = await serverCategory(PERSONNEL);
   await leave();
-  const badge = store.getState().notifyReducer.unreadCount;
+  const badge = store.getState().notify.unreadCount;
   await standIn.control.post('/notify', {
     username: 'an.nguyen',
     categoryId: PERSONNEL,
     title: 'Lịch họp giao ban tuần',
     content: '<p>Họp giao ban lúc 8 giờ sáng thứ hai.</p>',
   });
-  await waitFor(() => expect(store.getState().notifyReducer.unreadCount).toBe(badge + 1));
+  await waitFor(() => expect(store.getState().notify.unreadCount).toBe(badge + 1));
   await comeBack();
   await expectRowAsOnServer();
   expect(shownRow()).toHaveTextContent(/Họp giao ban lúc 8 giờ sáng thứ hai/);

@@ -1,4 +1,4 @@
-import type { NotifyList } from '../reducer';
+import type { NotifyList } from '@/features/notify/reducer';
 
 /**
  * The page after the last one loaded, or nothing when the category has no more or the list is

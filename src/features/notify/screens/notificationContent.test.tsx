@@ -32,9 +32,9 @@ const pictureAddresses = () =>
 it('shows HTML nested thousands of levels deep as its text instead of crashing', async () => {
   const deep = '<div>'.repeat(5000) + '<b>Nội dung lồng rất sâu</b>' + '</div>'.repeat(5000);
   await openNotification(`<p>Mở đầu</p>${deep}<p>Kết thúc</p>`);
-  expect(screen.getByText('Mở đầu')).toBeTruthy();
-  expect(screen.getByText(/Nội dung lồng rất sâu/)).toBeTruthy();
-  expect(screen.getByText('Kết thúc')).toBeTruthy();
+  expect(screen.getByText('Mở đầu')).toBeOnTheScreen();
+  expect(screen.getByText(/Nội dung lồng rất sâu/)).toBeOnTheScreen();
+  expect(screen.getByText('Kết thúc')).toBeOnTheScreen();
 });
 
 it('loads pictures of the web host only', async () => {

@@ -40,7 +40,11 @@ describe('pictures', () => {
 describe('inline styles', () => {
   it.each([
     ['colours', 'color: #c00; background-color: rgb(255, 240, 200)', 'color: #c00; background-color: rgb(255, 240, 200)'],
-    ['weight, slant, lines and alignment', 'font-weight:bold;font-style:italic;text-decoration:underline;text-align:center', 'font-weight: bold; font-style: italic; text-decoration: underline; text-align: center'],
+    [
+      'weight, slant, lines and alignment',
+      'font-weight:bold;font-style:italic;text-decoration:underline;text-align:center',
+      'font-weight: bold; font-style: italic; text-decoration: underline; text-align: center',
+    ],
     ['opacity', 'opacity: 0', undefined],
     ['layering and positions', 'z-index: 9999; position: absolute; top: 0; left: 0', undefined],
     ['sizes', 'width: 100%; height: 2000px; max-height: 1px; margin: -50px; padding: 400px', undefined],
@@ -59,16 +63,18 @@ describe('inline styles', () => {
     ['yellow on light yellow', 'color: yellow; background-color: #ffffe0', 'background-color: #ffffe0; color: #000000'],
     ['white on dark blue', 'color: white; background-color: #104f8e', 'color: white; background-color: #104f8e'],
     ['black on black, where the app colour would not read either', 'color: #000; background-color: black', 'background-color: black; color: #FFFFFF'],
-    ['the app colour on a half-dark background that keeps it readable', 'background-color: rgba(0, 0, 0, 0.3)', 'background-color: rgba(0, 0, 0, 0.3)'],
+    [
+      'the app colour on a half-dark background that keeps it readable',
+      'background-color: rgba(0, 0, 0, 0.3)',
+      'background-color: rgba(0, 0, 0, 0.3)',
+    ],
     ['a colour name that is none', 'color: ruby; font-weight: bold', 'font-weight: bold'],
   ])('%s', (_case, style, kept) => {
     expect(allowedStyle(style)).toBe(kept);
   });
 
   it('keeps only the allowed part of a style attribute', () => {
-    expect(preparedNotificationHtml('<span style="opacity:0.01;color:#333;font-size:64px">mờ</span>')).toBe(
-      '<span style="color: #333">mờ</span>',
-    );
+    expect(preparedNotificationHtml('<span style="opacity:0.01;color:#333;font-size:64px">mờ</span>')).toBe('<span style="color: #333">mờ</span>');
   });
 });
 
@@ -83,11 +89,27 @@ describe('tags and attributes', () => {
     ['a link to a script', '<a href="javascript:x()">bấm</a>', '<a>bấm</a>'],
     ['a web link', '<a href=" https://korva.vn/tai-lieu ">tài liệu</a>', '<a href="https://korva.vn/tai-lieu">tài liệu</a>'],
     ['text that looks like markup', '<p>1 &lt; 2 &amp;&amp; &lt;b&gt;</p>', '<p>1 &lt; 2 &amp;&amp; &lt;b&gt;</p>'],
-    ['a quote that would leave its attribute', '<img src="/upload/a.png" alt="x&quot; onerror=&quot;y()">', `<img src="${KORVA_URL}/upload/a.png" alt="x&quot; onerror=&quot;y()">`],
-    ['white text on a white span within dark blue', '<div style="color: white; background-color: #104f8e"><span style="background-color: #fff">ẩn</span></div>', '<div style="color: white; background-color: #104f8e"><span style="background-color: #fff; color: #000000">ẩn</span></div>'],
-    ['inherited white on the page, past a dropped tag', '<div style="color: #fff; background-color: #222"><font><p style="background-color: transparent">a</p></font></div>', '<div style="color: #fff; background-color: #222"><p style="background-color: transparent">a</p></div>'],
+    [
+      'a quote that would leave its attribute',
+      '<img src="/upload/a.png" alt="x&quot; onerror=&quot;y()">',
+      `<img src="${KORVA_URL}/upload/a.png" alt="x&quot; onerror=&quot;y()">`,
+    ],
+    [
+      'white text on a white span within dark blue',
+      '<div style="color: white; background-color: #104f8e"><span style="background-color: #fff">ẩn</span></div>',
+      '<div style="color: white; background-color: #104f8e"><span style="background-color: #fff; color: #000000">ẩn</span></div>',
+    ],
+    [
+      'inherited white on the page, past a dropped tag',
+      '<div style="color: #fff; background-color: #222"><font><p style="background-color: transparent">a</p></font></div>',
+      '<div style="color: #fff; background-color: #222"><p style="background-color: transparent">a</p></div>',
+    ],
     ['yellow on the highlighter', '<mark style="color: #ffeb3b">vàng</mark>', '<mark style="color: #000000">vàng</mark>'],
-    ['a link on black', '<div style="color: #fff; background-color: #000"><a href="https://korva.vn">x</a></div>', '<div style="color: #fff; background-color: #000"><a style="color: #FFFFFF" href="https://korva.vn">x</a></div>'],
+    [
+      'a link on black',
+      '<div style="color: #fff; background-color: #000"><a href="https://korva.vn">x</a></div>',
+      '<div style="color: #fff; background-color: #000"><a style="color: #FFFFFF" href="https://korva.vn">x</a></div>',
+    ],
     ['a table with spans', '<table><tr><td colspan="2" rowspan="x">ô</td></tr></table>', '<table><tr><td colspan="2">ô</td></tr></table>'],
   ])('%s', (_case, html, prepared) => {
     expect(preparedNotificationHtml(html)).toBe(prepared);
@@ -104,7 +126,12 @@ describe('size', () => {
 
   it('keeps the words of flattened blocks apart', () => {
     const prepared = preparedNotificationHtml(nested(MAX_DEPTH, '<p>một</p><p>hai</p>'));
-    expect(prepared.replace(/<[^>]+>/g, '').trim().split(/\s+/)).toEqual(['một', 'hai']);
+    expect(
+      prepared
+        .replace(/<[^>]+>/g, '')
+        .trim()
+        .split(/\s+/),
+    ).toEqual(['một', 'hai']);
   });
 
   it('leaves HTML within the limits as it is', () => {

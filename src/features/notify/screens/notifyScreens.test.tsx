@@ -5,8 +5,8 @@ import { Image, Linking } from 'react-native';
 import { createAppStore } from '@/app/store';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
-import { actions } from '../actions';
-import type { NotifyCategory } from '../records';
+import { actions } from '@/features/notify/actions';
+import type { NotifyCategory } from '@/features/notify/records';
 import { NotifyCategoryScreen, NotifyDetailScreen, NotifyListScreen } from './index';
 
 type MockShown = { title?: string; message?: string };
@@ -46,34 +46,32 @@ it('leads from the categories through a list to a notification with its HTML and
   await standIn.signIn('an.nguyen');
   const download = jest.spyOn(FileSystem, 'downloadAsync');
   const { store } = renderScreens(notifyStack({ name: 'NotifyCategory' }));
-  expect(screen.getByText('Thông báo')).toBeTruthy();
-  await waitFor(() => expect(store.getState().notifyReducer.categories.length).toBeGreaterThan(0));
-  const safety = store.getState().notifyReducer.categories.find((category) => category.categoryId === 3)!;
+  expect(screen.getByText('Thông báo')).toBeOnTheScreen();
+  await waitFor(() => expect(store.getState().notify.categories.length).toBeGreaterThan(0));
+  const safety = store.getState().notify.categories.find((category) => category.categoryId === 3)!;
 
   fireEvent.press(screen.getByTestId('notify-category-3'));
   await waitFor(() => expect(screen.getByTestId('notify-list-title')).toHaveTextContent(safety.categoryName ?? ''));
-  await waitFor(() => expect(screen.getByText(/Nhắc nhở đội mũ bảo hộ tại công trường/)).toBeTruthy());
-  const withFiles = store.getState().notifyReducer.notifyList.notifications!.find((item) => item.title === 'Kiểm tra giàn giáo trước mùa mưa')!;
+  await waitFor(() => expect(screen.getByText(/Nhắc nhở đội mũ bảo hộ tại công trường/)).toBeOnTheScreen());
+  const withFiles = store.getState().notify.notifyList.notifications!.find((item) => item.title === 'Kiểm tra giàn giáo trước mùa mưa')!;
 
   fireEvent.press(screen.getByTestId(`notify-item-${withFiles.id}`));
-  await waitFor(() => expect(screen.getByTestId('notify-file-0')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('notify-file-0')).toBeOnTheScreen());
   expect(screen.getByTestId('notify-detail-title')).toHaveTextContent(safety.categoryName ?? '');
-  expect(screen.getByText(/Vui lòng xem tài liệu đính kèm/)).toBeTruthy();
-  const files = store.getState().notifyReducer.notifyDetail?.files ?? [];
+  expect(screen.getByText(/Vui lòng xem tài liệu đính kèm/)).toBeOnTheScreen();
+  const files = store.getState().notify.notifyDetail?.files ?? [];
   expect(files.length).toBeGreaterThan(0);
-  for (const file of files) expect(screen.getByText(file.name ?? '')).toBeTruthy();
+  for (const file of files) expect(screen.getByText(file.name ?? '')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByTestId('notify-file-0'));
-  await waitFor(() =>
-    expect(within(screen.getByTestId('notify-detail-screen')).getByText('Thành công Tải tập tin thành công')).toBeTruthy(),
-  );
+  await waitFor(() => expect(within(screen.getByTestId('notify-detail-screen')).getByText('Thành công Tải tập tin thành công')).toBeOnTheScreen());
   expect(download).toHaveBeenCalledWith(expect.stringContaining(files[0].path ?? ''), expect.any(String));
 
   fireEvent.press(screen.getByTestId('back-button'));
-  await waitFor(() => expect(screen.getByTestId('notify-list-screen')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('notify-list-screen')).toBeOnTheScreen());
   expect(screen.getByTestId('notify-list-title')).toHaveTextContent(safety.categoryName ?? '');
   // The list reads its page again on its return; the test ends once that page has come.
-  await waitFor(() => expect(store.getState().notifyReducer.isFetching).toBe(false));
+  await waitFor(() => expect(store.getState().notify.isFetching).toBe(false));
 });
 
 it('shows HTML without running its script and sends only web links out of the app', async () => {
@@ -87,7 +85,7 @@ it('shows HTML without running its script and sends only web links out of the ap
       '<script>window.__quorvelScriptRan = true;</script><iframe src="https://korva.vn/khung"></iframe>',
   })) as { notification: { id: number } };
   renderScreens(notifyStack({ name: 'NotifyDetail', params: { id: notification.id } }));
-  await waitFor(() => expect(screen.getByText('tài liệu')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('tài liệu')).toBeOnTheScreen());
   expect(screen.queryByText(/__quorvelScriptRan/)).toBeNull();
 
   fireEvent.press(screen.getByText('bấm đây'));
@@ -125,12 +123,12 @@ describe('the end of the list', () => {
     await standIn.signIn('an.nguyen');
     const store = createAppStore();
     renderScreens(notifyStack({ name: 'NotifyList', params: general }), { store });
-    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(20));
-    await waitFor(() => expect(store.getState().notifyReducer.isFetching).toBe(false));
+    await waitFor(() => expect(store.getState().notify.notifyList.notifications).toHaveLength(20));
+    await waitFor(() => expect(store.getState().notify.isFetching).toBe(false));
 
     fireEvent(list(), 'onEndReached', { distanceFromEnd });
-    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(24));
-    const titles = store.getState().notifyReducer.notifyList.notifications!.map((item) => item.title);
+    await waitFor(() => expect(store.getState().notify.notifyList.notifications).toHaveLength(24));
+    const titles = store.getState().notify.notifyList.notifications!.map((item) => item.title);
     expect(new Set(titles).size).toBe(24);
 
     // At the end of the whole category there is nothing more to ask for.
@@ -143,7 +141,7 @@ describe('the end of the list', () => {
     await standIn.signIn('an.nguyen');
     const store = createAppStore();
     renderScreens(notifyStack({ name: 'NotifyList', params: general }), { store });
-    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(20));
+    await waitFor(() => expect(store.getState().notify.notifyList.notifications).toHaveLength(20));
     const rows = () => screen.queryAllByTestId(/^notify-item-/);
 
     // Measured only now, on a tall screen, and no timer runs before the check: only rows drawn at once count.
@@ -152,17 +150,17 @@ describe('the end of the list', () => {
     expect(rows()).toHaveLength(20);
 
     // The end in view asks for page 2, whose rows join at once as well.
-    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(24));
+    await waitFor(() => expect(store.getState().notify.notifyList.notifications).toHaveLength(24));
     await waitFor(() => expect(rows()).toHaveLength(24));
-    await waitFor(() => expect(store.getState().notifyReducer.isFetchingList).toBe(false));
+    await waitFor(() => expect(store.getState().notify.isFetchingList).toBe(false));
   });
 
   it('an end reached while another fetch runs asks for the next page once that fetch ends', async () => {
     await standIn.signIn('an.nguyen');
     const store = createAppStore();
     renderScreens(notifyStack({ name: 'NotifyList', params: general }), { store });
-    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(20));
-    await waitFor(() => expect(store.getState().notifyReducer.isFetching).toBe(false));
+    await waitFor(() => expect(store.getState().notify.notifyList.notifications).toHaveLength(20));
+    await waitFor(() => expect(store.getState().notify.isFetching).toBe(false));
     await standIn.control.post('/hold');
     act(() => {
       store.dispatch({ type: actions.GET_NOTIFY_CATEGORY_ASYNC });
@@ -170,7 +168,7 @@ describe('the end of the list', () => {
 
     fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
     await standIn.control.post('/release');
-    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(24));
+    await waitFor(() => expect(store.getState().notify.notifyList.notifications).toHaveLength(24));
   });
 
   it('a list shorter than the screen reaches the end of its category by its own measures, replies held or not', async () => {
@@ -182,11 +180,11 @@ describe('the end of the list', () => {
     fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 2600 } } });
     fireEvent(list(), 'contentSizeChange', 412, 0);
     await standIn.control.post('/release');
-    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(20));
+    await waitFor(() => expect(store.getState().notify.notifyList.notifications).toHaveLength(20));
     fireEvent(list(), 'contentSizeChange', 412, 1600);
 
-    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(24));
-    await waitFor(() => expect(store.getState().notifyReducer.isFetchingList).toBe(false));
+    await waitFor(() => expect(store.getState().notify.notifyList.notifications).toHaveLength(24));
+    await waitFor(() => expect(store.getState().notify.isFetchingList).toBe(false));
     fireEvent(list(), 'contentSizeChange', 412, 1900);
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(await listRequests()).toBe(2);
@@ -196,16 +194,16 @@ describe('the end of the list', () => {
     await standIn.signIn('an.nguyen');
     const store = createAppStore();
     renderScreens(notifyStack({ name: 'NotifyList', params: general }), { store });
-    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(20));
-    await waitFor(() => expect(store.getState().notifyReducer.isFetching).toBe(false));
+    await waitFor(() => expect(store.getState().notify.notifyList.notifications).toHaveLength(20));
+    await waitFor(() => expect(store.getState().notify.isFetching).toBe(false));
     await standIn.control.post('/hold');
     fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
     act(() => {
       store.dispatch({ type: actions.GET_NOTIFY_CATEGORY_SUCCESS, payload: { categories: [general], unreadCount: 0 } });
     });
-    expect(screen.getByTestId('notify-list-busy')).toBeTruthy();
+    expect(screen.getByTestId('notify-list-busy')).toBeOnTheScreen();
     await standIn.control.post('/release');
-    await waitFor(() => expect(store.getState().notifyReducer.notifyList.notifications).toHaveLength(24));
+    await waitFor(() => expect(store.getState().notify.notifyList.notifications).toHaveLength(24));
   });
 
   it.each([
@@ -216,7 +214,7 @@ describe('the end of the list', () => {
     await standIn.signIn('an.nguyen');
     const store = createAppStore();
     renderScreens(notifyStack({ name: 'NotifyList', params: general }), { store });
-    await waitFor(() => expect(store.getState().notifyReducer.isFetching).toBe(false));
+    await waitFor(() => expect(store.getState().notify.isFetching).toBe(false));
     const items = Array.from({ length: 20 }, (_, index) => ({ id: 1000 + index, title: `Mục ${index}` }));
     act(() => {
       store.dispatch({
@@ -242,7 +240,7 @@ it("reaching the end of another category's items while its own first page loads 
   fireEvent(screen.getByTestId('notify-list'), 'onEndReached', { distanceFromEnd: 200 });
   await standIn.control.post('/release');
 
-  await waitFor(() => expect(screen.getByText(/Nhắc nhở đội mũ bảo hộ tại công trường/)).toBeTruthy());
-  expect(store.getState().notifyReducer.notifyList.page).toBe(1);
+  await waitFor(() => expect(screen.getByText(/Nhắc nhở đội mũ bảo hộ tại công trường/)).toBeOnTheScreen());
+  expect(store.getState().notify.notifyList.page).toBe(1);
   expect(screen.queryByTestId('notify-item-5000')).toBeNull();
 });

@@ -15,8 +15,7 @@ export type Declaration = [property: string, value: string];
 
 const COLOUR_PROPERTIES = new Set(['color', 'background-color']);
 
-const lastValue = (declarations: readonly Declaration[], property: string) =>
-  declarations.filter(([name]) => name === property).at(-1)?.[1];
+const lastValue = (declarations: readonly Declaration[], property: string) => declarations.filter(([name]) => name === property).at(-1)?.[1];
 
 /**
  * A sender's text colour is kept only while it reads on what it is drawn on; otherwise the text

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 
 import type { RootState } from '@/app/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { getUnreadCount } from '../requests';
+import { getUnreadCount } from '@/features/notify/requests';
 
 /** The badge's count when the categories' own counts lag behind it (a socket event came since), else nothing. */
-function badgeAhead({ notifyReducer: { categories, unreadCount } }: RootState): number | undefined {
+function badgeAhead({ notify: { categories, unreadCount } }: RootState): number | undefined {
   if (categories.length === 0) return undefined;
   const counted = categories.reduce((sum, category) => sum + (category.nNoti ?? 0), 0);
   return counted === unreadCount ? undefined : unreadCount;

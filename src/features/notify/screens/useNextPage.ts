@@ -4,8 +4,8 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
-import type { NotifyList } from '../reducer';
-import { getNotifyList, NOTIFY_PAGE_SIZE } from '../requests';
+import type { NotifyList } from '@/features/notify/reducer';
+import { getNotifyList, NOTIFY_PAGE_SIZE } from '@/features/notify/requests';
 import { nextPageOf } from './nextPage';
 
 /** How near the end, in viewport heights, counts as reaching it; the list view is told the same. */
@@ -22,14 +22,14 @@ type Room = { viewport: number; content: number; offset: number };
 export function useNextPage(catId: number | string) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const notifications = useAppSelector((state) => state.notifyReducer.notifyList.notifications);
-  const isFetchingList = useAppSelector((state) => state.notifyReducer.isFetchingList === true);
+  const notifications = useAppSelector((state) => state.notify.notifyList.notifications);
+  const isFetchingList = useAppSelector((state) => state.notify.isFetchingList === true);
   const endWaiting = useRef<{ items: NotifyList['notifications'] } | undefined>(undefined);
   const room = useRef<Room>({ viewport: 0, content: 0, offset: 0 });
 
   // Read from the store, not a render's copy: two reports in one turn must not ask twice.
   const loadNextPage = () => {
-    const { notifyList, isFetchingList: fetching } = store.getState().notifyReducer;
+    const { notifyList, isFetchingList: fetching } = store.getState().notify;
     // A page asked for now would cancel the one on its way: ask once that fetch has ended, if the
     // items are still those whose end was reached (new items are measured again).
     if (fetching) {

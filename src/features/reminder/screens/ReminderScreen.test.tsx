@@ -12,10 +12,10 @@ import { outboxUserOf, selectEntry } from '@/features/outbox/selectors';
 import { addToOutbox } from '@/features/outbox/requests';
 import { getRoms } from '@/features/rom/requests';
 import { defaultRange } from '@/features/rom/romDates';
-import { REMINDER_ID_PREFIX } from '../reminderPlan';
+import { REMINDER_ID_PREFIX } from '@/features/reminder/reminderPlan';
 import { ReminderScreen } from '@/features/reminder/screens/ReminderScreen';
-import { replanReminders } from '../reminderPlanner';
-import { writeReminderSettings } from '../reminderSettings';
+import { replanReminders } from '@/features/reminder/reminderPlanner';
+import { writeReminderSettings } from '@/features/reminder/reminderSettings';
 import { scheduledNotifications } from '@/test/kits/reminder.kit';
 
 const standIn = withStandInServer();
@@ -65,7 +65,7 @@ it('is reached from Profile, starts off at 17:00, and schedules as it is switche
   act(() => jest.runOnlyPendingTimers());
 });
 
-it("leaves out today once the Home list shows a ROM for today, and drops all reminders at log-out", async () => {
+it('leaves out today once the Home list shows a ROM for today, and drops all reminders at log-out', async () => {
   await writeReminderSettings({ enabled: true, hour: 23, minute: 59 });
   const store = createAppStore();
   // The seed always holds a ROM for today.
@@ -75,7 +75,7 @@ it("leaves out today once the Home list shows a ROM for today, and drops all rem
   expect(expected.length).toBeGreaterThan(9);
 
   act(() => {
-    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch({ type: 'account/LOGOUT' });
   });
   await waitFor(async () => expect(await scheduledIds()).toEqual([]));
 });

@@ -6,8 +6,8 @@ import { Header } from '@/components/Header';
 import type { RootScreenProps } from '@/navigation/types';
 import { colors, fonts, images } from '@/theme';
 import { DatePickerField } from '@/features/rom/components/DatePickerField';
-import { replanReminders } from '../reminderPlanner';
-import { readReminderSettings, writeReminderSettings, type ReminderSettings } from '../reminderSettings';
+import { replanReminders } from '@/features/reminder/reminderPlanner';
+import { readReminderSettings, writeReminderSettings, type ReminderSettings } from '@/features/reminder/reminderSettings';
 
 const timeText = ({ hour, minute }: ReminderSettings) => dayjs().hour(hour).minute(minute).second(0).millisecond(0).format();
 
@@ -61,9 +61,7 @@ export function ReminderScreen({ navigation }: RootScreenProps<'ReminderSettings
               testID="reminder-time"
             />
           </View>
-          <Text style={styles.hint}>
-            Từ thứ Hai đến thứ Bảy, vào giờ này, nếu hôm đó bạn chưa có báo cáo công việc nào.
-          </Text>
+          <Text style={styles.hint}>Từ thứ Hai đến thứ Bảy, vào giờ này, nếu hôm đó bạn chưa có báo cáo công việc nào.</Text>
         </View>
       ) : null}
     </View>

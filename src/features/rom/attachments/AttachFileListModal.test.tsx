@@ -10,7 +10,7 @@ import { withStandInServer } from '@/test/standInServer';
 import { callAPI } from '@/services/apiClient';
 import { chooseSite, overlay, renderEditorFlow, signedInEditor } from '@/test/kits/editor.kit';
 import { serverRoms } from '@/test/kits/rom.kit';
-import type { RomRecord } from '../romSchemas';
+import type { RomRecord } from '@/features/rom/romSchemas';
 import { pickDocuments } from './pickFiles';
 
 jest.mock('./pickFiles', () => ({ pickDocuments: jest.fn(), pickImages: jest.fn() }));
@@ -21,7 +21,11 @@ const folder = mkdtempSync(join(tmpdir(), 'picked-'));
 const pdfPath = join(folder, 'bien-ban.pdf');
 const photoPath = join(folder, 'IMG_0042.jpg');
 writeFileSync(pdfPath, '%PDF-1.4 biên bản');
-beforeAll(() => sharp({ create: { width: 64, height: 48, channels: 3, background: '#8a7d66' } }).jpeg().toFile(photoPath));
+beforeAll(() =>
+  sharp({ create: { width: 64, height: 48, channels: 3, background: '#8a7d66' } })
+    .jpeg()
+    .toFile(photoPath),
+);
 const picked = [
   { uri: `file://${pdfPath}`, name: 'Biên bản hiện trường.pdf', mimeType: 'application/pdf' },
   { uri: `file://${photoPath}`, fileName: 'IMG_0042.jpg', type: 'image', mimeType: 'image/jpeg' },
@@ -41,7 +45,7 @@ async function openAttachmentList() {
   fireEvent.press(screen.getByTestId('open-create'));
   fireEvent.press(await screen.findByTestId('rom-attach-button'));
   // Fifty rows take a while to lay out on a loaded machine.
-  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeOnTheScreen(), { timeout: 5000 });
   return view;
 }
 
@@ -96,7 +100,7 @@ it.each([
   await waitFor(() => expect(formFileNames()).toEqual(names));
   fireEvent.press(screen.getByTestId('rom-attach-button'));
   await waitFor(() => expect(slice().isFetchingAttachFile).toBe(false));
-  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeTruthy());
+  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeOnTheScreen());
 
   for (const file of rom.files!) expect(tickOf(file.id)).toBeChecked();
   change(rom);
@@ -117,7 +121,7 @@ it('a file removed with "x" is not ticked when the list opens again, and stays r
   fireEvent.press(screen.getByTestId('rom-file-remove-0'));
   fireEvent.press(screen.getByTestId('rom-attach-button'));
   await waitFor(() => expect(slice().isFetchingAttachFile).toBe(false));
-  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeTruthy());
+  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeOnTheScreen());
 
   expect(tickOf(rom.files![0].id)).not.toBeChecked();
   expect(tickOf(rom.files![1].id)).toBeChecked();
@@ -128,8 +132,7 @@ it('a file removed with "x" is not ticked when the list opens again, and stays r
 it('loads the next page near the end of the list, one request at a time', async () => {
   await openAttachmentList();
   expect(slice().attachFileList).toHaveLength(50);
-  const endReached = (distanceFromEnd: number) =>
-    act(() => list().getByTestId('attachment-list').props.onEndReached({ distanceFromEnd }));
+  const endReached = (distanceFromEnd: number) => act(() => list().getByTestId('attachment-list').props.onEndReached({ distanceFromEnd }));
   endReached(40);
   endReached(300);
   endReached(300);
@@ -152,9 +155,20 @@ it('uploads two picked files with the part names the web system reads, files aft
     timeout: 5000,
   });
   expect(slice().attachFileList.map((file) => file.name)).toContain('Biên bản hiện trường.pdf');
-  const lastUpload = (await standIn.control.get('/last-upload')) as { parts: { name: string; fileName?: string; mimeType?: string; size?: number }[] };
+  const lastUpload = (await standIn.control.get('/last-upload')) as {
+    parts: { name: string; fileName?: string; mimeType?: string; size?: number }[];
+  };
   expect(lastUpload.parts.map((part) => part.name)).toEqual([
-    'tieude', 'mota', 'nguoitao', 'loai', 'congtrinh_id', 'token_mobile', 'username', 'token_mobile', 'File[0]', 'File[1]',
+    'tieude',
+    'mota',
+    'nguoitao',
+    'loai',
+    'congtrinh_id',
+    'token_mobile',
+    'username',
+    'token_mobile',
+    'File[0]',
+    'File[1]',
   ]);
   expect(lastUpload.parts.slice(-2)).toEqual([
     expect.objectContaining({ fileName: 'Biên bản hiện trường.pdf', mimeType: 'application/pdf', size: 20 }),
@@ -173,7 +187,7 @@ it('files uploaded from the list come back ticked, and the ROM saved then carrie
   await waitFor(() => expect(screen.queryByTestId('upload-files') !== null).toBe(false), { timeout: 8000 });
   const uploaded = () => slice().attachFileList.filter((file) => file.tieude === 'Nghiệm thu cột');
   await waitFor(() => expect(uploaded()).toHaveLength(2));
-  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeTruthy());
+  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeOnTheScreen());
   for (const file of uploaded()) expect(tickOf(file.id)).toBeChecked();
   expect(tickOf(slice().attachFileList.find((file) => file.tieude !== 'Nghiệm thu cột')?.id)).not.toBeChecked();
 
@@ -183,7 +197,11 @@ it('files uploaded from the list come back ticked, and the ROM saved then carrie
   fireEvent.press(screen.getByTestId('rom-save'));
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
   const saved = (await serverRoms()).find((rom) => rom.content === 'Nghiệm thu cột tầng 3');
-  expect(saved?.files?.map((file) => file.id).sort()).toEqual(uploaded().map((file) => file.id).sort());
+  expect(saved?.files?.map((file) => file.id).sort()).toEqual(
+    uploaded()
+      .map((file) => file.id)
+      .sort(),
+  );
 });
 
 it('files uploaded with no network come back ticked as waiting files, and the ROM goes after them with their ids', async () => {
@@ -203,10 +221,13 @@ it('files uploaded with no network come back ticked as waiting files, and the RO
   fireEvent.press(screen.getByTestId('rom-save'));
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Đã lưu trên máy', 'Công việc sẽ được gửi khi có mạng'));
   act(goOnline);
-  await waitFor(async () => {
-    const saved = (await serverRoms()).find((rom) => rom.content === 'Nghiệm thu cột khi mất mạng');
-    expect(saved?.files?.map((file) => file.name).sort()).toEqual(['Biên bản hiện trường.pdf', 'IMG_0042.jpg']);
-  }, { timeout: 8000 });
+  await waitFor(
+    async () => {
+      const saved = (await serverRoms()).find((rom) => rom.content === 'Nghiệm thu cột khi mất mạng');
+      expect(saved?.files?.map((file) => file.name).sort()).toEqual(['Biên bản hiện trường.pdf', 'IMG_0042.jpg']);
+    },
+    { timeout: 8000 },
+  );
 });
 
 it('keeps the picked files, type and texts and shows the server text when the upload fails', async () => {
@@ -230,7 +251,7 @@ it('keeps the picked files, type and texts and shows the server text when the up
   await waitFor(() => expect(slice().attachFileList.map((file) => file.name)).toContain('IMG_0042.jpg'));
 });
 
-it('after a change of site the list shows the new site, even while the old site\'s page is still on its way', async () => {
+it("after a change of site the list shows the new site, even while the old site's page is still on its way", async () => {
   await openAttachmentList();
   fireEvent.press(list().getByTestId('back-button'));
   const otherSite = slice().constructionList.find((site) => site.id !== slice().formDefaultValue?.congtrinh_id)!;
@@ -251,12 +272,12 @@ it('after a change of site the list shows the new site, even while the old site\
   expect(slice().attachFileList.map((file) => file.id)).toEqual(otherFiles);
 });
 
-it('an upload that finishes after the user moved to another site does not fill that site\'s list with the old site\'s files', async () => {
+it("an upload that finishes after the user moved to another site does not fill that site's list with the old site's files", async () => {
   await openAttachmentList();
   await fillUploadForm();
   await standIn.control.post('/fault', { route: 'POST /congtrinhs_congviecs/rom_upload_file', kind: 'delay', delayMs: 500 });
   fireEvent.press(upload().getByTestId('upload-submit'));
-  await waitFor(() => expect(upload().getByTestId('button-busy')).toBeTruthy());
+  await waitFor(() => expect(upload().getByTestId('button-busy')).toBeOnTheScreen());
   // Leaving the form lets the upload run on ("Hủy" would stop it).
   fireEvent(screen.getByTestId('upload-files'), 'backButtonPress');
   fireEvent.press(list().getByTestId('back-button'));

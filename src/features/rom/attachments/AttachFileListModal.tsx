@@ -7,10 +7,10 @@ import { Header } from '@/components/Header';
 import { Covered } from '@/components/overlay/Covered';
 import { OverlayScope } from '@/components/overlay/OverlayScope';
 import { colors, fonts } from '@/theme';
-import { ChoiceTableHeader, ChoiceTableRow } from '../pickers/ChoiceTable';
-import { FullScreenOverlay } from '../pickers/FullScreenOverlay';
-import { withId } from '../pickers/withId';
-import type { Attachment } from '../romSchemas';
+import { ChoiceTableHeader, ChoiceTableRow } from '@/features/rom/pickers/ChoiceTable';
+import { FullScreenOverlay } from '@/features/rom/pickers/FullScreenOverlay';
+import { withId } from '@/features/rom/pickers/withId';
+import type { Attachment } from '@/features/rom/romSchemas';
 import { attachmentRowKey, selectionOf, toggleAttachment, type AttachmentRecord } from './attachmentSelection';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from './types';
 import { uploadedFiles } from './uploadedFiles';
@@ -34,14 +34,12 @@ type Props = {
 };
 
 export function AttachFileListModal({ isVisible, construction, chosen, onSelect, uploadFiles, getAttachFiles, showDropdownAlert }: Props) {
-  const serverList = useAppSelector((state) => state.romsReducer.attachFileList);
+  const serverList = useAppSelector((state) => state.rom.attachFileList);
   const waitingFiles = useWaitingUploadFiles(construction?.id);
   const attachFileList = useMemo(() => [...waitingFiles, ...withId(serverList)], [waitingFiles, serverList]);
-  const isFetching = useAppSelector((state) => state.romsReducer.isFetchingAttachFile);
+  const isFetching = useAppSelector((state) => state.rom.isFetchingAttachFile);
   // With no network the list is what the phone kept for the site (maybe nothing): it says so.
-  const isOfflineList = useAppSelector(
-    (state) => state.offlineCacheReducer.attachmentsUnreached === true && state.outboxReducer.isOffline,
-  );
+  const isOfflineList = useAppSelector((state) => state.offlineCache.attachmentsUnreached === true && state.outbox.isOffline);
   const [selection, setSelection] = useState(() => selectionOf(chosen));
   const [isUploadVisible, setUploadVisible] = useState(false);
   // Each opening starts from the form's files: they may have been loaded, or removed with "x", since.
@@ -51,10 +49,7 @@ export function AttachFileListModal({ isVisible, construction, chosen, onSelect,
     if (isVisible) setSelection(selectionOf(chosen));
   }
 
-  const toggle = useCallback(
-    (record: AttachmentRecord, ticked: boolean) => setSelection((current) => toggleAttachment(current, record, ticked)),
-    [],
-  );
+  const toggle = useCallback((record: AttachmentRecord, ticked: boolean) => setSelection((current) => toggleAttachment(current, record, ticked)), []);
   // A file uploaded from this list is meant for this ROM: it comes back ticked.
   const store = useAppStore();
   const uploadAndTick = useCallback<UploadFiles>(

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { fonts } from '@/theme';
-import { FullScreenOverlay } from '../pickers/FullScreenOverlay';
+import { FullScreenOverlay } from '@/features/rom/pickers/FullScreenOverlay';
 import type { PickedItem } from './fileRecord';
 import { photoName } from './photoName';
 

@@ -5,14 +5,13 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '@/app/hooks';
 import { InPlaceOverlay } from '@/components/overlay/InPlaceOverlay';
 import { colors, fonts } from '@/theme';
-import { useSingleChoice } from '../pickers/useSingleChoice';
-import type { TypeOfConstruction } from '../romSchemas';
+import { useSingleChoice } from '@/features/rom/pickers/useSingleChoice';
+import type { TypeOfConstruction } from '@/features/rom/romSchemas';
 import { SolidButton } from './SolidButton';
 
 export type FileType = TypeOfConstruction & { code: string | number };
 
-const withCode = (types: readonly TypeOfConstruction[]) =>
-  types.filter((type): type is FileType => type.code !== undefined && type.code !== '');
+const withCode = (types: readonly TypeOfConstruction[]) => types.filter((type): type is FileType => type.code !== undefined && type.code !== '');
 
 type Props = {
   isVisible: boolean;
@@ -27,7 +26,7 @@ const typeKey = (type: FileType) => String(type.code);
 const HEADING = 'Chọn loại của tệp tin';
 
 export function FileTypeModal({ isVisible, onSelect, onCancel }: Props) {
-  const serverTypes = useAppSelector((state) => state.romsReducer.typesOfConstruction);
+  const serverTypes = useAppSelector((state) => state.rom.typesOfConstruction);
   const types = useMemo(() => withCode(serverTypes), [serverTypes]);
   const { chosen, toggle, isTicked } = useSingleChoice(typeKey);
   const renderRow = useCallback(
@@ -53,13 +52,7 @@ export const TYPE_ROW_HEIGHT = 48;
 const TypeRow = memo(function TypeRow({ type, ticked, onToggle }: RowProps) {
   // The box stays the one control screen readers and keys reach; the row only widens where a tap lands.
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onToggle(type, !ticked)}
-      accessible={false}
-      focusable={false}
-      testID={`file-type-row-${type.code}`}
-    >
+    <Pressable style={styles.row} onPress={() => onToggle(type, !ticked)} accessible={false} focusable={false} testID={`file-type-row-${type.code}`}>
       <Text style={styles.name}>{type.name}</Text>
       <Checkbox
         value={ticked}

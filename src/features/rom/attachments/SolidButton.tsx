@@ -25,7 +25,11 @@ export function SolidButton({ title, color, onPress, isLoading = false, disabled
       style={[styles.button, style, { backgroundColor: color }]}
       testID={testID}
     >
-      {isLoading ? <ActivityIndicator color="#FFFFFF" accessibilityLabel="Đang xử lý" testID="button-busy" /> : <Text style={styles.label}>{title}</Text>}
+      {isLoading ? (
+        <ActivityIndicator color="#FFFFFF" accessibilityLabel="Đang xử lý" testID="button-busy" />
+      ) : (
+        <Text style={styles.label}>{title}</Text>
+      )}
     </TouchableOpacity>
   );
 }

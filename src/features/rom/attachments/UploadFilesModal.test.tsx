@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { createAppStore } from '@/app/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import { colors } from '@/theme';
-import { actions } from '../actions';
+import { actions } from '@/features/rom/actions';
 import { FileTypeModal } from './FileTypeModal';
 import { UploadFilesModal } from './UploadFilesModal';
 
@@ -23,20 +23,20 @@ const backgroundOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(t
 
 it('draws the file choice button on deep pumpkin and "Tải lên" on deep aquamarine, which keep their white labels readable, and the hint without files dimmed', () => {
   renderUploadForm();
-  expect(screen.getByText('Chọn tập tin')).toBeTruthy();
+  expect(screen.getByText('Chọn tập tin')).toBeOnTheScreen();
   expect(backgroundOf('upload-choose-files')).toBe(colors.deepPumpkin);
-  expect(screen.getByText('Tải lên')).toBeTruthy();
+  expect(screen.getByText('Tải lên')).toBeOnTheScreen();
   expect(backgroundOf('upload-submit')).toBe(colors.deepAquamarine);
   expect(StyleSheet.flatten(screen.getByText('Chưa chọn tập tin').props.style).color).toBe(colors.readableGray);
 });
 
 it('draws "Xác nhận" of the file type choice on the deep aquamarine that keeps its white label readable', () => {
   renderWithStore(<FileTypeModal isVisible onSelect={jest.fn()} onCancel={jest.fn()} />);
-  expect(screen.getByText('Xác nhận')).toBeTruthy();
+  expect(screen.getByText('Xác nhận')).toBeOnTheScreen();
   expect(backgroundOf('file-type-confirm')).toBe(colors.deepAquamarine);
 });
 
-it('the phone\'s back leaves a type choice that offers no type, and keeps the upload form as typed', () => {
+it("the phone's back leaves a type choice that offers no type, and keeps the upload form as typed", () => {
   renderUploadForm();
   fireEvent.changeText(screen.getByTestId('upload-title'), 'Biên bản nghiệm thu');
   fireEvent.press(screen.getByTestId('upload-type'));

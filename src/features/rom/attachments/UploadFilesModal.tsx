@@ -9,7 +9,7 @@ import { useForm, useIsSubmitting, type Form } from '@/components/form/useForm';
 import { Covered } from '@/components/overlay/Covered';
 import { OverlayScope } from '@/components/overlay/OverlayScope';
 import { colors, fonts, images } from '@/theme';
-import { FullScreenOverlay } from '../pickers/FullScreenOverlay';
+import { FullScreenOverlay } from '@/features/rom/pickers/FullScreenOverlay';
 import { ChoiceBox } from '@/features/rom/screens/editor/ChoiceBox';
 import { FileSources } from './FileSources';
 import { FileTypeModal, type FileType } from './FileTypeModal';
@@ -36,7 +36,7 @@ type Props = {
 };
 
 export function UploadFilesModal({ isVisible, construction, onCancel, uploadFiles, showDropdownAlert }: Props) {
-  const uploaderId = useAppSelector((state) => state.authReducer.profile?.id);
+  const uploaderId = useAppSelector((state) => state.account.profile?.id);
   const [chosenType, setChosenType] = useState<FileType | undefined>(undefined);
   const [isTypeVisible, setTypeVisible] = useState(false);
   const [cameraRefused, setCameraRefused] = useState(false);
@@ -116,19 +116,18 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
               cameraRefused={cameraRefused}
               takenNames={files.files.map((file) => file.name)}
               recordsLocation={location.isOn}
-              onRecordLocation={(value) => location.turn(value, files.files.some((file) => file.isImage))}
+              onRecordLocation={(value) =>
+                location.turn(
+                  value,
+                  files.files.some((file) => file.isImage),
+                )
+              }
             />
             <PickedFileList files={files.files} isPreparing={files.isPreparing} onRemove={files.remove} canRemove={!isSending} />
           </ScrollView>
           {sending.percent !== undefined ? <UploadProgressBar percent={sending.percent} /> : null}
           <View style={styles.buttons}>
-            <GradientButton
-              title="Hủy"
-              type="cancel"
-              onPress={isSending ? sending.cancel : onCancel}
-              style={styles.button}
-              testID="upload-cancel"
-            />
+            <GradientButton title="Hủy" type="cancel" onPress={isSending ? sending.cancel : onCancel} style={styles.button} testID="upload-cancel" />
             <SolidButton
               title="Tải lên"
               color={colors.deepAquamarine}
@@ -140,12 +139,7 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
             />
           </View>
         </Covered>
-        <SourceSheet
-          isVisible={files.isSheetVisible}
-          onImages={files.pickImages}
-          onDocuments={files.pickDocuments}
-          onCancel={files.closeSheet}
-        />
+        <SourceSheet isVisible={files.isSheetVisible} onImages={files.pickImages} onDocuments={files.pickDocuments} onCancel={files.closeSheet} />
         <FileTypeModal isVisible={isTypeVisible} onSelect={selectType} onCancel={() => setTypeVisible(false)} />
         <UnreadablePictureDialog
           name={files.unreadable?.name}

@@ -24,11 +24,27 @@ describe('ticking attachments', () => {
 
 describe('the file record of a picked item', () => {
   it.each([
-    ['a document', { uri: 'file:///cache/a.pdf', name: 'a.pdf', mimeType: 'application/pdf' }, { uri: 'file:///cache/a.pdf', name: 'a.pdf', type: 'application/pdf' }],
-    ['an image whose type is only its kind', { uri: 'file:///p/IMG_1.jpg', fileName: 'IMG_1.jpg', type: 'image', mimeType: 'image/jpeg' }, { uri: 'file:///p/IMG_1.jpg', name: 'IMG_1.jpg', type: 'image/jpeg' }],
-    ['an item with type and mime', { uri: 'file:///x', filename: 'x.txt', type: 'text/plain', mime: 'text/csv' }, { uri: 'file:///x', name: 'x.txt', type: 'text/plain' }],
+    [
+      'a document',
+      { uri: 'file:///cache/a.pdf', name: 'a.pdf', mimeType: 'application/pdf' },
+      { uri: 'file:///cache/a.pdf', name: 'a.pdf', type: 'application/pdf' },
+    ],
+    [
+      'an image whose type is only its kind',
+      { uri: 'file:///p/IMG_1.jpg', fileName: 'IMG_1.jpg', type: 'image', mimeType: 'image/jpeg' },
+      { uri: 'file:///p/IMG_1.jpg', name: 'IMG_1.jpg', type: 'image/jpeg' },
+    ],
+    [
+      'an item with type and mime',
+      { uri: 'file:///x', filename: 'x.txt', type: 'text/plain', mime: 'text/csv' },
+      { uri: 'file:///x', name: 'x.txt', type: 'text/plain' },
+    ],
     ['an item with mime only', { sourceURL: 'file:///s/y.png', mime: 'image/png' }, { uri: 'file:///s/y.png', name: 'y.png', type: 'image/png' }],
-    ['an item without name or type', { uri: 'content://docs/B%C3%A1o%20c%C3%A1o.docx?x=1' }, { uri: 'content://docs/B%C3%A1o%20c%C3%A1o.docx?x=1', name: 'Báo cáo.docx', type: 'application/octet-stream' }],
+    [
+      'an item without name or type',
+      { uri: 'content://docs/B%C3%A1o%20c%C3%A1o.docx?x=1' },
+      { uri: 'content://docs/B%C3%A1o%20c%C3%A1o.docx?x=1', name: 'Báo cáo.docx', type: 'application/octet-stream' },
+    ],
   ])('is built for %s', (_case, item, expected) => {
     expect(toFileRecord(item)).toEqual(expected);
   });

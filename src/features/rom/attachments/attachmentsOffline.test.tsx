@@ -20,12 +20,12 @@ async function openEditor() {
   renderEditorFlow(store());
   fireEvent.press(screen.getByTestId('open-create'));
   await screen.findByTestId('rom-attach-button');
-  await waitFor(() => expect(store().getState().outboxReducer.ownerId).toBeDefined());
+  await waitFor(() => expect(store().getState().outbox.ownerId).toBeDefined());
 }
 
 async function openListOnline() {
   fireEvent.press(screen.getByTestId('rom-attach-button'));
-  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeOnTheScreen(), { timeout: 5000 });
   const names = slice().attachFileList.map((file) => file.name);
   await waitFor(async () => expect(await getData(storageKeys.cachedAttachments)).toBeDefined());
   fireEvent.press(list().getByTestId('back-button'));
@@ -39,10 +39,10 @@ it.each([
   await openEditor();
   const kept = openedBefore ? await openListOnline() : [];
   act(goOffline);
-  await waitFor(() => expect(store().getState().outboxReducer.isOffline).toBe(true));
+  await waitFor(() => expect(store().getState().outbox.isOffline).toBe(true));
 
   fireEvent.press(screen.getByTestId('rom-attach-button'));
-  await waitFor(() => expect(list().getByText('Không có kết nối mạng')).toBeTruthy());
+  await waitFor(() => expect(list().getByText('Không có kết nối mạng')).toBeOnTheScreen());
   expect(list().queryByText('Không có dữ liệu')).toBeNull();
   await waitFor(() => expect(slice().attachFileList.map((file) => file.name)).toEqual(kept));
   if (openedBefore) expect(list().getByTestId('attachment-row-0')).toHaveTextContent(kept[0]!, { exact: false });
@@ -53,6 +53,6 @@ it('online, a list request the server never answered says "Không có dữ liệ
   await openEditor();
   await standIn.control.post('/fault', { route: 'GET /api/files/:id/:page/:pageSize', kind: 'drop' });
   fireEvent.press(screen.getByTestId('rom-attach-button'));
-  await waitFor(() => expect(list().getByText('Không có dữ liệu')).toBeTruthy());
+  await waitFor(() => expect(list().getByText('Không có dữ liệu')).toBeOnTheScreen());
   expect(list().queryByText('Không có kết nối mạng')).toBeNull();
 });

@@ -23,7 +23,8 @@ const FALLBACK_TYPE = 'application/octet-stream';
 const firstText = (...values: (string | null | undefined)[]) => values.find((value) => typeof value === 'string' && value !== '');
 
 // The image picker's `type` is a kind ("image"), not a content type: only "a/b" counts.
-const firstContentType = (...values: (string | null | undefined)[]) => firstText(...values.map((value) => (value?.includes('/') ? value : undefined)));
+const firstContentType = (...values: (string | null | undefined)[]) =>
+  firstText(...values.map((value) => (value?.includes('/') ? value : undefined)));
 
 function lastSegment(uri: string): string {
   const path = uri.split(/[?#]/)[0] ?? '';

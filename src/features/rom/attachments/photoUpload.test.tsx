@@ -31,7 +31,10 @@ beforeAll(async () => {
   // A photo with detail in it, as a phone camera saves one.
   const noise = Buffer.alloc(400 * 300 * 3);
   for (let index = 0; index < noise.length; index += 1) noise[index] = (index * 2654435761) % 251;
-  await sharp(noise, { raw: { width: 400, height: 300, channels: 3 } }).resize(4000, 3000).jpeg({ quality: 92 }).toFile(photoPath);
+  await sharp(noise, { raw: { width: 400, height: 300, channels: 3 } })
+    .resize(4000, 3000)
+    .jpeg({ quality: 92 })
+    .toFile(photoPath);
   writeFileSync(pdfPath, PDF_TEXT);
   writeFileSync(bigPath, Buffer.alloc(10 * 1024 * 1024 + 1, 1));
   // A JPEG's start and then nothing a decoder can read, as a transfer cut short leaves one.
@@ -72,7 +75,10 @@ async function pickFromDocuments(count: number) {
   await waitFor(() => expect(form().getAllByTestId('upload-picked-file')).toHaveLength(count), { timeout: 8000 });
 }
 
-const shownSizes = () => form().getAllByTestId('upload-file-size').map((node) => String(node.props.children));
+const shownSizes = () =>
+  form()
+    .getAllByTestId('upload-file-size')
+    .map((node) => String(node.props.children));
 
 async function uploadAndWait() {
   fireEvent.press(form().getByTestId('upload-submit'));
@@ -89,7 +95,7 @@ async function storedDescriptions() {
 it('sends a 4000×3000 photo at 1600×1200 as a JPEG, lists the size it sends, and a PDF as it is', async () => {
   await openUploadForm();
   await pickFromDocuments(2);
-  expect(form().getByText('mong-M3.jpg')).toBeTruthy();
+  expect(form().getByText('mong-M3.jpg')).toBeOnTheScreen();
   expect(form().getAllByTestId('upload-thumbnail')).toHaveLength(1);
   const [photoSize, pdfSize] = shownSizes();
   expect(pdfSize).toBe('33 B');
@@ -107,15 +113,19 @@ it('takes several photos in the app, named from their time, and lists each with 
   fireEvent.press(form().getByTestId('upload-capture'));
   const shutter = await screen.findByTestId('camera-shutter');
   fireEvent.press(shutter);
-  await waitFor(() => expect(screen.getByText('Đã chụp 1 ảnh')).toBeTruthy(), { timeout: 8000 });
+  await waitFor(() => expect(screen.getByText('Đã chụp 1 ảnh')).toBeOnTheScreen(), { timeout: 8000 });
   fireEvent.press(screen.getByTestId('camera-shutter'));
-  await waitFor(() => expect(screen.getByText('Đã chụp 2 ảnh')).toBeTruthy(), { timeout: 8000 });
+  await waitFor(() => expect(screen.getByText('Đã chụp 2 ảnh')).toBeOnTheScreen(), { timeout: 8000 });
   fireEvent.press(screen.getByTestId('camera-done'));
 
   await waitFor(() => expect(form().getAllByTestId('upload-thumbnail')).toHaveLength(2), { timeout: 8000 });
   const names = form()
     .getAllByTestId('upload-picked-file')
-    .map((row) => row.findAll((node: { props: { children?: unknown } }) => typeof node.props.children === 'string' && /^IMG_/.test(node.props.children))[0]?.props.children);
+    .map(
+      (row) =>
+        row.findAll((node: { props: { children?: unknown } }) => typeof node.props.children === 'string' && /^IMG_/.test(node.props.children))[0]
+          ?.props.children,
+    );
   expect(names[0]).toMatch(/^IMG_\d{8}_\d{6}\.jpg$/);
   expect(names[1]).toMatch(/^IMG_\d{8}_\d{6}(_2)?\.jpg$/);
   expect(new Set(names).size).toBe(2);
@@ -136,7 +146,7 @@ it('says so when the camera is refused, and picking files still works', async ()
   jest.mocked(Camera.requestCameraPermissionsAsync).mockResolvedValue({ granted: false, status: 'denied' } as never);
   await openUploadForm();
   fireEvent.press(form().getByTestId('upload-capture'));
-  expect(await form().findByText('Ứng dụng chưa được cấp quyền máy ảnh')).toBeTruthy();
+  expect(await form().findByText('Ứng dụng chưa được cấp quyền máy ảnh')).toBeOnTheScreen();
   expect(screen.queryByTestId('camera-capture')).toBeNull();
   await pickFromDocuments(2);
 });
@@ -147,9 +157,7 @@ it('sends only the files left after one is removed', async () => {
   fireEvent.press(form().getByLabelText('Xóa tệp mong-M3.jpg'));
   expect(form().getAllByTestId('upload-picked-file')).toHaveLength(1);
   const lastUpload = await uploadAndWait();
-  expect(lastUpload.parts.filter((part) => part.name.startsWith('File[')).map((part) => part.fileName)).toEqual([
-    'bien-ban.pdf',
-  ]);
+  expect(lastUpload.parts.filter((part) => part.name.startsWith('File[')).map((part) => part.fileName)).toEqual(['bien-ban.pdf']);
 });
 
 it('refuses a file over 10 MB before anything is sent, naming it', async () => {
@@ -166,24 +174,28 @@ it('refuses a file over 10 MB before anything is sent, naming it', async () => {
 
 it('shows the share sent while uploading, and Hủy stops the upload and keeps the files', async () => {
   await standIn.control.post('/fault', { route: ROUTE, kind: 'throttle', bytesPerSecond: 64 * 1024 });
-  jest.mocked(pickDocuments).mockResolvedValue([{ uri: `file://${bigPath}`, name: 'ban-ve.pdf', mimeType: 'application/pdf', size: 4 * 1024 * 1024 }]);
+  jest
+    .mocked(pickDocuments)
+    .mockResolvedValue([{ uri: `file://${bigPath}`, name: 'ban-ve.pdf', mimeType: 'application/pdf', size: 4 * 1024 * 1024 }]);
   writeFileSync(bigPath, Buffer.alloc(8 * 1024 * 1024, 1));
   await openUploadForm();
   await pickFromDocuments(1);
   fireEvent.press(form().getByTestId('upload-submit'));
 
-  await waitFor(() => expect(form().getByText(/^Đang tải lên [1-9]\d?%$/)).toBeTruthy(), { timeout: 8000 });
+  await waitFor(() => expect(form().getByText(/^Đang tải lên [1-9]\d?%$/)).toBeOnTheScreen(), { timeout: 8000 });
   // The bar is the upload's outbox entry on its way.
-  const sending = store().getState().outboxReducer.entries.filter((entry) => entry.kind === 'upload' && entry.state === 'sending');
+  const sending = store()
+    .getState()
+    .outbox.entries.filter((entry) => entry.kind === 'upload' && entry.state === 'sending');
   expect(sending).toHaveLength(1);
-  expect(store().getState().outboxReducer.progress[sending[0].id]?.sentBytes).toBeGreaterThan(0);
+  expect(store().getState().outbox.progress[sending[0].id]?.sentBytes).toBeGreaterThan(0);
   fireEvent.press(form().getByTestId('upload-cancel'));
   expect(form().queryByTestId('upload-progress')).toBeNull();
   expect(form().getAllByTestId('upload-picked-file')).toHaveLength(1);
-  await waitFor(() => expect(store().getState().outboxReducer.entries).toEqual([]));
+  await waitFor(() => expect(store().getState().outbox.entries).toEqual([]));
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(show).not.toHaveBeenCalled();
-  expect(screen.getByTestId('upload-files')).toBeTruthy();
+  expect(screen.getByTestId('upload-files')).toBeOnTheScreen();
   writeFileSync(bigPath, Buffer.alloc(10 * 1024 * 1024 + 1, 1));
 });
 
@@ -217,7 +229,7 @@ it('asks before a picture it cannot read is sent as it is: Bỏ tệp leaves it 
   fireEvent.press(form().getByTestId('upload-choose-files'));
   fireEvent.press(overlay('source-sheet').getByTestId('source-documents'));
   const question = await waitFor(() => overlay('unreadable-picture'), { timeout: 8000 });
-  expect(question.getByText('Không đọc được ảnh hong.jpg; tệp sẽ được gửi nguyên bản')).toBeTruthy();
+  expect(question.getByText('Không đọc được ảnh hong.jpg; tệp sẽ được gửi nguyên bản')).toBeOnTheScreen();
   fireEvent.press(question.getByText('Bỏ tệp'));
   await waitFor(() => expect(form().getAllByTestId('upload-picked-file')).toHaveLength(1), { timeout: 8000 });
   expect(form().queryByText('hong.jpg')).toBeNull();

@@ -16,9 +16,7 @@ function chooseFiles(accept: string): Promise<PickedItem[] | undefined> {
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []);
       finish(
-        files.length === 0
-          ? undefined
-          : files.map((file) => ({ uri: URL.createObjectURL(file), name: file.name, type: file.type, size: file.size })),
+        files.length === 0 ? undefined : files.map((file) => ({ uri: URL.createObjectURL(file), name: file.name, type: file.type, size: file.size })),
       );
     });
     input.addEventListener('cancel', () => finish(undefined));

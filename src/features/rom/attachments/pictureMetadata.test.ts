@@ -44,7 +44,8 @@ const gifSubBlocks = (data: Buffer) => {
   return Buffer.concat([...blocks, Buffer.from([0])]);
 };
 
-const XMP = '<x:xmpmeta xmlns:x="adobe:ns:meta/"><rdf:Description exif:GPSLatitude="10.7769N" tiff:Make="Quorvel-Phone-Maker" tiff:Model="Site Camera X1" xmp:CreateDate="2026:12:30 08:15:00"/></x:xmpmeta>';
+const XMP =
+  '<x:xmpmeta xmlns:x="adobe:ns:meta/"><rdf:Description exif:GPSLatitude="10.7769N" tiff:Make="Quorvel-Phone-Maker" tiff:Model="Site Camera X1" xmp:CreateDate="2026:12:30 08:15:00"/></x:xmpmeta>';
 
 const FIXTURES: Record<string, () => Promise<Buffer>> = {
   'jpeg-1200': () => photo(1200, 900).jpeg({ quality: 95 }).withExif(EXIF).toBuffer(),

@@ -11,8 +11,7 @@ export type PreparedFile = { key: string; uri: string; name: string; type: strin
 
 let nextKey = 1;
 
-const knownSize = (item: PickedItem): PixelSize | undefined =>
-  item.width && item.height ? { width: item.width, height: item.height } : undefined;
+const knownSize = (item: PickedItem): PixelSize | undefined => (item.width && item.height ? { width: item.width, height: item.height } : undefined);
 
 const reportedBytes = (item: PickedItem) => item.size ?? item.fileSize ?? undefined;
 

@@ -7,7 +7,7 @@ import type { AttachmentRecord } from './attachmentSelection';
  * waiting files the list shows otherwise (a ROM that ticks them goes after them).
  */
 export function uploadedFiles(state: RootState, entryId: string | undefined): AttachmentRecord[] {
-  const entry = state.outboxReducer.entries.find((candidate) => candidate.id === entryId);
+  const entry = state.outbox.entries.find((candidate) => candidate.id === entryId);
   if (!entry || entry.kind !== 'upload') return [];
   if (entry.state === 'done') return entry.attachments.filter((file): file is AttachmentRecord => file.id !== undefined && file.id !== '');
   return entry.files.map((file, index) => ({ id: placeholderId(entry.id, index), name: file.name }));

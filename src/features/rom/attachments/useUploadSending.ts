@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { ReplyRecord } from '@/services/apiResult';
 import { actions as outboxActions } from '@/features/outbox/actions';
 import { selectUploadPercent } from '@/features/outbox/selectors';
-import type { UploadFilesParams } from '../params';
+import type { UploadFilesParams } from '@/features/rom/params';
 import type { UploadFiles } from './types';
 
 export type SendResult = { kind: 'sent' } | { kind: 'failed'; failure: ReplyRecord | undefined } | { kind: 'cancelled' };

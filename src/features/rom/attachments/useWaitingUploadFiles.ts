@@ -11,7 +11,7 @@ import type { AttachmentRecord } from './attachmentSelection';
  */
 export function useWaitingUploadFiles(siteId: string | number | undefined): AttachmentRecord[] {
   const waiting = useAppSelector(selectWaitingEntries);
-  const types = useAppSelector((state) => state.romsReducer.typesOfConstruction);
+  const types = useAppSelector((state) => state.rom.typesOfConstruction);
   return useMemo(() => {
     if (siteId === undefined) return [];
     return waiting

@@ -12,13 +12,7 @@ export const ROOM_UNDER_LIST = BUTTON_BOTTOM + BUTTON_SIZE + 20;
 
 export function AddRomButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity
-      style={styles.button}
-      onPress={onPress}
-      testID="add-rom"
-      accessibilityRole="button"
-      accessibilityLabel="Thêm công việc"
-    >
+    <TouchableOpacity style={styles.button} onPress={onPress} testID="add-rom" accessibilityRole="button" accessibilityLabel="Thêm công việc">
       <Image source={images.iconPlus} style={styles.icon} />
     </TouchableOpacity>
   );

@@ -9,7 +9,7 @@ afterEach(() => jest.useRealTimers());
 describe('DatePickerField', () => {
   it('shows a day, not a time, in time mode without render', () => {
     render(<DatePickerField label="Ngày" value="2026-05-10T07:30:00+07:00" mode="time" onChange={jest.fn()} />);
-    expect(screen.getByText(/^\d{2} - 05 - 2026$/)).toBeTruthy();
+    expect(screen.getByText(/^\d{2} - 05 - 2026$/)).toBeOnTheScreen();
   });
 
   it('follows its own pick after the first one, not a new value from its owner', () => {
@@ -20,7 +20,7 @@ describe('DatePickerField', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(onChange).toHaveBeenCalledWith(expect.stringMatching(/^2026-05-02T09:00:00[+-]\d{2}:\d{2}$/));
     view.rerender(<DatePickerField label="Ngày" value="2026-05-20" onChange={onChange} testID="field" />);
-    expect(screen.getByText('02 - 05 - 2026')).toBeTruthy();
+    expect(screen.getByText('02 - 05 - 2026')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(DateTimePickerModal).props.date).toEqual(new Date(2026, 4, 2, 9, 0));
   });
 

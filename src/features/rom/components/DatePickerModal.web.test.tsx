@@ -10,10 +10,13 @@ jest.mock('./DatePickerModal', () => jest.requireActual('./DatePickerModal.web')
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 const list = (label: string) => screen.getByLabelText(label);
-const offered = (select: ReactTestInstance) => select.findAll((node: ReactTestInstance) => node.type === 'option').map((option: ReactTestInstance) => option.props.children as string);
+const offered = (select: ReactTestInstance) =>
+  select.findAll((node: ReactTestInstance) => node.type === 'option').map((option: ReactTestInstance) => option.props.children as string);
 const choose = (label: string, value: number) => fireEvent(list(label), 'change', { target: { value: String(value) } });
 const listsInOrder = () =>
-  screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.type === 'select').map((select: ReactTestInstance) => select.props['aria-label'] as string);
+  screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.type === 'select').map(
+    (select: ReactTestInstance) => select.props['aria-label'] as string,
+  );
 
 const opened = new Date(2026, 4, 10, 7, 30);
 
@@ -56,13 +59,20 @@ describe('a field with the browser’s picker', () => {
     fireEvent.press(screen.getByTestId('end-picker-confirm'));
     act(() => jest.runOnlyPendingTimers());
     expect(onChange).toHaveBeenCalledWith(expect.stringMatching(/^2026-05-10T17:05:00[+-]\d{2}:\d{2}$/));
-    expect(screen.getByLabelText('Giờ kết thúc 17:05')).toBeTruthy();
+    expect(screen.getByLabelText('Giờ kết thúc 17:05')).toBeOnTheScreen();
   });
 
   it.each([
     ['"Hủy"', () => fireEvent.press(screen.getByTestId('end-picker-cancel'))],
     // The browser's Modal turns Escape into its close request.
-    ['Escape', () => fireEvent(screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!, 'requestClose')],
+    [
+      'Escape',
+      () =>
+        fireEvent(
+          screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!,
+          'requestClose',
+        ),
+    ],
   ])('%s closes it and keeps the time the field had', (_way, close) => {
     const onChange = jest.fn();
     renderField(onChange);
@@ -72,7 +82,7 @@ describe('a field with the browser’s picker', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Giờ')).toBeNull();
-    expect(screen.getByLabelText('Giờ kết thúc 07:30')).toBeTruthy();
+    expect(screen.getByLabelText('Giờ kết thúc 07:30')).toBeOnTheScreen();
     // Opened again, it starts at the kept time, not at the abandoned choice.
     fireEvent.press(screen.getByTestId('end'));
     expect(list('Giờ').props.value).toBe(7);

@@ -48,13 +48,7 @@ export function DatePickerModal({ isVisible, mode, date, onConfirm, onCancel, te
   const separator = (text: string) => <Text style={styles.separator}>{text}</Text>;
 
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={onCancel}
-      aria-label={mode === 'time' ? 'Chọn giờ' : 'Chọn ngày'}
-    >
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel} aria-label={mode === 'time' ? 'Chọn giờ' : 'Chọn ngày'}>
       <View style={styles.backdrop}>
         <View ref={box} style={styles.box} testID={`${testID}-box`}>
           <Text style={styles.header}>Chọn</Text>

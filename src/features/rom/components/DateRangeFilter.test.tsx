@@ -21,8 +21,8 @@ describe('DateRangeFilter', () => {
     render(<DateRangeFilter onSubmit={onSubmit} />);
     // The pickers are built when a field is first tapped, not with the Home screen.
     expect(screen.UNSAFE_queryAllByType(DateTimePickerModal)).toHaveLength(0);
-    expect(screen.getByText('04 - 05 - 2026')).toBeTruthy();
-    expect(screen.getByText('10 - 05 - 2026')).toBeTruthy();
+    expect(screen.getByText('04 - 05 - 2026')).toBeOnTheScreen();
+    expect(screen.getByText('10 - 05 - 2026')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('range-search'));
     expect(onSubmit).toHaveBeenCalledWith('2026-05-04', '2026-05-10');
   });
@@ -32,13 +32,23 @@ describe('DateRangeFilter', () => {
     ['a last day before the first moves the first along', [[1, new Date(2026, 4, 1, 9, 0)]], ['2026-05-01', '2026-05-01']],
     [
       'a first day after a last day picked before moves that pick along',
-      [[1, new Date(2026, 4, 8, 9, 0)], [0, new Date(2026, 4, 9, 9, 0)]],
+      [
+        [1, new Date(2026, 4, 8, 9, 0)],
+        [0, new Date(2026, 4, 9, 9, 0)],
+      ],
       ['2026-05-09', '2026-05-09'],
     ],
     ['the same day twice', [[0, new Date(2026, 4, 10, 9, 0)]], ['2026-05-10', '2026-05-10']],
     ['a last day across a month edge', [[1, new Date(2026, 5, 1, 9, 0)]], ['2026-05-04', '2026-06-01']],
     ['a first day in another year', [[0, new Date(2025, 11, 31, 9, 0)]], ['2025-12-31', '2026-05-10']],
-    ['a first day later in the day than the last', [[1, new Date(2026, 4, 9, 7, 0)], [0, new Date(2026, 4, 9, 18, 0)]], ['2026-05-09', '2026-05-09']],
+    [
+      'a first day later in the day than the last',
+      [
+        [1, new Date(2026, 4, 9, 7, 0)],
+        [0, new Date(2026, 4, 9, 18, 0)],
+      ],
+      ['2026-05-09', '2026-05-09'],
+    ],
   ] as [string, [number, Date][], [string, string]][])('%s', (_case, picks, expected) => {
     const onSubmit = jest.fn();
     render(<DateRangeFilter onSubmit={onSubmit} />);
@@ -51,7 +61,7 @@ describe('DateRangeFilter', () => {
     expect(screen.getByTestId('range-to')).toHaveTextContent(shown[1]);
   });
 
-  it('opens the moved last day\'s picker at the day it was moved to', () => {
+  it("opens the moved last day's picker at the day it was moved to", () => {
     render(<DateRangeFilter onSubmit={jest.fn()} />);
     pick(1, new Date(2026, 4, 8, 9, 0));
     pick(0, new Date(2026, 4, 9, 9, 0));
@@ -66,7 +76,7 @@ describe('DateRangeFilter', () => {
     expect(pickers()[0].props.isVisible).toBe(true);
     fireEvent(pickers()[0], 'cancel');
     expect(pickers()[0].props.isVisible).toBe(false);
-    expect(screen.getByText('04 - 05 - 2026')).toBeTruthy();
+    expect(screen.getByText('04 - 05 - 2026')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('range-search'));
     expect(onSubmit).toHaveBeenCalledWith('2026-05-04', '2026-05-10');
   });
@@ -78,6 +88,6 @@ describe('DateRangeFilter', () => {
     expect(pickers()[0].props.isVisible).toBe(false);
     expect(screen.queryByText('02 - 05 - 2026')).toBeNull();
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByText('02 - 05 - 2026')).toBeTruthy();
+    expect(screen.getByText('02 - 05 - 2026')).toBeOnTheScreen();
   });
 });

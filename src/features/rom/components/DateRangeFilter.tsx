@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors, images } from '@/theme';
-import { defaultRange, toServerDay } from '../romDates';
+import { defaultRange, toServerDay } from '@/features/rom/romDates';
 import { withFromDate, withToDate } from './orderedRange';
 import { DatePickerField } from './DatePickerField';
 
@@ -41,13 +41,7 @@ export function DateRangeFilter({ onSubmit }: DateRangeFilterProps) {
           testID="range-to"
         />
       </View>
-      <TouchableOpacity
-        style={styles.search}
-        onPress={submit}
-        accessibilityRole="button"
-        accessibilityLabel="Tìm kiếm"
-        testID="range-search"
-      >
+      <TouchableOpacity style={styles.search} onPress={submit} accessibilityRole="button" accessibilityLabel="Tìm kiếm" testID="range-search">
         <Image source={images.searchIconWhite} style={styles.searchIcon} />
       </TouchableOpacity>
     </View>

@@ -13,9 +13,7 @@ export function DiscardUnreadableModal({ isVisible, count, onOk, onCancel }: Pro
     <DialogModal isVisible={isVisible} onBackdropPress={onCancel} onRequestClose={onCancel} accessibilityLabel={TITLE}>
       <View style={styles.box} testID="discard-unreadable-modal">
         <Text style={styles.title}>{TITLE}</Text>
-        <Text style={styles.question}>
-          Xóa {count} công việc không đọc được và các tệp của chúng đã lưu trên máy? Không thể khôi phục lại.
-        </Text>
+        <Text style={styles.question}>Xóa {count} công việc không đọc được và các tệp của chúng đã lưu trên máy? Không thể khôi phục lại.</Text>
         <DialogButtons confirmTitle="Xóa" confirmColor={colors.deepRed} onConfirm={onOk} onCancel={onCancel} testIDPrefix="discard-unreadable" />
       </View>
     </DialogModal>

@@ -5,7 +5,7 @@ import { colors, fonts } from '@/theme';
 
 /** A thin bar while the phone says it has no connection; what is written meanwhile waits on the phone. */
 export function OfflineBar() {
-  const isOffline = useAppSelector((state) => state.outboxReducer.isOffline);
+  const isOffline = useAppSelector((state) => state.outbox.isOffline);
   if (!isOffline) return null;
   return (
     <Text style={styles.bar} testID="offline-bar">

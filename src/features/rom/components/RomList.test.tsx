@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '@/test/renderWithStore';
-import { actions } from '../actions';
-import { lenientDayMapSchema } from '../romSchemas';
+import { actions } from '@/features/rom/actions';
+import { lenientDayMapSchema } from '@/features/rom/romSchemas';
 import { RomList, type RomListProps } from './RomList';
 
 const props: RomListProps = {
@@ -31,22 +31,22 @@ describe('RomList', () => {
       'Thứ Hai, 21/12/2026': [],
       'Chủ nhật, 20/12/2026': [{ id: 3, title: 'Kho lạnh Long An', percent: 80, files: [{ id: 9, name: 'nghiem-thu.pdf', path: '/download/9' }] }],
     });
-    expect(screen.getByText('Thứ Ba, 22/12/2026')).toBeTruthy();
-    expect(screen.getByText('Thứ Hai, 21/12/2026')).toBeTruthy();
-    expect(screen.getByText('Nhà xưởng Bình Dương')).toBeTruthy();
+    expect(screen.getByText('Thứ Ba, 22/12/2026')).toBeOnTheScreen();
+    expect(screen.getByText('Thứ Hai, 21/12/2026')).toBeOnTheScreen();
+    expect(screen.getByText('Nhà xưởng Bình Dương')).toBeOnTheScreen();
     expect(screen.getAllByText('Tệp đính kèm:')).toHaveLength(3);
-    expect(screen.getByText('nghiem-thu.pdf')).toBeTruthy();
+    expect(screen.getByText('nghiem-thu.pdf')).toBeOnTheScreen();
     expect(screen.getByTestId('rom-item-1')).toHaveTextContent(/Bắt đầu: 07:30.*Kết thúc: 16:45/);
-    expect(screen.getByTestId('rom-menu-1')).toBeTruthy();
-    expect(screen.getByText('80%')).toBeTruthy();
+    expect(screen.getByTestId('rom-menu-1')).toBeOnTheScreen();
+    expect(screen.getByText('80%')).toBeOnTheScreen();
     // A graded ROM can still be copied: its menu stands beside the grade.
-    expect(screen.getByTestId('rom-menu-3')).toBeTruthy();
+    expect(screen.getByTestId('rom-menu-3')).toBeOnTheScreen();
     expect(screen.queryByText('Không có dữ liệu')).toBeNull();
   });
 
   it('shows "Không có dữ liệu" for a range without days', () => {
     showList({});
-    expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+    expect(screen.getByText('Không có dữ liệu')).toBeOnTheScreen();
   });
 
   it('gives each day with ROMs a share button named for screen readers, 48 × 48, and an empty day none', () => {
@@ -59,7 +59,7 @@ describe('RomList', () => {
     expect(button).toHaveProp('accessibilityRole', 'button');
     expect(button).toHaveStyle({ width: 48, height: 48 });
     expect(screen.getAllByLabelText('Chia sẻ báo cáo ngày')).toHaveLength(1);
-    expect(screen.getByText('Thứ Hai, 21/12/2026')).toBeTruthy();
+    expect(screen.getByText('Thứ Hai, 21/12/2026')).toBeOnTheScreen();
     expect(within(screen.getByTestId('rom-list')).queryByTestId('day-share-Thứ Hai, 21/12/2026')).toBeNull();
   });
 });

@@ -8,11 +8,11 @@ import type { TabScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
 import { discardOutboxEntry, retryOutboxEntry } from '@/features/outbox/requests';
 import { selectCopiesBeingDeleted, selectWaitingEntries } from '@/features/outbox/selectors';
-import { openAttachment } from '../openAttachment';
-import { defaultRange, type DayRange } from '../romDates';
-import type { Attachment, RomRecord } from '../romSchemas';
-import { withWaitingWrites, type ShownRom } from '../waitingDays';
-import { useShareDay } from '../dayReport/useShareDay';
+import { openAttachment } from '@/features/rom/openAttachment';
+import { defaultRange, type DayRange } from '@/features/rom/romDates';
+import type { Attachment, RomRecord } from '@/features/rom/romSchemas';
+import { withWaitingWrites, type ShownRom } from '@/features/rom/waitingDays';
+import { useShareDay } from '@/features/rom/dayReport/useShareDay';
 import { ROOM_UNDER_LIST } from './AddRomButton';
 import { DayHeader } from './DayHeader';
 import { DeleteRomModal } from './DeleteRomModal';
@@ -41,8 +41,8 @@ const romKey = (rom: ShownRom, index: number) => (rom.id === undefined ? `#${ind
 export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDetail, onRefreshList, range: givenRange, query = '' }: RomListProps) {
   const range = useMemo(() => givenRange ?? defaultRange(), [givenRange]);
   const dispatch = useAppDispatch();
-  const romList = useAppSelector((state) => state.romsReducer.romList);
-  const isFetching = useAppSelector((state) => state.romsReducer.isFetching);
+  const romList = useAppSelector((state) => state.rom.romList);
+  const isFetching = useAppSelector((state) => state.rom.isFetching);
   const waiting = useAppSelector(selectWaitingEntries);
   const copies = useAppSelector(selectCopiesBeingDeleted);
   const allSections = useMemo<DaySection<ShownRom>[]>(
@@ -75,25 +75,16 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
     [navigation],
   );
   // A waiting new ROM opens on its own values; saving replaces that entry instead of adding one.
-  const onEditWaiting = useCallback(
-    (entryId: string) => navigation.navigate('RomManagement', { entryId }),
-    [navigation],
-  );
+  const onEditWaiting = useCallback((entryId: string) => navigation.navigate('RomManagement', { entryId }), [navigation]);
   const onOpenFile = useCallback(
-    (file: Attachment) =>
-      openAttachment(file, () => showDropdownAlert('success', 'Thành công', 'Tải tập tin thành công')),
+    (file: Attachment) => openAttachment(file, () => showDropdownAlert('success', 'Thành công', 'Tải tập tin thành công')),
     [showDropdownAlert],
   );
 
   return (
     <View style={styles.fill}>
       {deleteDialogMounted ? (
-        <DeleteRomModal
-          isVisible={deleteDialog.isVisible}
-          romName={deleteDialog.name}
-          onOk={deleteDialog.confirm}
-          onCancel={deleteDialog.cancel}
-        />
+        <DeleteRomModal isVisible={deleteDialog.isVisible} romName={deleteDialog.name} onOk={deleteDialog.confirm} onCancel={deleteDialog.cancel} />
       ) : null}
       {isFetching ? <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="rom-list-busy" /> : null}
       {sections.length > 0 ? (

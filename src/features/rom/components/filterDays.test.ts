@@ -14,14 +14,20 @@ const days: DaySection<Rom>[] = [
   { title: 'Chủ nhật, 20/12/2026', data: [] },
 ];
 
-const shown = (query: string) =>
-  filterDaySections(days, query).map((day) => [day.title, day.data.map((rom) => rom.id)]);
+const shown = (query: string) => filterDaySections(days, query).map((day) => [day.title, day.data.map((rom) => rom.id)]);
 
 describe('the Home search over the loaded days', () => {
   it.each([
     ['a site typed without accents', 'phuoc long', [['Thứ Ba, 22/12/2026', [1]]]],
     ['site and description together', 'hoang anh cop pha', [['Thứ Ba, 22/12/2026', [2]]]],
-    ['a word of several days', 'riverside', [['Thứ Ba, 22/12/2026', [2]], ['Thứ Hai, 21/12/2026', [3]]]],
+    [
+      'a word of several days',
+      'riverside',
+      [
+        ['Thứ Ba, 22/12/2026', [2]],
+        ['Thứ Hai, 21/12/2026', [3]],
+      ],
+    ],
     ['the description alone', 'be tong', [['Thứ Ba, 22/12/2026', [1]]]],
     ['no match at all', 'cau binh loi', []],
   ])('%s (%j)', (_case, query, expected) => {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { DAY_FORMAT, romDayOf, shownTimeOfDay } from '../romDates';
-import type { ShownRom } from '../waitingDays';
+import { DAY_FORMAT, romDayOf, shownTimeOfDay } from '@/features/rom/romDates';
+import type { ShownRom } from '@/features/rom/waitingDays';
 
 /** One ROM as the day's report lists it. */
 export type ReportRow = {
@@ -40,7 +40,7 @@ function rowOf(rom: ShownRom): ReportRow {
     manager: text(rom.owner),
     description: text(rom.content),
     fileNames: (rom.files ?? []).map((file) => text(file.name)).filter((name) => name !== ''),
-    grade: isGraded ? rom.percent ?? undefined : undefined,
+    grade: isGraded ? (rom.percent ?? undefined) : undefined,
     waiting: rom.waiting !== undefined,
   };
 }
@@ -62,8 +62,7 @@ export function dayReportOf(dayLabel: string, roms: readonly ShownRom[], author:
 /** "DD/MM/YYYY" of the report's day. */
 export const shownReportDay = (report: DayReport): string => dayjs(report.day, DAY_FORMAT).format('DD/MM/YYYY');
 
-export const reportTitle = (report: DayReport): string =>
-  `Báo cáo công việc ngày ${shownReportDay(report)} — ${report.fullName}`;
+export const reportTitle = (report: DayReport): string => `Báo cáo công việc ngày ${shownReportDay(report)} — ${report.fullName}`;
 
 /** "Mã – Tên" of a row's site, either part left out when missing. */
 export const siteOf = (row: ReportRow): string => [row.siteCode, row.siteName].filter((part) => part !== '').join(' – ');

@@ -63,10 +63,7 @@ strong { color: ${colors.darkBlue}; }
 
 /** The day's report as one A4 page flow: its rows may run on to the next page, never cut in a line. */
 export function dayReportHtml(report: DayReport, fonts: ReportFonts): string {
-  const body =
-    report.rows.length > 0
-      ? report.rows.map(rowHtml).join('\n')
-      : '<tr><td class="empty" colspan="7">Không có công việc</td></tr>';
+  const body = report.rows.length > 0 ? report.rows.map(rowHtml).join('\n') : '<tr><td class="empty" colspan="7">Không có công việc</td></tr>';
   return `<!DOCTYPE html>
 <html lang="vi">
 <head>

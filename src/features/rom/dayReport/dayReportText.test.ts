@@ -1,4 +1,4 @@
-import type { ShownRom } from '../waitingDays';
+import type { ShownRom } from '@/features/rom/waitingDays';
 import { dayReportOf } from './dayReport';
 import { dayReportText } from './dayReportText';
 import { reportFileName } from './reportFileName';
@@ -92,7 +92,10 @@ test.each<[string, ShownRom[], string]>([
   ],
   [
     'missing fields: their lines are left out, never read as "undefined"',
-    [{ id: 14, beginAt: '7h' }, { id: 15, content: '   ', endAt: '09:00:00' }],
+    [
+      { id: 14, beginAt: '7h' },
+      { id: 15, content: '   ', endAt: '09:00:00' },
+    ],
     ['Báo cáo công việc ngày 21/12/2026 — Nguyễn Văn An', '', '1.', '', '2.', '–09:00'].join('\n'),
   ],
   ['an empty day is the title alone', [], 'Báo cáo công việc ngày 21/12/2026 — Nguyễn Văn An'],

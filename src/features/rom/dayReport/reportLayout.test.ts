@@ -5,7 +5,7 @@ import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument } from 'pdf-lib';
 
 import { COMPANY_NAME } from '@/services/apiConfig';
-import type { ShownRom } from '../waitingDays';
+import type { ShownRom } from '@/features/rom/waitingDays';
 import { dayReportOf } from './dayReport';
 import { dayReportPdf, type ReportFontFiles } from './dayReportPdf';
 import { A4, layoutReport, type Measures, type ReportPage } from './reportLayout';
@@ -84,7 +84,9 @@ describe('a day of 32 ROMs, one with a 5,000-character description', () => {
   });
 
   it('lists every ROM once, in the day’s order, and repeats the table’s head on each page', () => {
-    const sites = pages.flatMap((page) => page.texts.filter((text) => /^24\d\d – /.test(text.text) && text.weight === 'bold').map((text) => text.text));
+    const sites = pages.flatMap((page) =>
+      page.texts.filter((text) => /^24\d\d – /.test(text.text) && text.weight === 'bold').map((text) => text.text),
+    );
     expect(sites.map((site) => Number(site.slice(0, 4)) - 2400)).toEqual(report.rows.map((row) => Number(row.siteCode) - 2400));
     for (const page of pages) expect(page.texts.some((text) => text.text === 'Mô tả công việc')).toBe(true);
   });

@@ -95,12 +95,19 @@ export function layoutReport(report: DayReport, measures: Measures): ReportPage[
 
   const rows = report.rows.length > 0 ? report.rows : undefined;
   if (!rows) {
-    current().texts.push({ text: 'Không có công việc', x: MARGIN.left + PAD, y: y - PAD - SIZE - 4, size: SIZE, weight: 'regular', color: colors.charcoal });
+    current().texts.push({
+      text: 'Không có công việc',
+      x: MARGIN.left + PAD,
+      y: y - PAD - SIZE - 4,
+      size: SIZE,
+      weight: 'regular',
+      color: colors.charcoal,
+    });
   }
   (rows ?? []).forEach((row, rowIndex) => {
     const cells = columns.map((column, index) => cellLines(column.cell(row, rowIndex), columnWidth(index), measures));
     const lineCount = Math.max(1, ...cells.map((lines) => lines.length));
-    for (let from = 0; from < lineCount; ) {
+    for (let from = 0; from < lineCount;) {
       let room = Math.floor((y - MARGIN.bottom - 2 * PAD) / LINE);
       // A row starts on a fresh page rather than leave a lone line at the foot of this one.
       if (room < Math.min(2, lineCount - from)) {
@@ -112,9 +119,9 @@ export function layoutReport(report: DayReport, measures: Measures): ReportPage[
       current().boxes.push({ x: MARGIN.left, y: y - height, width: TABLE_WIDTH, height, color: rowIndex % 2 === 1 ? colors.gray95 : '#FFFFFF' });
       current().boxes.push({ x: MARGIN.left, y: y - height, width: TABLE_WIDTH, height: 0.6, color: colors.whisper });
       cells.forEach((lines, index) =>
-        lines.slice(from, from + count).forEach((line, offset) =>
-          current().texts.push({ ...line, x: columnX[index] + PAD, y: y - PAD - SIZE - offset * LINE, size: SIZE }),
-        ),
+        lines
+          .slice(from, from + count)
+          .forEach((line, offset) => current().texts.push({ ...line, x: columnX[index] + PAD, y: y - PAD - SIZE - offset * LINE, size: SIZE })),
       );
       y -= height;
       from += count;

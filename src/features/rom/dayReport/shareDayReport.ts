@@ -22,9 +22,7 @@ async function fontAddress(module: number): Promise<string> {
 
 let fonts: Promise<ReportFonts> | undefined;
 function reportFonts(): Promise<ReportFonts> {
-  fonts ??= Promise.all([fontAddress(reportFontModules.regular), fontAddress(reportFontModules.bold)]).then(
-    ([regular, bold]) => ({ regular, bold }),
-  );
+  fonts ??= Promise.all([fontAddress(reportFontModules.regular), fontAddress(reportFontModules.bold)]).then(([regular, bold]) => ({ regular, bold }));
   fonts.catch(() => {
     fonts = undefined;
   });

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useAppSelector } from '@/app/hooks';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { getData } from '@/services/storageUtils';
-import type { ShownRom } from '../waitingDays';
+import type { ShownRom } from '@/features/rom/waitingDays';
 import { dayReportOf } from './dayReport';
 import { shareDayReport } from './shareDayReport';
 import type { ShareOutcome } from './shareOutcome';
@@ -23,7 +23,7 @@ const isDismissal = (error: unknown) => error instanceof Error && error.name ===
  * offline too. A second press while a report is being made is ignored.
  */
 export function useShareDay(): (dayLabel: string, roms: readonly ShownRom[]) => Promise<void> {
-  const profile = useAppSelector((state) => state.authReducer.profile);
+  const profile = useAppSelector((state) => state.account.profile);
   const busy = useRef(false);
   return useCallback(
     async (dayLabel, roms) => {

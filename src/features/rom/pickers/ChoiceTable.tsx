@@ -35,13 +35,7 @@ export const ChoiceTableRow = memo(function ChoiceTableRow({ number, first, seco
       <Text style={[styles.cell, styles.first]}>{first}</Text>
       <Text style={[styles.cell, styles.second]}>{second}</Text>
       <View style={styles.choice}>
-        <Checkbox
-          value={ticked}
-          onValueChange={onToggle}
-          color={colors.darkBlue}
-          testID={`${testID}-tick`}
-          accessibilityLabel={`Chọn ${second}`}
-        />
+        <Checkbox value={ticked} onValueChange={onToggle} color={colors.darkBlue} testID={`${testID}-tick`} accessibilityLabel={`Chọn ${second}`} />
       </View>
     </View>
   );

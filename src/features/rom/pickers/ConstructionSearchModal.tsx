@@ -8,7 +8,7 @@ import { Header } from '@/components/Header';
 import { InputField } from '@/components/InputField';
 import { useField, useForm, type Form } from '@/components/form/useForm';
 import { colors, fonts, images } from '@/theme';
-import type { ConstructionRecord } from '../romSchemas';
+import type { ConstructionRecord } from '@/features/rom/romSchemas';
 import { ChoiceTableHeader, ChoiceTableRow } from './ChoiceTable';
 import type { ConstructionSearchForm } from './constructionQuery';
 import { FullScreenOverlay } from './FullScreenOverlay';
@@ -29,7 +29,7 @@ const constructionKey = (construction: ChosenConstruction) => String(constructio
 const emptySearch: ConstructionSearchForm = { constructionId: '', name: '' };
 
 export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
-  const recentList = useAppSelector((state) => state.romsReducer.recentConstructions);
+  const recentList = useAppSelector((state) => state.rom.recentConstructions);
   const recent = useMemo(() => withId(recentList), [recentList]);
   const choice = useSingleChoice(constructionKey);
   const form = useForm({ defaultValues: emptySearch });
@@ -100,9 +100,7 @@ export function ConstructionSearchModal({ isVisible, onSelect }: Props) {
         renderItem={renderRow}
         extraData={choice.chosen}
         ListEmptyComponent={isWaiting ? null : <Text style={styles.empty}>Không tìm thấy kết quả</Text>}
-        ListFooterComponent={
-          isWaiting ? <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="construction-busy" /> : null
-        }
+        ListFooterComponent={isWaiting ? <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="construction-busy" /> : null}
         keyboardShouldPersistTaps="handled"
       />
     </FullScreenOverlay>

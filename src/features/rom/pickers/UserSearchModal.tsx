@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity,
 import { useAppSelector } from '@/app/hooks';
 import { InputField } from '@/components/InputField';
 import { colors, fonts, images } from '@/theme';
-import type { UserRecord } from '../romSchemas';
+import type { UserRecord } from '@/features/rom/romSchemas';
 import { FullScreenOverlay } from './FullScreenOverlay';
 import { searchFieldStyle } from './searchFieldStyle';
 import { filterUsers } from './userFilter';
@@ -19,9 +19,9 @@ type Props = {
 };
 
 export function UserSearchModal({ isVisible, onSelect, onCancel }: Props) {
-  const serverList = useAppSelector((state) => state.romsReducer.userList);
+  const serverList = useAppSelector((state) => state.rom.userList);
   const userList = useMemo(() => withId(serverList), [serverList]);
-  const isSearching = useAppSelector((state) => state.romsReducer.isSearchingUser);
+  const isSearching = useAppSelector((state) => state.rom.isSearchingUser);
   // The text the last filter ran with; the matches follow the list, which may arrive after the text was typed.
   const [query, setQuery] = useState<string | undefined>(undefined);
   const matches = useMemo(() => (query === undefined ? [] : filterUsers(userList, query)), [userList, query]);
@@ -38,13 +38,7 @@ export function UserSearchModal({ isVisible, onSelect, onCancel }: Props) {
   return (
     <FullScreenOverlay isVisible={isVisible} onBack={onCancel} title="Chọn người quản lý" testID="user-search">
       <View style={styles.top}>
-        <TouchableOpacity
-          onPress={onCancel}
-          style={styles.back}
-          testID="user-search-back"
-          accessibilityRole="button"
-          accessibilityLabel="Quay lại"
-        >
+        <TouchableOpacity onPress={onCancel} style={styles.back} testID="user-search-back" accessibilityRole="button" accessibilityLabel="Quay lại">
           <Image source={images.iconBackDark} style={styles.backIcon} resizeMode="contain" />
         </TouchableOpacity>
         <InputField

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { createAppStore } from '@/app/store';
 import { renderWithStore } from '@/test/renderWithStore';
-import { actions } from '../actions';
+import { actions } from '@/features/rom/actions';
 import { ConstructionSearchModal } from './ConstructionSearchModal';
 import { UserSearchModal } from './UserSearchModal';
 import { SITE_SEARCH_PAUSE_MS } from './useSiteSearch';
@@ -114,7 +114,7 @@ describe('ConstructionSearchModal', () => {
     act(() => {
       store.dispatch({ type: actions.SEARCH_CONSTRUCTION_SUCCESS, payload: [] });
     });
-    expect(inSite().getByText('Không tìm thấy kết quả')).toBeTruthy();
+    expect(inSite().getByText('Không tìm thấy kết quả')).toBeOnTheScreen();
     back();
     expect(onSelect).toHaveBeenLastCalledWith(sites[0]);
   });
@@ -124,7 +124,7 @@ describe('ConstructionSearchModal', () => {
     store.dispatch({ type: actions.GET_RECENT_CONSTRUCTIONS_SUCCESS, payload: [{ id: '102', tieude: sites[1].tieude }] });
     const onSelect = jest.fn();
     renderWithStore(<ConstructionSearchModal isVisible onSelect={onSelect} />, { store });
-    expect(inSite().getByText('Gần đây')).toBeTruthy();
+    expect(inSite().getByText('Gần đây')).toBeOnTheScreen();
     fireEvent.press(inSite().getByTestId(`recent-site-${sites[1].id}`));
     expect(onSelect).toHaveBeenCalledWith({ id: '102', tieude: sites[1].tieude });
     expect(inSite().getByTestId('construction-row-102-tick').props.accessibilityState).toMatchObject({ checked: true });
@@ -153,7 +153,7 @@ describe('UserSearchModal', () => {
     type('bảo');
     expect(shownIds()).toEqual([2]);
     type('xyz');
-    expect(inUsers().getByText('Không tìm thấy kết quả')).toBeTruthy();
+    expect(inUsers().getByText('Không tìm thấy kết quả')).toBeOnTheScreen();
     type('');
     expect(shownIds()).toEqual([1, 2, 3]);
   });

@@ -2,8 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '@/app/store';
 import { withStandInServer } from '@/test/standInServer';
-import { actions } from '../actions';
-import { lastDays } from '../romDates';
+import { actions } from '@/features/rom/actions';
+import { lastDays } from '@/features/rom/romDates';
 import { serverDayMap } from '@/test/kits/rom.kit';
 import { recentSites } from './recentSites';
 
@@ -46,8 +46,8 @@ describe('the recent sites', () => {
       store.dispatch({ type: actions.GET_RECENT_CONSTRUCTIONS_ASYNC, payload: { params: month } });
       const expected = recentSites(await serverDayMap(month));
       expect(expected.length).toBeGreaterThan(0);
-      await waitFor(() => expect(store.getState().romsReducer.recentConstructions).toEqual(expected));
-      expect(store.getState().romsReducer.romList).toEqual({});
+      await waitFor(() => expect(store.getState().rom.recentConstructions).toEqual(expected));
+      expect(store.getState().rom.romList).toEqual({});
     });
   });
 });

@@ -35,7 +35,7 @@ describe('the site search asks the server as the user types', () => {
     // The held sites do not fit, yet nothing is called missing before the server has answered.
     expect(shownSiteIds()).toEqual([]);
     expect(picker.queryByText('Không tìm thấy kết quả')).toBeNull();
-    expect(picker.getByTestId('construction-busy')).toBeTruthy();
+    expect(picker.getByTestId('construction-busy')).toBeOnTheScreen();
     if (trigger === 'Enter') {
       fireEvent(name, 'submitEditing');
       expect(slice().isConstructionSearching).toBe(true);
@@ -50,7 +50,7 @@ describe('the site search asks the server as the user types', () => {
     const picker = await openSitePicker();
     fireEvent.changeText(picker.getByLabelText('Tên công trình'), 'không có công trình này');
     expect(picker.queryByText('Không tìm thấy kết quả')).toBeNull();
-    await waitFor(() => expect(picker.getByText('Không tìm thấy kết quả')).toBeTruthy());
+    await waitFor(() => expect(picker.getByText('Không tìm thấy kết quả')).toBeOnTheScreen());
     expect(picker.queryByTestId('construction-busy')).toBeNull();
     expect((await standIn.counters()).requests[SEARCH_ROUTE]).toBe(1);
   });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useFormState, type Form } from '@/components/form/useForm';
-import { searchConstruction } from '../requests';
+import { searchConstruction } from '@/features/rom/requests';
 import { constructionQuery, filterConstructions, type ConstructionSearchForm } from './constructionQuery';
 import { withId } from './withId';
 
@@ -17,8 +17,8 @@ export const SITE_SEARCH_PAUSE_MS = 500;
  */
 export function useSiteSearch(form: Form<ConstructionSearchForm>, isVisible: boolean) {
   const dispatch = useAppDispatch();
-  const serverList = useAppSelector((state) => state.romsReducer.constructionList);
-  const isSearching = useAppSelector((state) => state.romsReducer.isConstructionSearching);
+  const serverList = useAppSelector((state) => state.rom.constructionList);
+  const isSearching = useAppSelector((state) => state.rom.isConstructionSearching);
   const held = useMemo(() => withId(serverList), [serverList]);
   const typed = useFormState(form).values;
 
@@ -51,9 +51,6 @@ export function useSiteSearch(form: Form<ConstructionSearchForm>, isVisible: boo
   }, [isVisible, stopPause]);
   useEffect(() => () => clearTimeout(pause.current), []);
 
-  const rows = useMemo(
-    () => (answeredQuery === constructionQuery(typed) ? held : filterConstructions(held, typed)),
-    [answeredQuery, held, typed],
-  );
+  const rows = useMemo(() => (answeredQuery === constructionQuery(typed) ? held : filterConstructions(held, typed)), [answeredQuery, held, typed]);
   return { rows, isWaiting: isPausing || isSearching, searchNow, typedText };
 }

@@ -41,7 +41,7 @@ async function renderHome() {
   );
   await waitFor(() => expect(outboxUserOf(store.getState())).toBeDefined());
   await screen.findByTestId('rom-list');
-  await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
+  await waitFor(() => expect(store.getState().rom.isFetching).toBe(false));
   return store;
 }
 
@@ -58,8 +58,8 @@ async function deliver(store: AppStore, entry: OutboxEntry): Promise<void> {
   act(() => {
     store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
   });
-  await waitFor(() => expect(store.getState().outboxReducer.entries.find((kept) => kept.id === entry.id)?.state).toBe('done'));
-  await waitFor(() => expect(store.getState().outboxReducer.sweeps).toEqual([]));
+  await waitFor(() => expect(store.getState().outbox.entries.find((kept) => kept.id === entry.id)?.state).toBe('done'));
+  await waitFor(() => expect(store.getState().outbox.sweeps).toEqual([]));
 }
 
 /** The list reads one delivered create costs with no screen shown: the outbox's own reads of its day. */
@@ -79,22 +79,22 @@ test('a create saved in the editor shows on the Home left open with no read of t
   const ownReads = await outboxOwnReads();
   const store = await renderHome();
   fireEvent.press(screen.getByTestId('add-rom'));
-  await waitFor(() => expect(store.getState().romsReducer.formDefaultValue).toMatchObject({ beginAt: '08:00:00' }));
+  await waitFor(() => expect(store.getState().rom.formDefaultValue).toMatchObject({ beginAt: '08:00:00' }));
   await waitFor(() => expect(screen.getByTestId('rom-manager')).not.toHaveTextContent(/^$/));
   const before = await listReads();
   fireEvent.changeText(screen.getByTestId('rom-content'), 'Đã gửi, hiện ngay trên trang chủ');
   fireEvent.press(screen.getByTestId('rom-save'));
 
   expect(await screen.findByText('Đã gửi, hiện ngay trên trang chủ')).toBeOnTheScreen();
-  await waitFor(() => expect(store.getState().outboxReducer.sweeps).toEqual([]));
-  expect(store.getState().romsReducer.isFetching).toBe(false);
+  await waitFor(() => expect(store.getState().outbox.sweeps).toEqual([]));
+  expect(store.getState().rom.isFetching).toBe(false);
   expect((await listReads()) - before).toBe(ownReads);
 
   await standIn.control.post('/fault', { route: LIST, kind: 'delay', delayMs: 600 });
   fireEvent.press(screen.getByTestId('range-search'));
   expect(await screen.findByTestId('rom-list-busy')).toBeOnTheScreen();
   expect(screen.getByText('Đã gửi, hiện ngay trên trang chủ')).toBeOnTheScreen();
-  await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
+  await waitFor(() => expect(store.getState().rom.isFetching).toBe(false));
   expect(screen.getByText('Đã gửi, hiện ngay trên trang chủ')).toBeOnTheScreen();
 });
 
@@ -105,11 +105,11 @@ test('a create whose reply was lost is found on the server by the next attempt a
   act(() => {
     store.dispatch({ type: outboxActions.OUTBOX_ADD, payload: { entry } });
   });
-  await waitFor(() => expect(store.getState().outboxReducer.entries.find((kept) => kept.id === entry.id)?.maybeSent).toBe(true));
+  await waitFor(() => expect(store.getState().outbox.entries.find((kept) => kept.id === entry.id)?.maybeSent).toBe(true));
   act(() => {
     store.dispatch({ type: outboxActions.OUTBOX_RETRY, payload: { id: entry.id } });
   });
-  await waitFor(() => expect(store.getState().outboxReducer.entries.find((kept) => kept.id === entry.id)?.state).toBe('done'));
+  await waitFor(() => expect(store.getState().outbox.entries.find((kept) => kept.id === entry.id)?.state).toBe('done'));
   expect(await screen.findByText('Máy chủ đã lưu, câu trả lời bị mất')).toBeOnTheScreen();
   expect(screen.queryByTestId(`rom-waiting-outbox:${entry.id}`)).toBeNull();
   expect((await standIn.counters()).requests['POST /api/roms/create']).toBe(1);
@@ -135,7 +135,7 @@ test('a ROM the server took is in the list kept on the phone: asked again offlin
 
 test('a ROM deleted on the server is gone from Home and from the list kept on the phone', async () => {
   const store = await renderHome();
-  const held = () => Object.values(store.getState().romsReducer.romList).flat();
+  const held = () => Object.values(store.getState().rom.romList).flat();
   const shown = held().find((rom) => !rom.percent);
   if (!shown) throw new Error('the seed shows no ungraded ROM this week');
   const made = createEntry(outboxUserOf(store.getState()) ?? '', { romId: String(shown.id) });

@@ -6,9 +6,9 @@ import { SectionList } from 'react-native';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
-import { actions } from '../actions';
-import { defaultRange } from '../romDates';
-import type { RomRecord } from '../romSchemas';
+import { actions } from '@/features/rom/actions';
+import { defaultRange } from '@/features/rom/romDates';
+import type { RomRecord } from '@/features/rom/romSchemas';
 import { serverDayMap, serverRoms } from '@/test/kits/rom.kit';
 import { HomeScreen } from './HomeScreen';
 import { RomManagementScreen } from '.';
@@ -27,7 +27,9 @@ function renderHome() {
 
 /** A ROM of this week shown on Home that passes the test; the seed is the same on every run. */
 async function romOfWeek(test: (rom: RomRecord) => boolean): Promise<RomRecord & { id: number }> {
-  const rom = Object.values(await serverDayMap(defaultRange())).flat().find(test);
+  const rom = Object.values(await serverDayMap(defaultRange()))
+    .flat()
+    .find(test);
   if (!rom) throw new Error('the seed holds no such ROM this week');
   return rom as RomRecord & { id: number };
 }
@@ -38,19 +40,17 @@ describe('copying a ROM from Home', () => {
   it('opens a new ROM filled from the copy, dated today without files, and saving files a second ROM', async () => {
     await standIn.signIn('an.nguyen');
     // An earlier day's ROM with files: the copy must drop both its day and its files.
-    const source = await romOfWeek(
-      (rom) => !rom.percent && (rom.files ?? []).length > 0 && rom.ngay !== today.format('YYYY-MM-DD'),
-    );
+    const source = await romOfWeek((rom) => !rom.percent && (rom.files ?? []).length > 0 && rom.ngay !== today.format('YYYY-MM-DD'));
     const { store } = renderHome();
     // A default record already held must not override the copy.
     store.dispatch({ type: actions.GET_CREATE_DEFAULT_ASYNC });
-    await waitFor(() => expect(store.getState().romsReducer.formDefaultValue).toBeDefined());
+    await waitFor(() => expect(store.getState().rom.formDefaultValue).toBeDefined());
 
     fireEvent.press(await screen.findByTestId(`rom-menu-${source.id}`));
     fireEvent.press(screen.getByTestId(`rom-copy-${source.id}`));
 
     await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Tạo mới công việc'));
-    await waitFor(() => expect(store.getState().romsReducer.userList.length).toBeGreaterThan(0));
+    await waitFor(() => expect(store.getState().rom.userList.length).toBeGreaterThan(0));
     expect(screen.getByTestId('rom-site')).toHaveTextContent(source.title!);
     expect(screen.getByTestId('rom-manager')).toHaveTextContent(source.owner!);
     expect(screen.getByTestId('rom-content').props.value).toBe(source.content);
@@ -83,7 +83,7 @@ describe('copying a ROM from Home', () => {
     expect((await serverRoms(7)).find((rom) => rom.id === source.id)).toMatchObject({ content: source.content });
   });
 
-  it('keeps the new ROM\'s draft through a copy saved meanwhile; the copy keeps a draft of its own', async () => {
+  it("keeps the new ROM's draft through a copy saved meanwhile; the copy keeps a draft of its own", async () => {
     await standIn.signIn('an.nguyen');
     const source = await romOfWeek((rom) => !rom.percent);
     const show = jest.spyOn(dropdownAlertHelper, 'show').mockImplementation(() => {});
@@ -92,7 +92,7 @@ describe('copying a ROM from Home', () => {
     const openNew = async () => {
       fireEvent.press(screen.getByTestId('add-rom'));
       await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Tạo mới công việc'));
-      await waitFor(() => expect(store.getState().romsReducer.formDefaultValue).toBeDefined());
+      await waitFor(() => expect(store.getState().rom.formDefaultValue).toBeDefined());
     };
     const copySource = async () => {
       fireEvent.press(await screen.findByTestId(`rom-menu-${source.id}`));
@@ -136,19 +136,21 @@ describe('copying a ROM from Home', () => {
     // The list draws its first rows only; the search brings the graded one among them.
     fireEvent.changeText(screen.getByLabelText('Tìm công việc'), graded.content!);
     const item = within(await screen.findByTestId(`rom-item-${graded.id}`));
-    expect(item.getByText(`${graded.percent}%`)).toBeTruthy();
+    expect(item.getByText(`${graded.percent}%`)).toBeOnTheScreen();
     fireEvent.press(item.getByTestId(`rom-menu-${graded.id}`));
     expect(item.queryByTestId(`rom-edit-${graded.id}`)).toBeNull();
     expect(item.queryByTestId(`rom-delete-${graded.id}`)).toBeNull();
     fireEvent.press(item.getByTestId(`rom-copy-${graded.id}`));
     await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('Tạo mới công việc'));
     expect(screen.getByTestId('rom-site')).toHaveTextContent(graded.title!);
-    await waitFor(() => expect(store.getState().romsReducer.userList.length).toBeGreaterThan(0));
+    await waitFor(() => expect(store.getState().rom.userList.length).toBeGreaterThan(0));
   });
 
   it('offers "Sửa", "Xóa" and "Sao chép" in this order on an ungraded ROM', async () => {
     await standIn.signIn('an.nguyen');
-    const rom = Object.values(await serverDayMap(defaultRange())).flat().find((candidate) => !candidate.percent)!;
+    const rom = Object.values(await serverDayMap(defaultRange()))
+      .flat()
+      .find((candidate) => !candidate.percent)!;
     renderHome();
     fireEvent.press(await screen.findByTestId(`rom-menu-${rom.id}`));
     const entries = screen.getAllByRole('menuitem');
@@ -178,8 +180,7 @@ describe('the editor opened by its address alone, as a reload opens it', () => {
 
 describe('the Home search', () => {
   // The list draws only the first rows; the days it was handed are what the user can scroll through.
-  const shownDays = (): { title: string; data: RomRecord[] }[] =>
-    screen.UNSAFE_queryByType(SectionList)?.props.sections ?? [];
+  const shownDays = (): { title: string; data: RomRecord[] }[] => screen.UNSAFE_queryByType(SectionList)?.props.sections ?? [];
   const shownIds = () => shownDays().flatMap((day) => day.data.map((rom) => rom.id));
 
   it('filters the loaded days as the user types, without asking the server', async () => {
@@ -196,16 +197,16 @@ describe('the Home search', () => {
     fireEvent.changeText(screen.getByLabelText('Tìm công việc'), 'phuoc long');
     expect(shownIds()).toEqual(phuocLong.map((rom) => rom.id));
     expect(shownDays().map((day) => day.title)).toEqual(daysWithPhuocLong);
-    expect(screen.getByTestId(`rom-item-${phuocLong[0].id}`)).toBeTruthy();
+    expect(screen.getByTestId(`rom-item-${phuocLong[0].id}`)).toBeOnTheScreen();
     expect(screen.queryByText(Object.keys(week).find((label) => !daysWithPhuocLong.includes(label))!)).toBeNull();
 
     fireEvent.changeText(screen.getByLabelText('Tìm công việc'), 'cau binh loi');
     expect(shownIds()).toEqual([]);
-    expect(screen.getByText('Không tìm thấy kết quả')).toBeTruthy();
+    expect(screen.getByText('Không tìm thấy kết quả')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByLabelText('Tìm công việc'), '');
     expect(shownIds().length).toBe(Object.values(week).flat().length);
     expect((await standIn.counters()).requests).toEqual(requestsBefore);
-    expect(store.getState().romsReducer.romList).toEqual(week);
+    expect(store.getState().rom.romList).toEqual(week);
   });
 });

@@ -10,14 +10,14 @@ import { CachedListTime } from '@/features/offlineCache/CachedListTime';
 import { asTextValues, newEntry } from '@/features/outbox/newEntry';
 import { outboxUserOf } from '@/features/outbox/selectors';
 import { useOutbox } from '@/features/outbox/useOutbox';
-import { getCreateDefault, getRomDetail as getRomDetailRequest, getRoms } from '../requests';
-import { AddRomButton } from '../components/AddRomButton';
-import { DateRangeFilter } from '../components/DateRangeFilter';
-import { OfflineBar } from '../components/OfflineBar';
-import { RomList } from '../components/RomList';
-import { RomSearchField } from '../components/RomSearchField';
-import { UnreadableEntriesBar } from '../components/UnreadableEntriesBar';
-import { defaultRange, type DayRange } from '../romDates';
+import { getCreateDefault, getRomDetail as getRomDetailRequest, getRoms } from '@/features/rom/requests';
+import { AddRomButton } from '@/features/rom/components/AddRomButton';
+import { DateRangeFilter } from '@/features/rom/components/DateRangeFilter';
+import { OfflineBar } from '@/features/rom/components/OfflineBar';
+import { RomList } from '@/features/rom/components/RomList';
+import { RomSearchField } from '@/features/rom/components/RomSearchField';
+import { UnreadableEntriesBar } from '@/features/rom/components/UnreadableEntriesBar';
+import { defaultRange, type DayRange } from '@/features/rom/romDates';
 
 type RomId = string | number;
 
@@ -59,10 +59,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
     },
     [outbox, userId],
   );
-  const getRomDetail = useCallback(
-    (romId: RomId) => dispatch(getRomDetailRequest({ romId })),
-    [dispatch],
-  );
+  const getRomDetail = useCallback((romId: RomId) => dispatch(getRomDetailRequest({ romId })), [dispatch]);
   // The greeting bar only leads to the Profile tab.
   const greetingNavigation = useMemo(() => ({ navigate: (route: 'Profile') => navigation.navigate(route) }), [navigation]);
   const addRom = () => {

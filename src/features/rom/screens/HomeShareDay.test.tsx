@@ -16,7 +16,7 @@ import { createEntry, killAllPhones, romValues, startPhone } from '@/test/kits/o
 import { goOffline, goOnline } from '@/test/network';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
-import type { RomRecord } from '../romSchemas';
+import type { RomRecord } from '@/features/rom/romSchemas';
 
 // The phone's print service turns the page into a PDF; here the page itself is the file it writes.
 jest.mock('expo-print', () => ({
@@ -32,10 +32,9 @@ jest.mock('expo-print', () => ({
 jest.mock('expo-asset', () => ({
   Asset: {
     loadAsync: async () => {
-      const fontFile = jest.requireActual<typeof import('node:path')>('node:path').join(
-        __dirname,
-        '../../../../node_modules/@expo-google-fonts/be-vietnam-pro/400Regular/BeVietnamPro_400Regular.ttf',
-      );
+      const fontFile = jest
+        .requireActual<typeof import('node:path')>('node:path')
+        .join(__dirname, '../../../../node_modules/@expo-google-fonts/be-vietnam-pro/400Regular/BeVietnamPro_400Regular.ttf');
       return [{ localUri: `file://${fontFile}`, uri: '' }];
     },
   },
@@ -62,13 +61,13 @@ async function renderHome() {
   store.dispatch({ type: accountActions.PROFILE_RESTORED, payload: await getData('userInfo') });
   const view = renderScreens([{ name: 'Tabs', component: Tabs }], { store });
   await waitFor(() => expect(outboxUserOf(store.getState())).toBeDefined());
-  await waitFor(() => expect(Object.keys(store.getState().romsReducer.romList).length).toBeGreaterThan(0));
+  await waitFor(() => expect(Object.keys(store.getState().rom.romList).length).toBeGreaterThan(0));
   return view;
 }
 
 /** The newest day Home lists, with the server's ROMs of it. */
 function newestDay(store: AppStore): [string, RomRecord[]] {
-  const [day] = Object.entries(store.getState().romsReducer.romList);
+  const [day] = Object.entries(store.getState().rom.romList);
   return day;
 }
 
@@ -92,7 +91,7 @@ test('a day is shared from what Home holds: the PDF with every ROM, then the tex
   expect(file.name).toBe(`bao-cao-${day}-${OWNER}.pdf`);
   expect(file.options).toMatchObject({ mimeType: 'application/pdf' });
   for (const rom of roms) expect(file.page).toContain(rom.content ?? '');
-  expect(file.page).toContain('src: url(\'data:font/ttf;base64,');
+  expect(file.page).toContain("src: url('data:font/ttf;base64,");
   await waitFor(() => expect(shareText).toHaveBeenCalled());
   const [{ title, message }] = shareText.mock.calls[0];
   const shownDay = day.split('-').reverse().join('/');
@@ -120,7 +119,9 @@ test('offline, a ROM still in the outbox is shared with the day, marked as waiti
   expect(file.page).toContain('Chống thấm sàn mái &amp; sê-nô');
   expect(file.page).toContain('Chờ gửi');
   await waitFor(() => expect(shareText).toHaveBeenCalled());
-  expect(shareText.mock.calls[0][0].message).toContain('2402 – Nhà máy chờ gửi (chờ gửi)\n07:30–16:45\nQuản lý: bao.tran\nChống thấm sàn mái & sê-nô');
+  expect(shareText.mock.calls[0][0].message).toContain(
+    '2402 – Nhà máy chờ gửi (chờ gửi)\n07:30–16:45\nQuản lý: bao.tran\nChống thấm sàn mái & sê-nô',
+  );
   act(goOnline);
 });
 

@@ -63,7 +63,10 @@ async function storeThirteen(tag: string): Promise<Fixture> {
 
   const truncated = rom(`Bị cắt ${tag}`);
   const upload = uploadEntry(userId, site.id, `Ảnh hỏng ${tag}`, site.fileType, []).entry;
-  const brokenUpload: OutboxEntry = { ...upload, files: await outboxStorage.keepFiles(upload.id, [pickedFile('mong-M1.jpg'), pickedFile('mong #2.jpg')]) };
+  const brokenUpload: OutboxEntry = {
+    ...upload,
+    files: await outboxStorage.keepFiles(upload.id, [pickedFile('mong-M1.jpg'), pickedFile('mong #2.jpg')]),
+  };
   const otherKey = rom('x');
   const bad: [string, string][] = [
     [truncated.id, JSON.stringify(truncated).slice(0, JSON.stringify(truncated).indexOf('"files"'))],
@@ -101,7 +104,7 @@ test('of 13 stored entries, the 4 well-formed are sent once and the 9 others are
   const fixture = await storeThirteen(`${Date.now()}`);
   await renderHome();
 
-  expect(await screen.findByText('Có 9 công việc không đọc được')).toBeTruthy();
+  expect(await screen.findByText('Có 9 công việc không đọc được')).toBeOnTheScreen();
   for (const entry of fixture.good) await waitFor(async () => expect(await onServer(entry.values.content)).toBe(1), { timeout: 10000 });
   // Sent ones leave the phone; the unreadable ones all stay, their files too.
   await waitFor(async () => expect(await storedIds()).toEqual(fixture.unreadableIds));
@@ -109,13 +112,13 @@ test('of 13 stored entries, the 4 well-formed are sent once and the 9 others are
 
   fireEvent.press(screen.getByText('Xem'));
   const truncated = within(await screen.findByTestId(`unreadable-${fixture.truncated.id}`));
-  expect(truncated.getByText(`Nội dung: ${fixture.truncated.values.content}`)).toBeTruthy();
-  expect(truncated.getByText('Công trình: Tòa nhà B')).toBeTruthy();
-  expect(truncated.getByText(`Ngày: ${fixture.truncated.values.date.split('-').reverse().join('/')}`)).toBeTruthy();
+  expect(truncated.getByText(`Nội dung: ${fixture.truncated.values.content}`)).toBeOnTheScreen();
+  expect(truncated.getByText('Công trình: Tòa nhà B')).toBeOnTheScreen();
+  expect(truncated.getByText(`Ngày: ${fixture.truncated.values.date.split('-').reverse().join('/')}`)).toBeOnTheScreen();
   const upload = within(screen.getByTestId(`unreadable-${fixture.brokenUpload.id}`));
-  expect(upload.getByText(`Nội dung: ${fixture.brokenUpload.values.tieude}`)).toBeTruthy();
-  expect(upload.getByText('Tệp: mong-M1.jpg, mong #2.jpg')).toBeTruthy();
-  expect(within(screen.getByTestId('unreadable-a-number')).getByText('Không đọc được nội dung nào')).toBeTruthy();
+  expect(upload.getByText(`Nội dung: ${fixture.brokenUpload.values.tieude}`)).toBeOnTheScreen();
+  expect(upload.getByText('Tệp: mong-M1.jpg, mong #2.jpg')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('unreadable-a-number')).getByText('Không đọc được nội dung nào')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Đóng'));
   await waitFor(() => expect(screen.queryByTestId('unreadable-details')).toBeNull());
 });
@@ -130,7 +133,7 @@ test('"Xóa" asks first; "Hủy" keeps every unreadable entry, "Xóa" removes th
   fireEvent.press(await screen.findByTestId('discard-unreadable-cancel'));
   await waitFor(() => expect(screen.queryByTestId('discard-unreadable-modal')).toBeNull());
   expect(await storedIds()).toEqual(fixture.unreadableIds);
-  expect(screen.getByText('Có 9 công việc không đọc được')).toBeTruthy();
+  expect(screen.getByText('Có 9 công việc không đọc được')).toBeOnTheScreen();
 
   fireEvent.press(bar.getByText('Xóa'));
   fireEvent.press(await screen.findByTestId('discard-unreadable-ok'));

@@ -43,7 +43,7 @@ async function renderApp() {
     { store },
   );
   await waitFor(() => expect(outboxUserOf(store.getState())).toBeDefined());
-  await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
+  await waitFor(() => expect(store.getState().rom.isFetching).toBe(false));
   return view;
 }
 
@@ -64,7 +64,7 @@ function writeRom(store: AppStore, content: string, nextAttemptAt?: number) {
 /** The server has the entry's write, and its card has given way to the server's own. */
 async function delivered(store: AppStore, entryId: string) {
   // A delivered entry is done, then gone from the phone.
-  await waitFor(() => expect(['done', 'gone']).toContain(store.getState().outboxReducer.entries.find((kept) => kept.id === entryId)?.state ?? 'gone'));
+  await waitFor(() => expect(['done', 'gone']).toContain(store.getState().outbox.entries.find((kept) => kept.id === entryId)?.state ?? 'gone'));
   // A boolean, not the element: printing a whole screen on every failed poll stalls the test.
   await waitFor(() => expect(screen.queryByTestId(`rom-waiting-outbox:${entryId}`) !== null).toBe(false));
   // The tab's count fades out over 150 ms before it leaves the tree.
@@ -77,15 +77,15 @@ const copiesOnServer = (content: string) => duringStep(async () => (await romsOn
 test('a ROM written offline waits as "Chờ gửi", counts on the Home tab, and goes once the network is back', async () => {
   const { store } = await renderApp();
   act(goOffline);
-  expect(await screen.findByText('Không có kết nối mạng')).toBeTruthy();
+  expect(await screen.findByText('Không có kết nối mạng')).toBeOnTheScreen();
   const entry = writeRom(store, 'Lắp dựng cốp pha cột');
   // The first attempt, made offline, may still be ending: the card settles on waiting and editable.
   await waitFor(() => {
-    expect(card(entry.id).getByText('Chờ gửi')).toBeTruthy();
-    expect(card(entry.id).getByText('Sửa')).toBeTruthy();
+    expect(card(entry.id).getByText('Chờ gửi')).toBeOnTheScreen();
+    expect(card(entry.id).getByText('Sửa')).toBeOnTheScreen();
   });
   expect(card(entry.id).queryByText('Gửi lại')).toBeNull();
-  expect(within(screen.getByTestId('tab-Home')).getByText('1')).toBeTruthy();
+  expect(within(screen.getByTestId('tab-Home')).getByText('1')).toBeOnTheScreen();
 
   act(goOnline);
   await delivered(store, entry.id);
@@ -98,7 +98,7 @@ test('a ROM waiting out its backoff offers "Gửi ngay", which sends it at once'
   const { store } = await renderApp();
   const hourLater = Date.now() + 60 * 60 * 1000;
   const entry = writeRom(store, 'Chờ lượt gửi sau', hourLater);
-  await waitFor(() => expect(card(entry.id).getByText('Chờ gửi')).toBeTruthy());
+  await waitFor(() => expect(card(entry.id).getByText('Chờ gửi')).toBeOnTheScreen());
   expect((await standIn.counters()).requests[CREATE] ?? 0).toBe(0);
 
   fireEvent.press(card(entry.id).getByText('Gửi ngay'));
@@ -110,7 +110,7 @@ test('a ROM on its way shows "Đang gửi" and offers nothing to change', async 
   const { store } = await renderApp();
   await duringStep(() => standIn.control.post('/fault', { route: CREATE, kind: 'delay', delayMs: 1500 }));
   const entry = writeRom(store, 'Nghiệm thu cốt thép dầm');
-  await waitFor(() => expect(card(entry.id).getByText('Đang gửi')).toBeTruthy());
+  await waitFor(() => expect(card(entry.id).getByText('Đang gửi')).toBeOnTheScreen());
   expect(card(entry.id).queryByText('Sửa')).toBeNull();
   expect(card(entry.id).queryByText('Gửi ngay')).toBeNull();
   await delivered(store, entry.id);
@@ -121,10 +121,10 @@ test('a refused ROM shows "Gửi lỗi" with the server’s reason; "Gửi lại
   await duringStep(() => standIn.control.post('/fault', { route: CREATE, kind: 'status', status: 400, errors: REFUSAL, count: 2 }));
   const retried = writeRom(store, 'Đổ bê tông móng M1');
   const dropped = writeRom(store, 'Đổ bê tông móng M2');
-  await waitFor(() => expect(card(dropped.id).getByText('Gửi lỗi')).toBeTruthy());
-  await waitFor(() => expect(card(retried.id).getByText('Gửi lỗi')).toBeTruthy());
-  expect(card(retried.id).getByText(REFUSAL)).toBeTruthy();
-  expect(within(screen.getByTestId('tab-Home')).getByText('2')).toBeTruthy();
+  await waitFor(() => expect(card(dropped.id).getByText('Gửi lỗi')).toBeOnTheScreen());
+  await waitFor(() => expect(card(retried.id).getByText('Gửi lỗi')).toBeOnTheScreen());
+  expect(card(retried.id).getByText(REFUSAL)).toBeOnTheScreen();
+  expect(within(screen.getByTestId('tab-Home')).getByText('2')).toBeOnTheScreen();
 
   fireEvent.press(card(dropped.id).getByText('Xóa bản chờ'));
   await waitFor(() => expect(screen.queryByTestId(`rom-waiting-outbox:${dropped.id}`) !== null).toBe(false));
@@ -138,17 +138,17 @@ test('"Sửa" on a refused ROM opens its values; the save replaces that entry an
   const { store } = await renderApp();
   await duringStep(() => standIn.control.post('/fault', { route: CREATE, kind: 'status', status: 400, errors: REFUSAL }));
   const entry = writeRom(store, 'Bản cũ chưa sửa');
-  await waitFor(() => expect(card(entry.id).getByText('Gửi lỗi')).toBeTruthy());
+  await waitFor(() => expect(card(entry.id).getByText('Gửi lỗi')).toBeOnTheScreen());
 
   fireEvent.press(card(entry.id).getByText('Sửa'));
   const content = await screen.findByTestId('rom-content');
   expect(content.props.value).toBe('Bản cũ chưa sửa');
-  expect(screen.getByText('Công trình chờ gửi')).toBeTruthy();
+  expect(screen.getByText('Công trình chờ gửi')).toBeOnTheScreen();
   fireEvent.changeText(content, 'Bản đã sửa lại');
   fireEvent.press(screen.getByTestId('rom-save'));
 
-  await waitFor(() => expect(store.getState().outboxReducer.entries.filter((kept) => kept.state !== 'done')).toHaveLength(0));
-  expect(store.getState().outboxReducer.entries.every((kept) => kept.id === entry.id)).toBe(true);
+  await waitFor(() => expect(store.getState().outbox.entries.filter((kept) => kept.state !== 'done')).toHaveLength(0));
+  expect(store.getState().outbox.entries.every((kept) => kept.id === entry.id)).toBe(true);
   expect(await copiesOnServer('Bản đã sửa lại')).toBe(1);
   expect(await copiesOnServer('Bản cũ chưa sửa')).toBe(0);
 });
@@ -160,8 +160,8 @@ test('a ROM the transport filed twice is shown once, also while the outbox is st
   await duringStep(() => standIn.control.post('/fault', { route: 'PUT /api/roms/:romId', kind: 'status', status: 503, count: 0 }));
   const content = 'Lắp đặt giàn giáo khu C';
   writeRom(store, content);
-  await waitFor(() => expect(store.getState().outboxReducer.entries.some((entry) => entry.kind === 'delete' && entry.attempts > 0)).toBe(true));
-  await waitFor(() => expect(store.getState().romsReducer.isFetching).toBe(false));
+  await waitFor(() => expect(store.getState().outbox.entries.some((entry) => entry.kind === 'delete' && entry.attempts > 0)).toBe(true));
+  await waitFor(() => expect(store.getState().rom.isFetching).toBe(false));
   expect(await copiesOnServer(content)).toBe(2);
   await waitFor(() => expect(screen.getAllByText(content)).toHaveLength(1));
   expect(within(screen.getByTestId('tab-Home')).queryByText('1')).toBeNull();

@@ -5,8 +5,8 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { callAPI } from '@/services/apiClient';
 import { withStandInServer } from '@/test/standInServer';
-import { actions } from '../actions';
-import type { RomRecord } from '../romSchemas';
+import { actions } from '@/features/rom/actions';
+import type { RomRecord } from '@/features/rom/romSchemas';
 import { serverRoms } from '@/test/kits/rom.kit';
 import { chooseManager, chooseSite, renderEditorFlow, signedInEditor } from '@/test/kits/editor.kit';
 
@@ -47,12 +47,16 @@ it('creates a ROM from the default record with a chosen site and manager, and it
   fireEvent.press(screen.getByTestId('rom-save'));
 
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
-  await waitFor(() => expect(screen.getByText('Trang chủ')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Trang chủ')).toBeOnTheScreen());
   const created = (await serverRoms()).find((rom) => rom.content === 'Lắp dựng cốp pha cột tầng 4');
   expect(created).toMatchObject({ title: site.tieude, ownerId: manager.id, beginAt: '08:00:00', endAt: '17:30:00' });
   store().dispatch({ type: actions.GET_ROMS_ASYNC, payload: { params: { fromDate: today, toDate: today } } });
   await waitFor(() =>
-    expect(Object.values(slice().romList).flat().map((rom) => rom.id)).toContain(created!.id),
+    expect(
+      Object.values(slice().romList)
+        .flat()
+        .map((rom) => rom.id),
+    ).toContain(created!.id),
   );
   expect(slice().romDetail).toEqual({});
 });
@@ -107,7 +111,7 @@ it('refuses an end before the start with a message under the end time, and files
   fireEvent.press(screen.getByTestId('rom-save'));
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Tạo công việc thành công'));
   // A save leaves for Home a moment later; the test ends there.
-  await waitFor(() => expect(screen.getByText('Trang chủ')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Trang chủ')).toBeOnTheScreen());
   const created = (await serverRoms()).find((rom) => rom.content === 'Tháo dỡ giàn giáo khu B');
   expect(created).toMatchObject({ beginAt: '08:00:00', endAt: '09:15:00' });
 });
@@ -123,7 +127,7 @@ it('updates the ROM it was opened on', async () => {
 
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Cập nhật rom thành công'));
   expect(await serverRom(rom.id)).toMatchObject({ content: 'Nội dung đã sửa', beginAt: rom.beginAt, ngay: rom.ngay });
-  await waitFor(() => expect(screen.getByText('Trang chủ')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Trang chủ')).toBeOnTheScreen());
 });
 
 it.each([
@@ -135,7 +139,7 @@ it.each([
   act(() => openEdit(rom.id));
   await waitFor(() => expect(screen.getByTestId('rom-content').props.value).toBe(rom.content));
   leave(opened.editor!);
-  await waitFor(() => expect(screen.getByText('Trang chủ')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Trang chủ')).toBeOnTheScreen());
   expect(slice().romDetail).toEqual({});
 
   await openCreateWithDefaults();
@@ -178,7 +182,7 @@ it('counts the description once the limit is near and refuses one over it in wor
 
   fireEvent.press(screen.getByTestId('rom-save'));
 
-  expect(await screen.findByText('Mô tả công việc tối đa 5000 ký tự')).toBeTruthy();
+  expect(await screen.findByText('Mô tả công việc tối đa 5000 ký tự')).toBeOnTheScreen();
   expect((await standIn.counters()).requests['POST /api/roms/create']).toBeUndefined();
 });
 
@@ -190,14 +194,14 @@ it('starts from the built-in values without a default record, and sends nothing 
   expect(screen.getByTestId('rom-start-time')).toHaveTextContent('08 : 00');
   expect(screen.getByTestId('rom-end-time')).toHaveTextContent('17 : 30');
   expect(screen.getByTestId('rom-start-date')).toHaveTextContent(dayjs().format('DD / MM / YYYY'));
-  expect(screen.getByText('Vui lòng chọn công trình')).toBeTruthy();
+  expect(screen.getByText('Vui lòng chọn công trình')).toBeOnTheScreen();
   expect(screen.queryByTestId('rom-attach-button')).toBeNull();
 
   fireEvent.press(screen.getByTestId('rom-save'));
-  await waitFor(() => expect(screen.getByTestId('input-failed')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('input-failed')).toBeOnTheScreen());
   expect(screen.getByTestId('rom-site-error')).toHaveTextContent('Vui lòng chọn công trình');
   expect(screen.getByTestId('rom-manager-error')).toHaveTextContent('Vui lòng chọn người quản lý');
-  expect(screen.getByText('Vui lòng nhập mô tả công việc')).toBeTruthy();
+  expect(screen.getByText('Vui lòng nhập mô tả công việc')).toBeOnTheScreen();
   const counters = await standIn.counters();
   expect(counters.requests['POST /roms/create']).toBeUndefined();
   expect(show).not.toHaveBeenCalled();

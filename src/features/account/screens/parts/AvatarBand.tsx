@@ -12,17 +12,13 @@ const AVATAR_SIZE = 150;
 /** A dark-blue band of a fifth of the screen with the avatar hanging half below its lower edge. */
 export function AvatarBand({ navigation }: { navigation?: StepBack }) {
   const { height } = useWindowDimensions();
-  const avatar = useAppSelector((state) => state.authReducer.profile?.avatar_id);
+  const avatar = useAppSelector((state) => state.account.profile?.avatar_id);
   return (
     <View style={[styles.band, { height: height * 0.2 }]}>
       {navigation ? <BackButton navigation={navigation} /> : null}
       <View style={styles.circle}>
         {typeof avatar === 'string' && avatar !== '' ? (
-          <Image
-            source={{ uri: `${IMAGE_PREFIX}/${pathSegment(avatar)}` }}
-            style={styles.avatar}
-            testID="profile-avatar"
-          />
+          <Image source={{ uri: `${IMAGE_PREFIX}/${pathSegment(avatar)}` }} style={styles.avatar} testID="profile-avatar" />
         ) : null}
       </View>
     </View>

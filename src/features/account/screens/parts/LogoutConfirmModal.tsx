@@ -11,10 +11,14 @@ export function LogoutConfirmModal({ waitingCount, isVisible, onConfirm, onCance
   return (
     <DialogModal isVisible={isVisible} onBackdropPress={onCancel} onRequestClose={onCancel} accessibilityLabel="Đăng xuất">
       <View style={styles.box} testID="logout-confirm">
-        <Text style={styles.question}>
-          {`Còn ${waitingCount} công việc chưa gửi. Chúng được giữ trên máy và sẽ gửi khi bạn đăng nhập lại.`}
-        </Text>
-        <DialogButtons confirmTitle="Đăng xuất" confirmColor={colors.deepRed} onConfirm={onConfirm} onCancel={onCancel} testIDPrefix="logout-confirm" />
+        <Text style={styles.question}>{`Còn ${waitingCount} công việc chưa gửi. Chúng được giữ trên máy và sẽ gửi khi bạn đăng nhập lại.`}</Text>
+        <DialogButtons
+          confirmTitle="Đăng xuất"
+          confirmColor={colors.deepRed}
+          onConfirm={onConfirm}
+          onCancel={onCancel}
+          testIDPrefix="logout-confirm"
+        />
       </View>
     </DialogModal>
   );

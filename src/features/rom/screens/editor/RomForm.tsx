@@ -62,9 +62,19 @@ function constructionOf(record: RomSourceRecord): SelectedConstruction | undefin
   return id === undefined ? undefined : { id, title: record.title };
 }
 
-export function RomForm({ romId, copy, draftName, getAttachFiles, createRom, updateRom, getTypeOfConstruction, uploadFiles, showDropdownAlert }: RomFormProps) {
-  const heldDetail = useAppSelector((state) => state.romsReducer.romDetail);
-  const serverDefault = useAppSelector((state) => state.romsReducer.formDefaultValue);
+export function RomForm({
+  romId,
+  copy,
+  draftName,
+  getAttachFiles,
+  createRom,
+  updateRom,
+  getTypeOfConstruction,
+  uploadFiles,
+  showDropdownAlert,
+}: RomFormProps) {
+  const heldDetail = useAppSelector((state) => state.rom.romDetail);
+  const serverDefault = useAppSelector((state) => state.rom.formDefaultValue);
   // A copy is this visit's own starting record: a default record held or arriving late must not replace it.
   const formDefaultValue = copy ?? serverDefault;
   const [construction, setConstruction] = useState<SelectedConstruction | undefined>(undefined);

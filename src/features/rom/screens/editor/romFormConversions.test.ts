@@ -43,9 +43,7 @@ describe('the ROM form rules', () => {
 
   it('refuses an end before the start while other values are still missing', () => {
     const result = romFormSchema.safeParse({ ...valid, content: '', startAt: at('2026-05-10T17:00:00'), endAt: at('2026-05-10T08:00:00') });
-    expect(result.error?.issues).toEqual(
-      expect.arrayContaining([expect.objectContaining({ path: ['endAt'], message: END_BEFORE_START })]),
-    );
+    expect(result.error?.issues).toEqual(expect.arrayContaining([expect.objectContaining({ path: ['endAt'], message: END_BEFORE_START })]));
   });
 });
 
@@ -93,9 +91,21 @@ describe('filling the form from a server record', () => {
   });
 
   it.each([
-    ['the default record', { congtrinh_id: 4, ownerId: 2, beginAt: '07:45:00', endAt: '16:00:00', ngay: '2026-05-08', content: 'a' }, { constructionId: '4', ownerId: '2', start: '07:45', end: '16:00', day: '2026-05-08' }],
-    ['a detail keyed by constructionId', { constructionId: '9', ownerId: '5', beginAt: '13:30:00', endAt: '18:00:00', ngay: '2026-05-01' }, { constructionId: '9', ownerId: '5', start: '13:30', end: '18:00', day: '2026-05-01' }],
-    ['unreadable times and no day', { beginAt: '8h', endAt: undefined }, { constructionId: '', ownerId: undefined, start: '08:00', end: '17:30', day: '2026-05-10' }],
+    [
+      'the default record',
+      { congtrinh_id: 4, ownerId: 2, beginAt: '07:45:00', endAt: '16:00:00', ngay: '2026-05-08', content: 'a' },
+      { constructionId: '4', ownerId: '2', start: '07:45', end: '16:00', day: '2026-05-08' },
+    ],
+    [
+      'a detail keyed by constructionId',
+      { constructionId: '9', ownerId: '5', beginAt: '13:30:00', endAt: '18:00:00', ngay: '2026-05-01' },
+      { constructionId: '9', ownerId: '5', start: '13:30', end: '18:00', day: '2026-05-01' },
+    ],
+    [
+      'unreadable times and no day',
+      { beginAt: '8h', endAt: undefined },
+      { constructionId: '', ownerId: undefined, start: '08:00', end: '17:30', day: '2026-05-10' },
+    ],
   ])('reads %s', (_case, record, expected) => {
     expect(toShown(recordToFormValues(record, now))).toMatchObject(expected);
   });

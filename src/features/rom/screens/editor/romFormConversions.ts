@@ -13,8 +13,7 @@ const SERVER_TIME_FORMATS = ['HH:mm:ss', 'HH:mm'];
 const DEFAULT_START = { hour: 8, minute: 0 };
 const DEFAULT_END = { hour: 17, minute: 30 };
 
-const todayAt = ({ hour, minute }: { hour: number; minute: number }, now: Dayjs) =>
-  now.hour(hour).minute(minute).second(0).millisecond(0).format();
+const todayAt = ({ hour, minute }: { hour: number; minute: number }, now: Dayjs) => now.hour(hour).minute(minute).second(0).millisecond(0).format();
 
 /** A new ROM before any server record: today, 08:00 to 17:30, nothing chosen. */
 export function builtInDefaults(now: Dayjs = dayjs()): RomFormValues {

@@ -9,12 +9,10 @@ export const DESCRIPTION_LIMIT = 5000;
 export const TOO_LONG = `Mô tả công việc tối đa ${DESCRIPTION_LIMIT} ký tự`;
 
 /** Missing or empty fails; any other text passes, spaces alone included. */
-const required = (message: string) =>
-  z.pipe(z.optional(z.string()), z.string({ error: message }).check(z.minLength(1, { message })));
+const required = (message: string) => z.pipe(z.optional(z.string()), z.string({ error: message }).check(z.minLength(1, { message })));
 
 /** A date-time text the date library can read; an unreadable one would reach the server as "Invalid Date". */
-const requiredDateTime = (message: string) =>
-  required(message).check(z.refine((text) => text === '' || dayjs(text).isValid(), message));
+const requiredDateTime = (message: string) => required(message).check(z.refine((text) => text === '' || dayjs(text).isValid(), message));
 
 export const END_BEFORE_START = 'Giờ kết thúc phải sau giờ bắt đầu';
 
@@ -33,8 +31,7 @@ const romFields = z.object({
   files: z.array(attachmentRecordSchema),
 });
 
-const endsAfterStart = ({ startAt, endAt }: { startAt?: unknown; endAt?: unknown }) =>
-  (minuteOfDay(endAt) ?? 0) > (minuteOfDay(startAt) ?? 0);
+const endsAfterStart = ({ startAt, endAt }: { startAt?: unknown; endAt?: unknown }) => (minuteOfDay(endAt) ?? 0) > (minuteOfDay(startAt) ?? 0);
 
 // Start and end share the ROM's one date, so only their times of day are compared.
 export const romFormSchema = romFields.check(

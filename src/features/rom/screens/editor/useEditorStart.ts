@@ -15,7 +15,9 @@ export type EditorTarget = { romId?: RomId; copyOf?: RomId; entryId?: string };
 const NOT_YET: RomDefaultRecord = {};
 
 function listedRom(days: DayMap, romId: RomId) {
-  return Object.values(days).flat().find((rom) => String(rom.id) === String(romId));
+  return Object.values(days)
+    .flat()
+    .find((rom) => String(rom.id) === String(romId));
 }
 
 /** Each way into the editor keeps a draft of its own, so a copy or a waiting ROM never takes a new ROM's draft. */
@@ -34,8 +36,8 @@ export function draftNameOf({ romId, copyOf, entryId }: EditorTarget): string {
  */
 export function useEditorStart({ romId, copyOf, entryId }: EditorTarget): RomDefaultRecord | undefined {
   const dispatch = useAppDispatch();
-  const romList = useAppSelector((state) => state.romsReducer.romList);
-  const romDetail = useAppSelector((state) => state.romsReducer.romDetail);
+  const romList = useAppSelector((state) => state.rom.romList);
+  const romDetail = useAppSelector((state) => state.rom.romDetail);
   const entry = useAppSelector(useMemo(() => selectEntry(entryId), [entryId]));
   const [start, setStart] = useState<RomDefaultRecord>();
 
@@ -46,7 +48,7 @@ export function useEditorStart({ romId, copyOf, entryId }: EditorTarget): RomDef
   const opening = useRef({ detailHeld, copyListed: copyOf !== undefined && listedRom(romList, copyOf) !== undefined });
   const store = useAppStore();
   useEffect(() => {
-    const { isFetchingRomDetail, isFetchingCreateDefault, formDefaultValue } = store.getState().romsReducer;
+    const { isFetchingRomDetail, isFetchingCreateDefault, formDefaultValue } = store.getState().rom;
     if (detailWanted !== undefined) {
       if (!opening.current.detailHeld && !opening.current.copyListed && !isFetchingRomDetail) dispatch(getRomDetail({ romId: detailWanted }));
     } else if (entryId === undefined && formDefaultValue === undefined && !isFetchingCreateDefault) {

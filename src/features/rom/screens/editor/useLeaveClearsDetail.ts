@@ -11,8 +11,5 @@ type Removable = { addListener: (event: 'beforeRemove', listener: () => void) =>
  */
 export function useLeaveClearsDetail(navigation: Removable): void {
   const dispatch = useAppDispatch();
-  useEffect(
-    () => navigation.addListener('beforeRemove', () => dispatch(resetRomState())),
-    [navigation, dispatch],
-  );
+  useEffect(() => navigation.addListener('beforeRemove', () => dispatch(resetRomState())), [navigation, dispatch]);
 }

@@ -53,7 +53,9 @@ export function useRomDraft({ userId, draftName, values, construction, manager, 
       const kept = JSON.parse(text) as RomDraft;
       void writeDraft(userId, draftName, {
         values: { ...kept.values, ownerId: kept.values.ownerId ?? undefined },
-        construction: kept.construction ? { id: kept.construction.id, title: (kept.construction as SelectedConstruction).tieude ?? kept.construction.title } : undefined,
+        construction: kept.construction
+          ? { id: kept.construction.id, title: (kept.construction as SelectedConstruction).tieude ?? kept.construction.title }
+          : undefined,
         manager: kept.manager ? { id: kept.manager.id, username: kept.manager.username } : undefined,
       });
     }, DRAFT_DEBOUNCE_MS);
