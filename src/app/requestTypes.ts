@@ -1,10 +1,11 @@
-import type { HttpMethod, ReplyRecord } from '@/services/apiResult';
+import type { HttpMethod, Problem, ReplyRecord } from '@/services/apiResult';
 
 /** What a request action carries: the request values and the screen's callbacks. */
 export type RequestPayload<Params, SuccessValue = void> = {
   params: Params;
   onSuccess?: (value: SuccessValue) => void;
-  onError?: (failure: ReplyRecord | undefined) => void;
+  /** The reply (none when none came) and the client's kind of failure, which callers decide by. */
+  onError?: (failure: ReplyRecord | undefined, problem: Problem) => void;
 };
 
 export type RequestAction<Type extends string, Params, SuccessValue = void> = {

@@ -2,8 +2,8 @@ import { put, type StrictEffect } from 'redux-saga/effects';
 import type { ZodMiniType } from 'zod/mini';
 
 import { responseCode } from '@/services/apiConfig';
-import type { ApiResult, ReplyRecord } from '@/services/apiResult';
-import type { RequestAction } from './requestTypes';
+import type { ApiResult, Problem, ReplyRecord } from '@/services/apiResult';
+import type { RequestAction, RequestPayload } from './requestTypes';
 import { callOf } from './typedEffects';
 
 type WorkerConfig<Params, SuccessValue, Reply> = {
@@ -27,14 +27,17 @@ type WorkerConfig<Params, SuccessValue, Reply> = {
   quiet?: boolean;
 };
 
+// A reply that came but is not the one the call expects: a 2xx other than 200, or a body of another shape.
+const BAD_REPLY: Problem = { kind: 'badReply', mayHaveReachedServer: true };
+
 function describeFailure(failure: ReplyRecord | undefined): string {
   return failure ? `status ${failure.status}` : 'no reply';
 }
 
 /** A screen's failure callback that throws must not stop the domain's watcher with it. */
-function reportFailure(onError: ((failure: ReplyRecord | undefined) => void) | undefined, failure: ReplyRecord | undefined) {
+function reportFailure(onError: RequestPayload<unknown>['onError'], failure: ReplyRecord | undefined, problem: Problem) {
   try {
-    onError?.(failure);
+    onError?.(failure, problem);
   } catch {
     console.log('error', 'a failure callback threw');
   }
@@ -48,25 +51,25 @@ export function requestWorker<Params, SuccessValue, Reply>(config: WorkerConfig<
   return function* worker(action: RequestAction<string, Params, SuccessValue>): Generator<StrictEffect, void, unknown> {
     const payload = action.payload;
     const params = (payload?.params ?? {}) as Params;
-    const fail = function* (failure: ReplyRecord | undefined): Generator<StrictEffect, void, unknown> {
+    const fail = function* (failure: ReplyRecord | undefined, problem: Problem): Generator<StrictEffect, void, unknown> {
       if (!config.quiet) console.log('error', describeFailure(failure));
       yield put({ type: config.failedType, payload: failure });
-      reportFailure(payload?.onError, failure);
+      reportFailure(payload?.onError, failure, problem);
     };
     const result = yield* callOf(config.request, params);
     if (!result.ok) {
-      yield* fail(result.failure);
+      yield* fail(result.failure, result.problem);
       return;
     }
     const reply = { data: result.data, status: result.status };
     if (result.status !== responseCode.SUCCESS) {
       yield put({ type: config.failedType, payload: result.data });
-      if (config.reportNon200) reportFailure(payload?.onError, reply);
+      if (config.reportNon200) reportFailure(payload?.onError, reply, BAD_REPLY);
       return;
     }
     const parsed = config.reply.safeParse(result.data);
     if (!parsed.success) {
-      yield* fail(reply);
+      yield* fail(reply, BAD_REPLY);
       return;
     }
     try {
@@ -75,7 +78,7 @@ export function requestWorker<Params, SuccessValue, Reply>(config: WorkerConfig<
       config.afterSuccess?.(parsed.data, params);
       payload?.onSuccess?.(config.successValue ? config.successValue(parsed.data, params) : (undefined as SuccessValue));
     } catch {
-      yield* fail(reply);
+      yield* fail(reply, BAD_REPLY);
     }
   };
 }

@@ -9,7 +9,7 @@ import { byId, notTwins, romIdsLike } from './lookAlike';
 // server is asked: the real server has no idempotency keys, so the record itself is looked for.
 // Look-alikes that were there before the first attempt (the entry's twins) are never taken for it.
 
-export type Lookup = { found: true; attachments?: AttachmentRef[]; romId?: string } | { found: false } | { problem: Problem };
+export type Lookup = { found: true; attachments?: AttachmentRef[]; romId?: string; record?: RomRecord } | { found: false } | { problem: Problem };
 
 const LOOKUP_PAGE_SIZE = 50;
 const BAD_REPLY: Problem = { kind: 'badReply', mayHaveReachedServer: true };
@@ -30,7 +30,9 @@ export async function findCreatedRom(entry: OutboxEntry, token: string): Promise
   const looked = await romLookAlikes(entry, token);
   if ('problem' in looked) return looked;
   const [romId] = notTwins(looked.ids, entry);
-  return romId === undefined ? { found: false } : { found: true, romId };
+  // The record as listed joins the lists the phone holds, as a create's reply would.
+  const record = looked.day.find((rom) => String(rom.id) === romId);
+  return romId === undefined ? { found: false } : { found: true, romId, record };
 }
 
 const titleOf = (record: Attachment) => (record as { tieude?: unknown }).tieude;

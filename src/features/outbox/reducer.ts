@@ -15,8 +15,6 @@ export type OutboxSliceState = {
   isOffline: boolean;
   /** The signed-in user the outbox sends for; only this user's entries are shown. */
   ownerId?: string;
-  /** Entries the server has taken in this run; screens reload their lists when it grows. */
-  sentCount: number;
   /** The body bytes of the upload on its way, by entry id; gone once that attempt ends. */
   progress: Record<string, UploadBytes>;
   /** Stored entries this build cannot read: kept, and shown until the user removes them. */
@@ -30,7 +28,6 @@ export const initialOutboxState: OutboxSliceState = {
   sweeps: [],
   isLoaded: false,
   isOffline: false,
-  sentCount: 0,
   progress: {},
   unreadable: [],
 };
@@ -76,11 +73,8 @@ export function outboxReducer(state: OutboxSliceState = initialOutboxState, acti
     case actions.OUTBOX_PUT: {
       const entry = action.payload;
       const others = state.entries.filter((candidate) => candidate.id !== entry.id);
-      // Counted when it reaches the server, not again if a sent entry is put once more.
-      const before = state.entries.find((candidate) => candidate.id === entry.id);
-      const sent = entry.state === 'done' && before?.state !== 'done' ? 1 : 0;
       const progress = entry.state === 'sending' ? state.progress : withoutProgress(state.progress, entry.id);
-      return { ...state, entries: [...others, entry].sort(byCreation), sentCount: state.sentCount + sent, progress };
+      return { ...state, entries: [...others, entry].sort(byCreation), progress };
     }
     case actions.OUTBOX_REMOVED: {
       const { id } = action.payload;

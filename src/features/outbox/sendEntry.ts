@@ -93,7 +93,7 @@ function fromLookup(entry: OutboxEntry, lookup: Lookup & { extraCopies?: Attachm
   if ('problem' in lookup) return fromProblem(lookup.problem);
   if (!lookup.found) return 'absent';
   reportExtraCopies(entry, lookup);
-  return { kind: 'done', attachments: lookup.attachments, romId: lookup.romId };
+  return { kind: 'done', attachments: lookup.attachments, romId: lookup.romId, record: lookup.record };
 }
 
 /**

@@ -8,6 +8,7 @@ import { withUploadedFiles } from './dependencies';
 import { discardUnreadable } from './discardUnreadable';
 import { uploadOfPlaceholder, type OutboxEntry } from './entry';
 import { store } from './storeEntry';
+import { dropAwaited, reportOutcome } from './writeCommand';
 import type { OutboxStorage } from './outboxStorageTypes';
 
 export type OutboxAddPayload = { entry: OutboxEntry; files?: readonly UploadFile[] };
@@ -81,5 +82,8 @@ export function* userActionsSaga(storage: OutboxStorage): Generator<StrictEffect
   yield takeEvery(actions.OUTBOX_ADD, (action: { type: string; payload: OutboxAddPayload }) => add(storage, action));
   yield takeEvery(actions.OUTBOX_RETRY, (action: { type: string; payload: { id: string } }) => retry(storage, action));
   yield takeEvery(actions.OUTBOX_DISCARD, (action: { type: string; payload: { id: string } }) => discard(storage, action));
+  // A screen awaiting its write hears the first outcome the outbox keeps.
+  yield takeEvery(actions.OUTBOX_PUT, (action: { type: string; payload: OutboxEntry }) => reportOutcome(action.payload));
+  yield takeEvery(actions.OUTBOX_REMOVED, (action: { type: string; payload: { id: string } }) => dropAwaited(action.payload.id));
   yield takeEvery(actions.OUTBOX_DISCARD_UNREADABLE, (action: { type: string; payload: { ids: string[] } }) => discardUnreadable(storage, action));
 }

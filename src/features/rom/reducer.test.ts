@@ -18,7 +18,7 @@ const cases: Array<[string, unknown, Partial<RomsState>]> = [
   [
     actions.GET_ROMS_ASYNC,
     { params: { fromDate: '2026-12-17', toDate: '2026-12-23' } },
-    { isFetching: true, romList: {}, romListRange: { fromDate: '2026-12-17', toDate: '2026-12-23' } },
+    { isFetching: true, romListRange: { fromDate: '2026-12-17', toDate: '2026-12-23' } },
   ],
   [actions.GET_ROMS_SUCCESS, { 'Thứ Ba, 22/12/2026': [] }, { isFetching: false, romList: { 'Thứ Ba, 22/12/2026': [] } }],
   [actions.GET_ROMS_FAILED, { errors: 'x' }, { isFetching: false, romList: {} }],

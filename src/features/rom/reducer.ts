@@ -56,7 +56,8 @@ export function romsReducer(state: RomsState = initialRomsState, action: SeenAct
   if (!isRomAction(action)) return state;
   switch (action.type) {
     case actions.GET_ROMS_ASYNC:
-      return { ...state, isFetching: true, romList: {}, romListRange: action.payload?.params };
+      // The rows on show stay until the new ones arrive: no blank list, no jump to the top.
+      return { ...state, isFetching: true, romListRange: action.payload?.params };
     case actions.GET_ROMS_SUCCESS:
       return { ...state, isFetching: false, romList: action.payload };
     case actions.GET_ROMS_FAILED:

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
 import { closeBanner } from '@/test/closeBanner';
+import { goOffline, goOnline } from '@/test/network';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 const standIn = withStandInServer();
@@ -13,7 +14,9 @@ const ProfileStandIn = ({ navigation }: { navigation: { navigate: (route: string
 );
 const changeRequests = async () => (await standIn.counters()).requests['POST /api/users/change-password'] ?? 0;
 
-async function submitPasswords(oldPassword: string, newPassword: string, confirm: string) {
+afterEach(goOnline);
+
+async function submitPasswords(oldPassword: string, newPassword: string, confirm: string, beforeSubmit?: () => Promise<unknown>) {
   await standIn.signIn('an.nguyen');
   renderScreens([
     { name: 'Profile', component: ProfileStandIn },
@@ -24,6 +27,7 @@ async function submitPasswords(oldPassword: string, newPassword: string, confirm
   for (const [name, value] of Object.entries(values)) {
     fireEvent.changeText(await screen.findByTestId(`change-password-${name}`), value);
   }
+  await beforeSubmit?.();
   fireEvent.press(screen.getByTestId('change-password-submit'));
 }
 
@@ -51,6 +55,23 @@ test('a confirmation that differs goes to the server, whose text is shown; the v
   expect(screen.getByTestId('change-password-new_password').props.value).toBe('moimoi1');
   expect(await changeRequests()).toBe(1);
   await closeBanner('Xác nhận mật khẩu mới không khớp');
+});
+
+// The banner decides by the client's kind of failure, not by guessing from a missing reply.
+test.each([
+  ['with no network, the banner says a network is needed', async () => goOffline(), 'Cần có kết nối mạng để thực hiện'],
+  [
+    'when the connection drops with the network up, the banner gives the title alone',
+    () => standIn.control.post('/fault', { route: 'POST /api/users/change-password', kind: 'drop' }),
+    undefined,
+  ],
+])('%s', async (_case, beforeSubmit, message) => {
+  await submitPasswords('quorvel123', 'moimoi1', 'moimoi1', beforeSubmit);
+  expect(await screen.findByText('Thất bại')).toBeOnTheScreen();
+  if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+  else expect(screen.queryByText('Cần có kết nối mạng để thực hiện')).toBeNull();
+  expect(screen.getByTestId('change-password-new_password').props.value).toBe('moimoi1');
+  await closeBanner('Thất bại');
 });
 
 test('a successful change shows the banner and returns to the profile', async () => {

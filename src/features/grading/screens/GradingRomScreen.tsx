@@ -42,7 +42,7 @@ export function GradingRomScreen({ navigation }: RootScreenProps<'GradingRom'>) 
     (record: GradingRomParams) => {
       dispatch(
         gradeRom(record, {
-          onError: (failure) => showFailure(failure),
+          onError: showFailure,
           onSuccess: () => {
             dropdownAlertHelper.show('success', 'Thành công', 'Đánh giá thành công');
             onRefreshList();

@@ -154,7 +154,7 @@ describe('HomeScreen', () => {
     await waitFor(async () => expect(store.getState().rom.romList).toEqual(await seededWeek()));
   });
 
-  it('a delete answered after a new search reloads the searched range, not the one shown when deleting', async () => {
+  it('a delete answered after a new search leaves the searched range on show, not the one shown when deleting', async () => {
     await standIn.signIn('an.nguyen');
     const searched = { fromDate: day(-3), toDate: day(-1) };
     const { store } = renderHome();
@@ -174,9 +174,9 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('range-search'));
 
     await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Xóa rom thành công'));
-    // The search, then the reload the delete starts once answered: the list is judged after both replies.
+    // The search's reply and the delivered delete, in either order: the list is judged after both.
     await waitFor(async () => {
-      expect(await listRequests()).toBeGreaterThanOrEqual(listed + 2);
+      expect(await listRequests()).toBeGreaterThanOrEqual(listed + 1);
       expect(store.getState().rom.isFetching).toBe(false);
     });
     // Judged inside waitFor too: the list still lays out its rows once that reply is shown.

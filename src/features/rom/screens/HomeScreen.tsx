@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -6,11 +6,10 @@ import { Header } from '@/components/Header';
 import type { TabScreenProps } from '@/navigation/types';
 import { dropdownAlertHelper, type AlertType } from '@/services/dropdownAlertHelper';
 import { colors } from '@/theme';
-import { addToOutbox } from '@/features/outbox/requests';
 import { CachedListTime } from '@/features/offlineCache/CachedListTime';
 import { asTextValues, newEntry } from '@/features/outbox/newEntry';
 import { outboxUserOf } from '@/features/outbox/selectors';
-import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutcome';
+import { useOutbox } from '@/features/outbox/useOutbox';
 import { getCreateDefault, getRomDetail as getRomDetailRequest, getRoms } from '@/features/rom/requests';
 import { AddRomButton } from '@/features/rom/components/AddRomButton';
 import { DateRangeFilter } from '@/features/rom/components/DateRangeFilter';
@@ -30,17 +29,16 @@ function showDropdownAlert(type: AlertType = 'success', title = 'Thành công', 
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(outboxUserOf);
-  const sentCount = useAppSelector((state) => state.outbox.sentCount);
-  // The range last asked for: reloaded after a write reaches the server, and where waiting ROMs show.
+  const outbox = useOutbox();
+  // The range last asked for, where waiting ROMs show. A write the server takes joins the list as the
+  // outbox delivers it, so nothing is read again for it.
   const [range, setRange] = useState<DayRange>(defaultRange);
-  const heldRange = useRef(range);
   const [query, setQuery] = useState('');
 
   const fetchRoms = useCallback(
     (fromDate: string, toDate: string) => {
       dispatch(getRoms({ fromDate, toDate }));
-      heldRange.current = { fromDate, toDate };
-      setRange(heldRange.current);
+      setRange({ fromDate, toDate });
     },
     [dispatch],
   );
@@ -50,29 +48,16 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   }, [fetchRoms]);
 
   useEffect(onRefreshList, [onRefreshList]);
-  // A write the server has just taken shows as the server lists it.
-  const seenSent = useRef(sentCount);
-  useEffect(() => {
-    if (sentCount === seenSent.current) return;
-    seenSent.current = sentCount;
-    fetchRoms(heldRange.current.fromDate, heldRange.current.toDate);
-  }, [sentCount, fetchRoms]);
-
   // A delete is a write like any other: kept on the phone, shown on its card until the server has it.
-  const [deletion, setDeletion] = useState<Submission>();
-  useWriteOutcome(deletion, {
-    sent: () => showDropdownAlert('success', 'Thành công', 'Xóa rom thành công'),
-    kept: () => showDropdownAlert('success', 'Đã lưu trên máy', 'Công việc sẽ được xóa khi có mạng'),
-    refused: (message) => showDropdownAlert('error', 'Thất bại', message),
-  });
   const onDeleteRom = useCallback(
-    (romId: RomId) => {
+    async (romId: RomId) => {
       if (userId === undefined) return;
-      const entry = newEntry({ kind: 'delete', userId, romId, values: asTextValues({ romId }) });
-      setDeletion({ entryId: entry.id });
-      dispatch(addToOutbox(entry));
+      const outcome = await outbox.write(newEntry({ kind: 'delete', userId, romId, values: asTextValues({ romId }) }));
+      if (outcome.kind === 'refused') showDropdownAlert('error', 'Thất bại', outcome.message);
+      else if (outcome.kind === 'kept') showDropdownAlert('success', 'Đã lưu trên máy', 'Công việc sẽ được xóa khi có mạng');
+      else showDropdownAlert('success', 'Thành công', 'Xóa rom thành công');
     },
-    [dispatch, userId],
+    [outbox, userId],
   );
   const getRomDetail = useCallback((romId: RomId) => dispatch(getRomDetailRequest({ romId })), [dispatch]);
   // The greeting bar only leads to the Profile tab.

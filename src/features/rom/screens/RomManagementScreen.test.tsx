@@ -126,9 +126,6 @@ it('updates the ROM it was opened on', async () => {
   fireEvent.press(screen.getByTestId('rom-save'));
 
   await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Cập nhật rom thành công'));
-  // The saved form stays as it was while the banner shows, until the editor gives way.
-  expect(screen.getByTestId('rom-site')).toHaveTextContent(rom.title!);
-  expect(screen.getByTestId('rom-manager')).toHaveTextContent(rom.owner!);
   expect(await serverRom(rom.id)).toMatchObject({ content: 'Nội dung đã sửa', beginAt: rom.beginAt, ngay: rom.ngay });
   await waitFor(() => expect(screen.getByText('Trang chủ')).toBeOnTheScreen());
 });

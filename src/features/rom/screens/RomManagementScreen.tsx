@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
@@ -6,10 +6,9 @@ import { Header } from '@/components/Header';
 import type { RootScreenProps } from '@/navigation/types';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { colors } from '@/theme';
-import { addToOutbox } from '@/features/outbox/requests';
 import { asTextValues, newEntry } from '@/features/outbox/newEntry';
 import { outboxUserOf, selectWaitingEntries } from '@/features/outbox/selectors';
-import { useWriteOutcome, type Submission } from '@/features/outbox/useWriteOutcome';
+import { useOutbox } from '@/features/outbox/useOutbox';
 import { getAttachFiles, getConstructionsDefault, getRecentConstructions, getTypeOfConstruction, searchUser } from '@/features/rom/requests';
 import { RECENT_SITE_DAYS } from '@/features/rom/pickers/recentSites';
 import { lastDays } from '@/features/rom/romDates';
@@ -17,9 +16,6 @@ import { RomForm, type RomFormProps } from '@/features/rom/screens/editor/RomFor
 import { draftNameOf, useEditorStart } from '@/features/rom/screens/editor/useEditorStart';
 import { useEditorUpload } from '@/features/rom/screens/editor/useEditorUpload';
 import { useLeaveClearsDetail } from '@/features/rom/screens/editor/useLeaveClearsDetail';
-
-// The banner is seen before the editor gives way to the Home tab.
-const LEAVE_AFTER_SAVE_MS = 500;
 
 export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomManagement'>) {
   const romId = route.params?.romId;
@@ -33,10 +29,9 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
   const userId = useAppSelector(outboxUserOf);
   const waiting = useAppSelector(selectWaitingEntries);
   useLeaveClearsDetail(navigation);
-  // The editor's form takes no second press until a save settles, so a slow network never files the
-  // report twice. A refused save settles it; a sent or kept one leaves it busy while the editor leaves.
-  const refusedSave = useRef<() => void>(undefined);
-  const [submission, setSubmission] = useState<Submission>();
+  const outbox = useOutbox();
+  // The entry of this visit's last save: a refused one is sent anew by the next press.
+  const lastEntryId = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     dispatch(getConstructionsDefault());
@@ -52,34 +47,23 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
       isShown.current = false;
     };
   }, []);
-  const leave = useCallback(
-    (type: 'success', title: string, message: string) => {
-      dropdownAlertHelper.show(type, title, message);
-      if (!isShown.current) return;
-      // Leaving clears the detail (useLeaveClearsDetail), so the saved form does not blank out under the banner.
-      setTimeout(() => navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] }), LEAVE_AFTER_SAVE_MS);
-    },
-    [navigation],
-  );
-  const isUpdate = useRef(false);
-  // Online the first attempt decides, as before; without a network the write is safe on the phone all the same.
-  useWriteOutcome(submission, {
-    sent: () => leave('success', 'Thành công', isUpdate.current ? 'Cập nhật rom thành công' : 'Tạo công việc thành công'),
-    kept: () => leave('success', 'Đã lưu trên máy', 'Công việc sẽ được gửi khi có mạng'),
-    refused: (message) => {
-      refusedSave.current?.();
-      dropdownAlertHelper.show('error', 'Thất bại', message);
-    },
-  });
+  const leave = (title: string, message: string) => {
+    dropdownAlertHelper.show('success', title, message);
+    // Back to the Home already open, not a new one: it shows the write as the outbox delivers it and
+    // reads nothing again. Leaving clears the detail (useLeaveClearsDetail).
+    if (isShown.current) navigation.popTo('Tabs', { screen: 'Home' });
+  };
 
-  /** The write of this save: a refused one of this visit, the waiting entry opened, or a waiting edit of this ROM, is sent anew. */
-  const save = (kind: 'create' | 'update', values: Record<string, unknown>, shown: Record<string, string>) => {
-    if (userId === undefined) return Promise.resolve();
-    isUpdate.current = kind === 'update';
+  /**
+   * The write of this save: a refused one of this visit, the waiting entry opened, or a waiting edit of
+   * this ROM, is sent anew. The form awaits it, so it takes no second press until its outcome is known.
+   */
+  const save = async (kind: 'create' | 'update', values: Record<string, unknown>, shown: Record<string, string>) => {
+    if (userId === undefined) return;
     const previous = waiting.find(
       (entry) =>
         entry.state !== 'sending' &&
-        (entry.id === submission?.entryId ||
+        (entry.id === lastEntryId.current ||
           (kind === 'create' && entry.id === editedEntryId) ||
           (kind === 'update' && entry.kind === 'update' && entry.romId === String(romId))),
     );
@@ -93,13 +77,17 @@ export function RomManagementScreen({ navigation, route }: RootScreenProps<'RomM
       shown,
       replacing: previous,
     });
-    setSubmission({ entryId: entry.id, replaced: previous });
-    dispatch(addToOutbox(entry));
-    return new Promise<void>((settle) => (refusedSave.current = settle));
+    lastEntryId.current = entry.id;
+    // Online the first attempt decides; without a network the write is safe on the phone all the same.
+    const outcome = await outbox.write(entry);
+    if (outcome.kind === 'refused') dropdownAlertHelper.show('error', 'Thất bại', outcome.message);
+    else if (outcome.kind === 'kept') leave('Đã lưu trên máy', 'Công việc sẽ được gửi khi có mạng');
+    else leave('Thành công', kind === 'update' ? 'Cập nhật rom thành công' : 'Tạo công việc thành công');
   };
   // The site whose attachment list was asked for last: the one on show.
   const listedSite = useRef<string | number | undefined>(undefined);
-  const uploadFiles = useEditorUpload(userId, () => listedSite.current);
+  const shownSite = useCallback(() => listedSite.current, []);
+  const uploadFiles = useEditorUpload(userId, shownSite);
 
   const formProps: RomFormProps = {
     romId,
