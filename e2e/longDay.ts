@@ -1,4 +1,4 @@
-import type { ShownRom } from '../src/features/rom/waitingDays';
+import type { ShownRom } from '../src/features/rom/writes/waitingDays';
 
 const WORDS = ['Đổ', 'bê', 'tông', 'sàn', 'tầng', 'ba,', 'nghiệm', 'thu', 'cốt', 'thép', 'trụ', 'T3;', 'dọn', 'dẹp', 'mặt', 'bằng.'];
 

@@ -3,7 +3,7 @@ import { act, Profiler, type ProfilerOnRenderCallback } from 'react';
 
 import { createAppStore } from '@/app/store';
 import { RomList } from '@/features/rom/components/RomList';
-import type { DayMap } from '@/features/rom/romSchemas';
+import type { DayMap } from '@/features/rom/records/romSchemas';
 import { renderWithStore } from '@/test/renderWithStore';
 import { median, ratio, ratioAtMost, type BenchRow } from '../table';
 import { preciseProfilerClock, reportRows } from './benchResults';

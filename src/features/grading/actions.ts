@@ -1,7 +1,7 @@
 import { actionGuard, carries, defineActions, failed, requested, type ActionOf } from '@/app/defineActions';
 import type { Id } from '@/contract/common';
 import type { StaffRecord } from '@/contract/grading';
-import type { DayMap } from '@/features/rom/romSchemas';
+import type { DayMap } from '@/features/rom/records/romSchemas';
 import type { GradingRomParams, RomsByUserParams } from './params';
 
 const gradingActions = {

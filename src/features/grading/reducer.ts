@@ -1,6 +1,6 @@
 import type { SeenAction } from '@/app/defineActions';
 import type { StaffRecord } from '@/contract/grading';
-import type { DayMap } from '@/features/rom/romSchemas';
+import type { DayMap } from '@/features/rom/records/romSchemas';
 import { actions, isGradingAction } from './actions';
 
 export type GradingRomState = {

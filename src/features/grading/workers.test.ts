@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { createAppStore } from '@/app/store';
-import type { RomRecord } from '@/features/rom/romSchemas';
+import type { RomRecord } from '@/features/rom/records/romSchemas';
 import { withStandInServer } from '@/test/standInServer';
 import { actions } from './actions';
 

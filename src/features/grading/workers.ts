@@ -7,7 +7,7 @@ import { writeReply } from '@/app/writeReply';
 import { payloadReplySchema, type Id } from '@/contract/common';
 import { staffListReplySchema } from '@/contract/grading';
 import { callAPI } from '@/services/apiClient';
-import { lenientDayMapSchema } from '@/features/rom/romSchemas';
+import { lenientDayMapSchema } from '@/features/rom/records/romSchemas';
 import { actions } from './actions';
 import { endPoints } from './endPoints';
 import type { GradingRomParams, RomsByUserParams } from './params';

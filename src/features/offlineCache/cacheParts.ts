@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 import { notificationCategorySchema } from '@/contract/notify';
 import { actions as notifyActions } from '@/features/notify/actions';
 import { actions as romActions } from '@/features/rom/actions';
-import type { DayRange } from '@/features/rom/romDates';
+import type { DayRange } from '@/features/rom/records/romDates';
 import {
   attachmentPageSchema,
   constructionListSchema,
@@ -11,7 +11,7 @@ import {
   lenientRomDefaultSchema,
   typesOfConstructionSchema,
   userListSchema,
-} from '@/features/rom/romSchemas';
+} from '@/features/rom/records/romSchemas';
 import { storageKeys, type StorageKey } from '@/services/storageKeys';
 
 /**

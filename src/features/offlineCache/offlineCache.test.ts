@@ -4,7 +4,7 @@ import type { RootState } from '@/app/rootReducer';
 import { actions as notifyActions } from '@/features/notify/actions';
 import { inspectorFor, killAllPhones, logInOn, logOutOn, restartPhone, startPhone, userIdOn, type Phone } from '@/test/kits/outbox.kit';
 import { actions as romActions } from '@/features/rom/actions';
-import { defaultRange } from '@/features/rom/romDates';
+import { defaultRange } from '@/features/rom/records/romDates';
 import { storageKeys } from '@/services/storageKeys';
 import { getData, setData } from '@/services/storageUtils';
 import { goOffline } from '@/test/network';

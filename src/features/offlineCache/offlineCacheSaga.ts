@@ -8,8 +8,8 @@ import { actions as accountActions } from '@/features/account/actions';
 import { actions as outboxActions, isOutboxAction } from '@/features/outbox/actions';
 import { isOfflineHint } from '@/services/network/networkHint';
 import { storageKeys } from '@/services/storageKeys';
-import { withDeliveredRom, type DeliveredWrite } from '@/features/rom/deliveredRom';
-import type { DayMap } from '@/features/rom/romSchemas';
+import { withDeliveredRom, type DeliveredWrite } from '@/features/rom/writes/deliveredRom';
+import type { DayMap } from '@/features/rom/records/romSchemas';
 
 import { cacheParts, homeListRange, type CachePart } from './cacheParts';
 import { changeCached, dropCachedExcept, readCached, writeCached, type CachedAnswer } from './cacheStore';

@@ -1,5 +1,5 @@
 import { actionGuard, carries, defineActions, type ActionOf } from '@/app/defineActions';
-import type { DeliveredWrite } from '@/features/rom/deliveredRom';
+import type { DeliveredWrite } from '@/features/rom/writes/deliveredRom';
 import type { OutboxEntry } from './entry';
 import type { UploadBytes } from './reducer';
 import type { UnreadableEntry } from './unreadableEntry';

@@ -1,5 +1,5 @@
 import type { OutboxEntry } from './entry';
-import { awaitsSweep } from './sweep';
+import { awaitsSweep } from '@/features/rom/writes/sweep';
 
 // With nothing due, a lane sleeps until woken, with no timer.
 export const IDLE_MS = Number.POSITIVE_INFINITY;

@@ -5,15 +5,15 @@ import type { RootState } from '@/app/rootReducer';
 import { actions } from './actions';
 import { nextDue, IDLE_MS, type Lane } from './dueEntries';
 import type { OutboxEntry } from './entry';
-import type { HeldList } from './heldList';
+import type { HeldList } from '@/features/rom/writes/heldList';
 import type { OutboxStorage } from './outboxStorageTypes';
-import type { SendOutcome } from './sendEntry';
+import type { SendOutcome } from '@/features/rom/writes/sendEntry';
 import { sendWatched, type ProgressReports } from './sendWatched';
 import { settle } from './settle';
 import { store } from './storeEntry';
-import { awaitsSweep } from './sweep';
-import { sweepStep } from './sweepStep';
-import { needsTwins, noteTwins } from './twins';
+import { awaitsSweep } from '@/features/rom/writes/sweep';
+import { sweepStep } from '@/features/rom/writes/sweepStep';
+import { needsTwins, noteTwins } from '@/features/rom/writes/twins';
 import { dropEntry } from './userActionsSaga';
 
 /** The entries and the sweeps in the order they were made: a sweep goes before a later look-alike create. */

@@ -11,7 +11,7 @@ import { actions as accountActions, isAccountAction, type AccountAction } from '
 import { actions } from './actions';
 import { IDLE_MS } from './dueEntries';
 import { flushLane, type InFlight, type Owner } from './flushLane';
-import { heldList } from './heldList';
+import { heldList } from '@/features/rom/writes/heldList';
 import { loadOutbox } from './loadOutbox';
 import type { OutboxStorage } from './outboxStorageTypes';
 import { progressReports, reportProgress } from './sendWatched';

@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as SQLite from 'expo-sqlite';
 
-import { safeFileName } from '@/features/rom/safeFileName';
+import { safeFileName } from '@/services/safeFileName';
 import type { UploadFile } from '@/services/uploadFile';
 import type { OutboxEntry, StoredFile } from './entry';
 import { versioned } from './entryVersions';

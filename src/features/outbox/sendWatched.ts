@@ -6,7 +6,7 @@ import type { UploadProgress } from '@/services/upload/uploadResult';
 import { actions } from './actions';
 import type { OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
-import { sendEntry, type SendOutcome } from './sendEntry';
+import { sendEntry, type SendOutcome } from '@/features/rom/writes/sendEntry';
 
 // A bar moves smoothly at a few steps a second; more only re-renders for nothing.
 export const PROGRESS_STEP_MS = 250;

@@ -6,7 +6,7 @@ import { backoffDelay } from './backoff';
 import { withUploadedFiles } from './dependencies';
 import type { OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
-import type { SendOutcome } from './sendEntry';
+import type { SendOutcome } from '@/features/rom/writes/sendEntry';
 import { forget, store, storeSweep } from './storeEntry';
 
 /** A sent upload hands its files' ids to the ROMs that ticked them while it waited. */

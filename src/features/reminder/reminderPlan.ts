@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { DAY_FORMAT } from '@/features/rom/romDates';
+import { DAY_FORMAT } from '@/features/rom/records/romDates';
 import type { ReminderSettings } from './reminderSettings';
 
 /** Trigger ids carry the day, so the reminder of one day can be dropped alone. */

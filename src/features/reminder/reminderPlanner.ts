@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
 import { readSessionToken } from '@/services/sessionToken';
-import type { DayRange } from '@/features/rom/romDates';
-import type { DayMap } from '@/features/rom/romSchemas';
+import type { DayRange } from '@/features/rom/records/romDates';
+import type { DayMap } from '@/features/rom/records/romSchemas';
 import { plannedReminders, todayText } from './reminderPlan';
 import { applyReminderPlan } from './reminderScheduler';
 import { readReminderSettings } from './reminderSettings';

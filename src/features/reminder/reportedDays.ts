@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
 
 import { getData, removeValue, setData } from '@/services/storageUtils';
-import { romDayOf, type DayRange } from '@/features/rom/romDates';
-import type { DayMap } from '@/features/rom/romSchemas';
+import { romDayOf, type DayRange } from '@/features/rom/records/romDates';
+import type { DayMap } from '@/features/rom/records/romSchemas';
 
 // Days as `YYYY-MM-DD`, which also sort as text.
 const reportedDaysSchema = z.array(z.string().check(z.regex(/^\d{4}-\d{2}-\d{2}$/)));

@@ -7,7 +7,7 @@ import { isAccountAction, type AccountAction } from '@/features/account/actions'
 import { actions as outboxActions, isOutboxAction, type OutboxAction } from '@/features/outbox/actions';
 import type { OutboxEntry } from '@/features/outbox/entry';
 import { actions as romActions, isRomAction, type RomAction } from '@/features/rom/actions';
-import { toServerDay, type DayRange } from '@/features/rom/romDates';
+import { toServerDay, type DayRange } from '@/features/rom/records/romDates';
 import { romListLoaded, romSaved, sessionEnded } from './reminderPlanner';
 
 const ROM_EVENTS: readonly string[] = [romActions.GET_ROMS_ASYNC, romActions.GET_ROMS_SUCCESS, outboxActions.OUTBOX_PUT];

@@ -1,7 +1,7 @@
 import { actionGuard, carries, defineActions, failed, requested, type ActionOf } from '@/app/defineActions';
 import type { AttachFilesParams, RomIdParams, RomListParams, SearchParams } from './params';
 import type { AttachFilesPage } from './reducer';
-import type { ConstructionRecord, DayMap, RomDefaultRecord, RomRecord, TypeOfConstruction, UserRecord } from './romSchemas';
+import type { ConstructionRecord, DayMap, RomDefaultRecord, RomRecord, TypeOfConstruction, UserRecord } from '@/features/rom/records/romSchemas';
 
 const romActions = {
   GET_ROMS_ASYNC: requested<RomListParams>(),

@@ -1,5 +1,5 @@
 import type { UploadParams } from '@/services/apiClient';
-import type { DayRange } from './romDates';
+import type { DayRange } from '@/features/rom/records/romDates';
 
 /** Request values of the ROM requests, declared once for screens, endpoints, workers and the outbox. */
 export type RomListParams = DayRange;

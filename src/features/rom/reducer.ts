@@ -1,10 +1,18 @@
 import type { SeenAction } from '@/app/defineActions';
 import { actions as outboxActions, isOutboxAction } from '@/features/outbox/actions';
 import { actions, isRomAction } from './actions';
-import { withDeliveredRom } from './deliveredRom';
+import { withDeliveredRom } from '@/features/rom/writes/deliveredRom';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE } from './endPoints';
-import type { DayRange } from './romDates';
-import type { Attachment, ConstructionRecord, DayMap, RomDefaultRecord, RomRecord, TypeOfConstruction, UserRecord } from './romSchemas';
+import type { DayRange } from '@/features/rom/records/romDates';
+import type {
+  Attachment,
+  ConstructionRecord,
+  DayMap,
+  RomDefaultRecord,
+  RomRecord,
+  TypeOfConstruction,
+  UserRecord,
+} from '@/features/rom/records/romSchemas';
 
 export type AttachFilePagination = { page: number; pageSize: number };
 export type AttachFilesPage = { data: Attachment[] } & AttachFilePagination;

@@ -19,7 +19,7 @@ import {
   lenientRomSchema,
   typesOfConstructionSchema,
   userListSchema,
-} from './romSchemas';
+} from '@/features/rom/records/romSchemas';
 
 /** The server's result travels in the body's `payload`. */
 const replyOf = <T extends z.ZodMiniType>(payload: T) => z.object({ payload });

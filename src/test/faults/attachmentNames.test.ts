@@ -3,8 +3,8 @@ import { join, relative, resolve } from 'node:path';
 
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { openAttachment } from '@/features/rom/openAttachment';
-import type { Attachment } from '@/features/rom/romSchemas';
+import { openAttachment } from '@/features/rom/files/openAttachment';
+import type { Attachment } from '@/features/rom/records/romSchemas';
 import { callAPI } from '@/services/apiClient';
 import { withStandInServer } from '@/test/standInServer';
 

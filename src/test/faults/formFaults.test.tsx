@@ -9,7 +9,7 @@ import { LoginScreen } from '@/features/account/screens/LoginScreen';
 import { GradingRomScreen } from '@/features/grading/screens/GradingRomScreen';
 import { MenuScreen } from '@/features/grading/screens/MenuScreen';
 import { renderEditorFlow } from '@/test/kits/editor.kit';
-import type { RomRecord } from '@/features/rom/romSchemas';
+import type { RomRecord } from '@/features/rom/records/romSchemas';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { disconnect } from '@/services/socket/socketService';
 import { renderScreens } from '@/test/renderWithStore';

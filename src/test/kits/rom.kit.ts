@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
 import { callAPI } from '@/services/apiClient';
-import { DAY_FORMAT, type DayRange } from '@/features/rom/romDates';
-import type { DayMap, RomRecord } from '@/features/rom/romSchemas';
+import { DAY_FORMAT, type DayRange } from '@/features/rom/records/romDates';
+import type { DayMap, RomRecord } from '@/features/rom/records/romSchemas';
 import { duringStep } from '@/test/standInServer';
 
 /** The day map the server lists for a range, read past the app's store. */

@@ -1,6 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { ATTACHMENTS_FOLDER } from '@/features/rom/openAttachment';
+import { ATTACHMENTS_FOLDER } from '@/features/rom/files/openAttachment';
 import { PREPARED_FOLDER } from '@/features/rom/attachments/pictureBytes';
 
 // The folders of the cache where the camera, the pickers and the image library leave their copies,

@@ -7,7 +7,7 @@ import sharp from 'sharp';
 
 import { actions as romActions } from '@/features/rom/actions';
 import { prepareFile } from '@/features/rom/attachments/prepareFile';
-import { openAttachment } from '@/features/rom/openAttachment';
+import { openAttachment } from '@/features/rom/files/openAttachment';
 import { replanReminders } from '@/features/reminder/reminderPlanner';
 import { writeReminderSettings } from '@/features/reminder/reminderSettings';
 import { callAPI } from '@/services/apiClient';

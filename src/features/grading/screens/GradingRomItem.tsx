@@ -3,9 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Id } from '@/contract/common';
 import { colors, fonts } from '@/theme';
-import { shownTimeOfDay } from '@/features/rom/romDates';
-import { romName } from '@/features/rom/romName';
-import type { RomRecord } from '@/features/rom/romSchemas';
+import { shownTimeOfDay } from '@/features/rom/records/romDates';
+import { romName } from '@/features/rom/records/romName';
+import type { RomRecord } from '@/features/rom/records/romSchemas';
 import { RomAttachments } from './RomAttachments';
 
 /** `onGrade` gets how the overlay names the ROM, too. */

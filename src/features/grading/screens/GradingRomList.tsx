@@ -4,7 +4,7 @@ import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View } from
 import { useAppSelector } from '@/app/hooks';
 import type { Id } from '@/contract/common';
 import { colors } from '@/theme';
-import type { RomRecord } from '@/features/rom/romSchemas';
+import type { RomRecord } from '@/features/rom/records/romSchemas';
 import type { GradingRomParams } from '@/features/grading/params';
 import { DayBlockFooter, DayBlockHeader, DayBlockRow } from './DayBlock';
 import { GradingModal } from './GradingModal';

@@ -3,7 +3,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import { RefreshControl } from 'react-native';
 
 import type { AppStore } from '@/app/store';
-import type { RomRecord } from '@/features/rom/romSchemas';
+import type { RomRecord } from '@/features/rom/records/romSchemas';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
 import { closeBanner } from '@/test/closeBanner';

@@ -9,7 +9,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { colors } from '@/theme';
 import { getRoms } from '@/features/rom/requests';
-import { defaultRange } from '@/features/rom/romDates';
+import { defaultRange } from '@/features/rom/records/romDates';
 import type { GradingRomParams } from '@/features/grading/params';
 import { getRomsByUser as getRomsByUserRequest, getStaff, gradeRom } from '@/features/grading/requests';
 import { GradingRomList } from './GradingRomList';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fonts } from '@/theme';
-import { openAttachment } from '@/features/rom/openAttachment';
-import type { Attachment } from '@/features/rom/romSchemas';
-import { shownFileName } from '@/features/rom/safeFileName';
+import { openAttachment } from '@/features/rom/files/openAttachment';
+import type { Attachment } from '@/features/rom/records/romSchemas';
+import { shownFileName } from '@/services/safeFileName';
 
 export function RomAttachments({ files }: { files: Attachment[] | undefined }) {
   return (

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '@/theme';
-import { shownFileName } from '@/features/rom/safeFileName';
+import { shownFileName } from '@/services/safeFileName';
 import type { NotifyAttachment } from '@/features/notify/records';
 
 type Props = { files: NotifyAttachment[] | null | undefined; onOpen: (file: NotifyAttachment) => void };

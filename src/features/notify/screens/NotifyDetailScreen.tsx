@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import type { NotifyScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
-import { openAttachment } from '@/features/rom/openAttachment';
+import { openAttachment } from '@/features/rom/files/openAttachment';
 import type { NotifyAttachment } from '@/features/notify/records';
 import { getNotifyDetail } from '@/features/notify/requests';
 import { formatSendDate } from '@/features/notify/sendDate';

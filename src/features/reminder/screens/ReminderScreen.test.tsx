@@ -11,7 +11,7 @@ import { asTextValues, newEntry } from '@/features/outbox/newEntry';
 import { outboxUserOf, selectEntry } from '@/features/outbox/selectors';
 import { addToOutbox } from '@/features/outbox/requests';
 import { getRoms } from '@/features/rom/requests';
-import { defaultRange } from '@/features/rom/romDates';
+import { defaultRange } from '@/features/rom/records/romDates';
 import { REMINDER_ID_PREFIX } from '@/features/reminder/reminderPlan';
 import { ReminderScreen } from '@/features/reminder/screens/ReminderScreen';
 import { replanReminders } from '@/features/reminder/reminderPlanner';

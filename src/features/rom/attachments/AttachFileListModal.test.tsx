@@ -10,7 +10,7 @@ import { withStandInServer } from '@/test/standInServer';
 import { callAPI } from '@/services/apiClient';
 import { chooseSite, overlay, renderEditorFlow, signedInEditor } from '@/test/kits/editor.kit';
 import { serverRoms } from '@/test/kits/rom.kit';
-import type { RomRecord } from '@/features/rom/romSchemas';
+import type { RomRecord } from '@/features/rom/records/romSchemas';
 import { pickDocuments } from './pickFiles';
 
 jest.mock('./pickFiles', () => ({ pickDocuments: jest.fn(), pickImages: jest.fn() }));

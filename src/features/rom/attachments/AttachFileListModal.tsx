@@ -10,7 +10,7 @@ import { colors, fonts } from '@/theme';
 import { ChoiceTableHeader, ChoiceTableRow } from '@/features/rom/pickers/ChoiceTable';
 import { FullScreenOverlay } from '@/features/rom/pickers/FullScreenOverlay';
 import { withId } from '@/features/rom/pickers/withId';
-import type { Attachment } from '@/features/rom/romSchemas';
+import type { Attachment } from '@/features/rom/records/romSchemas';
 import { attachmentRowKey, selectionOf, toggleAttachment, type AttachmentRecord } from './attachmentSelection';
 import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from './types';
 import { uploadedFiles } from './uploadedFiles';

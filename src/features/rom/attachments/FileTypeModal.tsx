@@ -6,7 +6,7 @@ import { useAppSelector } from '@/app/hooks';
 import { InPlaceOverlay } from '@/components/overlay/InPlaceOverlay';
 import { colors, fonts } from '@/theme';
 import { useSingleChoice } from '@/features/rom/pickers/useSingleChoice';
-import type { TypeOfConstruction } from '@/features/rom/romSchemas';
+import type { TypeOfConstruction } from '@/features/rom/records/romSchemas';
 import { SolidButton } from './SolidButton';
 
 export type FileType = TypeOfConstruction & { code: string | number };

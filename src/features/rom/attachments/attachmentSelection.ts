@@ -1,4 +1,4 @@
-import type { Attachment } from '@/features/rom/romSchemas';
+import type { Attachment } from '@/features/rom/records/romSchemas';
 
 /** A listed file that can be ticked: the server gave it an id. */
 export type AttachmentRecord = Attachment & { id: string | number };

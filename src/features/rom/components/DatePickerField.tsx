@@ -5,7 +5,7 @@ import { describedBy } from '@/components/describedBy';
 
 import { useOpenedOnce } from '@/components/overlay/useOpenedOnce';
 import { colors, fonts } from '@/theme';
-import { readDate, SHOWN_DAY_FORMAT, toDateTimeText } from '@/features/rom/romDates';
+import { readDate, SHOWN_DAY_FORMAT, toDateTimeText } from '@/features/rom/records/romDates';
 import { DatePickerModal } from './DatePickerModal';
 import type { PickerMode } from './datePickerModalProps';
 

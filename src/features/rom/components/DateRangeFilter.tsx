@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors, images } from '@/theme';
-import { defaultRange, toServerDay } from '@/features/rom/romDates';
+import { defaultRange, toServerDay } from '@/features/rom/records/romDates';
 import { withFromDate, withToDate } from './orderedRange';
 import { DatePickerField } from './DatePickerField';
 

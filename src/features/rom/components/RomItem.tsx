@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fonts } from '@/theme';
-import { shownTimeOfDay } from '@/features/rom/romDates';
-import { romName } from '@/features/rom/romName';
-import type { Attachment, RomRecord } from '@/features/rom/romSchemas';
-import type { ShownRom } from '@/features/rom/waitingDays';
+import { shownTimeOfDay } from '@/features/rom/records/romDates';
+import { romName } from '@/features/rom/records/romName';
+import type { Attachment, RomRecord } from '@/features/rom/records/romSchemas';
+import type { ShownRom } from '@/features/rom/writes/waitingDays';
 import { RomItemMenu } from './RomItemMenu';
 import { WaitingState } from './WaitingState';
 

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '@/test/renderWithStore';
 import { actions } from '@/features/rom/actions';
-import { lenientDayMapSchema } from '@/features/rom/romSchemas';
+import { lenientDayMapSchema } from '@/features/rom/records/romSchemas';
 import { RomList, type RomListProps } from './RomList';
 
 const props: RomListProps = {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { DialogModal } from '@/components/overlay/DialogModal';
 import type { UnreadableEntry } from '@/features/outbox/unreadableEntry';
 import { colors, fonts } from '@/theme';
-import { shownFileName } from '@/features/rom/safeFileName';
+import { shownFileName } from '@/services/safeFileName';
 
 const TITLE = 'Công việc không đọc được';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fonts } from '@/theme';
-import type { WaitingWrite } from '@/features/rom/waitingDays';
+import type { WaitingWrite } from '@/features/rom/writes/waitingDays';
 
 const LABELS = { pending: 'Chờ gửi', sending: 'Đang gửi', failed: 'Gửi lỗi', done: '' } as const;
 

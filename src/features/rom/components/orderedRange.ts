@@ -1,4 +1,4 @@
-import { readDate, type DayRange } from '@/features/rom/romDates';
+import { readDate, type DayRange } from '@/features/rom/records/romDates';
 
 const isAfterDay = (later: string, earlier: string) => {
   const [a, b] = [readDate(later), readDate(earlier)];

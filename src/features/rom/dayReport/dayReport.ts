@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { DAY_FORMAT, romDayOf, shownTimeOfDay } from '@/features/rom/romDates';
-import type { ShownRom } from '@/features/rom/waitingDays';
+import { DAY_FORMAT, romDayOf, shownTimeOfDay } from '@/features/rom/records/romDates';
+import type { ShownRom } from '@/features/rom/writes/waitingDays';
 
 /** One ROM as the day's report lists it. */
 export type ReportRow = {

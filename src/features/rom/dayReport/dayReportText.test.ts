@@ -1,4 +1,4 @@
-import type { ShownRom } from '@/features/rom/waitingDays';
+import type { ShownRom } from '@/features/rom/writes/waitingDays';
 import { dayReportOf } from './dayReport';
 import { dayReportText } from './dayReportText';
 import { reportFileName } from './reportFileName';

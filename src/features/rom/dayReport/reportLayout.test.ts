@@ -5,7 +5,7 @@ import fontkit from '@pdf-lib/fontkit';
 import { PDFDocument } from 'pdf-lib';
 
 import { COMPANY_NAME } from '@/services/apiConfig';
-import type { ShownRom } from '@/features/rom/waitingDays';
+import type { ShownRom } from '@/features/rom/writes/waitingDays';
 import { dayReportOf } from './dayReport';
 import { dayReportPdf, type ReportFontFiles } from './dayReportPdf';
 import { A4, layoutReport, type Measures, type ReportPage } from './reportLayout';

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useAppSelector } from '@/app/hooks';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { getData } from '@/services/storageUtils';
-import type { ShownRom } from '@/features/rom/waitingDays';
+import type { ShownRom } from '@/features/rom/writes/waitingDays';
 import { dayReportOf } from './dayReport';
 import { shareDayReport } from './shareDayReport';
 import type { ShareOutcome } from './shareOutcome';

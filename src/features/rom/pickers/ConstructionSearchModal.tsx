@@ -8,7 +8,7 @@ import { Header } from '@/components/Header';
 import { InputField } from '@/components/InputField';
 import { useField, useForm, type Form } from '@/components/form/useForm';
 import { colors, fonts, images } from '@/theme';
-import type { ConstructionRecord } from '@/features/rom/romSchemas';
+import type { ConstructionRecord } from '@/features/rom/records/romSchemas';
 import { ChoiceTableHeader, ChoiceTableRow } from './ChoiceTable';
 import type { ConstructionSearchForm } from './constructionQuery';
 import { FullScreenOverlay } from './FullScreenOverlay';

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity,
 import { useAppSelector } from '@/app/hooks';
 import { InputField } from '@/components/InputField';
 import { colors, fonts, images } from '@/theme';
-import type { UserRecord } from '@/features/rom/romSchemas';
+import type { UserRecord } from '@/features/rom/records/romSchemas';
 import { FullScreenOverlay } from './FullScreenOverlay';
 import { searchFieldStyle } from './searchFieldStyle';
 import { filterUsers } from './userFilter';

@@ -1,5 +1,5 @@
 import { matchesQuery } from '@/services/textMatch';
-import type { ConstructionRecord } from '@/features/rom/romSchemas';
+import type { ConstructionRecord } from '@/features/rom/records/romSchemas';
 
 export type ConstructionSearchForm = { constructionId: string; name: string };
 

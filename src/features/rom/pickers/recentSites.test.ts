@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { createAppStore } from '@/app/store';
 import { withStandInServer } from '@/test/standInServer';
 import { actions } from '@/features/rom/actions';
-import { lastDays } from '@/features/rom/romDates';
+import { lastDays } from '@/features/rom/records/romDates';
 import { serverDayMap } from '@/test/kits/rom.kit';
 import { recentSites } from './recentSites';
 

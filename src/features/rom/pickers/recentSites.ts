@@ -1,6 +1,6 @@
 import { constructionIdOf } from '@/features/rom/screens/editor/romFormConversions';
-import { romDayOf } from '@/features/rom/romDates';
-import type { ConstructionRecord, DayMap } from '@/features/rom/romSchemas';
+import { romDayOf } from '@/features/rom/records/romDates';
+import type { ConstructionRecord, DayMap } from '@/features/rom/records/romSchemas';
 
 export const RECENT_SITE_COUNT = 5;
 /** How far back the user's own ROMs are read for the sites they report on. */

@@ -17,7 +17,7 @@ import { OfflineBar } from '@/features/rom/components/OfflineBar';
 import { RomList } from '@/features/rom/components/RomList';
 import { RomSearchField } from '@/features/rom/components/RomSearchField';
 import { UnreadableEntriesBar } from '@/features/rom/components/UnreadableEntriesBar';
-import { defaultRange, type DayRange } from '@/features/rom/romDates';
+import { defaultRange, type DayRange } from '@/features/rom/records/romDates';
 
 type RomId = string | number;
 

@@ -16,7 +16,7 @@ import { createEntry, killAllPhones, romValues, startPhone } from '@/test/kits/o
 import { goOffline, goOnline } from '@/test/network';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
-import type { RomRecord } from '@/features/rom/romSchemas';
+import type { RomRecord } from '@/features/rom/records/romSchemas';
 
 // The phone's print service turns the page into a PDF; here the page itself is the file it writes.
 jest.mock('expo-print', () => ({

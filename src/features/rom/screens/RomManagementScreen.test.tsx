@@ -6,7 +6,7 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { callAPI } from '@/services/apiClient';
 import { withStandInServer } from '@/test/standInServer';
 import { actions } from '@/features/rom/actions';
-import type { RomRecord } from '@/features/rom/romSchemas';
+import type { RomRecord } from '@/features/rom/records/romSchemas';
 import { serverRoms } from '@/test/kits/rom.kit';
 import { chooseManager, chooseSite, renderEditorFlow, signedInEditor } from '@/test/kits/editor.kit';
 

@@ -11,7 +11,7 @@ import { outboxUserOf, selectWaitingEntries } from '@/features/outbox/selectors'
 import { useOutbox } from '@/features/outbox/useOutbox';
 import { getAttachFiles, getConstructionsDefault, getRecentConstructions, getTypeOfConstruction, searchUser } from '@/features/rom/requests';
 import { RECENT_SITE_DAYS } from '@/features/rom/pickers/recentSites';
-import { lastDays } from '@/features/rom/romDates';
+import { lastDays } from '@/features/rom/records/romDates';
 import { RomForm, type RomFormProps } from '@/features/rom/screens/editor/RomForm';
 import { draftNameOf, useEditorStart } from '@/features/rom/screens/editor/useEditorStart';
 import { useEditorUpload } from '@/features/rom/screens/editor/useEditorUpload';

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, fonts, images } from '@/theme';
-import type { Attachment } from '@/features/rom/romSchemas';
-import { shownFileName } from '@/features/rom/safeFileName';
+import type { Attachment } from '@/features/rom/records/romSchemas';
+import { shownFileName } from '@/services/safeFileName';
 
 type Props = {
   hasConstruction: boolean;

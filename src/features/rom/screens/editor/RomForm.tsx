@@ -15,7 +15,7 @@ import type { SelectedConstruction, ShowDropdownAlert, UploadFiles } from '@/fea
 import { ConstructionSearchModal, type ChosenConstruction } from '@/features/rom/pickers/ConstructionSearchModal';
 import { UserSearchModal, type ChosenUser } from '@/features/rom/pickers/UserSearchModal';
 import { outboxUserOf } from '@/features/outbox/selectors';
-import type { Attachment, RomDefaultRecord } from '@/features/rom/romSchemas';
+import type { Attachment, RomDefaultRecord } from '@/features/rom/records/romSchemas';
 import { AttachedFilesRow } from '@/features/rom/screens/editor/AttachedFilesRow';
 import { ChoiceBox } from '@/features/rom/screens/editor/ChoiceBox';
 import { DescriptionField } from '@/features/rom/screens/editor/DescriptionField';

@@ -5,7 +5,7 @@ import { FieldErrorText } from '@/components/FieldErrorText';
 import { colors, fonts, images } from '@/theme';
 import { RequiredLabel } from '@/features/rom/attachments/RequiredLabel';
 import { DatePickerField } from '@/features/rom/components/DatePickerField';
-import { readDate } from '@/features/rom/romDates';
+import { readDate } from '@/features/rom/records/romDates';
 
 type Props = {
   label: string;

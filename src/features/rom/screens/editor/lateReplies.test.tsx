@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { callAPI } from '@/services/apiClient';
 import { withStandInServer } from '@/test/standInServer';
-import type { RomRecord } from '@/features/rom/romSchemas';
+import type { RomRecord } from '@/features/rom/records/romSchemas';
 import { serverRoms } from '@/test/kits/rom.kit';
 import { chooseManager, renderEditorFlow, signedInEditor } from '@/test/kits/editor.kit';
 

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import type { RomDefaultRecord, RomRecord } from '@/features/rom/romSchemas';
+import type { RomDefaultRecord, RomRecord } from '@/features/rom/records/romSchemas';
 
 /** The detail of a ROM or the default record of a new one: the form reads both alike. */
 export type RomSourceRecord = RomRecord | RomDefaultRecord;

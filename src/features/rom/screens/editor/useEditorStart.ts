@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/hooks';
-import { entryAsRecord } from '@/features/outbox/entryAsRecord';
+import { entryAsRecord } from '@/features/rom/writes/entryAsRecord';
 import { selectEntry } from '@/features/outbox/selectors';
-import { romCopyOf } from '@/features/rom/romCopy';
-import type { DayMap, RomDefaultRecord } from '@/features/rom/romSchemas';
+import { romCopyOf } from '@/features/rom/records/romCopy';
+import type { DayMap, RomDefaultRecord } from '@/features/rom/records/romSchemas';
 import { getCreateDefault, getRomDetail } from '@/features/rom/requests';
 import { detailOf } from '@/features/rom/screens/editor/romFormConversions';
 

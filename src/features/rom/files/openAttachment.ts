@@ -4,9 +4,9 @@ import * as Sharing from 'expo-sharing';
 
 import { readSessionToken } from '@/services/sessionToken';
 import { downloadAddress, folderForPath } from './attachmentTarget';
-import { safeFileName } from './safeFileName';
+import { safeFileName } from '@/services/safeFileName';
 import { DownloadStatusError, showDownloadFailed } from './downloadFailed';
-import type { AttachmentSource } from './romSchemas';
+import type { AttachmentSource } from '@/features/rom/records/romSchemas';
 
 const DOWNLOAD_OK = 200;
 const GRANT_READ_URI_PERMISSION = 1;

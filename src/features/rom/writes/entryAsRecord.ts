@@ -1,6 +1,6 @@
-import type { RomDefaultRecord } from '@/features/rom/romSchemas';
+import type { RomDefaultRecord } from '@/features/rom/records/romSchemas';
 
-import type { OutboxEntry } from './entry';
+import type { OutboxEntry } from '@/features/outbox/entry';
 
 /** A waiting create as the editor's starting record, so the user can change what the server has not taken. */
 export function entryAsRecord(entry: OutboxEntry): RomDefaultRecord {

@@ -1,5 +1,5 @@
-import type { RomRecord } from '@/features/rom/romSchemas';
-import type { OutboxEntry } from './entry';
+import type { RomRecord } from '@/features/rom/records/romSchemas';
+import type { OutboxEntry } from '@/features/outbox/entry';
 
 // What makes a ROM on the server look like a create: the same user (the lists are the user's own),
 // site, day, times and description. Files do not count: a copy saved unchanged is a look-alike.

@@ -8,9 +8,9 @@ import { callAPI } from '@/services/apiClient';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { setData } from '@/services/storageUtils';
 import { withStandInServer } from '@/test/standInServer';
-import { safeFileName } from './safeFileName';
+import { safeFileName } from '@/services/safeFileName';
 import { openAttachment } from './openAttachment';
-import type { Attachment } from './romSchemas';
+import type { Attachment } from '@/features/rom/records/romSchemas';
 
 const standIn = withStandInServer();
 const documents = (FileSystem.documentDirectory ?? '').replace(/^file:\/\//, '');

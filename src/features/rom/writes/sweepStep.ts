@@ -1,12 +1,12 @@
 import { call, put, type StrictEffect } from 'redux-saga/effects';
 
 import { callOf } from '@/app/typedEffects';
-import { actions } from './actions';
-import { backoffDelay } from './backoff';
-import type { OutboxEntry } from './entry';
+import { actions } from '@/features/outbox/actions';
+import { backoffDelay } from '@/features/outbox/backoff';
+import type { OutboxEntry } from '@/features/outbox/entry';
 import type { HeldList } from './heldList';
-import type { OutboxStorage } from './outboxStorageTypes';
-import { forget, store, storeSweep } from './storeEntry';
+import type { OutboxStorage } from '@/features/outbox/outboxStorageTypes';
+import { forget, store, storeSweep } from '@/features/outbox/storeEntry';
 import { copiesToDelete } from './sweep';
 
 /** The delete of a copy a transport filed: an entry of its own, so a kill does not leave the copy. */

@@ -1,8 +1,8 @@
 import { callAPI } from '@/services/apiClient';
 import type { Problem } from '@/services/apiResult';
 import { endPoints } from '@/features/rom/endPoints';
-import { attachmentPageSchema, lenientDayMapSchema, type Attachment, type RomRecord } from '@/features/rom/romSchemas';
-import type { AttachmentRef, OutboxEntry } from './entry';
+import { attachmentPageSchema, lenientDayMapSchema, type Attachment, type RomRecord } from '@/features/rom/records/romSchemas';
+import type { AttachmentRef, OutboxEntry } from '@/features/outbox/entry';
 import { byId, notTwins, romIdsLike } from './lookAlike';
 
 // A write whose outcome is unknown may be on the server already. Before it goes again, the

@@ -1,6 +1,6 @@
 import type { Problem } from '@/services/apiResult';
-import type { RomRecord } from '@/features/rom/romSchemas';
-import type { OutboxEntry } from './entry';
+import type { RomRecord } from '@/features/rom/records/romSchemas';
+import type { OutboxEntry } from '@/features/outbox/entry';
 import { romIdsLike } from './lookAlike';
 import { filesNamedLike, romLookAlikes, siteFileList } from './reconcile';
 

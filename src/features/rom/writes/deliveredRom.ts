@@ -1,5 +1,5 @@
-import type { DayRange } from './romDates';
-import type { DayMap, RomRecord } from './romSchemas';
+import type { DayRange } from '@/features/rom/records/romDates';
+import type { DayMap, RomRecord } from '@/features/rom/records/romSchemas';
 import { dayLabel } from './waitingDays';
 
 /** A ROM write the server has taken, with the record it answered (a create's or an update's). */

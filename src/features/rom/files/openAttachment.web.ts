@@ -1,8 +1,8 @@
 import { readSessionToken } from '@/services/sessionToken';
 import { downloadAddress } from './attachmentTarget';
-import { safeFileName } from './safeFileName';
+import { safeFileName } from '@/services/safeFileName';
 import { DownloadStatusError, showDownloadFailed } from './downloadFailed';
-import type { AttachmentSource } from './romSchemas';
+import type { AttachmentSource } from '@/features/rom/records/romSchemas';
 
 const DOWNLOAD_OK = 200;
 const BLOB_LIFETIME_MS = 10000;

@@ -1,6 +1,6 @@
 import type { Problem } from '@/services/apiResult';
-import type { RomRecord } from '@/features/rom/romSchemas';
-import type { OutboxEntry } from './entry';
+import type { RomRecord } from '@/features/rom/records/romSchemas';
+import type { OutboxEntry } from '@/features/outbox/entry';
 import { notTwins } from './lookAlike';
 import { romLookAlikes } from './reconcile';
 

@@ -3,8 +3,8 @@ import type { StrictEffect } from 'redux-saga/effects';
 import type { SeenAction } from '@/app/defineActions';
 import { takeOf } from '@/app/typedEffects';
 import { actions as romActions, isRomAction, type RomAction } from '@/features/rom/actions';
-import type { RomRecord } from '@/features/rom/romSchemas';
-import { actions, isOutboxAction, type OutboxAction } from './actions';
+import type { RomRecord } from '@/features/rom/records/romSchemas';
+import { actions, isOutboxAction, type OutboxAction } from '@/features/outbox/actions';
 
 // The Home list the server sent a moment ago already tells which ROMs look like a new one, so
 // the create's twins need no request of their own. Only a list from the server (not the phone's

@@ -3,9 +3,9 @@ import type { ApiResult, Problem } from '@/services/apiResult';
 import { isRetryLater } from '@/services/problems';
 import type { UploadOptions } from '@/services/upload/uploadResult';
 import { endPoints } from '@/features/rom/endPoints';
-import { attachmentPageSchema, lenientRomSchema, type Attachment, type RomRecord } from '@/features/rom/romSchemas';
-import { uploadOfPlaceholder, type AttachmentRef, type OutboxEntry } from './entry';
-import type { OutboxStorage } from './outboxStorageTypes';
+import { attachmentPageSchema, lenientRomSchema, type Attachment, type RomRecord } from '@/features/rom/records/romSchemas';
+import { uploadOfPlaceholder, type AttachmentRef, type OutboxEntry } from '@/features/outbox/entry';
+import type { OutboxStorage } from '@/features/outbox/outboxStorageTypes';
 import { findCreatedRom, findUploadedFiles, type Lookup } from './reconcile';
 
 export type SendOutcome =
