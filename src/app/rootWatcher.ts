@@ -8,6 +8,7 @@ import { outboxSaga } from '@/features/outbox/flushSaga';
 import { outboxStorage } from '@/features/outbox/outboxStorage';
 import { reminderWatcher } from '@/features/reminder/workers';
 import { romWatcher } from '@/features/rom/workers';
+import { romWrites } from '@/features/rom/writes/romWrites';
 import { restartedEachSession } from './sessionScope';
 
 // The account and reminder watchers handle the session's end themselves, and the outbox outlives
@@ -18,7 +19,7 @@ export function* rootWatcher() {
     fork(restartedEachSession(notifyWatcher)),
     fork(restartedEachSession(romWatcher)),
     fork(restartedEachSession(gradingWatcher)),
-    fork(outboxSaga, outboxStorage),
+    fork(outboxSaga, outboxStorage, romWrites()),
     fork(reminderWatcher),
     fork(offlineCacheSaga),
   ]);

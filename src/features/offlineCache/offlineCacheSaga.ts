@@ -6,6 +6,7 @@ import { endsSession } from '@/app/sessionScope';
 import { callOf, takeOf } from '@/app/typedEffects';
 import { actions as accountActions } from '@/features/account/actions';
 import { actions as outboxActions, isOutboxAction } from '@/features/outbox/actions';
+import { actions as romActions, isRomAction } from '@/features/rom/actions';
 import { isOfflineHint } from '@/services/network/networkHint';
 import { storageKeys } from '@/services/storageKeys';
 import { withDeliveredRom, type DeliveredWrite } from '@/features/rom/writes/deliveredRom';
@@ -18,7 +19,7 @@ import { prefetchParts } from './prefetch';
 type Asked = { range: string; wanted: boolean };
 
 const watchedTypes = new Set(cacheParts.flatMap((part) => [part.requestType, part.successType, part.failedType]));
-const ownerTypes = new Set<string>([outboxActions.OUTBOX_OWNER, outboxActions.NETWORK_CHANGED, outboxActions.OUTBOX_DELIVERED]);
+const ownerTypes = new Set<string>([outboxActions.OUTBOX_OWNER, outboxActions.NETWORK_CHANGED, romActions.WRITE_DELIVERED]);
 const watched = (candidate: SeenAction): candidate is SeenAction =>
   watchedTypes.has(candidate.type) || ownerTypes.has(candidate.type) || endsSession(candidate);
 const homeLists = cacheParts.find((part) => part.key === storageKeys.cachedHomeLists);
@@ -88,7 +89,7 @@ export function* offlineCacheSaga(): Generator<StrictEffect, void, unknown> {
       }
       continue;
     }
-    if (isOutboxAction(action) && action.type === outboxActions.OUTBOX_DELIVERED) {
+    if (isRomAction(action) && action.type === romActions.WRITE_DELIVERED) {
       if (owner !== undefined) yield fork(keepDelivered, owner, action.payload);
       continue;
     }

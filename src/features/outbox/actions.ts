@@ -1,5 +1,4 @@
 import { actionGuard, carries, defineActions, type ActionOf } from '@/app/defineActions';
-import type { DeliveredWrite } from '@/features/rom/writes/deliveredRom';
 import type { OutboxEntry } from './entry';
 import type { UploadBytes } from './reducer';
 import type { UnreadableEntry } from './unreadableEntry';
@@ -14,8 +13,6 @@ const outboxActions = {
   OUTBOX_LOADED: carries<OutboxEntry[]>(),
   /** A new or replaced entry, already stored. */
   OUTBOX_PUT: carries<OutboxEntry>(),
-  /** The server has taken a ROM write: the lists the phone holds show it at once. */
-  OUTBOX_DELIVERED: carries<DeliveredWrite>(),
   /** An entry that is gone from the phone. */
   OUTBOX_REMOVED: carries<Id>(),
   /** A sent create whose day is still to be read for copies, already stored. */

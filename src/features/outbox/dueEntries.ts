@@ -1,5 +1,4 @@
-import type { OutboxEntry } from './entry';
-import { awaitsSweep } from '@/features/rom/writes/sweep';
+import { awaitsSweep, type OutboxEntry } from './entry';
 
 // With nothing due, a lane sleeps until woken, with no timer.
 export const IDLE_MS = Number.POSITIVE_INFINITY;
@@ -8,25 +7,20 @@ export const IDLE_MS = Number.POSITIVE_INFINITY;
 export type Lane = 'upload' | 'small';
 export const laneOf = (entry: OutboxEntry): Lane => (entry.kind === 'upload' ? 'upload' : 'small');
 
-/**
- * The entries that go one after another: those of one ROM, and creates that look alike (the
- * sweep after one must read its day before the next is filed, or it would take that one for a copy).
- */
-function orderKey(entry: OutboxEntry): string {
-  if (entry.romId !== undefined) return `rom:${entry.romId}`;
-  if (entry.kind !== 'create') return `entry:${entry.id}`;
-  const { constructionId, date, startAt, endAt, content } = entry.values;
-  return `create:${JSON.stringify([constructionId, date, startAt, endAt, content])}`;
-}
-
 /** Not finished: still to send, or sent with its sweep still to come. */
 const isOpen = (entry: OutboxEntry) => entry.state !== 'done' || awaitsSweep(entry);
 
 /**
- * The first entry of this user in this lane that may go now: one per ROM at a time (across both
- * lanes), uploads before what ticks them.
+ * The first entry of this user in this lane that may go now: one per order key at a time (across
+ * both lanes), uploads before what ticks them.
  */
-export function nextDue(entries: readonly OutboxEntry[], userId: string, now: number, lane: Lane): { entry?: OutboxEntry; waitMs: number } {
+export function nextDue(
+  entries: readonly OutboxEntry[],
+  userId: string,
+  now: number,
+  lane: Lane,
+  orderKey: (entry: OutboxEntry) => string,
+): { entry?: OutboxEntry; waitMs: number } {
   const open = new Set(entries.filter((entry) => entry.state !== 'done').map((entry) => entry.id));
   const blocked = new Set<string>();
   let waitMs = IDLE_MS;

@@ -65,3 +65,6 @@ export function uploadOfPlaceholder(id: string | number): string | undefined {
 
 /** Entries a user still has to see go: everything not yet on the server. */
 export const isWaiting = (entry: OutboxEntry): boolean => entry.state !== 'done';
+
+/** A sent entry whose follow-up on the server (its sweep) is still to run. */
+export const awaitsSweep = (entry: OutboxEntry): boolean => entry.state === 'done' && entry.sweep !== undefined;

@@ -1,19 +1,15 @@
 import { put, type StrictEffect } from 'redux-saga/effects';
 
-import { callOf, selectOf } from '@/app/typedEffects';
+import { selectOf } from '@/app/typedEffects';
 import type { RootState } from '@/app/rootReducer';
 import { actions } from './actions';
 import { nextDue, IDLE_MS, type Lane } from './dueEntries';
-import type { OutboxEntry } from './entry';
-import type { HeldList } from '@/features/rom/writes/heldList';
+import { awaitsSweep, type OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
-import type { SendOutcome } from '@/features/rom/writes/sendEntry';
+import type { OutboxWrites, SendOutcome } from './outboxWrites';
 import { sendWatched, type ProgressReports } from './sendWatched';
 import { settle } from './settle';
 import { store } from './storeEntry';
-import { awaitsSweep } from '@/features/rom/writes/sweep';
-import { sweepStep } from '@/features/rom/writes/sweepStep';
-import { needsTwins, noteTwins } from '@/features/rom/writes/twins';
 import { dropEntry } from './userActionsSaga';
 
 /** The entries and the sweeps in the order they were made: a sweep goes before a later look-alike create. */
@@ -26,35 +22,26 @@ export type Owner = { userId: string; token: string };
 /** The entries on their way, one per lane, and the way to stop each, for "Hủy". */
 export type InFlight = Map<string, AbortController>;
 
-/** What both lanes share: the entries on their way, the uploads' byte reports, the Home list held fresh. */
-export type LaneParts = { inFlight: InFlight; reports: ProgressReports; held: HeldList };
+/** What both lanes share: the entries on their way, the uploads' byte reports, the writes' own parts. */
+export type LaneParts<Done extends object> = { inFlight: InFlight; reports: ProgressReports; writes: OutboxWrites<Done> };
 
-/** Before a create's or an upload's first attempt, the look-alikes already on the server are noted. */
-function* withTwins(
+/** One attempt at an entry: made ready (its twins noted), stored as on its way, sent, settled. */
+function* attempt<Done extends object>(
+  storage: OutboxStorage,
   entry: OutboxEntry,
-  token: string,
-  held: HeldList,
-): Generator<StrictEffect, { ready: OutboxEntry } | { outcome: SendOutcome }, unknown> {
-  if (!needsTwins(entry)) return { ready: entry };
-  const heldDay = entry.kind === 'create' ? held.dayOf(entry.values.date ?? '', Date.now()) : undefined;
-  const noted = yield* callOf(noteTwins, entry, token, heldDay);
-  if (!('problem' in noted)) return { ready: { ...entry, twins: noted.twins } };
-  // Nothing was sent: the entry goes again later, exactly as it is.
-  return { outcome: noted.problem.kind === 'unauthorized' ? { kind: 'waitForLogin' } : { kind: 'retry', problem: noted.problem, maybeSent: false } };
-}
-
-/** One attempt at an entry: its twins noted, stored as on its way, sent, settled. */
-function* attempt(storage: OutboxStorage, entry: OutboxEntry, sender: Owner, parts: LaneParts): Generator<StrictEffect, boolean, unknown> {
-  const { inFlight, reports, held } = parts;
-  const noted = yield* withTwins(entry, sender.token, held);
-  if ('outcome' in noted) return yield* settle(storage, entry, noted.outcome);
+  sender: Owner,
+  parts: LaneParts<Done>,
+): Generator<StrictEffect, boolean, unknown> {
+  const { inFlight, reports, writes } = parts;
+  const noted = yield* writes.beforeSend(entry, sender.token);
+  if ('outcome' in noted) return yield* settle(storage, writes, entry, noted.outcome);
   const stop = new AbortController();
   const sending: OutboxEntry = { ...noted.ready, state: 'sending' };
   inFlight.set(entry.id, stop);
-  let outcome: SendOutcome;
+  let outcome: SendOutcome<Done>;
   try {
     yield* store(storage, sending);
-    outcome = yield* sendWatched(sending, sender.token, storage, { stop: stop.signal, reports });
+    outcome = yield* sendWatched(writes.send, sending, sender.token, storage, { stop: stop.signal, reports });
   } finally {
     inFlight.delete(entry.id);
   }
@@ -63,24 +50,24 @@ function* attempt(storage: OutboxStorage, entry: OutboxEntry, sender: Owner, par
     yield* dropEntry(storage, sending);
     return true;
   }
-  return yield* settle(storage, sending, outcome);
+  return yield* settle(storage, writes, sending, outcome);
 }
 
 /** Sends what is due in one lane, one entry at a time; gives how long until the next one is. */
-export function* flushLane(
+export function* flushLane<Done extends object>(
   storage: OutboxStorage,
   lane: Lane,
   owner: () => Owner | undefined,
-  parts: LaneParts,
+  parts: LaneParts<Done>,
 ): Generator<StrictEffect, number, unknown> {
   while (true) {
     const sender = owner();
     if (!sender) return IDLE_MS;
     const entries = yield* selectOf(entriesAndSweeps);
-    const { entry, waitMs } = nextDue(entries, sender.userId, Date.now(), lane);
+    const { entry, waitMs } = nextDue(entries, sender.userId, Date.now(), lane, parts.writes.orderKey);
     if (!entry) return waitMs;
     const goOn = (
-      awaitsSweep(entry) ? yield* sweepStep(storage, entry, sender.token, parts.held) : yield* attempt(storage, entry, sender, parts)
+      awaitsSweep(entry) ? yield* parts.writes.sweepStep(storage, entry, sender.token) : yield* attempt(storage, entry, sender, parts)
     ) as boolean;
     // What this lane settled may let the other lane's next entry go.
     yield put({ type: actions.OUTBOX_WAKE });

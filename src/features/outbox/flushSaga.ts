@@ -11,9 +11,9 @@ import { actions as accountActions, isAccountAction, type AccountAction } from '
 import { actions } from './actions';
 import { IDLE_MS } from './dueEntries';
 import { flushLane, type InFlight, type Owner } from './flushLane';
-import { heldList } from '@/features/rom/writes/heldList';
 import { loadOutbox } from './loadOutbox';
 import type { OutboxStorage } from './outboxStorageTypes';
+import type { OutboxWrites } from './outboxWrites';
 import { progressReports, reportProgress } from './sendWatched';
 import { store, storeSweep } from './storeEntry';
 import { userActionsSaga } from './userActionsSaga';
@@ -96,8 +96,11 @@ function* watchOwner(setOwner: (owner: Owner | undefined) => Generator<StrictEff
   }
 }
 
-/** The one flush of the outbox: load, then send whatever is due whenever something may have changed. */
-export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, void, unknown> {
+/**
+ * The one flush of the outbox: load, then send whatever is due whenever something may have changed.
+ * `writes`: how its entries become requests, handed over once for this store.
+ */
+export function* outboxSaga<Done extends object>(storage: OutboxStorage, writes: OutboxWrites<Done>): Generator<StrictEffect, void, unknown> {
   let owner: Owner | undefined;
   const setOwner = function* (next: Owner | undefined): Generator<StrictEffect, void, unknown> {
     owner = next;
@@ -118,8 +121,7 @@ export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, voi
   const inFlight: InFlight = new Map();
   const reports = progressReports();
   yield fork(reportProgress, reports);
-  const held = heldList();
-  yield fork(held.watch);
+  yield fork(writes.watch);
   // "Hủy" on an entry on its way aborts its request; any other waiting entry is simply dropped.
   yield takeEvery(actions.OUTBOX_CANCEL, function* (action: { type: string; payload: { id: string } }) {
     const stop = inFlight.get(action.payload.id);
@@ -129,7 +131,7 @@ export function* outboxSaga(storage: OutboxStorage): Generator<StrictEffect, voi
   for (const lane of ['upload', 'small'] as const) {
     yield fork(function* () {
       while (true) {
-        const waitMs = yield* flushLane(storage, lane, () => owner, { inFlight, reports, held });
+        const waitMs = yield* flushLane(storage, lane, () => owner, { inFlight, reports, writes });
         if (waitMs >= IDLE_MS) yield take(wakes[lane] as never);
         else yield race([take(wakes[lane] as never), delay(waitMs)]);
       }

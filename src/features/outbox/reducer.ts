@@ -1,6 +1,6 @@
 import type { SeenAction } from '@/app/defineActions';
 import { actions, isOutboxAction } from './actions';
-import type { OutboxEntry } from './entry';
+import { awaitsSweep, type OutboxEntry } from './entry';
 import type { UnreadableEntry } from './unreadableEntry';
 
 export type OutboxSliceState = {
@@ -44,16 +44,15 @@ export function outboxReducer(state: OutboxSliceState = initialOutboxState, acti
   if (!isOutboxAction(action)) return state;
   switch (action.type) {
     case actions.OUTBOX_LOADED: {
-      const isSweep = (entry: OutboxEntry) => entry.state === 'done' && entry.sweep !== undefined;
       // A storage read late (it failed at start) adds to what this run wrote meanwhile, which is newer.
       const loaded = action.payload.filter((entry) => !state.entries.some((held) => held.id === entry.id));
       // A sent create is done among the entries, as in the run that sent it; its sweep is the outbox's own.
-      const entries = loaded.map((entry) => (isSweep(entry) ? { ...entry, sweep: undefined } : entry));
+      const entries = loaded.map((entry) => (awaitsSweep(entry) ? { ...entry, sweep: undefined } : entry));
       return {
         ...state,
         isLoaded: true,
         entries: [...state.entries, ...entries].sort(byCreation),
-        sweeps: [...state.sweeps, ...loaded.filter(isSweep)].sort(byCreation),
+        sweeps: [...state.sweeps, ...loaded.filter(awaitsSweep)].sort(byCreation),
       };
     }
     case actions.OUTBOX_UNREADABLE_FOUND:

@@ -6,7 +6,7 @@ import type { UploadProgress } from '@/services/upload/uploadResult';
 import { actions } from './actions';
 import type { OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
-import { sendEntry, type SendOutcome } from '@/features/rom/writes/sendEntry';
+import type { OutboxWrites, SendOutcome } from './outboxWrites';
 
 // A bar moves smoothly at a few steps a second; more only re-renders for nothing.
 export const PROGRESS_STEP_MS = 250;
@@ -38,12 +38,13 @@ export function* reportProgress(reports: ProgressReports): Generator<StrictEffec
 }
 
 /** One attempt at an entry, its upload bytes reported, stopped by `stop`. */
-export function* sendWatched(
+export function* sendWatched<Done extends object>(
+  send: OutboxWrites<Done>['send'],
   entry: OutboxEntry,
   token: string,
   storage: OutboxStorage,
   { stop, reports }: { stop: AbortSignal; reports: ProgressReports },
-): Generator<StrictEffect, SendOutcome, unknown> {
+): Generator<StrictEffect, SendOutcome<Done>, unknown> {
   const onProgress = throttledProgress((progress) => reports.put({ ...progress, id: entry.id }));
-  return yield* callOf(sendEntry, entry, token, storage, { onProgress, signal: stop });
+  return yield* callOf(send, entry, token, storage, { onProgress, signal: stop });
 }

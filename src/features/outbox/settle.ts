@@ -6,7 +6,7 @@ import { backoffDelay } from './backoff';
 import { withUploadedFiles } from './dependencies';
 import type { OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
-import type { SendOutcome } from '@/features/rom/writes/sendEntry';
+import type { OutboxWrites, SendOutcome } from './outboxWrites';
 import { forget, store, storeSweep } from './storeEntry';
 
 /** A sent upload hands its files' ids to the ROMs that ticked them while it waited. */
@@ -17,24 +17,40 @@ function* resolveDependents(storage: OutboxStorage, upload: OutboxEntry): Genera
   }
 }
 
+/** A delivered entry: kept until its sweep has run if it has one, else forgotten; then the store hears of it. */
+function* settleDone<Done extends object>(
+  storage: OutboxStorage,
+  writes: OutboxWrites<Done>,
+  entry: OutboxEntry,
+  outcome: Extract<SendOutcome<Done>, { kind: 'done' }>,
+): Generator<StrictEffect, void, unknown> {
+  const sweep = writes.sweepOf(entry, outcome);
+  // Stored with its sweep still to come, so a kill before then does not skip it.
+  if (sweep) {
+    const sent: OutboxEntry = { ...entry, state: 'done', retryStep: 0, nextAttemptAt: Date.now() };
+    yield* storeSweep(storage, { ...sent, sweep });
+    yield put({ type: actions.OUTBOX_PUT, payload: sent });
+  } else {
+    yield call(forget, storage, entry);
+    // A sent upload stays in the slice with its files' server records, for ROMs ticked meanwhile.
+    yield put({ type: actions.OUTBOX_PUT, payload: { ...entry, state: 'done', attachments: outcome.attachments ?? entry.attachments } });
+    if (entry.kind === 'upload') yield* resolveDependents(storage, { ...entry, attachments: outcome.attachments ?? [] });
+  }
+  const delivered = writes.delivered(entry, outcome);
+  if (delivered) yield put(delivered);
+}
+
 /** Keeps what an attempt ended in; gives false when the session must sign in again first. */
-export function* settle(storage: OutboxStorage, entry: OutboxEntry, outcome: SendOutcome): Generator<StrictEffect, boolean, unknown> {
+export function* settle<Done extends object>(
+  storage: OutboxStorage,
+  writes: OutboxWrites<Done>,
+  entry: OutboxEntry,
+  outcome: SendOutcome<Done>,
+): Generator<StrictEffect, boolean, unknown> {
   const now = Date.now();
   switch (outcome.kind) {
     case 'done':
-      // A sent create stays on the phone until its day is read for copies (the sweep), so a kill before then does not skip it.
-      if (entry.kind === 'create') {
-        const sent: OutboxEntry = { ...entry, state: 'done', retryStep: 0, nextAttemptAt: now };
-        yield* storeSweep(storage, { ...sent, sweep: { keep: outcome.romId } });
-        yield put({ type: actions.OUTBOX_PUT, payload: sent });
-        yield put({ type: actions.OUTBOX_DELIVERED, payload: { kind: entry.kind, romId: entry.romId, record: outcome.record } });
-        return true;
-      }
-      yield call(forget, storage, entry);
-      // A sent upload stays in the slice with its files' server records, for ROMs ticked meanwhile.
-      yield put({ type: actions.OUTBOX_PUT, payload: { ...entry, state: 'done', attachments: outcome.attachments ?? entry.attachments } });
-      if (entry.kind === 'upload') yield* resolveDependents(storage, { ...entry, attachments: outcome.attachments ?? [] });
-      else yield put({ type: actions.OUTBOX_DELIVERED, payload: { kind: entry.kind, romId: entry.romId, record: outcome.record } });
+      yield* settleDone(storage, writes, entry, outcome);
       return true;
     case 'retry':
       yield* store(storage, {

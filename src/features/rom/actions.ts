@@ -2,6 +2,7 @@ import { actionGuard, carries, defineActions, failed, requested, type ActionOf }
 import type { AttachFilesParams, RomIdParams, RomListParams, SearchParams } from './params';
 import type { AttachFilesPage } from './reducer';
 import type { ConstructionRecord, DayMap, RomDefaultRecord, RomRecord, TypeOfConstruction, UserRecord } from '@/features/rom/records/romSchemas';
+import type { DeliveredWrite } from '@/features/rom/writes/deliveredRom';
 
 const romActions = {
   GET_ROMS_ASYNC: requested<RomListParams>(),
@@ -33,6 +34,8 @@ const romActions = {
   GET_RECENT_CONSTRUCTIONS_FAILED: failed(),
   /** The editor is left: the ROM it showed is dropped from the slice. */
   RESET_STATE: carries(),
+  /** The outbox has delivered a ROM write: the lists the phone holds show it at once. */
+  WRITE_DELIVERED: carries<DeliveredWrite>(),
 };
 
 export const actions = defineActions('rom', romActions);

@@ -1,5 +1,4 @@
 import type { SeenAction } from '@/app/defineActions';
-import { actions as outboxActions, isOutboxAction } from '@/features/outbox/actions';
 import { actions, isRomAction } from './actions';
 import { withDeliveredRom } from '@/features/rom/writes/deliveredRom';
 import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE } from './endPoints';
@@ -58,11 +57,10 @@ export const initialRomsState: RomsState = {
 };
 
 export function romsReducer(state: RomsState = initialRomsState, action: SeenAction): RomsState {
-  if (isOutboxAction(action) && action.type === outboxActions.OUTBOX_DELIVERED) {
-    return { ...state, romList: withDeliveredRom(state.romList, action.payload, state.romListRange) };
-  }
   if (!isRomAction(action)) return state;
   switch (action.type) {
+    case actions.WRITE_DELIVERED:
+      return { ...state, romList: withDeliveredRom(state.romList, action.payload, state.romListRange) };
     case actions.GET_ROMS_ASYNC:
       // The rows on show stay until the new ones arrive: no blank list, no jump to the top.
       return { ...state, isFetching: true, romListRange: action.payload?.params };

@@ -6,20 +6,19 @@ import { endPoints } from '@/features/rom/endPoints';
 import { attachmentPageSchema, lenientRomSchema, type Attachment, type RomRecord } from '@/features/rom/records/romSchemas';
 import { uploadOfPlaceholder, type AttachmentRef, type OutboxEntry } from '@/features/outbox/entry';
 import type { OutboxStorage } from '@/features/outbox/outboxStorageTypes';
+import type { SendOutcome } from '@/features/outbox/outboxWrites';
 import { findCreatedRom, findUploadedFiles, type Lookup } from './reconcile';
 
-export type SendOutcome =
-  /** `record`: the ROM the server answered a create or update with; `romId`: a create's record on the server, when the reply or the look-up named it. */
-  | { kind: 'done'; attachments?: AttachmentRef[]; record?: RomRecord; romId?: string }
-  | { kind: 'retry'; problem: Problem; maybeSent: boolean }
-  | { kind: 'waitForLogin' }
-  | { kind: 'failed'; message?: string };
+/** `record`: the ROM the server answered a create or update with; `romId`: a create's record on the server, when the reply or the look-up named it. */
+export type RomDelivery = { record?: RomRecord; romId?: string };
+
+export type RomSendOutcome = SendOutcome<RomDelivery>;
 
 const NOT_FOUND = 404;
 const FILES_NOT_READY = 'Tệp đính kèm chưa được tải lên';
 const FILES_UNREADABLE = 'Không đọc được tệp đính kèm đã lưu';
 
-function fromProblem(problem: Problem): SendOutcome {
+function fromProblem(problem: Problem): RomSendOutcome {
   if (problem.kind === 'unauthorized') return { kind: 'waitForLogin' };
   if (isRetryLater(problem)) return { kind: 'retry', problem, maybeSent: problem.mayHaveReachedServer };
   return { kind: 'failed', message: problem.message };
@@ -35,7 +34,7 @@ async function sendRequest(
   token: string,
   storage: OutboxStorage,
   uploadOptions: UploadOptions,
-): Promise<ApiResult | SendOutcome> {
+): Promise<ApiResult | RomSendOutcome> {
   const options = { token };
   switch (entry.kind) {
     case 'create':
@@ -89,7 +88,7 @@ function reportExtraCopies(entry: OutboxEntry, lookup: Lookup & { extraCopies?: 
   console.log('outbox', `upload ${entry.id} was filed more than once; the copies not ticked stay on the server: ${named}`);
 }
 
-function fromLookup(entry: OutboxEntry, lookup: Lookup & { extraCopies?: Attachment[] }): SendOutcome | 'absent' {
+function fromLookup(entry: OutboxEntry, lookup: Lookup & { extraCopies?: Attachment[] }): RomSendOutcome | 'absent' {
   if ('problem' in lookup) return fromProblem(lookup.problem);
   if (!lookup.found) return 'absent';
   reportExtraCopies(entry, lookup);
@@ -100,7 +99,12 @@ function fromLookup(entry: OutboxEntry, lookup: Lookup & { extraCopies?: Attachm
  * One attempt at one entry, with its own user's token: look first if needed, then send. An upload
  * reports its bytes and stops at `signal`.
  */
-export async function sendEntry(entry: OutboxEntry, token: string, storage: OutboxStorage, uploadOptions: UploadOptions = {}): Promise<SendOutcome> {
+export async function sendEntry(
+  entry: OutboxEntry,
+  token: string,
+  storage: OutboxStorage,
+  uploadOptions: UploadOptions = {},
+): Promise<RomSendOutcome> {
   const check = entry.maybeSent ? lookUp(entry, token) : undefined;
   if (check) {
     const known = fromLookup(entry, await check);

@@ -7,9 +7,6 @@ import { romLookAlikes } from './reconcile';
 // A create the server took may have been filed more than once: a transport that loses a reply
 // sends the request again by itself, and the page sees one reply. The day is read once more.
 
-/** A sent create whose day is still to be read for copies. */
-export const awaitsSweep = (entry: OutboxEntry): boolean => entry.state === 'done' && entry.sweep !== undefined;
-
 /**
  * The look-alikes that are neither twins nor ours: each appeared during this create's attempts.
  * Ours is the record the reply named, else (a reply that named none) the lowest id.
