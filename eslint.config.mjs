@@ -1,6 +1,9 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// The test harness alone reaches outside src/, to the stand-in server.
+const climbOutOfFolder = { regex: '^\\.\\./(?!\\.\\./server\\b)', message: "Import from another folder of src/ through '@/'." };
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'e2e/artifacts/', 'bench/blank/', '.expo/', 'coverage/'] },
   ...tseslint.configs.recommended,
@@ -24,10 +27,21 @@ export default tseslint.config(
     // Another folder of src/ is named from the top through the `@/` alias, so a file can move without its imports breaking.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: [climbOutOfFolder] }],
+    },
+  },
+  {
+    // The outbox is the queue of every write: the ROM writes plug into it (rom/writes/), never the other way.
+    files: ['src/features/outbox/**/*.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        // The test harness alone reaches outside src/, to the stand-in server.
-        { patterns: [{ regex: '^\\.\\./(?!\\.\\./server\\b)', message: "Import from another folder of src/ through '@/'." }] },
+        {
+          patterns: [
+            climbOutOfFolder,
+            { regex: '^@/features/rom(/|$)', message: 'The outbox knows nothing of ROMs: what is theirs comes through OutboxWrites.' },
+          ],
+        },
       ],
     },
   },
