@@ -1,8 +1,8 @@
 import { actionGuard, carries, defineActions, failed, requested, type ActionOf } from '@/app/defineActions';
-import type { AttachFilesParams, RomIdParams, RomListParams, SearchParams } from './params';
-import type { AttachFilesPage } from './reducer';
 import type { ConstructionRecord, DayMap, RomDefaultRecord, RomRecord, TypeOfConstruction, UserRecord } from '@/features/rom/records/romSchemas';
 import type { DeliveredWrite } from '@/features/rom/writes/deliveredRom';
+import type { AttachFilesParams, RomIdParams, RomListParams, SearchParams } from './params';
+import type { AttachFilesPage } from './reducer';
 
 const romActions = {
   GET_ROMS_ASYNC: requested<RomListParams>(),

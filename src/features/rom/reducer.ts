@@ -1,7 +1,5 @@
 import type { SeenAction } from '@/app/defineActions';
-import { actions, isRomAction } from './actions';
 import { withDeliveredRom } from '@/features/rom/writes/deliveredRom';
-import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE } from './endPoints';
 import type { DayRange } from '@/features/rom/records/romDates';
 import type {
   Attachment,
@@ -12,6 +10,8 @@ import type {
   TypeOfConstruction,
   UserRecord,
 } from '@/features/rom/records/romSchemas';
+import { actions, isRomAction } from './actions';
+import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE } from './endPoints';
 
 export type AttachFilePagination = { page: number; pageSize: number };
 export type AttachFilesPage = { data: Attachment[] } & AttachFilePagination;

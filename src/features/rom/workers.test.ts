@@ -3,9 +3,9 @@ import dayjs from 'dayjs';
 
 import { createAppStore } from '@/app/store';
 import { withStandInServer } from '@/test/standInServer';
-import { actions } from './actions';
 import type { DayRange } from '@/features/rom/records/romDates';
 import { serverDayMap } from '@/test/kits/rom.kit';
+import { actions } from './actions';
 
 const standIn = withStandInServer();
 

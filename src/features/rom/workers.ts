@@ -6,11 +6,6 @@ import type { Endpoint, RequestAction } from '@/app/requestTypes';
 import { watchLatest } from '@/app/watchLatest';
 import { callAPI } from '@/services/apiClient';
 import type { FormParams } from '@/services/apiResult';
-import { actions } from './actions';
-import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE, endPoints } from './endPoints';
-import type { AttachFilesParams, RomIdParams, RomListParams, SearchParams } from './params';
-import type { AttachFilesPage } from './reducer';
-import { recentSites } from './pickers/recentSites';
 import {
   attachmentPageSchema,
   constructionListSchema,
@@ -20,6 +15,11 @@ import {
   typesOfConstructionSchema,
   userListSchema,
 } from '@/features/rom/records/romSchemas';
+import { actions } from './actions';
+import { DEFAULT_ATTACH_PAGE, DEFAULT_ATTACH_PAGE_SIZE, endPoints } from './endPoints';
+import type { AttachFilesParams, RomIdParams, RomListParams, SearchParams } from './params';
+import type { AttachFilesPage } from './reducer';
+import { recentSites } from './pickers/recentSites';
 
 /** The server's result travels in the body's `payload`. */
 const replyOf = <T extends z.ZodMiniType>(payload: T) => z.object({ payload });

@@ -9,8 +9,8 @@ import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { setData } from '@/services/storageUtils';
 import { withStandInServer } from '@/test/standInServer';
 import { safeFileName } from '@/services/safeFileName';
-import { openAttachment } from './openAttachment';
 import type { Attachment } from '@/features/rom/records/romSchemas';
+import { openAttachment } from './openAttachment';
 
 const standIn = withStandInServer();
 const documents = (FileSystem.documentDirectory ?? '').replace(/^file:\/\//, '');

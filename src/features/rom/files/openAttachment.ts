@@ -3,10 +3,10 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 
 import { readSessionToken } from '@/services/sessionToken';
-import { downloadAddress, folderForPath } from './attachmentTarget';
 import { safeFileName } from '@/services/safeFileName';
-import { DownloadStatusError, showDownloadFailed } from './downloadFailed';
 import type { AttachmentSource } from '@/features/rom/records/romSchemas';
+import { downloadAddress, folderForPath } from './attachmentTarget';
+import { DownloadStatusError, showDownloadFailed } from './downloadFailed';
 
 const DOWNLOAD_OK = 200;
 const GRANT_READ_URI_PERMISSION = 1;

@@ -1,8 +1,8 @@
 import { readSessionToken } from '@/services/sessionToken';
-import { downloadAddress } from './attachmentTarget';
 import { safeFileName } from '@/services/safeFileName';
-import { DownloadStatusError, showDownloadFailed } from './downloadFailed';
 import type { AttachmentSource } from '@/features/rom/records/romSchemas';
+import { downloadAddress } from './attachmentTarget';
+import { DownloadStatusError, showDownloadFailed } from './downloadFailed';
 
 const DOWNLOAD_OK = 200;
 const BLOB_LIFETIME_MS = 10000;

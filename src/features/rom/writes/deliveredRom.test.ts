@@ -1,5 +1,5 @@
-import { withDeliveredRom, type DeliveredWrite } from './deliveredRom';
 import type { DayMap } from '@/features/rom/records/romSchemas';
+import { withDeliveredRom, type DeliveredWrite } from './deliveredRom';
 
 // The days a Home list holds once the server has taken a write, before the list is read again.
 

@@ -1,7 +1,7 @@
 import { newEntry } from '@/features/outbox/newEntry';
 import type { OutboxEntry } from '@/features/outbox/entry';
-import { withWaitingWrites } from './waitingDays';
 import type { DayMap } from '@/features/rom/records/romSchemas';
+import { withWaitingWrites } from './waitingDays';
 
 // A create on its way whose ROM the server already lists is shown once: as the server's card.
 

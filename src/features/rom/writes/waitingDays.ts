@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 
 import type { OutboxEntry, OutboxKind, OutboxState } from '@/features/outbox/entry';
+import type { DayMap, RomRecord } from '@/features/rom/records/romSchemas';
 import { isEditableEntry } from './entryAsRecord';
 import { notTwins, romIdsLike } from './lookAlike';
-import type { DayMap, RomRecord } from '@/features/rom/records/romSchemas';
 
 /** A ROM card's write still on the phone: its state and, once refused, the server's reason. */
 /** `editable`: a create the user can still open in the editor and change. */
