@@ -7,7 +7,7 @@ import { inspectorFor, killAllPhones, logInOn, logOutOn, restartPhone, startPhon
 import { actions as romActions } from '@/features/rom/actions';
 import { defaultRange } from '@/features/rom/romDates';
 import type { CachePart } from './cacheParts';
-import { read, write } from '@/services/persisted';
+import { read } from '@/services/persisted';
 import { goOffline } from '@/test/network';
 import { withStandInServer } from '@/test/standInServer';
 
@@ -18,14 +18,7 @@ afterEach(killAllPhones);
 const OWNER = 'an.nguyen';
 const OTHER = 'binh.le';
 
-const cacheKeys: CachePart['key'][] = [
-  'cachedHomeLists',
-  'cachedSites',
-  'cachedUsers',
-  'cachedCreateDefault',
-  'cachedFileTypes',
-  'cachedCategories',
-];
+const cacheKeys: CachePart['key'][] = ['cachedHomeLists', 'cachedSites', 'cachedUsers', 'cachedCreateDefault', 'cachedFileTypes', 'cachedCategories'];
 
 /** What a user sees offline: the Home list, the editor's reads and the notification categories. */
 const shownOffline = (state: RootState) => ({
