@@ -40,6 +40,9 @@ async function unreadable(entry: AnyEntry, place: Place, text: string, why: Unre
   return entry.fallback;
 }
 
+/** A storage that fails to answer has said nothing of the key: its reader gets the fallback, and nobody hears of it. */
+const unanswered = Symbol('unanswered');
+
 async function readNow(key: StoredKey): Promise<unknown> {
   const entry = entryOf(key);
   const place = placeOf(key, entry);
@@ -47,7 +50,7 @@ async function readNow(key: StoredKey): Promise<unknown> {
   try {
     text = await readText(place);
   } catch {
-    return entry.fallback;
+    return unanswered;
   }
   if (text === null) return entry.fallback;
   const decoded = decode(text);
@@ -67,8 +70,10 @@ async function readNow(key: StoredKey): Promise<unknown> {
 }
 
 async function heardRead(key: StoredKey): Promise<unknown> {
+  const entry = entryOf(key);
   const value = await readNow(key);
-  entryOf(key).heard?.(value);
+  if (value === unanswered) return entry.fallback;
+  entry.heard?.(value);
   return value;
 }
 
