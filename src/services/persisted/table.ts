@@ -6,7 +6,8 @@ import { entry, unchanged, type Migration } from './entry';
 import { cachedPartSchema, perUser, reminderSettingsSchema, reportedDaysSchema, romDraftSchema, storedPushSchema } from './schema';
 
 // Every key the app keeps on the phone, with the shape of its value, what a reader gets when
-// nothing readable is there, and the steps from each older version of the shape.
+// nothing readable is there, and the steps from each older version of the shape (a key's
+// version is the count of its steps: a new shape adds a step, never edits one).
 
 const byUserShape = z.object({ byUser: z.record(z.string(), z.unknown()) });
 
