@@ -9,7 +9,7 @@ import { selectWaitingCount } from '@/features/outbox/selectors';
 import { navigationRef } from '@/navigation/navigationRef';
 import { callAPI } from '@/services/apiClient';
 import { disconnect } from '@/services/socket/socketService';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import { goOffline, goOnline } from '@/test/network';
 import { withStandInServer } from '@/test/standInServer';
 import { formatMs, median, ratio, ratioAtMost, type BenchRow } from '../table';
@@ -68,7 +68,7 @@ async function startUpMs(waiting: number, userId: string, seed: { site: number; 
 
 test('start-up with 200 waiting entries against none', async () => {
   await standIn.signIn(USER);
-  const userId = String(((await getData<{ id: number }>('userInfo')) ?? { id: 0 }).id);
+  const userId = String(((await read('userInfo')) ?? { id: 0 }).id);
   const seed = await siteAndManager();
   // Offline, so the start-up's first flush fails fast and every entry stays waiting.
   goOffline();
@@ -91,7 +91,7 @@ test('start-up with 200 waiting entries against none', async () => {
 
 test('flushing 200 entries, per entry, against the same creates sent directly', async () => {
   await standIn.signIn(USER);
-  const userId = String(((await getData<{ id: number }>('userInfo')) ?? { id: 0 }).id);
+  const userId = String(((await read('userInfo')) ?? { id: 0 }).id);
   const { site, manager } = await siteAndManager();
 
   const directStart = performance.now();
@@ -131,7 +131,7 @@ async function requestsServed(): Promise<number> {
 
 test('requests the server gets for one create delivered online, Home on show', async () => {
   await standIn.signIn(USER);
-  const userId = String(((await getData<{ id: number }>('userInfo')) ?? { id: 0 }).id);
+  const userId = String(((await read('userInfo')) ?? { id: 0 }).id);
   const { site, manager } = await siteAndManager();
   await outboxStorage.clearAll();
   const store = createAppStore();

@@ -5,7 +5,8 @@ import { AppRoot } from '@/app/AppRoot';
 import { createAppStore, store as appStore } from '@/app/store';
 import { navigationRef } from '@/navigation/navigationRef';
 import { connect, disconnect, isConnected, setNotificationHandler } from '@/services/socket/socketService';
-import { setData } from '@/services/storageUtils';
+import { profileReplySchema } from '@/contract/account';
+import { write } from '@/services/persisted';
 import { withStandInServer } from '@/test/standInServer';
 import { median, ratio, ratioAtMost, type BenchRow } from '../table';
 import { reportRows, sleep, until } from './benchResults';
@@ -90,7 +91,7 @@ test('a socket event redraws only the badge', async () => {
   setNotificationHandler(() => appStore.dispatch({ type: 'notify/UPDATE_NOTIFICATION_COUNT' }));
   const token = await standIn.signIn(USER);
   const reply = await fetch(`${standIn.server().apiUrl}/users/profile`, { headers: { 'X-Auth': token } });
-  await setData('userInfo', ((await reply.json()) as { payload: object }).payload);
+  await write('userInfo', profileReplySchema.parse(await reply.json()).payload);
   const commits: { actual: number; base: number }[] = [];
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actual, base) => commits.push({ actual, base });
   render(

@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { ProfileRecord } from '@/contract/account';
 import { navigationRef } from '@/navigation/navigationRef';
 import { disconnect } from '@/services/socket/socketService';
-import { setData } from '@/services/storageUtils';
+import { write } from '@/services/persisted';
 import { colors } from '@/theme';
 import { AppRoot } from './AppRoot';
 import { createAppStore } from './store';
@@ -18,9 +19,9 @@ async function homeListAnswered() {
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
-async function startWith(stored: { token?: string; userInfo?: object }) {
-  if (stored.token) await setData('token', stored.token);
-  if (stored.userInfo) await setData('userInfo', stored.userInfo);
+async function startWith(stored: { token?: string; userInfo?: ProfileRecord }) {
+  if (stored.token) await write('token', stored.token);
+  if (stored.userInfo) await write('userInfo', stored.userInfo);
   const store = createAppStore();
   const dispatch = jest.spyOn(store, 'dispatch');
   render(<AppRoot store={store} />);

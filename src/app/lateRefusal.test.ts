@@ -4,7 +4,7 @@ import { actions as accountActions } from '@/features/account/actions';
 import { logOut } from '@/features/account/screens/parts/logOut';
 import { actions as notifyActions } from '@/features/notify/actions';
 import { disconnect } from '@/services/socket/socketService';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import { withStandInServer } from '@/test/standInServer';
 import { createAppStore } from './store';
 
@@ -22,7 +22,7 @@ function logIn(store: ReturnType<typeof createAppStore>, username: string) {
 test('a 401 for the logged-out session, answered while the next user logs in, ends nothing of the new session', async () => {
   const store = createAppStore();
   await logIn(store, 'an.nguyen');
-  const firstToken = await getData<string>('token');
+  const firstToken = await read('token');
   // A request of the first session that the server answers only after its log-out: with 401.
   await standIn.control.post('/fault', { route: 'GET /api/notifications/index', kind: 'delay', delayMs: 150 });
   store.dispatch({ type: notifyActions.GET_NOTIFY_CATEGORY_ASYNC });
@@ -34,7 +34,7 @@ test('a 401 for the logged-out session, answered while the next user logs in, en
   await sleep(900);
 
   expect(store.getState().account.profile?.username).toBe('binh.le');
-  const stored = await getData<string>('token');
+  const stored = await read('token');
   expect(stored).toEqual(expect.any(String));
   expect(stored).not.toBe(firstToken);
 });
@@ -42,11 +42,11 @@ test('a 401 for the logged-out session, answered while the next user logs in, en
 test('log-out forgets the token before anything else, and the server still ends that session', async () => {
   const store = createAppStore();
   await logIn(store, 'an.nguyen');
-  const token = await getData<string>('token');
+  const token = await read('token');
 
   logOut(store.dispatch, nowhere);
   // An app killed right now is signed out.
-  expect(await getData('token')).toBeUndefined();
+  expect(await read('token')).toBeUndefined();
 
   const profileWith = () =>
     fetch(`${standIn.server().apiUrl}/users/profile`, { headers: { 'X-Auth': token ?? '' } }).then((response) => response.status);

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { disconnect } from '@/services/socket/socketService';
-import { getData, setData } from '@/services/storageUtils';
+import { read, write } from '@/services/persisted';
 import { withStandInServer } from '@/test/standInServer';
 import { AppRoot } from './AppRoot';
 import { createAppStore } from './store';
@@ -22,8 +22,8 @@ const shows = (route: string) =>
   );
 
 test('a stored token the server refuses ends on Login, with no signed-out tabs to go back to', async () => {
-  await setData('token', 'a-token-the-server-never-issued');
-  await setData('userInfo', { id: 4, fullname: 'Nguyễn Văn An' });
+  await write('token', 'a-token-the-server-never-issued');
+  await write('userInfo', { id: 4, fullname: 'Nguyễn Văn An' });
   render(<AppRoot store={createAppStore()} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   await shows('Home');
@@ -31,7 +31,7 @@ test('a stored token the server refuses ends on Login, with no signed-out tabs t
   // The route changes before the signed-out tabs leave the screen: wait until they have.
   await waitFor(() => expect(screen.queryByTestId('tab-label-Home')).toBeNull());
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
-  expect(await getData('token')).toBeUndefined();
+  expect(await read('token')).toBeUndefined();
 });
 
 test('a log-in the server answers with 401 leaves Login as it was, with what the user typed', async () => {

@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import type { ProfileRecord } from '@/contract/account';
 import { navigationRef } from '@/navigation/navigationRef';
 import { disconnect } from '@/services/socket/socketService';
-import { setData } from '@/services/storageUtils';
+import { write } from '@/services/persisted';
 import { recordingStore } from '@/test/faults/actionRecorder';
 import { AppRoot } from './AppRoot';
 import { restoreSession } from './sessionRestore';
@@ -11,7 +12,7 @@ afterEach(() => disconnect());
 
 const STORED_PROFILE = { id: 7, fullname: 'Trần Thị Bình' };
 const SESSION_ACTIONS = ['account/GET_PROFILE_ASYNC', 'account/PROFILE_RESTORED'];
-type Stored = { token?: string; userInfo?: object };
+type Stored = { token?: string; userInfo?: ProfileRecord };
 
 /** The real store, and the session actions it has seen so far, in order. */
 function watchedStore() {
@@ -31,8 +32,8 @@ test.each<[string, string, Stored, string[]]>([
   ['a token without userInfo', 'Login', { token: 'abc' }, []],
   ['nothing', 'Login', {}, []],
 ])('a restore done before the first render of %s shows %s at once', async (_case, route, stored, actions) => {
-  if (stored.token) await setData('token', stored.token);
-  if (stored.userInfo) await setData('userInfo', stored.userInfo);
+  if (stored.token) await write('token', stored.token);
+  if (stored.userInfo) await write('userInfo', stored.userInfo);
   const { store, sessionActions } = watchedStore();
   const session = restoreSession(store);
   await act(() => session.done);
@@ -50,8 +51,8 @@ test.each<[string, string, Stored, string[]]>([
 });
 
 test('a restore still reading at the first render shows the loading screen, then the tabs, asking for the profile once', async () => {
-  await setData('token', 'abc');
-  await setData('userInfo', STORED_PROFILE);
+  await write('token', 'abc');
+  await write('userInfo', STORED_PROFILE);
   const { store, sessionActions } = watchedStore();
   const session = restoreSession(store);
 

@@ -1,8 +1,7 @@
 import { actions as accountActions } from '@/features/account/actions';
-import type { Profile } from '@/features/account/profile';
 import { getProfile } from '@/features/account/requests';
 import { readSessionToken } from '@/services/sessionToken';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import type { AppStore } from './store';
 
 /** The stored session examined once at start: `token` is the session's token when done, `null` when none is stored. */
@@ -17,7 +16,7 @@ export function restoreSession(store: AppStore): SessionRestore {
   const restore: SessionRestore = { done: Promise.resolve(null) };
   restore.done = (async () => {
     const token = await readSessionToken();
-    const userInfo = await getData<Profile>('userInfo');
+    const userInfo = await read('userInfo');
     if (!token || !userInfo) {
       restore.token = null;
       return null;

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 
 import { connect, isConnected } from '@/services/socket/socketService';
 import { readSessionToken } from '@/services/sessionToken';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import { restoreSession, type SessionRestore } from './sessionRestore';
 import type { AppStore } from './store';
 
@@ -52,7 +52,7 @@ export function useSessionBootstrap(store: AppStore, started?: SessionRestore) {
 
     async function completeLogIn() {
       const token = await readSessionToken();
-      const userInfo = await getData('userInfo');
+      const userInfo = await read('userInfo');
       if (!token || !userInfo) {
         settle(false);
         return;

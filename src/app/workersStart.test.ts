@@ -1,5 +1,5 @@
 import { setSessionEndHandler } from '@/services/sessionExpiry';
-import { setData } from '@/services/storageUtils';
+import { write } from '@/services/persisted';
 import { actions as accountActions } from '@/features/account/actions';
 import { sleep, until } from '@/test/faults/actionRecorder';
 import { withStandInServer } from '@/test/standInServer';
@@ -23,7 +23,7 @@ afterEach(() => setSessionEndHandler(() => {}));
 
 test('the profile asked for before the workers start is fetched once they do, with the stored one shown meanwhile', async () => {
   await standIn.signIn('an.nguyen');
-  await setData('userInfo', { id: 7, fullname: 'Tên cũ trên máy' });
+  await write('userInfo', { id: 7, fullname: 'Tên cũ trên máy' });
   // Signing in above asked for the profile once already.
   const asked = await profileRequests();
   const { store, open } = await storeRestoredBeforeWorkers();
@@ -37,8 +37,8 @@ test('the profile asked for before the workers start is fetched once they do, wi
 });
 
 test('a refused stored token still ends the session once the workers start', async () => {
-  await setData('token', 'a-token-the-server-never-made');
-  await setData('userInfo', { id: 7, fullname: 'Tên cũ trên máy' });
+  await write('token', 'a-token-the-server-never-made');
+  await write('userInfo', { id: 7, fullname: 'Tên cũ trên máy' });
   const { store, open } = await storeRestoredBeforeWorkers();
   await sleep(50);
   expect(store.getState().account.profile).toBeDefined();

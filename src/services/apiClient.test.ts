@@ -10,7 +10,7 @@ async function loadClientAgainst(url: string) {
   process.env.EXPO_PUBLIC_KORVA_URL = url;
   jest.resetModules();
   const client = require('./apiClient') as typeof import('./apiClient');
-  const storage = require('./storageUtils') as typeof import('./storageUtils');
+  const storage = require('./persisted') as typeof import('./persisted');
   return { ...client, ...storage };
 }
 
@@ -45,8 +45,8 @@ describe('apiClient against a real HTTP listener', () => {
   afterEach(() => server.close());
 
   test('sends the form URL-encoded in field order with the stored token in X-Auth', async () => {
-    const { callAPI, setData } = await loadClientAgainst(server.url);
-    await setData('token', 'tok+en&1');
+    const { callAPI, write } = await loadClientAgainst(server.url);
+    await write('token', 'tok+en&1');
     const result = await callAPI('POST', '/roms/create', { tieude: 'Đổ bê tông', ngay: '2026-12-22', ids: [1, 2], skip: undefined });
     expect(result).toEqual({ ok: true, data: { payload: 'ok' }, status: 200 });
     const [request] = server.requests;
@@ -110,8 +110,8 @@ describe('apiClient against a real HTTP listener', () => {
     const folder = mkdtempSync(path.join(tmpdir(), 'upload-'));
     writeFileSync(path.join(folder, 'a.pdf'), '%PDF-1.4 a');
     writeFileSync(path.join(folder, 'b.png'), 'PNGDATA');
-    const { uploadAPI, setData } = await loadClientAgainst(server.url);
-    await setData('token', 'secret-token');
+    const { uploadAPI, write } = await loadClientAgainst(server.url);
+    await write('token', 'secret-token');
     const result = await uploadAPI('GET', '/upload/files', {
       tieude: 'Bản vẽ',
       File: [

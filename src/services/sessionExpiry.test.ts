@@ -17,14 +17,14 @@ describe('the 401 rule', () => {
     const resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
     const { store } = require('@/app/store') as typeof import('@/app/store');
     const { callAPI } = require('./apiClient') as typeof import('./apiClient');
-    const { getData, setData } = require('./storageUtils') as typeof import('./storageUtils');
-    await setData('token', 'old-token');
+    const { read, write } = require('./persisted') as typeof import('./persisted');
+    await write('token', 'old-token');
     store.dispatch({ type: 'account/GET_PROFILE_SUCCESS', payload: { id: 1, fullname: 'Nguyễn Văn An' } });
 
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const result = await callAPI('GET', '/users/profile');
     expect(result).toMatchObject({ ok: false, failure: { data: { errors: 'Hết phiên' }, status: 401 }, problem: { kind: 'unauthorized' } });
-    expect(await getData('token')).toBeUndefined();
+    expect(await read('token')).toBeUndefined();
     expect(store.getState().account.profile).toBeDefined();
     expect(resetTo).not.toHaveBeenCalled();
 
@@ -43,11 +43,11 @@ test('a 401 whose body is cut off still forgets the token', async () => {
   process.env.EXPO_PUBLIC_API_URL = `${server.url}/api`;
   jest.resetModules();
   const { callAPI } = require('./apiClient') as typeof import('./apiClient');
-  const { getData, setData } = require('./storageUtils') as typeof import('./storageUtils');
+  const { read, write } = require('./persisted') as typeof import('./persisted');
   try {
-    await setData('token', 'old-token');
+    await write('token', 'old-token');
     expect((await callAPI('GET', '/users/profile')).ok).toBe(false);
-    expect(await getData('token')).toBeUndefined();
+    expect(await read('token')).toBeUndefined();
   } finally {
     await server.close();
   }
@@ -63,18 +63,18 @@ test('a late 401 for a token a new log-in has replaced leaves the new session al
   const resetTo = jest.spyOn(navigation, 'resetTo').mockImplementation(() => undefined);
   const { store } = require('@/app/store') as typeof import('@/app/store');
   const { callAPI } = require('./apiClient') as typeof import('./apiClient');
-  const { getData, setData } = require('./storageUtils') as typeof import('./storageUtils');
+  const { read, write } = require('./persisted') as typeof import('./persisted');
   try {
-    await setData('token', 'old-token');
+    await write('token', 'old-token');
     const pending = callAPI('GET', '/roms/getAll/2026-12-17/2026-12-23');
     // The user signs in again while the old session's request is still out.
     await new Promise((resolve) => setTimeout(resolve, 20));
-    await setData('token', 'new-token');
+    await write('token', 'new-token');
     store.dispatch({ type: 'account/GET_PROFILE_SUCCESS', payload: { id: 2, fullname: 'Trần Văn Bảo' } });
 
     expect((await pending).ok).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(await getData('token')).toBe('new-token');
+    expect(await read('token')).toBe('new-token');
     expect(store.getState().account.profile).toBeDefined();
     expect(resetTo).not.toHaveBeenCalled();
   } finally {

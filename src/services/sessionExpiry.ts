@@ -1,5 +1,5 @@
 import { currentSessionNumber } from './session';
-import { removeTokenIf } from './storageUtils';
+import { removeTokenIf } from './sessionToken';
 
 const LOGIN_REDIRECT_DELAY_MS = 500;
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { secureTokenStore } from './secureTokenStore';
 import { heldToken } from './session';
 import { forgetSessionToken, readSessionToken, storeSessionToken } from './sessionToken';
 
@@ -25,4 +26,12 @@ test.each([
   await AsyncStorage.setItem('token', JSON.stringify(value));
   expect(await readSessionToken()).toBeUndefined();
   expect(heldToken()).toBeUndefined();
+});
+
+test('a secure store that fails to answer ends no session', async () => {
+  await storeSessionToken('held-token');
+  jest.spyOn(secureTokenStore, 'read').mockRejectedValueOnce(new Error('keystore busy'));
+  expect(await readSessionToken()).toBeUndefined();
+  expect(heldToken()).toBe('held-token');
+  expect(await readSessionToken()).toBe('held-token');
 });

@@ -1,19 +1,23 @@
-import { storageKeys } from './storageKeys';
-import { getData, removeValue, setData } from './storageUtils';
+import { read, remove, removeIf, write } from './persisted';
 
 // The one place that reads and writes the stored session token. It goes through the storage
 // queue like any other key, so a read after a log-in or log-out sees that change.
 
 /** The stored token; a stored value that is not text is no token. */
-export async function readSessionToken(): Promise<string | undefined> {
-  const token = await getData(storageKeys.token);
-  return typeof token === 'string' ? token : undefined;
+export function readSessionToken(): Promise<string | undefined> {
+  return read('token');
 }
 
 export function storeSessionToken(token: string): Promise<void> {
-  return setData(storageKeys.token, token);
+  return write('token', token);
 }
 
 export function forgetSessionToken(): Promise<void> {
-  return removeValue(storageKeys.token);
+  return remove('token');
+}
+
+/** Removes the token only while it is still `expected`, in the same turn of the queue; true when it did. */
+export function removeTokenIf(expected: string): Promise<boolean> {
+  // Only another real token, stored by a later log-in, is a session to keep.
+  return removeIf('token', (stored) => stored === undefined || stored === '' || stored === expected);
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import { replanReminders } from '@/features/reminder/reminderPlanner';
@@ -5,7 +6,7 @@ import { DEFAULT_REMINDER_SETTINGS, readReminderSettings, writeReminderSettings 
 import { killAllPhones, logInOn, logOutOn, startPhone, type Phone } from '@/test/kits/outbox.kit';
 import { scheduledNotifications } from '@/test/kits/reminder.kit';
 import { withStandInServer } from '@/test/standInServer';
-import { setData } from './storageUtils';
+import { write } from '@/services/persisted';
 import { readUserSetting, writeUserSetting } from './userSettings';
 
 withStandInServer();
@@ -42,9 +43,9 @@ test('a second user of the phone inherits neither the place switch nor the remin
 // An older build kept one value for the whole phone, set by whoever was stored then.
 describe('settings an older build kept for the whole phone', () => {
   beforeEach(async () => {
-    await setData('username', 'an.nguyen');
-    await setData('recordLocation', true);
-    await setData('reminderSettings', EARLY);
+    await write('username', 'an.nguyen');
+    await AsyncStorage.setItem('recordLocation', 'true');
+    await AsyncStorage.setItem('reminderSettings', JSON.stringify(EARLY));
   });
 
   test('stay the stored user’s when another user signs in first', async () => {

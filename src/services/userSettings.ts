@@ -1,25 +1,36 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
 
-import { getData, setData } from './storageUtils';
-import type { StorageKey } from './storageKeys';
+import { read, write } from './persisted';
+import type { reminderSettingsSchema } from './persisted/schema';
 
 /** Settings each user of a shared phone has for themselves. */
-export const USER_SETTING_KEYS = ['recordLocation', 'reminderSettings'] as const satisfies readonly StorageKey[];
-export type UserSettingKey = (typeof USER_SETTING_KEYS)[number];
+type Settings = { recordLocation: boolean; reminderSettings: z.infer<typeof reminderSettingsSchema> };
+export type UserSettingKey = keyof Settings;
+export const USER_SETTING_KEYS: readonly UserSettingKey[] = ['recordLocation', 'reminderSettings'];
 
-const byUserSchema = z.object({ byUser: z.record(z.string(), z.unknown()) });
+type PerUser<Value> = { byUser: Record<string, Value>; phoneWide?: Value };
+type Stored = { [Key in UserSettingKey]: { read: () => Promise<PerUser<Settings[Key]>>; write: (value: PerUser<Settings[Key]>) => Promise<void> } };
+
+const stored: Stored = {
+  recordLocation: { read: () => read('recordLocation'), write: (value) => write('recordLocation', value) },
+  reminderSettings: { read: () => read('reminderSettings'), write: (value) => write('reminderSettings', value) },
+};
 
 async function storedUser(): Promise<string | undefined> {
-  const username = await getData('username');
-  return typeof username === 'string' && username !== '' ? username : undefined;
+  const username = await read('username');
+  return username !== '' ? username : undefined;
 }
 
-/** The stored values by user; an older build's single value counts as `owner`'s. */
-async function valuesByUser(key: UserSettingKey, owner: string): Promise<{ values: Record<string, unknown>; isOld: boolean }> {
-  const stored = await getData(key);
-  if (stored === undefined) return { values: {}, isOld: false };
-  const parsed = byUserSchema.safeParse(stored);
-  return parsed.success ? { values: parsed.data.byUser, isOld: false } : { values: { [owner]: stored }, isOld: true };
+/** The stored values by user, with an older build's value for the whole phone made `owner`'s. */
+async function valuesByUser<Key extends UserSettingKey>(key: Key, owner: string) {
+  const { byUser, phoneWide } = await stored[key].read();
+  const values: Record<string, Settings[Key]> = phoneWide === undefined ? byUser : { [owner]: phoneWide, ...byUser };
+  return { values, isClaimed: phoneWide !== undefined };
+}
+
+async function claim<Key extends UserSettingKey>(key: Key, owner: string): Promise<void> {
+  const { values, isClaimed } = await valuesByUser(key, owner);
+  if (isClaimed) await stored[key].write({ byUser: values });
 }
 
 /**
@@ -27,25 +38,22 @@ async function valuesByUser(key: UserSettingKey, owner: string): Promise<{ value
  * then, so it becomes theirs: before another user is stored, and at the first read otherwise.
  */
 export async function claimOldUserSettings(owner: string): Promise<void> {
-  for (const key of USER_SETTING_KEYS) {
-    const { values, isOld } = await valuesByUser(key, owner);
-    if (isOld) await setData(key, { byUser: values });
-  }
+  for (const key of USER_SETTING_KEYS) await claim(key, owner);
 }
 
 /** The signed-in (or last remembered) user's value of the setting; nothing when they never set it. */
-export async function readUserSetting(key: UserSettingKey): Promise<unknown> {
+export async function readUserSetting<Key extends UserSettingKey>(key: Key): Promise<Settings[Key] | undefined> {
   const user = await storedUser();
   if (user === undefined) return undefined;
-  const { values, isOld } = await valuesByUser(key, user);
-  if (isOld) await setData(key, { byUser: values });
+  const { values, isClaimed } = await valuesByUser(key, user);
+  if (isClaimed) await stored[key].write({ byUser: values });
   return values[user];
 }
 
 /** Sets the value for the stored user only; nothing is written while no user is stored. */
-export async function writeUserSetting(key: UserSettingKey, value: unknown): Promise<void> {
+export async function writeUserSetting<Key extends UserSettingKey>(key: Key, value: Settings[Key]): Promise<void> {
   const user = await storedUser();
   if (user === undefined) return;
   const { values } = await valuesByUser(key, user);
-  await setData(key, { byUser: { ...values, [user]: value } });
+  await stored[key].write({ byUser: { ...values, [user]: value } });
 }

@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
-import { removeValue } from '@/services/storageUtils';
+import { remove } from '@/services/persisted';
 import { clearOutboxStorage } from './outboxStorageReset';
 import { fetchThroughNetwork, goOnline } from './network';
 import { guardConsole } from './consoleGuard';
@@ -25,6 +25,8 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (key: string) => {
       values.delete(key);
     },
+    /** Forgets everything, the copies storage keeps aside included. */
+    clearAll: () => values.clear(),
   };
 });
 
@@ -192,7 +194,8 @@ configure({ asyncUtilTimeout: 5000 });
 beforeEach(async () => {
   goOnline();
   await AsyncStorage.clear();
-  await removeValue('token');
+  jest.requireMock<{ clearAll: () => void }>('expo-secure-store').clearAll();
+  await remove('token');
   await clearOutboxStorage();
 });
 

@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { startStandInServer, type StandInServer } from '../../server';
 import type { Control } from '../../server/controlClient';
-import { setData } from '@/services/storageUtils';
+import { profileReplySchema } from '@/contract/account';
+import { write } from '@/services/persisted';
 import { standInPorts } from './setupEnvironment';
 
 export type Counters = {
@@ -68,9 +69,9 @@ export function withStandInServer(): StandIn {
       const body = (await response.json()) as { token?: string };
       if (!body.token) throw new Error(`log-in of ${username} failed`);
       const profile = await fetch(`http://127.0.0.1:${standInPorts.apiPort}/api/users/profile`, { headers: { 'X-Auth': body.token } });
-      await setData('token', body.token);
-      await setData('username', username);
-      await setData('userInfo', ((await profile.json()) as { payload?: unknown }).payload);
+      await write('token', body.token);
+      await write('username', username);
+      await write('userInfo', profileReplySchema.parse(await profile.json()).payload);
       return body.token;
     },
   };

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { createAppStore, store } from '@/app/store';
 import { callAPI } from '@/services/apiClient';
 import { connect, disconnect, isConnected } from '@/services/socket/socketService';
-import { getData, removeValue, setData } from '@/services/storageUtils';
+import { read, remove, write } from '@/services/persisted';
 import { withStandInServer } from '@/test/standInServer';
 import { actions as romActions } from '@/features/rom/actions';
 import { actions } from './actions';
@@ -38,7 +38,7 @@ test('log-out closes the socket and empties every slice; the next user sees noth
   expect(withoutAccount(store.getState())).toEqual(withoutAccount(createAppStore().getState()));
   expect(isConnected()).toBe(false);
   await waitFor(async () => expect(await openSockets()).toEqual({}));
-  await removeValue('token');
+  await remove('token');
 
   store.dispatch({
     type: actions.SIGN_IN_ASYNC,
@@ -133,15 +133,15 @@ test.each([
   ['the same user', 'an.nguyen', 'an.nguyen'],
 ])('a log-in by %s whose profile then fails keeps the stored record only for the same user', async (_case, next, remembered) => {
   await standIn.signIn('an.nguyen');
-  await setData('username', 'an.nguyen');
-  await setData('userInfo', { username: 'an.nguyen', fullname: 'Nguyễn Văn An' });
-  await removeValue('token');
+  await write('username', 'an.nguyen');
+  await write('userInfo', { id: 4, username: 'an.nguyen', fullname: 'Nguyễn Văn An' });
+  await remove('token');
 
   await standIn.control.post('/fault', { route: 'GET /api/users/profile', kind: 'status', status: 500, errors: 'Lỗi' });
   const appStore = createAppStore();
   appStore.dispatch({ type: actions.SIGN_IN_ASYNC, payload: { params: { username: next, password: 'quorvel123', fcm: '' } } });
   await waitFor(async () => expect(await standIn.counters()).toMatchObject({ requests: { 'GET /api/users/profile': 1 } }));
   await waitFor(() => expect(appStore.getState().account.isFetchingSignIn).toBe(false));
-  expect(await getData('username')).toBe(next);
-  expect((await getData<{ username?: string }>('userInfo'))?.username).toBe(remembered);
+  expect(await read('username')).toBe(next);
+  expect((await read('userInfo'))?.username).toBe(remembered);
 });

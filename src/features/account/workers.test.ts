@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { createAppStore, type AppStore } from '@/app/store';
 import type { ReplyRecord } from '@/services/apiResult';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import { withStandInServer } from '@/test/standInServer';
 import { actions } from './actions';
 
@@ -43,13 +43,13 @@ test('log-in stores the token and user name, never the password, then fetches th
   expect(result.outcome).toBe('success');
   const token = result.outcome === 'success' ? result.value : undefined;
   expect(typeof token).toBe('string');
-  expect(await getData('token')).toBe(token);
-  expect(await getData('username')).toBe('an.nguyen');
+  expect(await read('token')).toBe(token);
+  expect(await read('username')).toBe('an.nguyen');
   expect(store.getState().account.isFetchingSignIn).toBe(true);
 
   await waitFor(() => expect(store.getState().account.profile?.fullname).toBe('Nguyễn Văn An'));
   expect(store.getState().account.isFetchingSignIn).toBe(false);
-  expect(await getData('userInfo')).toMatchObject({ username: 'an.nguyen', fullname: 'Nguyễn Văn An' });
+  expect(await read('userInfo')).toMatchObject({ username: 'an.nguyen', fullname: 'Nguyễn Văn An' });
   const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
   expect(JSON.stringify(stored)).not.toContain('quorvel123');
   expect(JSON.stringify(logged.mock.calls)).not.toContain('quorvel123');
@@ -72,8 +72,8 @@ test.each([
   expect(result.outcome).toBe('error');
   if (result.outcome === 'error') expect(result.failure).toEqual(failure && expect.objectContaining(failure));
   expect(store.getState().account.isFetchingSignIn).toBe(false);
-  expect(await getData('token')).toBeUndefined();
-  expect(await getData('username')).toBeUndefined();
+  expect(await read('token')).toBeUndefined();
+  expect(await read('username')).toBeUndefined();
 });
 
 test('of two quick log-ins only the second asks for the profile', async () => {
@@ -100,7 +100,7 @@ test('a profile update re-fetches the profile into the slice and the stored user
 
   expect(result.outcome).toBe('success');
   await waitFor(() => expect(store.getState().account.profile?.mobile).toBe('0911222333'));
-  await waitFor(async () => expect(await getData('userInfo')).toMatchObject({ mobile: '0911222333' }));
+  await waitFor(async () => expect(await read('userInfo')).toMatchObject({ mobile: '0911222333' }));
 });
 
 test.each([

@@ -12,7 +12,7 @@ import type { ApiResult, FormParams } from '@/services/apiResult';
 import { heldToken } from '@/services/session';
 import { disconnect } from '@/services/socket/socketService';
 import { forgetSessionToken, storeSessionToken } from '@/services/sessionToken';
-import { getData, removeValue, setData } from '@/services/storageUtils';
+import { read, remove, write } from '@/services/persisted';
 import { claimOldUserSettings } from '@/services/userSettings';
 import { actions } from './actions';
 import { endPoints } from './endPoints';
@@ -48,10 +48,10 @@ const signIn = requestWorker({
  * for the whole phone stay the former user's.
  */
 async function rememberSignedInUser(username: string): Promise<void> {
-  const previous = await getData<string>('username');
+  const previous = await read('username');
   await claimOldUserSettings(previous ?? username);
-  if (previous !== undefined && previous !== username) await removeValue('userInfo');
-  await setData('username', username);
+  if (previous !== undefined && previous !== username) await remove('userInfo');
+  await write('username', username);
 }
 
 type SignInAction = RequestAction<typeof actions.SIGN_IN_ASYNC, LoginParams, string | undefined>;
@@ -85,7 +85,7 @@ export const getProfileAsync = requestWorker({
   successType: actions.GET_PROFILE_SUCCESS,
   failedType: actions.GET_PROFILE_FAILED,
   successPayload: (reply) => reply.payload,
-  afterSuccess: (reply) => void setData('userInfo', reply.payload),
+  afterSuccess: (reply) => void write('userInfo', reply.payload),
   quiet: true,
 });
 

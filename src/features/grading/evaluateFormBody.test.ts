@@ -30,9 +30,9 @@ test('a grade travels as the form body percent, then romId, and the server appli
     process.env.EXPO_PUBLIC_API_URL = `${recorder.url}/api`;
     jest.resetModules();
     const { createAppStore } = require('@/app/store') as typeof import('@/app/store');
-    const { setData } = require('@/services/storageUtils') as typeof import('@/services/storageUtils');
+    const { write } = require('@/services/persisted') as typeof import('@/services/persisted');
     const { actions } = require('./actions') as typeof import('./actions');
-    await setData('token', await standIn.signIn('quang.do'));
+    await write('token', await standIn.signIn('quang.do'));
     const store = createAppStore();
 
     const onFirstMember = jest.fn();

@@ -3,8 +3,7 @@ import dayjs from 'dayjs';
 
 import { killAllPhones, restartPhone, startPhone } from '@/test/kits/outbox.kit';
 import { HomeScreen } from '@/features/rom/screens/HomeScreen';
-import { storageKeys } from '@/services/storageKeys';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import { goOffline } from '@/test/network';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
@@ -22,7 +21,7 @@ test('opened offline, Home shows the kept list with "Cập nhật lúc HH:mm"; l
   const online = startPhone();
   const first = renderHome(online.store);
   await waitFor(() => expect(Object.keys(online.store.getState().rom.romList).length).toBeGreaterThan(0));
-  await waitFor(async () => expect(await getData(storageKeys.cachedHomeLists)).toBeDefined());
+  await waitFor(async () => expect(await read('cachedHomeLists')).toBeDefined());
   const [label] = Object.keys(online.store.getState().rom.romList);
   expect(screen.getByText(label)).toBeOnTheScreen();
   expect(screen.queryByText(/^Cập nhật lúc/)).toBeNull();

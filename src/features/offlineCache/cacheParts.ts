@@ -12,7 +12,7 @@ import {
   typesOfConstructionSchema,
   userListSchema,
 } from '@/features/rom/records/romSchemas';
-import { storageKeys, type StorageKey } from '@/services/storageKeys';
+import type { StoredKey } from '@/services/persisted';
 
 /**
  * A read the phone keeps the last answer of, per user, so the app shows it when the network is
@@ -20,7 +20,7 @@ import { storageKeys, type StorageKey } from '@/services/storageKeys';
  * a part without it keeps one answer, and `wanted` tells which requests that answer serves.
  */
 export type CachePart = {
-  key: StorageKey;
+  key: Extract<StoredKey, `cached${string}`>;
   requestType: string;
   successType: string;
   failedType: string;
@@ -45,7 +45,7 @@ type AttachmentParams = { id?: unknown; page?: unknown } | undefined;
 
 export const cacheParts: readonly CachePart[] = [
   {
-    key: storageKeys.cachedHomeLists,
+    key: 'cachedHomeLists',
     requestType: romActions.GET_ROMS_ASYNC,
     successType: romActions.GET_ROMS_SUCCESS,
     failedType: romActions.GET_ROMS_FAILED,
@@ -53,7 +53,7 @@ export const cacheParts: readonly CachePart[] = [
     rangeOf: (params) => `${String((params as RangeParams)?.fromDate)}${RANGE_JOIN}${String((params as RangeParams)?.toDate)}`,
   },
   {
-    key: storageKeys.cachedSites,
+    key: 'cachedSites',
     prefetchPath: '/constructions/getDefault',
     requestType: romActions.GET_CONSTRUCTIONS_DEFAULT_ASYNC,
     successType: romActions.GET_CONSTRUCTIONS_DEFAULT_SUCCESS,
@@ -62,7 +62,7 @@ export const cacheParts: readonly CachePart[] = [
   },
   {
     // Only the unfiltered list the editor starts from; searches stay online.
-    key: storageKeys.cachedUsers,
+    key: 'cachedUsers',
     prefetchPath: '/users/search?q=',
     requestType: romActions.SEARCH_USER_ASYNC,
     successType: romActions.SEARCH_USER_SUCCESS,
@@ -71,7 +71,7 @@ export const cacheParts: readonly CachePart[] = [
     wanted: (params) => ((params as SearchParams)?.q ?? '') === '',
   },
   {
-    key: storageKeys.cachedCreateDefault,
+    key: 'cachedCreateDefault',
     prefetchPath: '/roms/defaultCreate',
     requestType: romActions.GET_CREATE_DEFAULT_ASYNC,
     successType: romActions.GET_CREATE_DEFAULT_SUCCESS,
@@ -79,7 +79,7 @@ export const cacheParts: readonly CachePart[] = [
     value: lenientRomDefaultSchema,
   },
   {
-    key: storageKeys.cachedFileTypes,
+    key: 'cachedFileTypes',
     prefetchPath: '/files/typeOfConstruction',
     requestType: romActions.GET_TYPE_OF_CONSTRUCTION_ASYNC,
     successType: romActions.GET_TYPE_OF_CONSTRUCTION_SUCCESS,
@@ -88,7 +88,7 @@ export const cacheParts: readonly CachePart[] = [
   },
   {
     // The first page of each site's files as last seen online, for the editor's list with no network.
-    key: storageKeys.cachedAttachments,
+    key: 'cachedAttachments',
     requestType: romActions.GET_ATTACH_FILES_ASYNC,
     successType: romActions.GET_ATTACH_FILES_SUCCESS,
     failedType: romActions.GET_ATTACH_FILES_FAILED,
@@ -97,7 +97,7 @@ export const cacheParts: readonly CachePart[] = [
     wanted: (params) => Number((params as AttachmentParams)?.page ?? 1) === 1,
   },
   {
-    key: storageKeys.cachedCategories,
+    key: 'cachedCategories',
     requestType: notifyActions.GET_NOTIFY_CATEGORY_ASYNC,
     successType: notifyActions.GET_NOTIFY_CATEGORY_SUCCESS,
     failedType: notifyActions.GET_NOTIFY_CATEGORY_FAILED,

@@ -1,30 +1,22 @@
-import * as z from 'zod/mini';
-
-import { getData, removeValue, setData } from '@/services/storageUtils';
+import { read, remove, write, type StoredValue } from '@/services/persisted';
 
 import { cacheParts, type CachePart } from './cacheParts';
 
 /** Ranges of days kept per user: enough for the weeks around today, small enough to rewrite. */
 const RANGES_KEPT = 8;
 
-const storedPartSchema = z.object({
-  userId: z.string(),
-  answers: z.record(z.string(), z.object({ savedAt: z.number(), value: z.unknown() })),
-});
-type StoredPart = z.infer<typeof storedPartSchema>;
+type StoredPart = StoredValue<CachePart['key']>;
 
 export type CachedAnswer = { savedAt: number; value: unknown };
 
-async function readPart(part: CachePart): Promise<StoredPart | undefined> {
-  const parsed = storedPartSchema.safeParse(await getData(part.key));
-  return parsed.success ? parsed.data : undefined;
+function readPart(part: CachePart): Promise<StoredPart> {
+  return read(part.key);
 }
 
+/** A part nothing readable is stored under is kept: an unreadable text stays for whoever can read it. */
 async function isKeptFor(part: CachePart, userId: string | undefined): Promise<boolean> {
-  const stored = await getData(part.key);
-  if (stored === undefined) return true;
-  const parsed = storedPartSchema.safeParse(stored);
-  return parsed.success && parsed.data.userId === userId;
+  const stored = await readPart(part);
+  return stored === undefined || stored.userId === userId;
 }
 
 // Changes go one at a time and reads wait for those under way: a new user's first answers are not
@@ -55,7 +47,7 @@ export function writeCached(part: CachePart, userId: string, range: string, answ
       .filter(([name]) => name !== range)
       .sort(([, a], [, b]) => b.savedAt - a.savedAt)
       .slice(0, RANGES_KEPT - 1);
-    await setData(part.key, { userId, answers: Object.fromEntries([[range, answer], ...newestFirst]) });
+    await write(part.key, { userId, answers: Object.fromEntries([[range, answer], ...newestFirst]) });
   });
 }
 
@@ -70,7 +62,7 @@ export function changeCached(part: CachePart, userId: string, change: (value: un
         return [range, value.success ? { savedAt: answer.savedAt, value: change(value.data, range) } : answer];
       }),
     );
-    await setData(part.key, { userId, answers });
+    await write(part.key, { userId, answers });
   });
 }
 
@@ -78,7 +70,7 @@ export function changeCached(part: CachePart, userId: string, change: (value: un
 export function dropCachedExcept(keptUserId?: string): Promise<void> {
   return queued(async () => {
     for (const part of cacheParts) {
-      if (!(await isKeptFor(part, keptUserId))) await removeValue(part.key);
+      if (!(await isKeptFor(part, keptUserId))) await remove(part.key);
     }
   });
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
 import type { RootState } from '@/app/rootReducer';
@@ -5,8 +6,8 @@ import { actions as notifyActions } from '@/features/notify/actions';
 import { inspectorFor, killAllPhones, logInOn, logOutOn, restartPhone, startPhone, userIdOn, type Phone } from '@/test/kits/outbox.kit';
 import { actions as romActions } from '@/features/rom/actions';
 import { defaultRange } from '@/features/rom/records/romDates';
-import { storageKeys } from '@/services/storageKeys';
-import { getData, setData } from '@/services/storageUtils';
+import type { CachePart } from './cacheParts';
+import { read } from '@/services/persisted';
 import { goOffline } from '@/test/network';
 import { withStandInServer } from '@/test/standInServer';
 
@@ -17,14 +18,7 @@ afterEach(killAllPhones);
 const OWNER = 'an.nguyen';
 const OTHER = 'binh.le';
 
-const cacheKeys = [
-  storageKeys.cachedHomeLists,
-  storageKeys.cachedSites,
-  storageKeys.cachedUsers,
-  storageKeys.cachedCreateDefault,
-  storageKeys.cachedFileTypes,
-  storageKeys.cachedCategories,
-];
+const cacheKeys: CachePart['key'][] = ['cachedHomeLists', 'cachedSites', 'cachedUsers', 'cachedCreateDefault', 'cachedFileTypes', 'cachedCategories'];
 
 /** What a user sees offline: the Home list, the editor's reads and the notification categories. */
 const shownOffline = (state: RootState) => ({
@@ -68,7 +62,7 @@ async function signedInOnline(username: string): Promise<Phone> {
   await logInOn(phone, username);
   openTabs(phone);
   await waitFor(async () => {
-    for (const key of cacheKeys) expect([key, await getData(key)]).toMatchObject([key, { userId: userIdOn(phone) }]);
+    for (const key of cacheKeys) expect([key, await read(key)]).toMatchObject([key, { userId: userIdOn(phone) }]);
   });
   await waitFor(() => expect(phone.store.getState().rom.isFetching).toBe(false));
   return phone;
@@ -113,7 +107,7 @@ test('another user signed in on the phone sees none of the first user’s kept r
   const other = await restartedOffline(first);
   expect(userIdOn(other)).not.toBe(userIdOn(first));
   await waitFor(async () => {
-    for (const key of cacheKeys) expect(await getData(key)).toBeUndefined();
+    for (const key of cacheKeys) expect(await read(key)).toBeUndefined();
   });
   expect(shownOffline(other.store.getState())).toMatchObject({ homeList: {}, sites: [], users: [], fileTypes: [], categories: [] });
   expect(other.store.getState().offlineCache.homeListSavedAt).toBeUndefined();
@@ -123,7 +117,7 @@ test('logging out drops the user’s kept reads from the phone', async () => {
   const phone = await signedInOnline(OWNER);
   await logOutOn(phone);
   await waitFor(async () => {
-    for (const key of cacheKeys) expect(await getData(key)).toBeUndefined();
+    for (const key of cacheKeys) expect(await read(key)).toBeUndefined();
   });
 });
 
@@ -137,7 +131,8 @@ const badHomeLists: { name: string; stored: (userId: string) => unknown }[] = [
 
 test.each(badHomeLists)('a kept Home list that is $name is ignored, and the app opens offline on an empty list', async ({ stored }) => {
   const online = await signedInOnline(OWNER);
-  await setData(storageKeys.cachedHomeLists, stored(userIdOn(online)));
+  // Written as a build before versions did, with no version around it.
+  await AsyncStorage.setItem('cachedHomeLists', JSON.stringify(stored(userIdOn(online))));
   const offline = await restartedOffline(online);
   // The editor's kept reads still stand in: only the bad one is ignored.
   await waitFor(() => expect(offline.store.getState().rom.constructionList.length).toBeGreaterThan(0));

@@ -8,7 +8,6 @@ import { actions as accountActions } from '@/features/account/actions';
 import { actions as outboxActions, isOutboxAction } from '@/features/outbox/actions';
 import { actions as romActions, isRomAction } from '@/features/rom/actions';
 import { isOfflineHint } from '@/services/network/networkHint';
-import { storageKeys } from '@/services/storageKeys';
 import { withDeliveredRom, type DeliveredWrite } from '@/features/rom/writes/deliveredRom';
 import type { DayMap } from '@/features/rom/records/romSchemas';
 
@@ -22,7 +21,7 @@ const watchedTypes = new Set(cacheParts.flatMap((part) => [part.requestType, par
 const ownerTypes = new Set<string>([outboxActions.OUTBOX_OWNER, outboxActions.NETWORK_CHANGED, romActions.WRITE_DELIVERED]);
 const watched = (candidate: SeenAction): candidate is SeenAction =>
   watchedTypes.has(candidate.type) || ownerTypes.has(candidate.type) || endsSession(candidate);
-const homeLists = cacheParts.find((part) => part.key === storageKeys.cachedHomeLists);
+const homeLists = cacheParts.find((part) => part.key === 'cachedHomeLists');
 
 /** A write the server has taken joins every Home list kept, so one shown offline later has it. */
 function keepDelivered(userId: string, delivered: DeliveredWrite): Promise<void> {
@@ -72,7 +71,7 @@ export function* offlineCacheSaga(): Generator<StrictEffect, void, unknown> {
     yield fork(writeCached, part, userId, range, answer);
     // Home's first list proves the app online and signed in, and the first screen is served:
     // the editor's reads are refreshed then, whether or not the editor opens later.
-    if (part.key === storageKeys.cachedHomeLists && prefetchedFor !== userId) {
+    if (part.key === 'cachedHomeLists' && prefetchedFor !== userId) {
       prefetchedFor = userId;
       yield fork(prefetchParts, cacheParts, userId, (user) => user === owner);
     }

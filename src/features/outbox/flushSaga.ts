@@ -6,7 +6,7 @@ import { callOf, selectOf, takeFrom, takeOf } from '@/app/typedEffects';
 import type { SeenAction } from '@/app/defineActions';
 import { isOfflineHint, onNetworkChange } from '@/services/network/networkHint';
 import { readSessionToken } from '@/services/sessionToken';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import { actions as accountActions, isAccountAction, type AccountAction } from '@/features/account/actions';
 import { actions } from './actions';
 import { IDLE_MS } from './dueEntries';
@@ -65,10 +65,9 @@ function* watchTriggers(storage: OutboxStorage): Generator<StrictEffect, void, u
 
 async function storedOwner(): Promise<Owner | undefined> {
   const token = await readSessionToken();
-  const userInfo = await getData<{ id?: unknown }>('userInfo');
-  const id = userInfo?.id;
-  if (typeof token !== 'string' || token === '' || (typeof id !== 'string' && typeof id !== 'number')) return undefined;
-  return { userId: String(id), token };
+  const userInfo = await read('userInfo');
+  if (token === undefined || token === '' || userInfo === undefined) return undefined;
+  return { userId: String(userInfo.id), token };
 }
 
 /**

@@ -1,7 +1,7 @@
 import notifee from '@notifee/react-native';
 import dayjs from 'dayjs';
 
-import { removeValue, setData } from '@/services/storageUtils';
+import { remove, write } from '@/services/persisted';
 import { REMINDER_ID_PREFIX } from './reminderPlan';
 import { replanReminders, romListLoaded, romSaved, sessionEnded } from './reminderPlanner';
 import { REMINDER_BODY, REMINDER_TITLE } from './reminderScheduler';
@@ -40,8 +40,8 @@ const listWith = (...days: string[]) =>
 
 beforeEach(async () => {
   await notifee.cancelTriggerNotifications();
-  await setData('token', 'signed-in');
-  await setData('username', 'an.nguyen');
+  await write('token', 'signed-in');
+  await write('username', 'an.nguyen');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -116,7 +116,7 @@ describe('the reminder schedule', () => {
     await sessionEnded();
     expect(await scheduled()).toEqual([]);
     // Without a session nothing is planned again, whatever the settings.
-    await removeValue('token');
+    await remove('token');
     await replanReminders();
     expect(await scheduled()).toEqual([]);
   });

@@ -1,24 +1,18 @@
-import * as z from 'zod/mini';
-
-import { getData, removeValue, setData } from '@/services/storageUtils';
+import { read, remove, write } from '@/services/persisted';
 import { romDayOf, type DayRange } from '@/features/rom/records/romDates';
 import type { DayMap } from '@/features/rom/records/romSchemas';
 
-// Days as `YYYY-MM-DD`, which also sort as text.
-const reportedDaysSchema = z.array(z.string().check(z.regex(/^\d{4}-\d{2}-\d{2}$/)));
-
 /** Days from today on for which the user is known to have a ROM; earlier days no longer matter. */
-export async function readReportedDays(): Promise<string[]> {
-  const parsed = reportedDaysSchema.safeParse(await getData('reportedDays'));
-  return parsed.success ? parsed.data : [];
+export function readReportedDays(): Promise<string[]> {
+  return read('reportedDays');
 }
 
 export function writeReportedDays(days: string[]): Promise<void> {
-  return setData('reportedDays', days);
+  return write('reportedDays', days);
 }
 
 export function forgetReportedDays(): Promise<void> {
-  return removeValue('reportedDays');
+  return remove('reportedDays');
 }
 
 const upcoming = (days: Iterable<string>, today: string) => [...new Set(days)].filter((day) => day >= today).sort();

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { getData, setData } from '@/services/storageUtils';
+import { read, write } from '@/services/persisted';
 import { backgroundHandler } from './backgroundHandler';
 import { createNotificationListeners, LAUNCH_NAVIGATION_DELAY_MS, removeNotificationListeners } from './listeners';
 
@@ -111,7 +111,7 @@ describe('data messages', () => {
     await createNotificationListeners();
     expect(messaging.onMessage).toHaveBeenCalledTimes(2);
     listenerOf(messaging.onMessage, 1)({ messageId: 'd-1', data: { notificationId: '8' } });
-    await expect(getData('onMessage')).resolves.toEqual({ messageId: 'd-1', notificationId: '8' });
+    await expect(read('onMessage')).resolves.toEqual({ messageId: 'd-1', notificationId: '8' });
   });
 
   it('are not listened for when the launch question fails', async () => {
@@ -121,10 +121,10 @@ describe('data messages', () => {
   });
 
   it('leave storage alone when the message carries a notification', async () => {
-    await setData('onMessage', 'earlier');
+    await write('onMessage', { messageId: 'earlier' });
     await createNotificationListeners();
     listenerOf(messaging.onMessage, 1)({ notification: { title: 't' }, data: {} });
-    await expect(getData('onMessage')).resolves.toBe('earlier');
+    await expect(read('onMessage')).resolves.toEqual({ messageId: 'earlier' });
   });
 });
 
@@ -170,6 +170,6 @@ describe('what a push leaves in the log and on the phone', () => {
     log.mockRestore();
     expect(logged).toContain('m-9');
     for (const secret of secrets) expect(logged).not.toContain(secret);
-    if (storedUnder) await waitFor(async () => expect(await getData(storedUnder)).toEqual(tapNeeds));
+    if (storedUnder) await waitFor(async () => expect(await read(storedUnder)).toEqual(tapNeeds));
   });
 });

@@ -1,7 +1,7 @@
 import notifee, { EventType } from '@notifee/react-native';
 import { getInitialNotification, getMessaging, onMessage, onNotificationOpenedApp, type RemoteMessage } from '@react-native-firebase/messaging';
 
-import { setData } from '@/services/storageUtils';
+import { write } from '@/services/persisted';
 import { CHANNEL_ID } from './channel';
 import { describePush, storedPush, type PushKind } from './pushSummary';
 import { openTappedNotification, removeFromTray, tapOpener } from './tappedNotification';
@@ -33,7 +33,7 @@ async function showInForeground(message: RemoteMessage): Promise<void> {
 function storeDataMessage(message: RemoteMessage): void {
   if (message.notification) return;
   console.log('Message', describePush(message));
-  void setData('onMessage', storedPush(message));
+  void write('onMessage', storedPush(message));
 }
 
 /** The notification whose tap started the app: the messaging service's own, else one the app displayed. */

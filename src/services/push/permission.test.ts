@@ -1,6 +1,6 @@
 import * as messaging from '@react-native-firebase/messaging';
 
-import { getData, setData } from '@/services/storageUtils';
+import { read, write } from '@/services/persisted';
 import { backgroundHandler } from './backgroundHandler';
 import { checkPermission } from './permission';
 
@@ -19,25 +19,25 @@ describe('checkPermission', () => {
     if (answer !== undefined) mocked(messaging.requestPermission).mockResolvedValueOnce(answer);
     await checkPermission();
     expect(mocked(messaging.requestPermission).mock.calls.length > 0).toBe(asked);
-    await expect(getData('fcmToken')).resolves.toBe(stored);
+    await expect(read('fcmToken')).resolves.toBe(stored);
   });
 
   it('never asks again for a token already stored', async () => {
-    await setData('fcmToken', 'kept');
+    await write('fcmToken', 'kept');
     await checkPermission();
     expect(messaging.getToken).not.toHaveBeenCalled();
-    await expect(getData('fcmToken')).resolves.toBe('kept');
+    await expect(read('fcmToken')).resolves.toBe('kept');
   });
 
   it('stores nothing when the service gives no token', async () => {
     mocked(messaging.getToken).mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
     await checkPermission();
-    await expect(getData('fcmToken')).resolves.toBeUndefined();
+    await expect(read('fcmToken')).resolves.toBeUndefined();
   });
 });
 
 it('keeps the last background message and completes', async () => {
   const message = { messageId: 'b-1', data: { notificationId: '4' } };
   await expect(backgroundHandler(message)).resolves.toBeUndefined();
-  await expect(getData('backgroundMessage')).resolves.toEqual({ messageId: 'b-1', notificationId: '4' });
+  await expect(read('backgroundMessage')).resolves.toEqual({ messageId: 'b-1', notificationId: '4' });
 });

@@ -6,17 +6,17 @@ import {
   requestPermission as askPermission,
 } from '@react-native-firebase/messaging';
 
-import { getData, setData } from '@/services/storageUtils';
+import { read, write } from '@/services/persisted';
 
 const allowed = (status: number) => status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 
 /** Keeps the registration token once obtained: it is never asked for again or replaced. */
 export async function getToken(): Promise<void> {
-  const stored = await getData<string>('fcmToken');
-  if (typeof stored === 'string' && stored !== '') return;
+  const stored = await read('fcmToken');
+  if (stored !== undefined && stored !== '') return;
   try {
     const token = await getRegistrationToken(getMessaging());
-    if (token) await setData('fcmToken', token);
+    if (token) await write('fcmToken', token);
   } catch (error) {
     console.log('error', error);
   }

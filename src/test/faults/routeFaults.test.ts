@@ -1,7 +1,7 @@
 import { errorsText } from '@/app/requestTypes';
 import type { ReplyRecord } from '@/services/apiResult';
 import { setSessionEndHandler } from '@/services/sessionExpiry';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import { withStandInServer } from '@/test/standInServer';
 import { recordingStore, until } from './actionRecorder';
 import { FAULT_ERRORS, faultCases, type FaultCase } from './faultKinds';
@@ -44,7 +44,7 @@ it.each(cells)('%s under %s', async (_type, _fault, row: RouteRow, fault: FaultC
   expectSameKinds(initial, store.getState());
 
   if (fault.replyStatus === 401) {
-    expect(await getData('token')).toBeUndefined();
+    expect(await read('token')).toBeUndefined();
     await until(() => count('account/RESET_USER_INFO') > 0, 'account/RESET_USER_INFO');
     await standIn.signIn(row.user ?? STAFF);
   }

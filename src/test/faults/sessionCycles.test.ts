@@ -1,7 +1,7 @@
 import { logOut } from '@/features/account/screens/parts/logOut';
 import { connect, disconnect, isConnected, setNotificationHandler } from '@/services/socket/socketService';
 import { setSessionEndHandler } from '@/services/sessionExpiry';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import { withStandInServer } from '@/test/standInServer';
 import { recordingStore, sleep, until } from './actionRecorder';
 import { faultCases, type FaultCase } from './faultKinds';
@@ -65,7 +65,7 @@ it.each(faultCases.map((fault) => [fault.name, fault] as const))('log-out under 
   await sleep(LOGOUT_SETTLED_MS);
   expect(isConnected()).toBe(false);
   expect(session.store.getState().account.profile).toBeUndefined();
-  expect(await getData('token')).toBeUndefined();
+  expect(await read('token')).toBeUndefined();
   await logIn(session);
   await until(() => session.store.getState().account.profile !== undefined, 'the profile of the next session');
   expect(await openSockets()).toBe(1);

@@ -6,7 +6,7 @@ import { useAppDispatch } from '@/app/hooks';
 import { createAppStore, type AppStore } from '@/app/store';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
-import { setData } from '@/services/storageUtils';
+import { write } from '@/services/persisted';
 import { renderScreens } from '@/test/renderWithStore';
 import type { StandIn } from '@/test/standInServer';
 import { actions } from '@/features/rom/actions';
@@ -72,7 +72,7 @@ export function signedInEditor(standIn: StandIn) {
   beforeEach(async () => {
     show.mockClear();
     await standIn.signIn('an.nguyen');
-    await setData('username', 'an.nguyen');
+    await write('username', 'an.nguyen');
     current = createAppStore();
   });
   const store = () => {

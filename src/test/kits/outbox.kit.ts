@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { createAppStore, type AppStore } from '@/app/store';
 import type { UploadFile } from '@/services/uploadFile';
 import { setSessionEndHandler } from '@/services/sessionExpiry';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import { standInPorts } from '@/test/setupEnvironment';
 import { actions as accountActions } from '@/features/account/actions';
 import { logOut } from '@/features/account/screens/parts/logOut';
@@ -47,7 +47,7 @@ export function killAllPhones(): void {
 export async function restartPhone(previous: Phone): Promise<Phone> {
   previous.kill();
   const phone = startPhone();
-  phone.store.dispatch({ type: accountActions.PROFILE_RESTORED, payload: await getData('userInfo') });
+  phone.store.dispatch({ type: accountActions.PROFILE_RESTORED, payload: await read('userInfo') });
   await waitFor(() => expect(phone.store.getState().outbox.isLoaded).toBe(true));
   return phone;
 }
@@ -60,7 +60,7 @@ export async function logInOn(phone: Phone, username: string): Promise<void> {
 
 export async function logOutOn(phone: Phone): Promise<void> {
   logOut(phone.store.dispatch, { dispatch: () => undefined });
-  await waitFor(async () => expect(await getData('token')).toBeUndefined());
+  await waitFor(async () => expect(await read('token')).toBeUndefined());
 }
 
 export function userIdOn(phone: Phone): string {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { disconnect, isConnected } from '@/services/socket/socketService';
-import { getData, setData } from '@/services/storageUtils';
+import { read, write } from '@/services/persisted';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
 import { closeBanner } from '@/test/closeBanner';
@@ -40,7 +40,7 @@ test('a first log-in asks for both fields, opens the socket and shows the tabs',
   expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeOnTheScreen();
   expect(await loginRequests()).toBe(1);
   await waitFor(() => expect(isConnected()).toBe(true));
-  expect(await getData('username')).toBe('an.nguyen');
+  expect(await read('username')).toBe('an.nguyen');
 });
 
 test.each([
@@ -93,13 +93,13 @@ test('a 200 reply without a token stays on Login with the error banner and opens
   expect(await screen.findByText('Thất bại', {}, { timeout: 3000 })).toBeOnTheScreen();
   expect(screen.queryByText('Các tab')).toBeNull();
   expect(isConnected()).toBe(false);
-  expect(await getData('token')).toBeUndefined();
+  expect(await read('token')).toBeUndefined();
   await closeBanner('Thất bại');
 });
 
 test('the remembered user is greeted by name and signs in with the stored user name', async () => {
-  await setData('userInfo', { id: 4, fullname: 'Nguyễn Văn An' });
-  await setData('username', 'an.nguyen');
+  await write('userInfo', { id: 4, fullname: 'Nguyễn Văn An' });
+  await write('username', 'an.nguyen');
   showLogin();
   expect(await screen.findByText('Xin chào, Nguyễn Văn An')).toBeOnTheScreen();
   expect(screen.queryByTestId('login-username')).toBeNull();
@@ -114,7 +114,7 @@ test('the remembered user is greeted by name and signs in with the stored user n
 });
 
 test('another account brings back the user-name field and keeps the typed password', async () => {
-  await setData('userInfo', { id: 4, fullname: 'Nguyễn Văn An' });
+  await write('userInfo', { id: 4, fullname: 'Nguyễn Văn An' });
   showLogin();
   fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
   fireEvent.press(await screen.findByTestId('login-other-account'));
@@ -124,14 +124,14 @@ test('another account brings back the user-name field and keeps the typed passwo
   fireEvent.changeText(screen.getByTestId('login-username'), 'binh.le');
   fireEvent.press(screen.getByTestId('login-submit'));
   expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeOnTheScreen();
-  expect(await getData('username')).toBe('binh.le');
+  expect(await read('username')).toBe('binh.le');
 });
 
 test.each([
   ['a stored push token', 'push-123', 'fcm=push-123'],
   ['no push token', undefined, 'fcm='],
 ])('the log-in with %s sends it as fcm', async (_case, pushToken, expectedField) => {
-  if (pushToken) await setData('fcmToken', pushToken);
+  if (pushToken) await write('fcmToken', pushToken);
   const sent = jest.spyOn(globalThis, 'fetch');
   showLogin();
   fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');

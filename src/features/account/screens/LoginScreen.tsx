@@ -8,7 +8,7 @@ import { useLoginKeptOnHistoryMoves } from '@/navigation/useLoginKeptOnHistoryMo
 import { COMPANY_NAME } from '@/services/apiConfig';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { connect } from '@/services/socket/socketService';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import { colors, fonts, images } from '@/theme';
 import { signIn } from '@/features/account/requests';
 import type { LoginParams } from '@/features/account/params';
@@ -26,10 +26,7 @@ const signingIn = (state: RootState) => state.account.isFetchingSignIn;
 const loginRules = () => loginSchema;
 const rememberedLoginRules = () => rememberedLoginSchema;
 
-const storedText = async (key: 'fcmToken' | 'username') => {
-  const value = await getData(key);
-  return typeof value === 'string' ? value : '';
-};
+const storedText = async (key: 'fcmToken' | 'username') => (await read(key)) ?? '';
 
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   useLoginKeptOnHistoryMoves(navigation);

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createAppStore } from '@/app/store';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import { renderScreens } from '@/test/renderWithStore';
 import { withStandInServer } from '@/test/standInServer';
 import { actions as outboxActions } from '@/features/outbox/actions';
@@ -60,8 +60,8 @@ test('log-out empties the profile at once, then forgets the token and shows Logi
   expect(screen.getByTestId('profile-fullname')).toHaveTextContent('');
   expect(await screen.findByText('Màn đăng nhập')).toBeOnTheScreen();
   expect(screen.queryByTestId('profile-screen')).toBeNull();
-  expect(await getData('token')).toBeUndefined();
-  expect(await getData('userInfo')).toMatchObject({ username: 'an.nguyen' });
+  expect(await read('token')).toBeUndefined();
+  expect(await read('userInfo')).toMatchObject({ username: 'an.nguyen' });
   await waitFor(async () => expect(await standIn.counters()).toMatchObject({ requests: { 'POST /api/users/logout': 1 } }));
 });
 
@@ -80,12 +80,12 @@ test('log-out with writes still waiting asks first; "Hủy" keeps the session, "
   fireEvent.press(screen.getByTestId('profile-logout'));
   expect(await screen.findByText('Còn 2 công việc chưa gửi. Chúng được giữ trên máy và sẽ gửi khi bạn đăng nhập lại.')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('logout-confirm-cancel'));
-  expect(await getData('token')).toEqual(expect.any(String));
+  expect(await read('token')).toEqual(expect.any(String));
 
   fireEvent.press(screen.getByTestId('profile-logout'));
   fireEvent.press(await screen.findByTestId('logout-confirm-ok'));
   expect(await screen.findByText('Màn đăng nhập')).toBeOnTheScreen();
-  expect(await getData('token')).toBeUndefined();
+  expect(await read('token')).toBeUndefined();
   expect((await outboxStorage.loadEntries()).length).toBe(2);
 });
 

@@ -1,5 +1,4 @@
-import { profileRecordSchema } from '@/contract/account';
-import { getData, removeValue, setData } from '@/services/storageUtils';
+import { read, remove, write } from '@/services/persisted';
 import { removeLeftFiles } from './leftFiles';
 
 /**
@@ -8,14 +7,14 @@ import { removeLeftFiles } from './leftFiles';
  * birthday), the push messages kept for diagnostics and every file they opened or picked go.
  */
 export async function forgetSignedOutUser(): Promise<void> {
-  const stored = profileRecordSchema.safeParse(await getData('userInfo'));
-  if (stored.success) {
-    const { id, username, fullname, avatar_id } = stored.data;
-    await setData('userInfo', { id, username, fullname, avatar_id });
+  const stored = await read('userInfo');
+  if (stored) {
+    const { id, username, fullname, avatar_id } = stored;
+    await write('userInfo', { id, username, fullname, avatar_id });
   } else {
-    await removeValue('userInfo');
+    await remove('userInfo');
   }
-  await removeValue('onMessage');
-  await removeValue('backgroundMessage');
+  await remove('onMessage');
+  await remove('backgroundMessage');
   await removeLeftFiles();
 }

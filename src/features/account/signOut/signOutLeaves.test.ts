@@ -12,7 +12,7 @@ import { replanReminders } from '@/features/reminder/reminderPlanner';
 import { writeReminderSettings } from '@/features/reminder/reminderSettings';
 import { callAPI } from '@/services/apiClient';
 import { backgroundHandler } from '@/services/push/backgroundHandler';
-import { getData, setData } from '@/services/storageUtils';
+import { read, write } from '@/services/persisted';
 import { writeUserSetting } from '@/services/userSettings';
 import { takeShot } from '@/test/cameraStandIn';
 import { cacheFolder, cacheSubfolder, documentsFolder } from '@/test/deviceFolders';
@@ -38,15 +38,15 @@ async function storedKeys(): Promise<string[]> {
 
 test('log-out leaves only the greeting of Login, the user’s own settings and what waits to be sent', async () => {
   const phone = startPhone();
-  await setData('fcmToken', 'registration-token');
+  await write('fcmToken', 'registration-token');
   await logInOn(phone, 'an.nguyen');
-  await waitFor(async () => expect(await getData('userInfo')).toMatchObject({ mobile: expect.any(String), email: expect.any(String) }));
+  await waitFor(async () => expect(await read('userInfo')).toMatchObject({ mobile: expect.any(String), email: expect.any(String) }));
 
   // A day's work: the week's list, a reminder, the place switch, an attachment opened, a push kept,
   // a photo taken and prepared, files picked, and a ROM written while the network was gone.
   const week = { fromDate: dayjs().subtract(6, 'day').format('YYYY-MM-DD'), toDate: dayjs().format('YYYY-MM-DD') };
   phone.store.dispatch({ type: romActions.GET_ROMS_ASYNC, payload: { params: week } });
-  await waitFor(async () => expect(await getData('cachedHomeLists')).toBeDefined());
+  await waitFor(async () => expect(await read('cachedHomeLists')).toBeDefined());
   await writeReminderSettings({ enabled: true, hour: 17, minute: 0 });
   await replanReminders();
   expect((await scheduledNotifications()).length).toBeGreaterThan(0);
@@ -77,10 +77,10 @@ test('log-out leaves only the greeting of Login, the user’s own settings and w
   await waitFor(() => expect(filesIn(cacheFolder)).toEqual([]));
   expect(filesIn(documentsFolder)).toEqual([]);
   expect(await storedKeys()).toEqual(['fcmToken', 'recordLocation', 'reminderSettings', 'userInfo', 'username']);
-  const userInfo = await getData<Record<string, unknown>>('userInfo');
+  const userInfo = await read('userInfo');
   expect(Object.keys(userInfo ?? {}).sort()).toEqual(['avatar_id', 'fullname', 'id', 'username']);
-  expect(await getData('username')).toBe('an.nguyen');
-  expect(await getData('token')).toBeUndefined();
+  expect(await read('username')).toBe('an.nguyen');
+  expect(await read('token')).toBeUndefined();
   await waitFor(async () => expect(await scheduledNotifications()).toEqual([]));
   // The ROM written offline still waits on the phone, and is sent at this user's next log-in.
   expect(phone.store.getState().outbox.entries.map((entry) => [entry.kind, entry.userId])).toEqual([['create', userId]]);

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { actions as accountActions } from '@/features/account/actions';
-import { storageKeys } from '@/services/storageKeys';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import { overlay, renderEditorFlow, signedInEditor } from '@/test/kits/editor.kit';
 import { goOffline } from '@/test/network';
 import { withStandInServer } from '@/test/standInServer';
@@ -27,7 +26,7 @@ async function openListOnline() {
   fireEvent.press(screen.getByTestId('rom-attach-button'));
   await waitFor(() => expect(list().getByTestId('attachment-row-0')).toBeOnTheScreen(), { timeout: 5000 });
   const names = slice().attachFileList.map((file) => file.name);
-  await waitFor(async () => expect(await getData(storageKeys.cachedAttachments)).toBeDefined());
+  await waitFor(async () => expect(await read('cachedAttachments')).toBeDefined());
   fireEvent.press(list().getByTestId('back-button'));
   return names;
 }

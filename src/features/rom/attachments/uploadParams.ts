@@ -1,5 +1,5 @@
 import { readSessionToken } from '@/services/sessionToken';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import type { UploadFilesParams } from '@/features/rom/params';
 import { withLocation, type Coordinates } from './locationLine';
 import type { PreparedFile } from './prepareFile';
@@ -21,7 +21,7 @@ const asText = (value: unknown) => (typeof value === 'string' || typeof value ==
  */
 export async function buildUploadParams({ files, place, form, uploaderId, constructionId }: UploadSources): Promise<UploadFilesParams> {
   const token = await readSessionToken();
-  const username = await getData('username');
+  const username = await read('username');
   return {
     File: files.map(({ uri, name, type }) => ({ uri, name, type })),
     tieude: form.title,

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { useAppSelector } from '@/app/hooks';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import type { ShownRom } from '@/features/rom/writes/waitingDays';
 import { dayReportOf } from './dayReport';
 import { shareDayReport } from './shareDayReport';
@@ -30,7 +30,7 @@ export function useShareDay(): (dayLabel: string, roms: readonly ShownRom[]) => 
       if (busy.current) return;
       busy.current = true;
       try {
-        const username = text(profile?.username) ?? text(await getData<unknown>('username')) ?? '';
+        const username = text(profile?.username) ?? text(await read('username')) ?? '';
         const fullName = text(profile?.fullname) ?? username;
         const outcome = await shareDayReport(dayReportOf(dayLabel, roms, { fullName, username }));
         if (outcome !== 'shared') dropdownAlertHelper.show('success', 'Thành công', OUTCOME_MESSAGES[outcome]);

@@ -6,7 +6,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 
 import { callAPI } from '@/services/apiClient';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
-import { setData } from '@/services/storageUtils';
+import { write } from '@/services/persisted';
 import { withStandInServer } from '@/test/standInServer';
 import { safeFileName } from '@/services/safeFileName';
 import type { Attachment } from '@/features/rom/records/romSchemas';
@@ -150,7 +150,7 @@ describe('openAttachment', () => {
     ['a path that would leave the web host', { path: '.evil.example/download/1' }, undefined],
   ])('shows "Thất bại" for %s and leaves no file', async (_case, override, token) => {
     await standIn.signIn('an.nguyen');
-    if (token) await setData('token', token);
+    if (token) await write('token', token);
     const onDownloaded = jest.fn();
     await openAttachment({ id: 1, name: 'x.pdf', ...override }, onDownloaded);
     expect(banner).toHaveBeenCalledWith({ type: 'error', title: 'Thất bại', message: '' });

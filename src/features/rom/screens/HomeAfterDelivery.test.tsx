@@ -7,7 +7,7 @@ import { outboxUserOf } from '@/features/outbox/selectors';
 import { Tabs } from '@/navigation/Tabs';
 import type { AppStore } from '@/app/store';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import { createEntry, inspectorFor, killAllPhones, romValues, startPhone } from '@/test/kits/outbox.kit';
 import { goOffline, goOnline } from '@/test/network';
 import { renderScreens } from '@/test/renderWithStore';
@@ -66,7 +66,7 @@ async function deliver(store: AppStore, entry: OutboxEntry): Promise<void> {
 async function outboxOwnReads(): Promise<number> {
   await standIn.signIn(OWNER);
   const phone = startPhone();
-  phone.store.dispatch({ type: accountActions.PROFILE_RESTORED, payload: await getData('userInfo') });
+  phone.store.dispatch({ type: accountActions.PROFILE_RESTORED, payload: await read('userInfo') });
   await waitFor(() => expect(outboxUserOf(phone.store.getState())).toBeDefined());
   const before = await listReads();
   await deliver(phone.store, await newCreate(phone.store, 'Gửi khi không mở màn hình nào'));

@@ -11,7 +11,7 @@ import { actions as outboxActions } from '@/features/outbox/actions';
 import { outboxUserOf } from '@/features/outbox/selectors';
 import { Tabs } from '@/navigation/Tabs';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
-import { getData } from '@/services/storageUtils';
+import { read } from '@/services/persisted';
 import { createEntry, killAllPhones, romValues, startPhone } from '@/test/kits/outbox.kit';
 import { goOffline, goOnline } from '@/test/network';
 import { renderScreens } from '@/test/renderWithStore';
@@ -58,7 +58,7 @@ afterEach(() => {
 
 async function renderHome() {
   const { store } = startPhone();
-  store.dispatch({ type: accountActions.PROFILE_RESTORED, payload: await getData('userInfo') });
+  store.dispatch({ type: accountActions.PROFILE_RESTORED, payload: await read('userInfo') });
   const view = renderScreens([{ name: 'Tabs', component: Tabs }], { store });
   await waitFor(() => expect(outboxUserOf(store.getState())).toBeDefined());
   await waitFor(() => expect(Object.keys(store.getState().rom.romList).length).toBeGreaterThan(0));

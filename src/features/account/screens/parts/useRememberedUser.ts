@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { profileRecordSchema, type ProfileRecord } from '@/contract/account';
-import { getData } from '@/services/storageUtils';
+import type { ProfileRecord } from '@/contract/account';
+import { read } from '@/services/persisted';
 
 /** The last user's stored record, read once when the Login screen first shows; a damaged record counts as none. */
 export function useRememberedUser(): [ProfileRecord | undefined, () => void] {
@@ -9,9 +9,8 @@ export function useRememberedUser(): [ProfileRecord | undefined, () => void] {
   const [dropped, setDropped] = useState(false);
   useEffect(() => {
     let active = true;
-    void getData('userInfo').then((stored) => {
-      const parsed = profileRecordSchema.safeParse(stored);
-      if (active && parsed.success) setRemembered(parsed.data);
+    void read('userInfo').then((stored) => {
+      if (active && stored) setRemembered(stored);
     });
     return () => {
       active = false;

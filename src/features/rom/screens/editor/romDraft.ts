@@ -1,50 +1,26 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
+
+import { read, remove, write } from '@/services/persisted';
+import type { romDraftSchema } from '@/services/persisted/schema';
 
 // What the user has typed in the ROM editor, kept on the phone for each user under the name of
-// what is edited: a ROM, a new ROM, a copy, a waiting ROM. Read back through the schema, as any stored data.
+// what is edited: a ROM, a new ROM, a copy, a waiting ROM. A draft this build cannot read is
+// kept aside by storage and the editor opens empty; the user's next typing is stored beside it.
 
-const draftSchema = z.object({
-  values: z.object({
-    constructionId: z.string(),
-    startAt: z.string(),
-    endAt: z.string(),
-    date: z.string(),
-    ownerId: z.optional(z.string()),
-    content: z.string(),
-    files: z.array(z.looseObject({ id: z.union([z.string(), z.number()]), name: z.optional(z.nullable(z.string())) })),
-  }),
-  /** The names shown for the chosen site and manager. */
-  construction: z.optional(z.object({ id: z.union([z.string(), z.number()]), title: z.optional(z.nullable(z.string())) })),
-  manager: z.optional(z.object({ id: z.union([z.string(), z.number()]), username: z.optional(z.nullable(z.string())) })),
-});
-export type RomDraft = z.infer<typeof draftSchema>;
+export type RomDraft = z.infer<typeof romDraftSchema>;
 
-const keyOf = (userId: string, draftName: string) => `romDraft:${userId}:${draftName}`;
+const keyOf = (userId: string, draftName: string) => `romDraft:${userId}:${draftName}` as const;
 
-export async function readDraft(userId: string, draftName: string): Promise<RomDraft | undefined> {
-  try {
-    const text = await AsyncStorage.getItem(keyOf(userId, draftName));
-    if (text === null) return undefined;
-    const parsed = draftSchema.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data : undefined;
-  } catch {
-    return undefined;
-  }
+export function readDraft(userId: string, draftName: string): Promise<RomDraft | undefined> {
+  return read(keyOf(userId, draftName));
 }
 
-export async function writeDraft(userId: string, draftName: string, draft: RomDraft): Promise<void> {
-  try {
-    await AsyncStorage.setItem(keyOf(userId, draftName), JSON.stringify(draft));
-  } catch {
-    // The form itself still holds it; the next change writes it again.
-  }
+/** A failed write loses nothing: the form itself still holds it, and the next change writes it again. */
+export function writeDraft(userId: string, draftName: string, draft: RomDraft): Promise<void> {
+  return write(keyOf(userId, draftName), draft);
 }
 
-export async function removeDraft(userId: string, draftName: string): Promise<void> {
-  try {
-    await AsyncStorage.removeItem(keyOf(userId, draftName));
-  } catch {
-    // A draft that stays is offered again, which loses nothing.
-  }
+/** A draft that cannot be removed is offered again, which loses nothing. */
+export function removeDraft(userId: string, draftName: string): Promise<void> {
+  return remove(keyOf(userId, draftName));
 }
