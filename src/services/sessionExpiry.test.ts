@@ -23,7 +23,7 @@ describe('the 401 rule', () => {
 
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const result = await callAPI('GET', '/users/profile');
-    expect(result).toMatchObject({ ok: false, failure: { data: { errors: 'Hết phiên' }, status: 401 }, problem: { kind: 'unauthorized' } });
+    expect(result).toMatchObject({ ok: false, problem: { kind: 'unauthorized', status: 401, body: { errors: 'Hết phiên' } } });
     expect(await getData('token')).toBeUndefined();
     expect(store.getState().account.profile).toBeDefined();
     expect(resetTo).not.toHaveBeenCalled();
