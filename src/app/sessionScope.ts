@@ -29,10 +29,7 @@ export function restartedEachSession(watcher: Saga<[]>): Saga<[]> {
  * A worker whose outcome belongs to the session that asked for it. Cut short by the
  * session's end, it still ends as a failure without reply, so its busy flag does not stay on.
  */
-export function endedWithSession<Action, Data>(
-  worker: Saga<[Action], RequestResult<Data>>,
-  failedType: string,
-): Saga<[Action], RequestResult<Data>> {
+export function endedWithSession<Action, Data>(worker: Saga<[Action], RequestResult<Data>>, failedType: string): Saga<[Action], RequestResult<Data>> {
   return function* sessionWorker(action: Action) {
     const [result, ended] = yield* raceOf([call(worker, action), take(endsSession)]);
     if (!ended) return result as RequestResult<Data>;

@@ -47,7 +47,9 @@ export function useUploadSending(uploadFiles: UploadFiles) {
         if (!handedOver) return finish(attempt, { kind: 'cancelled' });
         attempt.entryId = handedOver.entryId;
         setEntryId(attempt.entryId);
-        void handedOver.result.then((outcome) => finish(attempt, 'problem' in outcome ? { kind: 'failed', problem: outcome.problem } : { kind: 'sent' }));
+        void handedOver.result.then((outcome) =>
+          finish(attempt, 'problem' in outcome ? { kind: 'failed', problem: outcome.problem } : { kind: 'sent' }),
+        );
       }),
     [finish, uploadFiles],
   );
