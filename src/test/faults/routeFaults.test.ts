@@ -10,6 +10,9 @@ import { expectSameKinds, untilIdle } from './sliceChecks';
 
 const standIn = withStandInServer();
 
+const holdsFunction = (value: unknown): boolean =>
+  typeof value === 'function' || (typeof value === 'object' && value !== null && Object.values(value).some(holdsFunction));
+
 const cells = routeTable.flatMap((row) => faultCases.map((fault) => [row.type, fault.name, row, fault] as const));
 
 // Each cell: the failure path, sound slices, and a watcher that still serves the next request.
@@ -51,4 +54,6 @@ it.each(cells)('%s under %s', async (_type, _fault, row: RouteRow, fault: FaultC
   expect(count(success)).toBe(successesSoFar + 1);
   await untilIdle(store.getState);
   expectSameKinds(initial, store.getState());
+  // Every action the store saw, the workers' own included, is plain data: no callback rode in one.
+  expect(seen.filter((action) => holdsFunction(action))).toEqual([]);
 });
