@@ -23,8 +23,9 @@ import { useRememberedUser } from './parts/useRememberedUser';
 // Handed over when first checked: on the web a module runs where it is first used, so Login is drawn
 // before its rules (and zod, some 15 ms of a cold start) are built.
 const loginRules = () => loginSchema;
-const NO_TOKEN: Problem = { kind: 'badReply', mayHaveReachedServer: true };
 const rememberedLoginRules = () => rememberedLoginSchema;
+// A log-in answered without a token: the server took it, but there is no session to open.
+const NO_TOKEN: Problem = { kind: 'badReply', mayHaveReachedServer: true };
 
 const storedText = async (key: 'fcmToken' | 'username') => {
   const value = await getData(key);
