@@ -1,3 +1,4 @@
+import type { Problem } from '@/services/apiResult';
 import type { RequestPayload } from './requestTypes';
 
 /** An entry of an action table: the payload its type carries. Only its type is read; the value is a placeholder. */
@@ -8,11 +9,11 @@ export const carries =
   () =>
     undefined;
 
-/** A request type: its values and the screen's callbacks (none when the request takes no values). */
-export const requested = <Params = void, SuccessValue = void>() => carries<RequestPayload<Params, SuccessValue> | undefined>();
+/** A request type: its values and the id its result is awaited by (none when the request takes no values). */
+export const requested = <Params = void>() => carries<RequestPayload<Params> | undefined>();
 
-/** A request's failure: the reply record, nothing when no reply came, or the body of a 2xx other than 200. */
-export const failed = () => carries<unknown>();
+/** A request's failure: the client's problem, with the server's status and body when a reply came. */
+export const failed = () => carries<Problem>();
 
 type Table = Record<string, Carries<never>>;
 

@@ -1,17 +1,22 @@
-import type { HttpMethod, Problem, ReplyRecord } from '@/services/apiResult';
+import type { HttpMethod, Problem } from '@/services/apiResult';
 
-/** What a request action carries: the request values and the screen's callbacks. */
-export type RequestPayload<Params, SuccessValue = void> = {
-  params: Params;
-  onSuccess?: (value: SuccessValue) => void;
-  /** The reply (none when none came) and the client's kind of failure, which callers decide by. */
-  onError?: (failure: ReplyRecord | undefined, problem: Problem) => void;
-};
+/** What a request action carries: the request values, and the id its awaited result is settled by. */
+export type RequestPayload<Params> = { params: Params; requestId?: string };
 
-export type RequestAction<Type extends string, Params, SuccessValue = void> = {
+// Only a type: never set on an action, it tells what the request's awaited result carries.
+declare const answers: unique symbol;
+
+export type RequestAction<Type extends string, Params, Data = void> = {
   type: Type;
-  payload?: RequestPayload<Params, SuccessValue>;
+  payload?: RequestPayload<Params>;
+  readonly [answers]?: Data;
 };
+
+/** A request's outcome as whoever awaits it gets it: the worker's value, or the client's problem. */
+export type RequestResult<Data> = { data: Data } | { problem: Problem };
+
+/** A request stopped before it ended: a newer one of its type took its place, or the session ended. */
+export const STOPPED: { problem: Problem } = { problem: { kind: 'aborted', mayHaveReachedServer: true } };
 
 /** A request's values, when the action carries any. */
 export function paramsOf(action: { payload?: unknown }): unknown {
@@ -19,13 +24,15 @@ export function paramsOf(action: { payload?: unknown }): unknown {
   return typeof payload === 'object' && payload !== null && 'params' in payload ? payload.params : undefined;
 }
 
-/** The screen's callbacks of one request, beside its values. */
-export type RequestCallbacks<SuccessValue = void> = Omit<RequestPayload<never, SuccessValue>, 'params'>;
+/** The id a request action is awaited by, when somebody awaits it. */
+export function requestIdOf(action: { payload?: unknown }): string | undefined {
+  const { payload } = action;
+  if (typeof payload !== 'object' || payload === null || !('requestId' in payload)) return undefined;
+  return typeof payload.requestId === 'string' ? payload.requestId : undefined;
+}
 
 /** Every endpoint has this shape: its route from the request values, and its method. */
 export type Endpoint<Params> = { url: (params: Params) => string; method: HttpMethod };
 
 /** Declares an endpoint with its params type, so every route is called as `url(params)`. */
 export const endpoint = <Params>(shape: Endpoint<Params>): Endpoint<Params> => shape;
-
-export { errorsText } from '@/services/errorsText';

@@ -62,32 +62,34 @@ describe('apiClient against a real HTTP listener', () => {
       '/broken',
       {
         ok: false,
-        failure: { data: { errors: 'Lỗi máy chủ' }, status: 500 },
-        problem: { kind: 'serverError', mayHaveReachedServer: true, message: 'Lỗi máy chủ' },
+        problem: { kind: 'serverError', mayHaveReachedServer: true, message: 'Lỗi máy chủ', status: 500, body: { errors: 'Lỗi máy chủ' } },
       },
     ],
     [
       '/html',
       {
         ok: false,
-        failure: { data: '<html>Bad gateway</html>', status: 502 },
-        problem: { kind: 'serverError', mayHaveReachedServer: true, message: undefined },
+        problem: { kind: 'serverError', mayHaveReachedServer: true, message: undefined, status: 502, body: '<html>Bad gateway</html>' },
       },
     ],
     [
       '/refused',
       {
         ok: false,
-        failure: { data: { errors: 'Ngày không hợp lệ' }, status: 400 },
-        problem: { kind: 'rejected', mayHaveReachedServer: true, message: 'Ngày không hợp lệ' },
+        problem: { kind: 'rejected', mayHaveReachedServer: true, message: 'Ngày không hợp lệ', status: 400, body: { errors: 'Ngày không hợp lệ' } },
       },
     ],
     [
       '/busy',
       {
         ok: false,
-        failure: { data: { errors: 'Quá nhiều yêu cầu' }, status: 429 },
-        problem: { kind: 'serverError', mayHaveReachedServer: true, message: 'Quá nhiều yêu cầu' },
+        problem: {
+          kind: 'serverError',
+          mayHaveReachedServer: true,
+          message: 'Quá nhiều yêu cầu',
+          status: 429,
+          body: { errors: 'Quá nhiều yêu cầu' },
+        },
       },
     ],
   ])('%s gives a result value, never an exception', async (route, expected) => {
@@ -101,7 +103,6 @@ describe('apiClient against a real HTTP listener', () => {
     const { callAPI } = await loadClientAgainst(closed.url);
     await expect(callAPI('POST', '/roms/create', { content: 'x' })).resolves.toEqual({
       ok: false,
-      failure: undefined,
       problem: { kind: 'offline', mayHaveReachedServer: false },
     });
   });

@@ -1,10 +1,7 @@
-import type { ReplyRecord } from './apiResult';
-
-/** The server's `errors` text of a failed reply, if it sent one. */
-export function errorsText(failure: ReplyRecord | undefined): string | undefined {
-  const data = failure?.data;
-  if (data && typeof data === 'object' && 'errors' in data) {
-    const errors = (data as { errors: unknown }).errors;
+/** The server's `errors` text in a reply's body, if it sent one. */
+export function errorsText(body: unknown): string | undefined {
+  if (body && typeof body === 'object' && 'errors' in body) {
+    const { errors } = body;
     if (typeof errors === 'string') return errors;
     if (Array.isArray(errors)) return errors.filter((item) => typeof item === 'string').join('\n');
   }

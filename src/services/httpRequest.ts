@@ -39,12 +39,11 @@ export async function httpRequest(url: string, init: RequestInit, sentToken: str
     if (response.status >= 200 && response.status <= 299) {
       return { ok: true, data, status: response.status };
     }
-    const failure = { data, status: response.status };
-    return { ok: false, failure, problem: replyProblem(failure) };
+    return { ok: false, problem: replyProblem({ status: response.status, data }) };
   } catch (error) {
     const aborted = session?.signal.aborted === true;
     const networkLost = lost.signal.aborted;
-    return { ok: false, failure: undefined, problem: noReplyProblem(error, { timedOut, aborted, networkLost, offlineHint: isOfflineHint() }) };
+    return { ok: false, problem: noReplyProblem(error, { timedOut, aborted, networkLost, offlineHint: isOfflineHint() }) };
   } finally {
     clearTimeout(timer);
     session?.signal.removeEventListener('abort', endedWithSession);

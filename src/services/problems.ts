@@ -1,4 +1,4 @@
-import type { Problem, ReplyRecord } from './apiResult';
+import type { Problem } from './apiResult';
 import { errorsText } from './errorsText';
 
 const UNAUTHORIZED = 401;
@@ -7,12 +7,20 @@ const RETRY_LATER = new Set([408, 429]);
 // Connection errors that happen before a single byte of the request left the phone.
 const NEVER_SENT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
 
-/** The kind of a reply outside 200–299. */
-export function replyProblem(reply: ReplyRecord): Problem {
-  const message = errorsText(reply);
-  if (reply.status === UNAUTHORIZED) return { kind: 'unauthorized', mayHaveReachedServer: true, message };
-  if (reply.status >= 500 || RETRY_LATER.has(reply.status)) return { kind: 'serverError', mayHaveReachedServer: true, message };
-  return { kind: 'rejected', mayHaveReachedServer: true, message };
+/** A reply as the client read it: its status and its decoded body. */
+export type ReplyRecord = { status: number; data: unknown };
+
+/** The kind of a reply outside 200–299, with the server's status, body and `errors` text. */
+export function replyProblem({ status, data: body }: ReplyRecord): Problem {
+  const reply = { mayHaveReachedServer: true, message: errorsText(body), status, body };
+  if (status === UNAUTHORIZED) return { kind: 'unauthorized', ...reply };
+  if (status >= 500 || RETRY_LATER.has(status)) return { kind: 'serverError', ...reply };
+  return { kind: 'rejected', ...reply };
+}
+
+/** A reply in 200–299 that is not the one the call expects: another status, or a body of another shape. */
+export function badReplyProblem({ status, data: body }: ReplyRecord): Problem {
+  return { kind: 'badReply', mayHaveReachedServer: true, message: errorsText(body), status, body };
 }
 
 function errorCode(error: unknown): string | undefined {

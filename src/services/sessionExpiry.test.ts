@@ -1,3 +1,4 @@
+import { until } from '@/test/faults/actionRecorder';
 import { replyJson, startRecordingServer } from '@/test/recordingServer';
 
 describe('the 401 rule', () => {
@@ -23,7 +24,7 @@ describe('the 401 rule', () => {
 
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const result = await callAPI('GET', '/users/profile');
-    expect(result).toMatchObject({ ok: false, failure: { data: { errors: 'Hết phiên' }, status: 401 }, problem: { kind: 'unauthorized' } });
+    expect(result).toMatchObject({ ok: false, problem: { kind: 'unauthorized', status: 401, body: { errors: 'Hết phiên' } } });
     expect(await read('token')).toBeUndefined();
     expect(store.getState().account.profile).toBeDefined();
     expect(resetTo).not.toHaveBeenCalled();
@@ -67,8 +68,8 @@ test('a late 401 for a token a new log-in has replaced leaves the new session al
   try {
     await write('token', 'old-token');
     const pending = callAPI('GET', '/roms/getAll/2026-12-17/2026-12-23');
-    // The user signs in again while the old session's request is still out.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The user signs in again while the old session's request is still out (at the server, its reply 100 ms off).
+    await until(() => server.requests.length > 0, 'the old session request at the server');
     await write('token', 'new-token');
     store.dispatch({ type: 'account/GET_PROFILE_SUCCESS', payload: { id: 2, fullname: 'Trần Văn Bảo' } });
 

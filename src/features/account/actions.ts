@@ -3,7 +3,7 @@ import type { ChangePasswordParams, ForgotPasswordParams, LoginParams, UpdatePro
 import type { Profile } from './profile';
 
 const accountActions = {
-  SIGN_IN_ASYNC: requested<LoginParams, string | undefined>(),
+  SIGN_IN_ASYNC: requested<LoginParams>(),
   SIGN_IN_SUCCESS: carries<unknown>(),
   SIGN_IN_FAILED: failed(),
   LOGOUT: carries<{ token?: string } | undefined>(),

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { sendRequest } from '@/app/requestCommand';
 import { createAppStore, store } from '@/app/store';
 import { callAPI } from '@/services/apiClient';
 import { connect, disconnect, isConnected } from '@/services/socket/socketService';
@@ -8,6 +9,7 @@ import { read, remove, write } from '@/services/persisted';
 import { withStandInServer } from '@/test/standInServer';
 import { actions as romActions } from '@/features/rom/actions';
 import { actions } from './actions';
+import { signIn } from './requests';
 
 const standIn = withStandInServer();
 
@@ -40,18 +42,19 @@ test('log-out closes the socket and empties every slice; the next user sees noth
   await waitFor(async () => expect(await openSockets()).toEqual({}));
   await remove('token');
 
-  store.dispatch({
-    type: actions.SIGN_IN_ASYNC,
-    payload: { params: { username: 'binh.le', password: 'quorvel123', fcm: '' }, onSuccess: () => void connect() },
-  });
+  const signedIn = await sendRequest(store.dispatch, signIn({ username: 'binh.le', password: 'quorvel123', fcm: '' }));
+  expect(signedIn).toEqual({ data: expect.any(String) });
+  await connect();
   await waitFor(() => expect(store.getState().account.profile?.fullname).toBe('Lê Thanh Bình'));
   await waitFor(async () => expect(await openSockets()).toEqual({ 'binh.le': 1 }));
   // The badge holds binh.le's own unread count from the server, and nothing sent to the first user raises it.
   const binhCount = await unreadOnServer();
   await waitFor(() => expect(store.getState().notify.unreadCount).toBe(binhCount));
+  // binh.le's own event comes after it on the one socket: by then the first user's would have counted.
   await standIn.control.post('/notify', { username: 'an.nguyen' });
-  await new Promise((resolve) => setTimeout(resolve, 150));
-  expect(store.getState().notify.unreadCount).toBe(binhCount);
+  await standIn.control.post('/notify', { username: 'binh.le' });
+  await waitFor(() => expect(store.getState().notify.unreadCount).toBeGreaterThan(binhCount));
+  expect(store.getState().notify.unreadCount).toBe(binhCount + 1);
 });
 
 test('a session ended by the server (401) also closes the socket and empties the slices', async () => {
@@ -123,8 +126,8 @@ test.each([
   await waitFor(async () => expect(await requestsTo(route)).toBe(before + 1));
   expect(appStore.getState().account[flag]).toBe(true);
 
+  // Down as the session ends, long before the delayed reply could have brought it down.
   appStore.dispatch({ type: end });
-  await new Promise((resolve) => setTimeout(resolve, 450));
   expect(appStore.getState().account[flag]).toBe(false);
 });
 

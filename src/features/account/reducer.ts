@@ -1,5 +1,4 @@
 import type { SeenAction } from '@/app/defineActions';
-import type { ReplyRecord } from '@/services/apiResult';
 import { actions, isAccountAction } from './actions';
 import type { Profile } from './profile';
 
@@ -9,7 +8,6 @@ export type AuthState = {
   isSendingForgotPassword: boolean;
   isUpdatingProfile: boolean;
   profile?: Profile;
-  errors?: ReplyRecord | unknown;
 };
 
 export const initialAuthState: AuthState = {
@@ -33,11 +31,10 @@ export function authReducer(state: AuthState = initialAuthState, action: SeenAct
     case actions.SIGN_IN_ASYNC:
       return { ...state, isFetchingSignIn: true };
     case actions.UPDATE_PROFILE_ASYNC:
-      return { ...state, errors: undefined, isUpdatingProfile: true };
+      return { ...state, isUpdatingProfile: true };
     case actions.UPDATE_PROFILE_SUCCESS:
-      return { ...state, isUpdatingProfile: false };
     case actions.UPDATE_PROFILE_FAILED:
-      return { ...state, errors: action.payload, isUpdatingProfile: false };
+      return { ...state, isUpdatingProfile: false };
     case actions.FORGOT_PASSWORD_ASYNC:
       return { ...state, isSendingForgotPassword: true };
     case actions.FORGOT_PASSWORD_SUCCESS:

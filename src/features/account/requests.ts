@@ -1,38 +1,26 @@
-import type { RequestAction, RequestCallbacks } from '@/app/requestTypes';
+import type { RequestAction } from '@/app/requestTypes';
 import { actions } from './actions';
 import type { ChangePasswordParams, ForgotPasswordParams, LoginParams, UpdateProfileParams } from './params';
 
-/** `onSuccess` hears the session token. */
-export function signIn(
-  params: LoginParams,
-  callbacks: RequestCallbacks<string | undefined>,
-): RequestAction<typeof actions.SIGN_IN_ASYNC, LoginParams, string | undefined> {
-  return { type: actions.SIGN_IN_ASYNC, payload: { params, ...callbacks } };
+/** Its result's `data` is the session token (none when the reply carried none). */
+export function signIn(params: LoginParams): RequestAction<typeof actions.SIGN_IN_ASYNC, LoginParams, string | undefined> {
+  return { type: actions.SIGN_IN_ASYNC, payload: { params } };
 }
 
 export function getProfile(): RequestAction<typeof actions.GET_PROFILE_ASYNC, void> {
   return { type: actions.GET_PROFILE_ASYNC };
 }
 
-export function updateProfile(
-  params: UpdateProfileParams,
-  callbacks: RequestCallbacks,
-): RequestAction<typeof actions.UPDATE_PROFILE_ASYNC, UpdateProfileParams> {
-  return { type: actions.UPDATE_PROFILE_ASYNC, payload: { params, ...callbacks } };
+export function updateProfile(params: UpdateProfileParams): RequestAction<typeof actions.UPDATE_PROFILE_ASYNC, UpdateProfileParams> {
+  return { type: actions.UPDATE_PROFILE_ASYNC, payload: { params } };
 }
 
-export function changePassword(
-  params: ChangePasswordParams,
-  callbacks: RequestCallbacks,
-): RequestAction<typeof actions.CHANGE_PASSWORD_ASYNC, ChangePasswordParams> {
-  return { type: actions.CHANGE_PASSWORD_ASYNC, payload: { params, ...callbacks } };
+export function changePassword(params: ChangePasswordParams): RequestAction<typeof actions.CHANGE_PASSWORD_ASYNC, ChangePasswordParams> {
+  return { type: actions.CHANGE_PASSWORD_ASYNC, payload: { params } };
 }
 
-export function forgotPassword(
-  params: ForgotPasswordParams,
-  callbacks: RequestCallbacks,
-): RequestAction<typeof actions.FORGOT_PASSWORD_ASYNC, ForgotPasswordParams> {
-  return { type: actions.FORGOT_PASSWORD_ASYNC, payload: { params, ...callbacks } };
+export function forgotPassword(params: ForgotPasswordParams): RequestAction<typeof actions.FORGOT_PASSWORD_ASYNC, ForgotPasswordParams> {
+  return { type: actions.FORGOT_PASSWORD_ASYNC, payload: { params } };
 }
 
 /** The user logs out: the slices empty at once and the server hears of it. */

@@ -1,31 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
+import { sendRequest } from '@/app/requestCommand';
+import type { RequestResult } from '@/app/requestTypes';
 import { createAppStore, type AppStore } from '@/app/store';
-import type { ReplyRecord } from '@/services/apiResult';
 import { read } from '@/services/persisted';
 import { withStandInServer } from '@/test/standInServer';
 import { actions } from './actions';
 
 const standIn = withStandInServer();
 
-type Outcome = { outcome: 'success'; value: unknown } | { outcome: 'error'; failure: ReplyRecord | undefined };
-
-/** Dispatches a request action and resolves with whichever callback the worker calls. */
-function request(store: AppStore, type: string, params?: object): Promise<Outcome> {
-  return new Promise((resolve) => {
-    store.dispatch({
-      type,
-      payload: {
-        params,
-        onSuccess: (value: unknown) => resolve({ outcome: 'success', value }),
-        onError: (failure: ReplyRecord | undefined) => resolve({ outcome: 'error', failure }),
-      },
-    });
-  });
+/** Sends a request action as a screen does, and resolves with its result. */
+function request(store: AppStore, type: string, params?: object): Promise<RequestResult<unknown>> {
+  return sendRequest(store.dispatch, { type, payload: { params } });
 }
 
-const errorsOf = (result: Outcome) => (result.outcome === 'error' ? result.failure?.data : undefined);
+const bodyOf = (result: RequestResult<unknown>) => ('problem' in result ? result.problem.body : undefined);
 
 async function signedInStore(username: string) {
   await standIn.signIn(username);
@@ -40,8 +30,8 @@ test('log-in stores the token and user name, never the password, then fetches th
   const store = createAppStore();
   const result = await request(store, actions.SIGN_IN_ASYNC, { username: 'an.nguyen', password: 'quorvel123', fcm: '' });
 
-  expect(result.outcome).toBe('success');
-  const token = result.outcome === 'success' ? result.value : undefined;
+  expect(result).toEqual({ data: expect.any(String) });
+  const token = 'data' in result ? result.data : undefined;
   expect(typeof token).toBe('string');
   expect(await read('token')).toBe(token);
   expect(await read('username')).toBe('an.nguyen');
@@ -60,35 +50,34 @@ test('log-in stores the token and user name, never the password, then fetches th
 });
 
 test.each([
-  ['a wrong password', undefined, 'sai', { status: 400, data: { errors: 'Tên đăng nhập hoặc mật khẩu không đúng' } }],
-  ['a 201 reply', { kind: 'status', status: 201, errors: 'Đã tạo' }, 'quorvel123', { status: 201 }],
-  ['a 200 reply of the wrong shape', { kind: 'wrongtype' }, 'quorvel123', { status: 200 }],
-  ['no reply', { kind: 'drop' }, 'quorvel123', undefined],
-])('a log-in with %s fails, clears the busy flag and stores nothing', async (_case, fault, password, failure) => {
+  [
+    'a wrong password',
+    undefined,
+    'sai',
+    { kind: 'rejected', status: 400, message: 'Tên đăng nhập hoặc mật khẩu không đúng', body: { errors: 'Tên đăng nhập hoặc mật khẩu không đúng' } },
+  ],
+  ['a 201 reply', { kind: 'status', status: 201, errors: 'Đã tạo' }, 'quorvel123', { kind: 'badReply', status: 201, message: 'Đã tạo' }],
+  ['a 200 reply of the wrong shape', { kind: 'wrongtype' }, 'quorvel123', { kind: 'badReply', status: 200 }],
+  ['no reply', { kind: 'drop' }, 'quorvel123', { kind: 'dropped' }],
+])('a log-in with %s fails with its problem, clears the busy flag and stores nothing', async (_case, fault, password, problem) => {
   if (fault) await standIn.control.post('/fault', { route: 'POST /api/users/login', ...fault });
   const store = createAppStore();
   const result = await request(store, actions.SIGN_IN_ASYNC, { username: 'an.nguyen', password, fcm: '' });
 
-  expect(result.outcome).toBe('error');
-  if (result.outcome === 'error') expect(result.failure).toEqual(failure && expect.objectContaining(failure));
+  expect(result).toEqual({ problem: expect.objectContaining({ ...problem, mayHaveReachedServer: true }) });
   expect(store.getState().account.isFetchingSignIn).toBe(false);
   expect(await read('token')).toBeUndefined();
   expect(await read('username')).toBeUndefined();
 });
 
-test('of two quick log-ins only the second asks for the profile', async () => {
+test('of two quick log-ins only the second asks for the profile; the first ends as stopped', async () => {
   const store = createAppStore();
-  const first = jest.fn();
-  store.dispatch({
-    type: actions.SIGN_IN_ASYNC,
-    payload: { params: { username: 'an.nguyen', password: 'quorvel123', fcm: '' }, onSuccess: first },
-  });
+  const first = request(store, actions.SIGN_IN_ASYNC, { username: 'an.nguyen', password: 'quorvel123', fcm: '' });
   const second = await request(store, actions.SIGN_IN_ASYNC, { username: 'binh.le', password: 'quorvel123', fcm: '' });
 
-  expect(second.outcome).toBe('success');
+  expect(second).toEqual({ data: expect.any(String) });
+  expect(await first).toEqual({ problem: { kind: 'aborted', mayHaveReachedServer: true } });
   await waitFor(() => expect(store.getState().account.profile?.username).toBe('binh.le'));
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  expect(first).not.toHaveBeenCalled();
   expect(await standIn.counters()).toMatchObject({
     requests: { 'POST /api/users/login': 2, 'GET /api/users/profile': 1 },
   });
@@ -98,7 +87,7 @@ test('a profile update re-fetches the profile into the slice and the stored user
   const store = await signedInStore('binh.le');
   const result = await request(store, actions.UPDATE_PROFILE_ASYNC, { mobile: '0911222333' });
 
-  expect(result.outcome).toBe('success');
+  expect(result).toEqual({ data: undefined });
   await waitFor(() => expect(store.getState().account.profile?.mobile).toBe('0911222333'));
   await waitFor(async () => expect(await read('userInfo')).toMatchObject({ mobile: '0911222333' }));
 });
@@ -114,19 +103,19 @@ test.each([
     confirm_password: confirm,
   });
 
-  expect(errorsOf(result)).toEqual({ errors: text });
+  expect(result).toEqual({ problem: expect.objectContaining({ kind: 'rejected', message: text }) });
   expect(store.getState().account.isChangingPassword).toBe(false);
 });
 
 test('a changed password is the one the next log-in needs', async () => {
   const store = await signedInStore('an.nguyen');
   const change = { old_password: 'quorvel123', new_password: 'moimoi1', confirm_password: 'moimoi1' };
-  expect((await request(store, actions.CHANGE_PASSWORD_ASYNC, change)).outcome).toBe('success');
+  expect(await request(store, actions.CHANGE_PASSWORD_ASYNC, change)).toEqual({ data: undefined });
   expect(store.getState().account.isChangingPassword).toBe(false);
 
   const login = (password: string) => request(store, actions.SIGN_IN_ASYNC, { username: 'an.nguyen', password, fcm: '' });
-  expect((await login('quorvel123')).outcome).toBe('error');
-  expect((await login('moimoi1')).outcome).toBe('success');
+  expect(await login('quorvel123')).toEqual({ problem: expect.objectContaining({ kind: 'rejected' }) });
+  expect(await login('moimoi1')).toEqual({ data: expect.any(String) });
 });
 
 test.each([
@@ -138,6 +127,6 @@ test.each([
   ],
 ])('a forgotten-password request with %s', async (_case, params, failureBody) => {
   const result = await request(createAppStore(), actions.FORGOT_PASSWORD_ASYNC, params);
-  expect(result.outcome).toBe(failureBody ? 'error' : 'success');
-  expect(errorsOf(result)).toEqual(failureBody);
+  expect('data' in result).toBe(failureBody === undefined);
+  expect(bodyOf(result)).toEqual(failureBody);
 });

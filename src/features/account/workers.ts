@@ -1,7 +1,7 @@
 import { call, delay, put, type StrictEffect } from 'redux-saga/effects';
 
-import { requestWorker } from '@/app/requestWorker';
-import type { Endpoint, RequestAction } from '@/app/requestTypes';
+import { describeFailure, requestWorker } from '@/app/requestWorker';
+import type { Endpoint, RequestAction, RequestResult } from '@/app/requestTypes';
 import { endedWithSession } from '@/app/sessionScope';
 import { callOf } from '@/app/typedEffects';
 import { watchLatest } from '@/app/watchLatest';
@@ -38,7 +38,6 @@ const signIn = requestWorker({
   afterSuccess: (reply) => {
     if (typeof reply.token === 'string' && reply.token !== '') void storeSessionToken(reply.token);
   },
-  reportNon200: true,
 });
 
 /**
@@ -56,27 +55,15 @@ async function rememberSignedInUser(username: string): Promise<void> {
 
 type SignInAction = RequestAction<typeof actions.SIGN_IN_ASYNC, LoginParams, string | undefined>;
 
-/** Log-in, then the profile request a moment later, then the screen's callback with the token. */
-export function* loginAsync(action: SignInAction): Generator<StrictEffect, void, unknown> {
-  const outcome: { signedIn: boolean; token?: string } = { signedIn: false };
-  yield* signIn({
-    type: action.type,
-    payload: {
-      params: action.payload?.params ?? { username: '', password: '', fcm: '' },
-      onError: action.payload?.onError,
-      onSuccess: (token) => Object.assign(outcome, { signedIn: true, token }),
-    },
-  });
-  if (!outcome.signedIn) return;
-  yield call(rememberSignedInUser, action.payload?.params.username ?? '');
+/** Log-in, then the profile request a moment later; the result, with the token, settles last. */
+export function* loginAsync(action: SignInAction): Generator<StrictEffect, RequestResult<string | undefined>, unknown> {
+  const params = action.payload?.params ?? { username: '', password: '', fcm: '' };
+  const result = yield* signIn({ type: action.type, payload: { params } });
+  if ('problem' in result) return result;
+  yield call(rememberSignedInUser, params.username);
   yield delay(PROFILE_REQUEST_DELAY_MS);
   yield put(getProfile());
-  try {
-    action.payload?.onSuccess?.(outcome.token);
-  } catch (error) {
-    // A failing screen callback must not stop the account watcher.
-    console.log('error', error instanceof Error ? error.message : String(error));
-  }
+  return result;
 }
 
 export const getProfileAsync = requestWorker({
@@ -130,7 +117,7 @@ export function* logoutAsync(action: { type: string; payload?: { token?: string 
   yield call(forgetSignedOutUser);
   const { method, url } = endPoints.LOGOUT;
   const result = yield* callOf(callAPI, method, url(), {}, { token });
-  if (!result.ok) console.log('error', result.failure ? `status ${result.failure.status}` : 'no reply');
+  if (!result.ok) console.log('error', describeFailure(result.problem));
 }
 
 /** A session ended by the server (401) keeps no live socket either. */

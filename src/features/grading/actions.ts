@@ -1,5 +1,4 @@
 import { actionGuard, carries, defineActions, failed, requested, type ActionOf } from '@/app/defineActions';
-import type { Id } from '@/contract/common';
 import type { StaffRecord } from '@/contract/grading';
 import type { DayMap } from '@/features/rom/records/romSchemas';
 import type { GradingRomParams, RomsByUserParams } from './params';
@@ -8,7 +7,7 @@ const gradingActions = {
   GET_ROMS_BY_USER_ASYNC: requested<RomsByUserParams>(),
   GET_ROMS_BY_USER_SUCCESS: carries<DayMap>(),
   GET_ROMS_BY_USER_FAILED: failed(),
-  GET_STAFF_ASYNC: requested<void, Id | undefined>(),
+  GET_STAFF_ASYNC: requested(),
   GET_STAFF_SUCCESS: carries<StaffRecord[]>(),
   GET_STAFF_FAILED: failed(),
   GRADING_ROM_ASYNC: requested<GradingRomParams>(),

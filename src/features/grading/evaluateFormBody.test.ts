@@ -32,34 +32,28 @@ test('a grade travels as the form body percent, then romId, and the server appli
     const { createAppStore } = require('@/app/store') as typeof import('@/app/store');
     const { write } = require('@/services/persisted') as typeof import('@/services/persisted');
     const { actions } = require('./actions') as typeof import('./actions');
+    const { getStaff, gradeRom } = require('./requests') as typeof import('./requests');
+    const { sendRequest } = require('@/app/requestCommand') as typeof import('@/app/requestCommand');
     await write('token', await standIn.signIn('quang.do'));
     const store = createAppStore();
 
-    const onFirstMember = jest.fn();
-    store.dispatch({ type: actions.GET_STAFF_ASYNC, payload: { params: undefined, onSuccess: onFirstMember } });
-    await waitFor(() => expect(onFirstMember).toHaveBeenCalled());
-    store.dispatch({
-      type: actions.GET_ROMS_BY_USER_ASYNC,
-      payload: { params: { id: onFirstMember.mock.calls[0][0], page: 1, pageSize: 50 } },
-    });
+    const staff = await sendRequest(store.dispatch, getStaff());
+    const memberId = 'data' in staff ? staff.data : undefined;
+    if (memberId === undefined) throw new Error('no first member');
+    store.dispatch({ type: actions.GET_ROMS_BY_USER_ASYNC, payload: { params: { id: memberId, page: 1, pageSize: 50 } } });
     await waitFor(() => expect(Object.keys(store.getState().grading.romList).length).toBeGreaterThan(0));
     const ungraded = Object.values(store.getState().grading.romList)
       .flat()
       .find((rom) => !rom.percent);
-    if (!ungraded) throw new Error('the seed has no ungraded ROM for the first member');
+    if (ungraded?.id === undefined) throw new Error('the seed has no ungraded ROM for the first member');
 
-    const onSuccess = jest.fn();
-    store.dispatch({
-      type: actions.GRADING_ROM_ASYNC,
-      payload: { params: { percent: 80, romId: ungraded.id }, onSuccess },
-    });
-    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(await sendRequest(store.dispatch, gradeRom({ percent: 80, romId: ungraded.id }))).toEqual({ data: undefined });
 
     const evaluate = recorder.requests.find((request) => request.url === '/api/roms/evaluate');
     expect(evaluate?.method).toBe('POST');
     expect(evaluate?.body.toString()).toBe(`percent=80&romId=${ungraded.id}`);
     const page = recorder.requests.find((request) => request.url.startsWith('/api/roms/getByUserId/'));
-    expect(page?.url).toBe(`/api/roms/getByUserId/${onFirstMember.mock.calls[0][0]}/1/50`);
+    expect(page?.url).toBe(`/api/roms/getByUserId/${memberId}/1/50`);
   } finally {
     process.env.EXPO_PUBLIC_API_URL = apiUrl;
     await recorder.close();

@@ -1,9 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { sendRequest } from '@/app/requestCommand';
 import { createAppStore } from '@/app/store';
 import type { RomRecord } from '@/features/rom/records/romSchemas';
 import { withStandInServer } from '@/test/standInServer';
 import { actions } from './actions';
+import { getStaff, gradeRom } from './requests';
 
 const standIn = withStandInServer();
 
@@ -17,10 +19,9 @@ const romsLoaded = (store: ReturnType<typeof createAppStore>) =>
 
 async function firstMemberRoms() {
   const store = createAppStore();
-  const onFirstMember = jest.fn();
-  store.dispatch({ type: actions.GET_STAFF_ASYNC, payload: { params: undefined, onSuccess: onFirstMember } });
-  await waitFor(() => expect(onFirstMember).toHaveBeenCalled());
-  const [memberId] = onFirstMember.mock.calls[0];
+  const staff = await sendRequest(store.dispatch, getStaff());
+  const memberId = 'data' in staff ? staff.data : undefined;
+  if (memberId === undefined) throw new Error('no first member');
   store.dispatch({ type: actions.GET_ROMS_BY_USER_ASYNC, payload: { params: { id: memberId, page: 1, pageSize: 50 } } });
   await romsLoaded(store);
   return { store, memberId };
@@ -35,32 +36,31 @@ test("a manager's staff lead to the first member's ROMs", async () => {
   expect(romsOf(store).length).toBeLessThanOrEqual(50);
 });
 
-test('a member of staff without staff of their own calls no callback', async () => {
+test('a member of staff without staff of their own gets no first member', async () => {
   await standIn.signIn('an.nguyen');
   const store = createAppStore();
-  const onFirstMember = jest.fn();
-  store.dispatch({ type: actions.GET_STAFF_ASYNC, payload: { params: undefined, onSuccess: onFirstMember } });
-  await waitFor(() => expect(store.getState().grading.isFetchingStaffs).toBe(false));
+  expect(await sendRequest(store.dispatch, getStaff())).toEqual({ data: undefined });
+  expect(store.getState().grading.isFetchingStaffs).toBe(false);
   expect(store.getState().grading.staffList).toEqual([]);
-  expect(onFirstMember).not.toHaveBeenCalled();
 });
 
 test.each([
-  ['a grade the server refuses', { kind: 'status', status: 400, errors: 'Báo cáo đã được đánh giá' }],
-  ['a grade without reply', { kind: 'drop' }],
-])('%s reaches onError and leaves the ROM ungraded', async (_case, fault) => {
+  [
+    'a grade the server refuses',
+    { kind: 'status', status: 400, errors: 'Báo cáo đã được đánh giá' },
+    { kind: 'rejected', status: 400, message: 'Báo cáo đã được đánh giá' },
+  ],
+  ['a grade without reply', { kind: 'drop' }, { kind: 'dropped', status: undefined, message: undefined }],
+])('%s comes back as its problem and leaves the ROM ungraded', async (_case, fault, problem) => {
   await standIn.signIn('quang.do');
   const { store, memberId } = await firstMemberRoms();
   const rom = romsOf(store).find((candidate) => !candidate.percent);
-  if (!rom) throw new Error('the seed has no ungraded ROM for the first member');
+  if (rom?.id === undefined) throw new Error('the seed has no ungraded ROM for the first member');
   await standIn.control.post('/fault', { route: 'POST /api/roms/evaluate', ...fault });
-  const onError = jest.fn();
-  const onSuccess = jest.fn();
-  store.dispatch({ type: actions.GRADING_ROM_ASYNC, payload: { params: { percent: 95, romId: rom.id }, onError, onSuccess } });
-  await waitFor(() => expect(onError).toHaveBeenCalled());
-  const failure = onError.mock.calls[0][0];
-  expect(failure?.data ?? null).toEqual(fault.kind === 'status' ? { errors: 'Báo cáo đã được đánh giá' } : null);
-  expect(onSuccess).not.toHaveBeenCalled();
+  const result = await sendRequest(store.dispatch, gradeRom({ percent: 95, romId: rom.id }));
+  if (!('problem' in result)) throw new Error('the grade was taken');
+  const { kind, status, message } = result.problem;
+  expect({ kind, status, message }).toEqual(problem);
 
   store.dispatch({ type: actions.GET_ROMS_BY_USER_ASYNC, payload: { params: { id: memberId, page: 1, pageSize: 50 } } });
   await romsLoaded(store);

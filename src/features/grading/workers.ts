@@ -1,7 +1,4 @@
-import type { StrictEffect } from 'redux-saga/effects';
-
 import { requestWorker } from '@/app/requestWorker';
-import type { RequestAction } from '@/app/requestTypes';
 import { watchLatest } from '@/app/watchLatest';
 import { writeReply } from '@/app/writeReply';
 import { payloadReplySchema, type Id } from '@/contract/common';
@@ -23,7 +20,8 @@ export const getRomsByUserAsync = requestWorker({
   successPayload: passPayload,
 });
 
-const staffWorker = requestWorker({
+/** Its result's `data` is the first member's id, none for an empty staff list (so no ROMs are asked for). */
+export const getStaffAsync = requestWorker({
   request: () => callAPI(endPoints.GET_STAFF_ASYNC.method, endPoints.GET_STAFF_ASYNC.url()),
   reply: staffListReplySchema,
   successType: actions.GET_STAFF_SUCCESS,
@@ -31,15 +29,6 @@ const staffWorker = requestWorker({
   successPayload: passPayload,
   successValue: (reply): Id | undefined => reply.payload[0]?.id,
 });
-
-/** `onSuccess` hears the first member's id; an empty staff list calls nothing, so no ROMs are asked for. */
-export function* getStaffAsync(action: RequestAction<string, void, Id>): Generator<StrictEffect, void, unknown> {
-  const onSuccess = action.payload?.onSuccess;
-  const onFirstMember = (firstId: Id | undefined) => {
-    if (firstId !== undefined) onSuccess?.(firstId);
-  };
-  yield* staffWorker({ ...action, payload: { params: undefined, ...action.payload, onSuccess: onFirstMember } });
-}
 
 export const gradingRomAsync = requestWorker({
   // The form body carries `percent` and then `romId`, in the order the screen builds them.

@@ -1,9 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { sendRequest } from '@/app/requestCommand';
 import { createAppStore, store, type AppStore } from '@/app/store';
 import { connect, disconnect, isConnected } from '@/services/socket/socketService';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { withStandInServer } from '@/test/standInServer';
+import { reportUnusableReply } from './reportUnusableReply';
 import { getNotifyCategories, getNotifyDetail, getNotifyList } from './requests';
 
 const standIn = withStandInServer();
@@ -61,7 +63,8 @@ describe('a reply the app cannot use', () => {
     await fetched(store, getNotifyCategories());
     const { categories, unreadCount } = slice(store);
     await standIn.control.post('/fault', { route, ...fault });
-    await fetched(store, getNotifyCategories());
+    // What the notification screens do with a read's result.
+    reportUnusableReply(await sendRequest(store.dispatch, getNotifyCategories()));
     expect(slice(store)).toMatchObject({ categories, unreadCount, isFetching: false });
     expect(show.mock.calls).toEqual(banner ? [['error', 'Thất bại', undefined]] : []);
   });

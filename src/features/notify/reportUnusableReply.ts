@@ -1,11 +1,11 @@
 import { showFailure } from '@/app/failureBanner';
+import type { RequestResult } from '@/app/requestTypes';
 import { responseCode } from '@/services/apiConfig';
-import type { ReplyRecord } from '@/services/apiResult';
 
 /**
- * A 200 whose body has no usable `data` reaches the screens as a failure with status 200. That one is
- * reported, so the user is not left looking at an empty page; other failed fetches stay silent.
+ * A 200 whose body has no usable `data` is reported, so the user is not left looking at an empty
+ * page; other failed fetches stay silent.
  */
-export function reportUnusableReply(failure: ReplyRecord | undefined): void {
-  if (failure?.status === responseCode.SUCCESS) showFailure(failure);
+export function reportUnusableReply(result: RequestResult<unknown>): void {
+  if ('problem' in result && result.problem.status === responseCode.SUCCESS) showFailure(result.problem);
 }

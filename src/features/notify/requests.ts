@@ -1,20 +1,19 @@
 import type { RequestAction } from '@/app/requestTypes';
 import { actions } from './actions';
 import type { NotifyDetailParams, NotifyListParams } from './params';
-import { reportUnusableReply } from './reportUnusableReply';
 
 export const NOTIFY_PAGE_SIZE = 20;
 
 export function getNotifyCategories(): RequestAction<typeof actions.GET_NOTIFY_CATEGORY_ASYNC, void> {
-  return { type: actions.GET_NOTIFY_CATEGORY_ASYNC, payload: { params: undefined, onError: reportUnusableReply } };
+  return { type: actions.GET_NOTIFY_CATEGORY_ASYNC, payload: { params: undefined } };
 }
 
 export function getNotifyList(params: NotifyListParams): RequestAction<typeof actions.GET_NOTIFY_LIST_ASYNC, NotifyListParams> {
-  return { type: actions.GET_NOTIFY_LIST_ASYNC, payload: { params, onError: reportUnusableReply } };
+  return { type: actions.GET_NOTIFY_LIST_ASYNC, payload: { params } };
 }
 
 export function getNotifyDetail(params: NotifyDetailParams): RequestAction<typeof actions.GET_NOTIFY_DETAIL_ASYNC, NotifyDetailParams> {
-  return { type: actions.GET_NOTIFY_DETAIL_ASYNC, payload: { params, onError: reportUnusableReply } };
+  return { type: actions.GET_NOTIFY_DETAIL_ASYNC, payload: { params } };
 }
 
 /** The badge from the server, without the busy flag the screens show: nothing on screen flickers for it. */

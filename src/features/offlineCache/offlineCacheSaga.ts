@@ -7,7 +7,7 @@ import { callOf, takeOf } from '@/app/typedEffects';
 import { actions as accountActions } from '@/features/account/actions';
 import { actions as outboxActions, isOutboxAction } from '@/features/outbox/actions';
 import { actions as romActions, isRomAction } from '@/features/rom/actions';
-import { isOfflineHint } from '@/services/network/networkHint';
+import type { Problem } from '@/services/apiResult';
 import { withDeliveredRom, type DeliveredWrite } from '@/features/rom/writes/deliveredRom';
 import type { DayMap } from '@/features/rom/records/romSchemas';
 
@@ -16,6 +16,10 @@ import { changeCached, dropCachedExcept, readCached, writeCached, type CachedAns
 import { prefetchParts } from './prefetch';
 
 type Asked = { range: string; wanted: boolean };
+
+// A read's failure as its `_FAILED` action carries it: the client's problem.
+const problemOf = (payload: unknown): Problem | undefined =>
+  typeof payload === 'object' && payload !== null && 'kind' in payload ? (payload as Problem) : undefined;
 
 const watchedTypes = new Set(cacheParts.flatMap((part) => [part.requestType, part.successType, part.failedType]));
 const ownerTypes = new Set<string>([outboxActions.OUTBOX_OWNER, outboxActions.NETWORK_CHANGED, romActions.WRITE_DELIVERED]);
@@ -130,9 +134,11 @@ export function* offlineCacheSaga(): Generator<StrictEffect, void, unknown> {
         else yield* keep(part, owner, last.range, answer);
       } else if (owner === undefined) {
         continue;
-      } else if (action.type === part.failedType && action.payload === undefined) {
-        if (isOfflineHint()) yield fork(standIn, part, owner, last, stillAsked(part, last), showing(part, last));
-        else waitingForHint.set(part, last);
+      } else if (action.type === part.failedType) {
+        const problem = problemOf(action.payload);
+        // Without a reply, and not known offline yet: shown once the phone says the network is gone.
+        if (problem?.kind === 'offline') yield fork(standIn, part, owner, last, stillAsked(part, last), showing(part, last));
+        else if (problem !== undefined && problem.status === undefined) waitingForHint.set(part, last);
       }
     }
   }

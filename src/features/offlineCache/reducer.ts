@@ -16,7 +16,7 @@ export function offlineCacheReducer(state: OfflineCacheState = {}, action: SeenA
     case romActions.GET_ROMS_SUCCESS:
       return { ...state, homeListSavedAt: action.meta?.cachedAt };
     case romActions.GET_ATTACH_FILES_FAILED:
-      return { ...state, attachmentsUnreached: action.payload === undefined };
+      return { ...state, attachmentsUnreached: action.payload.status === undefined };
     case romActions.GET_ATTACH_FILES_SUCCESS:
       // A kept answer stands in for the server's after a failure: the list is still unreached.
       return { ...state, attachmentsUnreached: action.meta?.cachedAt !== undefined };

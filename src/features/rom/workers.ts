@@ -1,8 +1,9 @@
-import { call, race, take, type StrictEffect } from 'redux-saga/effects';
+import { call, take, type StrictEffect } from 'redux-saga/effects';
 import * as z from 'zod/mini';
 
 import { requestWorker } from '@/app/requestWorker';
-import type { Endpoint, RequestAction } from '@/app/requestTypes';
+import { STOPPED, type Endpoint, type RequestAction, type RequestResult } from '@/app/requestTypes';
+import { raceOf } from '@/app/typedEffects';
 import { watchLatest } from '@/app/watchLatest';
 import { callAPI } from '@/services/apiClient';
 import type { FormParams } from '@/services/apiResult';
@@ -105,8 +106,9 @@ const constructionsDefaultWorker = romWorker('GET_CONSTRUCTIONS_DEFAULT', {
 /** A site search started meanwhile replaces the default sites, so their late reply is dropped. */
 export function* getConstructionsDefaultAsync(
   action: RequestAction<string, FormParams | undefined, unknown>,
-): Generator<StrictEffect, void, unknown> {
-  yield race([call(constructionsDefaultWorker, action), take(actions.SEARCH_CONSTRUCTION_ASYNC)]);
+): Generator<StrictEffect, RequestResult<unknown>, unknown> {
+  const [result] = yield* raceOf([call(constructionsDefaultWorker, action), take(actions.SEARCH_CONSTRUCTION_ASYNC)]);
+  return (result as RequestResult<unknown> | undefined) ?? STOPPED;
 }
 
 export const romWatcher = watchLatest({

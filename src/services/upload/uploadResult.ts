@@ -30,13 +30,12 @@ const UNREADABLE = 'Không đọc được tệp đã chọn';
 /** The REST client's typed result: an upload cut before its last byte cannot have been stored. */
 export function toApiResult(result: UploadResult, { bodySent, offlineHint }: UploadCircumstances): ApiResult {
   const noReply = (kind: 'timeout' | 'offline' | 'dropped' | 'aborted') =>
-    ({ ok: false, failure: undefined, problem: { kind, mayHaveReachedServer: bodySent } }) as const;
+    ({ ok: false, problem: { kind, mayHaveReachedServer: bodySent } }) as const;
   switch (result.kind) {
     case 'replied': {
       const { status, data } = result;
       if (status >= 200 && status <= 299) return { ok: true, data, status };
-      const failure = { data, status };
-      return { ok: false, failure, problem: replyProblem(failure) };
+      return { ok: false, problem: replyProblem({ status, data }) };
     }
     case 'stalled':
       return noReply('timeout');
@@ -45,6 +44,6 @@ export function toApiResult(result: UploadResult, { bodySent, offlineHint }: Upl
     case 'cancelled':
       return noReply('aborted');
     case 'unreadable':
-      return { ok: false, failure: undefined, problem: { kind: 'rejected', mayHaveReachedServer: false, message: UNREADABLE } };
+      return { ok: false, problem: { kind: 'rejected', mayHaveReachedServer: false, message: UNREADABLE } };
   }
 }

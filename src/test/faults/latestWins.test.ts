@@ -1,6 +1,7 @@
+import { sendRequest } from '@/app/requestCommand';
 import { setSessionEndHandler } from '@/services/sessionExpiry';
 import { withStandInServer } from '@/test/standInServer';
-import { recordingStore, sleep, until } from './actionRecorder';
+import { recordingStore, sleep } from './actionRecorder';
 import { loadFixture } from './fixture';
 import { outcomeTypes, routeTable, STAFF, type RouteRow } from './routeTable';
 import { untilIdle } from './sliceChecks';
@@ -22,11 +23,7 @@ it.each(rows)('%s: only the later of two overlapping requests lands', async (_ty
   const { store, count } = recordingStore();
   setSessionEndHandler(() => undefined);
   const { success, failed } = outcomeTypes(row.type);
-  const send = () => {
-    const callbacks = { onSuccess: jest.fn(), onError: jest.fn() };
-    store.dispatch({ type: row.type, payload: { params: row.params(fixture), ...row.extra?.(fixture), ...callbacks } });
-    return callbacks;
-  };
+  const send = () => sendRequest(store.dispatch, { type: row.type, payload: { params: row.params(fixture), ...row.extra?.(fixture) } });
 
   await standIn.control.post('/fault', { route: row.route, kind: 'delay', delayMs: FIRST_REPLY_DELAY_MS });
   const older = send();
@@ -34,15 +31,12 @@ it.each(rows)('%s: only the later of two overlapping requests lands', async (_ty
   const deadline = Date.now() + 3000;
   while ((await requestsSeen(row.route)) < 1 && Date.now() < deadline) await sleep(10);
   const newer = send();
-  await until(() => count(success) + count(failed) > 0, `${success} of the newer request`);
-  // Past the older reply's arrival.
+  expect(await older).toEqual({ problem: { kind: 'aborted', mayHaveReachedServer: true } });
+  expect(await newer).not.toHaveProperty('problem');
+  // Past the older reply's arrival: the server has stopped holding it.
   await sleep(FIRST_REPLY_DELAY_MS + 300);
   await untilIdle(store.getState);
 
   expect(count(success)).toBe(1);
   expect(count(failed)).toBe(0);
-  expect(older.onSuccess).not.toHaveBeenCalled();
-  expect(older.onError).not.toHaveBeenCalled();
-  expect(newer.onError).not.toHaveBeenCalled();
-  expect(newer.onSuccess).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,4 @@
-import { errorsText } from '@/app/requestTypes';
-import type { ReplyRecord } from '@/services/apiResult';
+import { sendRequest } from '@/app/requestCommand';
 import { setSessionEndHandler } from '@/services/sessionExpiry';
 import { read } from '@/services/persisted';
 import { withStandInServer } from '@/test/standInServer';
@@ -11,34 +10,35 @@ import { expectSameKinds, untilIdle } from './sliceChecks';
 
 const standIn = withStandInServer();
 
+const holdsFunction = (value: unknown): boolean =>
+  typeof value === 'function' || (typeof value === 'object' && value !== null && Object.values(value).some(holdsFunction));
+
 const cells = routeTable.flatMap((row) => faultCases.map((fault) => [row.type, fault.name, row, fault] as const));
 
 // Each cell: the failure path, sound slices, and a watcher that still serves the next request.
 it.each(cells)('%s under %s', async (_type, _fault, row: RouteRow, fault: FaultCase) => {
   await standIn.signIn(row.user ?? STAFF);
   const fixture = await loadFixture();
-  const { store, count } = recordingStore();
+  const { store, seen, count } = recordingStore();
   setSessionEndHandler(() => store.dispatch({ type: 'account/RESET_USER_INFO' }));
   const initial = store.getState();
   const { success, failed } = outcomeTypes(row.type);
-  const send = (callbacks: { onSuccess?: () => void; onError?: (failure: ReplyRecord | undefined) => void }) =>
-    store.dispatch({ type: row.type, payload: { params: row.params(fixture), ...row.extra?.(fixture), ...callbacks } });
+  const send = () => sendRequest(store.dispatch, { type: row.type, payload: { params: row.params(fixture), ...row.extra?.(fixture) } });
 
   await standIn.control.post('/fault', { route: row.route, ...fault.control });
-  const onSuccess = jest.fn();
-  const onError = jest.fn();
-  send({ onSuccess, onError });
-  await until(() => count(success) + count(failed) > 0, `${success} or ${failed}`);
+  const result = await send();
 
   const landsAsDone = row.doneOn200?.includes(fault.name) === true;
   expect(count(landsAsDone ? success : failed)).toBe(1);
   expect(count(landsAsDone ? failed : success)).toBe(0);
-  if (!landsAsDone) {
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(onError).toHaveBeenCalledTimes(1);
-    const failure = onError.mock.calls[0][0] as ReplyRecord | undefined;
-    expect(failure?.status).toBe(fault.replyStatus);
-    if (fault.replyStatus === 500) expect(errorsText(failure)).toBe(FAULT_ERRORS);
+  expect('data' in result).toBe(landsAsDone);
+  if ('problem' in result) {
+    const { problem } = result;
+    expect(problem.kind).toBe(fault.problemKind);
+    expect(problem.status).toBe(fault.replyStatus);
+    // The slice's _FAILED holds the same problem the caller got.
+    expect(seen.find((action) => action.type === failed)?.payload).toEqual(problem);
+    if (fault.replyStatus === 500) expect(problem.message).toBe(FAULT_ERRORS);
   }
   await untilIdle(store.getState);
   expectSameKinds(initial, store.getState());
@@ -50,9 +50,10 @@ it.each(cells)('%s under %s', async (_type, _fault, row: RouteRow, fault: FaultC
   }
   // The same request, now without a fault, still goes through: nothing in the store broke.
   const successesSoFar = count(success);
-  const onRetried = jest.fn();
-  send({ onSuccess: onRetried });
-  await until(() => count(success) > successesSoFar, `${success} of the retry`);
+  expect(await send()).not.toHaveProperty('problem');
+  expect(count(success)).toBe(successesSoFar + 1);
   await untilIdle(store.getState);
   expectSameKinds(initial, store.getState());
+  // Every action the store saw, the workers' own included, is plain data: no callback rode in one.
+  expect(seen.filter((action) => holdsFunction(action))).toEqual([]);
 });

@@ -1,3 +1,5 @@
+import { sendRequest } from '@/app/requestCommand';
+import { signIn } from '@/features/account/requests';
 import { logOut } from '@/features/account/screens/parts/logOut';
 import { connect, disconnect, isConnected, setNotificationHandler } from '@/services/socket/socketService';
 import { setSessionEndHandler } from '@/services/sessionExpiry';
@@ -8,7 +10,7 @@ import { faultCases, type FaultCase } from './faultKinds';
 import { PASSWORD, STAFF } from './routeTable';
 
 const CYCLES = 50;
-const LOGOUT_SETTLED_MS = 600;
+const LOGOUT_ROUTE = 'POST /api/users/logout';
 const standIn = withStandInServer();
 const nowhere = { dispatch: () => undefined };
 
@@ -17,6 +19,21 @@ afterEach(() => disconnect());
 async function openSockets(): Promise<number> {
   const { openSockets: byUser } = await standIn.counters();
   return byUser[STAFF] ?? 0;
+}
+
+async function logOutsSeen(): Promise<number> {
+  return (await standIn.counters()).requests[LOGOUT_ROUTE] ?? 0;
+}
+
+/** Logs out as the Profile tab does, and waits until the server has the log-out request: the phone's part is done by then. */
+async function logOutAndWait({ store }: ReturnType<typeof sessionStore>): Promise<void> {
+  const before = await logOutsSeen();
+  logOut(store.dispatch, nowhere);
+  const deadline = Date.now() + 6000;
+  while ((await logOutsSeen()) === before) {
+    if (Date.now() > deadline) throw new Error('timed out waiting for the log-out request');
+    await sleep(10);
+  }
 }
 
 function sessionStore() {
@@ -29,20 +46,21 @@ function sessionStore() {
 /** What the Login screen does: the log-in request, then its own socket with the new token. */
 async function logIn({ store, count }: ReturnType<typeof sessionStore>): Promise<void> {
   const signedIn = count('account/SIGN_IN_SUCCESS');
-  store.dispatch({
-    type: 'account/SIGN_IN_ASYNC',
-    payload: { params: { username: STAFF, password: PASSWORD, fcm: '' }, onSuccess: (token?: string) => void connect(token) },
-  });
-  await until(() => count('account/SIGN_IN_SUCCESS') > signedIn && isConnected(), 'a signed-in, connected socket');
+  const result = await sendRequest(store.dispatch, signIn({ username: STAFF, password: PASSWORD, fcm: '' }));
+  if ('problem' in result) throw new Error(`log-in failed: ${result.problem.kind}`);
+  await connect(result.data);
+  expect(count('account/SIGN_IN_SUCCESS')).toBe(signedIn + 1);
+  await until(isConnected, 'a connected socket');
 }
 
 it(`${CYCLES} log-in/log-out cycles leave one socket, and each later event counts once`, async () => {
   const session = sessionStore();
   for (let cycle = 0; cycle < CYCLES; cycle += 1) {
     await logIn(session);
-    logOut(session.store.dispatch, nowhere);
-    await sleep(LOGOUT_SETTLED_MS);
+    await logOutAndWait(session);
   }
+  const deadline = Date.now() + 6000;
+  while ((await openSockets()) > 0 && Date.now() < deadline) await sleep(10);
   expect(await openSockets()).toBe(0);
   await logIn(session);
   expect(await openSockets()).toBe(1);
@@ -60,9 +78,8 @@ it(`${CYCLES} log-in/log-out cycles leave one socket, and each later event count
 it.each(faultCases.map((fault) => [fault.name, fault] as const))('log-out under %s', async (_name, fault: FaultCase) => {
   const session = sessionStore();
   await logIn(session);
-  await standIn.control.post('/fault', { route: 'POST /api/users/logout', ...fault.control });
-  logOut(session.store.dispatch, nowhere);
-  await sleep(LOGOUT_SETTLED_MS);
+  await standIn.control.post('/fault', { route: LOGOUT_ROUTE, ...fault.control });
+  await logOutAndWait(session);
   expect(isConnected()).toBe(false);
   expect(session.store.getState().account.profile).toBeUndefined();
   expect(await read('token')).toBeUndefined();

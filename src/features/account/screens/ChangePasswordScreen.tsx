@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootState } from '@/app/rootReducer';
-import { useRequestSettled } from '@/app/useRequestSettled';
+import { useRequest } from '@/app/useRequest';
 import { GradientButton } from '@/components/GradientButton';
 import { FormInputField } from '@/components/form/FormInputField';
 import { useForm, useIsSubmitting } from '@/components/form/useForm';
@@ -14,8 +13,6 @@ import { showFailure } from '@/app/failureBanner';
 import { showUpdated } from './parts/accountBanners';
 import { BackBar } from './parts/BackBar';
 
-const changing = (state: RootState) => state.account.isChangingPassword;
-
 const FIELDS = [
   { name: 'old_password', placeholder: 'Mật khẩu cũ' },
   { name: 'new_password', placeholder: 'Mật khẩu mới' },
@@ -23,7 +20,7 @@ const FIELDS = [
 ] as const;
 
 export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePassword'>) {
-  const changeSettled = useRequestSettled(changing);
+  const request = useRequest();
   const form = useForm<ChangePasswordParams>({
     defaultValues: { old_password: '', new_password: '', confirm_password: '' },
     schema: changePasswordSchema,
@@ -31,12 +28,11 @@ export function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePass
   // Whether the new password and its confirmation agree is the server's to decide.
   // A second change would carry the old password the first one has just replaced, fail,
   // and be the only outcome shown: the user would think the password unchanged.
-  const submit = form.handleSubmit((params) => {
-    const onSuccess = () => {
-      showUpdated();
-      navigation.goBack();
-    };
-    return changeSettled(changePassword(params, { onSuccess, onError: showFailure }));
+  const submit = form.handleSubmit(async (params) => {
+    const result = await request(changePassword(params));
+    if ('problem' in result) return showFailure(result.problem);
+    showUpdated();
+    navigation.goBack();
   });
   const isSubmitting = useIsSubmitting(form);
   return (

@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootState } from '@/app/rootReducer';
 import { useAppSelector } from '@/app/hooks';
-import { useRequestSettled } from '@/app/useRequestSettled';
+import { useRequest } from '@/app/useRequest';
 import { GradientButton } from '@/components/GradientButton';
 import { FormInputField } from '@/components/form/FormInputField';
 import { useForm, useFormState, useIsSubmitting } from '@/components/form/useForm';
@@ -17,11 +16,9 @@ import { AvatarBand } from './parts/AvatarBand';
 import { birthdayText } from './parts/birthdayText';
 import { ReadOnlyRow } from './parts/ReadOnlyRow';
 
-const updating = (state: RootState) => state.account.isUpdatingProfile;
-
 export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'ChangeProfileInformation'>) {
   const profile = useAppSelector((state) => state.account.profile);
-  const updateSettled = useRequestSettled(updating);
+  const request = useRequest();
   // The form keeps what the user typed; the re-fetched profile after a save does not overwrite it.
   const form = useForm<UpdateProfileParams>({
     defaultValues: { mobile: typeof profile?.mobile === 'string' ? profile.mobile : '' },
@@ -29,7 +26,11 @@ export function ChangeProfileInformationScreen({ navigation }: RootScreenProps<'
   });
   // The rule that refused the number says why: missing, or not a mobile number it can read.
   const mobileRefusal = useFormState(form).errors.mobile;
-  const submit = form.handleSubmit(({ mobile }) => updateSettled(updateProfile({ mobile }, { onSuccess: showUpdated, onError: showFailure })));
+  const submit = form.handleSubmit(async ({ mobile }) => {
+    const result = await request(updateProfile({ mobile }));
+    if ('problem' in result) showFailure(result.problem);
+    else showUpdated();
+  });
   const isSubmitting = useIsSubmitting(form);
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="edit-profile-screen">

@@ -1,7 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { RootState } from '@/app/rootReducer';
-import { useRequestSettled } from '@/app/useRequestSettled';
+import { useRequest } from '@/app/useRequest';
 import { GradientButton } from '@/components/GradientButton';
 import { FormInputField } from '@/components/form/FormInputField';
 import { useForm, useIsSubmitting } from '@/components/form/useForm';
@@ -14,17 +13,17 @@ import { showFailure } from '@/app/failureBanner';
 import { showUpdated } from './parts/accountBanners';
 import { RightsFooter } from './parts/RightsFooter';
 
-const sending = (state: RootState) => state.account.isSendingForgotPassword;
-
 export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>) {
-  const sendSettled = useRequestSettled(sending);
+  const request = useRequest();
   const form = useForm<ForgotPasswordParams>({
     defaultValues: { username: '', mobile: '', fullname: '' },
     schema: forgotPasswordSchema,
   });
-  const submit = form.handleSubmit(({ username, mobile, fullname }) =>
-    sendSettled(forgotPassword({ username, mobile, fullname }, { onSuccess: showUpdated, onError: showFailure })),
-  );
+  const submit = form.handleSubmit(async ({ username, mobile, fullname }) => {
+    const result = await request(forgotPassword({ username, mobile, fullname }));
+    if ('problem' in result) showFailure(result.problem);
+    else showUpdated();
+  });
   const isSubmitting = useIsSubmitting(form);
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="forgot-password-screen">

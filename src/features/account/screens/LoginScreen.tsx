@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { RootState } from '@/app/rootReducer';
 import { GradientButton } from '@/components/GradientButton';
 import type { RootScreenProps } from '@/navigation/types';
 import { useLoginKeptOnHistoryMoves } from '@/navigation/useLoginKeptOnHistoryMoves';
 import { COMPANY_NAME } from '@/services/apiConfig';
+import type { Problem } from '@/services/apiResult';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { connect } from '@/services/socket/socketService';
 import { read } from '@/services/persisted';
@@ -16,22 +16,23 @@ import { loginSchema, rememberedLoginSchema } from './accountForms';
 import { showFailure } from '@/app/failureBanner';
 import { FormInputField } from '@/components/form/FormInputField';
 import { useForm, useIsSubmitting } from '@/components/form/useForm';
-import { useRequestSettled } from '@/app/useRequestSettled';
+import { useRequest } from '@/app/useRequest';
 import { RightsFooter } from './parts/RightsFooter';
 import { useRememberedUser } from './parts/useRememberedUser';
 
-const signingIn = (state: RootState) => state.account.isFetchingSignIn;
 // Handed over when first checked: on the web a module runs where it is first used, so Login is drawn
 // before its rules (and zod, some 15 ms of a cold start) are built.
 const loginRules = () => loginSchema;
 const rememberedLoginRules = () => rememberedLoginSchema;
+// A log-in answered without a token: the server took it, but there is no session to open.
+const NO_TOKEN: Problem = { kind: 'badReply', mayHaveReachedServer: true };
 
 const storedText = async (key: 'fcmToken' | 'username') => (await read(key)) ?? '';
 
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   useLoginKeptOnHistoryMoves(navigation);
   const [remembered, chooseOtherAccount] = useRememberedUser();
-  const signInSettled = useRequestSettled(signingIn);
+  const request = useRequest();
   const rememberedShown = useRef(false);
   rememberedShown.current = remembered !== undefined;
   const form = useForm({
@@ -43,7 +44,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
 
   const signedIn = (token: string | undefined) => {
     // A reply without a token leaves nothing to open a session with: stay here.
-    if (!token) return showFailure(undefined);
+    if (!token) return showFailure(NO_TOKEN);
     // A failure banner of an earlier try would cover the first screen of the session.
     dropdownAlertHelper.dismiss();
     void connect(token);
@@ -56,7 +57,9 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     const fcm = await storedText('fcmToken');
     const username = rememberedShown.current ? await storedText('username') : values.username;
     const params: LoginParams = { username, password: values.password, fcm };
-    await signInSettled(signIn(params, { onError: showFailure, onSuccess: signedIn }));
+    const result = await request(signIn(params));
+    if ('problem' in result) showFailure(result.problem);
+    else signedIn(result.data);
   });
 
   const fullname = typeof remembered?.fullname === 'string' ? remembered.fullname : '';

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { showFailure } from '@/app/failureBanner';
+import { useRequest } from '@/app/useRequest';
 import { Header } from '@/components/Header';
 import type { Id } from '@/contract/common';
 import type { RootScreenProps } from '@/navigation/types';
@@ -21,8 +22,9 @@ const FIRST_PAGE = { page: 1, pageSize: 50 } as const;
 
 export function GradingRomScreen({ navigation }: RootScreenProps<'GradingRom'>) {
   const dispatch = useAppDispatch();
+  const request = useRequest();
   const isFetchingStaffs = useAppSelector((state) => state.grading.isFetchingStaffs);
-  // The member whose ROMs were asked for last; callbacks read it when they run.
+  // The member whose ROMs were asked for last; the refresh and a grading's result read it when they run.
   const member = useRef<Id | undefined>(undefined);
   const backNavigation = useMemo(() => ({ goBack: () => navigation.goBack() }), [navigation]);
 
@@ -39,25 +41,22 @@ export function GradingRomScreen({ navigation }: RootScreenProps<'GradingRom'>) 
   }, [getRomsByUser]);
 
   const gradingRom = useCallback(
-    (record: GradingRomParams) => {
-      dispatch(
-        gradeRom(record, {
-          onError: showFailure,
-          onSuccess: () => {
-            dropdownAlertHelper.show('success', 'Thành công', 'Đánh giá thành công');
-            onRefreshList();
-            // The manager's own Home list shows the default seven days again.
-            dispatch(getRoms(defaultRange()));
-          },
-        }),
-      );
+    async (record: GradingRomParams) => {
+      const result = await request(gradeRom(record));
+      if ('problem' in result) return showFailure(result.problem);
+      dropdownAlertHelper.show('success', 'Thành công', 'Đánh giá thành công');
+      onRefreshList();
+      // The manager's own Home list shows the default seven days again.
+      dispatch(getRoms(defaultRange()));
     },
-    [dispatch, onRefreshList],
+    [dispatch, request, onRefreshList],
   );
 
   useEffect(() => {
-    dispatch(getStaff({ onSuccess: getRomsByUser }));
-  }, [dispatch, getRomsByUser]);
+    void request(getStaff()).then((result) => {
+      if ('data' in result && result.data !== undefined) getRomsByUser(result.data);
+    });
+  }, [request, getRomsByUser]);
 
   return (
     <ScreenFrame testID="grading-rom-screen">

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppSelector } from '@/app/hooks';
 import { Header } from '@/components/Header';
 import type { NotifyScreenProps } from '@/navigation/types';
 import { colors } from '@/theme';
@@ -9,17 +9,18 @@ import type { NotifyCategory } from '@/features/notify/records';
 import { getNotifyCategories } from '@/features/notify/requests';
 import { CategoryRow } from './CategoryRow';
 import { useLiveCategories } from './useLiveCategories';
+import { useNotifyRead } from './useNotifyRead';
 
 const categoryKey = (category: NotifyCategory) => String(category.categoryId);
 
 export function NotifyCategoryScreen({ navigation }: NotifyScreenProps<'NotifyCategory'>) {
-  const dispatch = useAppDispatch();
+  const read = useNotifyRead();
   const categories = useAppSelector((state) => state.notify.categories);
   const isFetching = useAppSelector((state) => state.notify.isFetching === true);
 
   useEffect(() => {
-    dispatch(getNotifyCategories());
-  }, [dispatch]);
+    read(getNotifyCategories());
+  }, [read]);
   useLiveCategories();
 
   const open = useCallback(

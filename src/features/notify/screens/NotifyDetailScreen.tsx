@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppSelector } from '@/app/hooks';
 import type { NotifyScreenProps } from '@/navigation/types';
 import { colors, fonts } from '@/theme';
 import { openAttachment } from '@/features/rom/files/openAttachment';
@@ -14,6 +14,7 @@ import { useScreenBanner } from './ScreenBanner';
 import { SenderAvatar } from './SenderAvatar';
 import { TitleBand } from './TitleBand';
 import { useCategoryName } from './useCategoryName';
+import { useNotifyRead } from './useNotifyRead';
 
 const DEFAULT_TITLE = 'Nội vụ';
 const BAND_HEIGHT = 74;
@@ -21,14 +22,14 @@ const BAND_HEIGHT = 74;
 export function NotifyDetailScreen({ navigation, route }: NotifyScreenProps<'NotifyDetail'>) {
   const { id, categoryId } = route.params;
   const categoryName = useCategoryName(categoryId, route.params.categoryName);
-  const dispatch = useAppDispatch();
+  const read = useNotifyRead();
   const detail = useAppSelector((state) => state.notify.notifyDetail) ?? {};
   const isFetching = useAppSelector((state) => state.notify.isFetching === true);
   const { banner, show } = useScreenBanner();
 
   useEffect(() => {
-    dispatch(getNotifyDetail({ id }));
-  }, [dispatch, id]);
+    read(getNotifyDetail({ id }));
+  }, [read, id]);
 
   // Back rebuilds the list this detail came from; a detail opened from a push has no list, so it shows the categories.
   const goBack = useCallback(() => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppSelector } from '@/app/hooks';
 import type { NotifyScreenProps } from '@/navigation/types';
 import { colors } from '@/theme';
 import type { NotifyItem } from '@/features/notify/records';
@@ -11,6 +11,7 @@ import { listRowStyle } from './listRowStyle';
 import { TitleBand } from './TitleBand';
 import { useCategoryName } from './useCategoryName';
 import { END_THRESHOLD, useNextPage } from './useNextPage';
+import { useNotifyRead } from './useNotifyRead';
 
 const itemKey = (item: NotifyItem) => String(item.id);
 
@@ -24,15 +25,15 @@ const rowLayout = (_data: ArrayLike<NotifyItem> | null | undefined, index: numbe
 export function NotifyListScreen({ navigation, route }: NotifyScreenProps<'NotifyList'>) {
   const { categoryId } = route.params;
   const categoryName = useCategoryName(categoryId, route.params.categoryName);
-  const dispatch = useAppDispatch();
+  const read = useNotifyRead();
   const notifyList = useAppSelector((state) => state.notify.notifyList);
   const isFetching = useAppSelector((state) => state.notify.isFetchingList === true);
   const { height } = useWindowDimensions();
   const notifications = notifyList.notifications ?? [];
 
   const loadFirstPage = useCallback(() => {
-    dispatch(getNotifyList({ catId: categoryId, page: 1, pageSize: NOTIFY_PAGE_SIZE }));
-  }, [dispatch, categoryId]);
+    read(getNotifyList({ catId: categoryId, page: 1, pageSize: NOTIFY_PAGE_SIZE }));
+  }, [read, categoryId]);
 
   useEffect(loadFirstPage, [loadFirstPage]);
 

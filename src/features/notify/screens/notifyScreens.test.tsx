@@ -244,3 +244,17 @@ it("reaching the end of another category's items while its own first page loads 
   expect(store.getState().notify.notifyList.page).toBe(1);
   expect(screen.queryByTestId('notify-item-5000')).toBeNull();
 });
+
+it.each([
+  ['a categories reply without its data record', { kind: 'nopayload' }, true],
+  ['a server error', { kind: 'status', status: 500, errors: 'Lỗi máy chủ' }, false],
+])('%s: the categories screen says so only when the reply was unusable', async (_name, fault, banner) => {
+  await standIn.signIn('an.nguyen');
+  const store = createAppStore();
+  await standIn.control.post('/fault', { route: 'GET /api/notifications/index', ...fault });
+  renderScreens(notifyStack({ name: 'NotifyCategory' }), { store });
+  await waitFor(async () => expect((await standIn.counters()).requests['GET /api/notifications/index']).toBeGreaterThan(0));
+  await waitFor(() => expect(store.getState().notify.isFetching).toBe(false));
+  if (banner) await waitFor(() => expect(screen.getByText(/^Thất bại/)).toBeOnTheScreen());
+  else expect(screen.queryByText(/^Thất bại/)).toBeNull();
+});

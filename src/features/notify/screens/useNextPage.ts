@@ -2,11 +2,12 @@ import { useEffect, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppSelector } from '@/app/hooks';
 import type { RootState } from '@/app/rootReducer';
 import type { NotifyList } from '@/features/notify/reducer';
 import { getNotifyList, NOTIFY_PAGE_SIZE } from '@/features/notify/requests';
 import { nextPageOf } from './nextPage';
+import { useNotifyRead } from './useNotifyRead';
 
 /** How near the end, in viewport heights, counts as reaching it; the list view is told the same. */
 export const END_THRESHOLD = 0.5;
@@ -20,7 +21,7 @@ type Room = { viewport: number; content: number; offset: number };
  * whenever its size or scroll changes, the end in view asks for the next page.
  */
 export function useNextPage(catId: number | string) {
-  const dispatch = useAppDispatch();
+  const read = useNotifyRead();
   const store = useStore<RootState>();
   const notifications = useAppSelector((state) => state.notify.notifyList.notifications);
   const isFetchingList = useAppSelector((state) => state.notify.isFetchingList === true);
@@ -38,7 +39,7 @@ export function useNextPage(catId: number | string) {
     }
     endWaiting.current = undefined;
     const next = nextPageOf(notifyList, catId, NOTIFY_PAGE_SIZE);
-    if (next) dispatch(getNotifyList(next));
+    if (next) read(getNotifyList(next));
   };
   const latest = useRef(loadNextPage);
   latest.current = loadNextPage;

@@ -53,18 +53,18 @@ export function AttachFileListModal({ isVisible, construction, chosen, onSelect,
   // A file uploaded from this list is meant for this ROM: it comes back ticked.
   const store = useAppStore();
   const uploadAndTick = useCallback<UploadFiles>(
-    (params, outcome) => {
-      const entryId = uploadFiles(params, {
-        ...outcome,
-        onSuccess: () => {
-          outcome.onSuccess();
-          const files = uploadedFiles(store.getState(), entryId);
-          setSelection((current) =>
-            files.reduce((selection, file) => (selection.ticked[String(file.id)] ? selection : toggleAttachment(selection, file, true)), current),
-          );
-        },
+    (params) => {
+      const handedOver = uploadFiles(params);
+      if (!handedOver) return undefined;
+      const result = handedOver.result.then((outcome) => {
+        if ('problem' in outcome) return outcome;
+        const files = uploadedFiles(store.getState(), handedOver.entryId);
+        setSelection((current) =>
+          files.reduce((selection, file) => (selection.ticked[String(file.id)] ? selection : toggleAttachment(selection, file, true)), current),
+        );
+        return outcome;
       });
-      return entryId;
+      return { entryId: handedOver.entryId, result };
     },
     [uploadFiles, store],
   );

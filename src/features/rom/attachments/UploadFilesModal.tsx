@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/hooks';
-import { errorsText } from '@/app/requestTypes';
 import { GradientButton } from '@/components/GradientButton';
 import { FormInputField } from '@/components/form/FormInputField';
 import { useForm, useIsSubmitting, type Form } from '@/components/form/useForm';
@@ -84,7 +83,7 @@ export function UploadFilesModal({ isVisible, construction, onCancel, uploadFile
       onCancel();
     }
     // A refused upload keeps everything picked and typed, so the user can send it again.
-    if (result.kind === 'failed') showDropdownAlert('error', 'Thất bại', errorsText(result.failure));
+    if (result.kind === 'failed') showDropdownAlert('error', 'Thất bại', result.problem.message);
   });
   const isSending = useIsSubmitting(form);
 

@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import type { ReplyRecord } from '@/services/apiResult';
+import type { Problem } from '@/services/apiResult';
 import { actions as outboxActions } from '@/features/outbox/actions';
 import { selectUploadPercent } from '@/features/outbox/selectors';
 import type { UploadFilesParams } from '@/features/rom/params';
 import type { UploadFiles } from './types';
 
-export type SendResult = { kind: 'sent' } | { kind: 'failed'; failure: ReplyRecord | undefined } | { kind: 'cancelled' };
+export type SendResult = { kind: 'sent' } | { kind: 'failed'; problem: Problem } | { kind: 'cancelled' };
 
 type Attempt = { entryId?: string; settle?: (result: SendResult) => void };
 
@@ -42,11 +42,14 @@ export function useUploadSending(uploadFiles: UploadFiles) {
       new Promise<SendResult>((settle) => {
         if (current.current !== attempt) return settle({ kind: 'cancelled' });
         attempt.settle = settle;
-        attempt.entryId = uploadFiles(params, {
-          onSuccess: () => finish(attempt, { kind: 'sent' }),
-          onError: (failure) => finish(attempt, { kind: 'failed', failure }),
-        });
+        const handedOver = uploadFiles(params);
+        // Nobody is signed in to send it for: nothing was handed over, and the form is free again.
+        if (!handedOver) return finish(attempt, { kind: 'cancelled' });
+        attempt.entryId = handedOver.entryId;
         setEntryId(attempt.entryId);
+        void handedOver.result.then((outcome) =>
+          finish(attempt, 'problem' in outcome ? { kind: 'failed', problem: outcome.problem } : { kind: 'sent' }),
+        );
       }),
     [finish, uploadFiles],
   );

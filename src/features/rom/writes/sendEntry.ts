@@ -113,7 +113,7 @@ export async function sendEntry(
   const result = await sendRequest(entry, token, storage, uploadOptions);
   if (!('ok' in result)) return result;
   if (!result.ok) {
-    if (entry.kind === 'delete' && result.failure?.status === NOT_FOUND) return { kind: 'done' };
+    if (entry.kind === 'delete' && result.problem.status === NOT_FOUND) return { kind: 'done' };
     return fromProblem(result.problem);
   }
   if (entry.kind !== 'upload') {
