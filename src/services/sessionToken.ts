@@ -1,4 +1,4 @@
-import { read, remove, removeIf, write } from './persisted';
+import { forget, forgetKeptAside, read, removeIf, write } from './persisted';
 
 // The one place that reads and writes the stored session token. It goes through the storage
 // queue like any other key, so a read after a log-in or log-out sees that change.
@@ -13,11 +13,13 @@ export function storeSessionToken(token: string): Promise<void> {
 }
 
 export function forgetSessionToken(): Promise<void> {
-  return remove('token');
+  return forget('token');
 }
 
 /** Removes the token only while it is still `expected`, in the same turn of the queue; true when it did. */
-export function removeTokenIf(expected: string): Promise<boolean> {
+export async function removeTokenIf(expected: string): Promise<boolean> {
   // Only another real token, stored by a later log-in, is a session to keep.
-  return removeIf('token', (stored) => stored === undefined || stored === '' || stored === expected);
+  const removed = await removeIf('token', (stored) => stored === undefined || stored === '' || stored === expected);
+  if (removed) await forgetKeptAside('token');
+  return removed;
 }

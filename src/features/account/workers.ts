@@ -12,7 +12,7 @@ import type { ApiResult, FormParams } from '@/services/apiResult';
 import { heldToken } from '@/services/session';
 import { disconnect } from '@/services/socket/socketService';
 import { forgetSessionToken, storeSessionToken } from '@/services/sessionToken';
-import { read, remove, write } from '@/services/persisted';
+import { forget, read, write } from '@/services/persisted';
 import { claimOldUserSettings } from '@/services/userSettings';
 import { actions } from './actions';
 import { endPoints } from './endPoints';
@@ -49,7 +49,7 @@ const signIn = requestWorker({
 async function rememberSignedInUser(username: string): Promise<void> {
   const previous = await read('username');
   await claimOldUserSettings(previous ?? username);
-  if (previous !== undefined && previous !== username) await remove('userInfo');
+  if (previous !== undefined && previous !== username) await forget('userInfo');
   await write('username', username);
 }
 

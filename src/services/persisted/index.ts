@@ -1,6 +1,6 @@
 import { decode, encode } from './envelope';
 import type { Entry } from './entry';
-import { keepAside, readKeptAside, type Unreadable } from './keptAside';
+import { dropKeptAside, keepAside, readKeptAside, type Unreadable } from './keptAside';
 import { readText, removeText, writeText, type Place } from './storedText';
 import { table, type InstanceName } from './table';
 
@@ -108,6 +108,19 @@ async function removeNow(key: StoredKey): Promise<void> {
 
 export function remove(key: StoredKey): Promise<void> {
   return inOrder(() => removeNow(key));
+}
+
+/** Removes the value and every copy kept aside of it: for what must not outlive a session on a shared phone. */
+export function forget(key: StoredKey): Promise<void> {
+  return inOrder(async () => {
+    await removeNow(key);
+    await dropKeptAside(placeOf(key, entryOf(key))).catch(() => undefined);
+  });
+}
+
+/** Keeps the value but drops the copies kept aside of it. */
+export function forgetKeptAside(key: StoredKey): Promise<void> {
+  return inOrder(() => dropKeptAside(placeOf(key, entryOf(key))).catch(() => undefined));
 }
 
 /** Removes the value only when `drop` says so of the value read in the same turn; true when it did. */

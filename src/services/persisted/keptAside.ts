@@ -1,9 +1,10 @@
 import * as z from 'zod/mini';
 
-import { readText, writeText, type Place } from './storedText';
+import { readText, removeText, writeText, type Place } from './storedText';
 
 // A stored text no reader can use stays where it is and is copied beside it, under
-// `<key>.unreadable`, so a later write to the key loses nothing. Copies are never removed by the app.
+// `<key>.unreadable`, so a later write to the key loses nothing. Only forgetting the key itself
+// (what a signed-out user leaves behind) removes its copies.
 
 export type Unreadable = 'unparsable' | 'newer version' | 'failed migration' | 'refused by its schema';
 
@@ -31,4 +32,8 @@ export async function keepAside(place: Place, text: string, why: Unreadable): Pr
   } catch {
     // The text itself is still under its key, untouched.
   }
+}
+
+export function dropKeptAside(place: Place): Promise<void> {
+  return removeText(asideOf(place));
 }

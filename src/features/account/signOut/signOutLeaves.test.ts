@@ -12,7 +12,8 @@ import { replanReminders } from '@/features/reminder/reminderPlanner';
 import { writeReminderSettings } from '@/features/reminder/reminderSettings';
 import { callAPI } from '@/services/apiClient';
 import { backgroundHandler } from '@/services/push/backgroundHandler';
-import { read, write } from '@/services/persisted';
+import { keptAside, read, write } from '@/services/persisted';
+import { secureTokenStore } from '@/services/secureTokenStore';
 import { writeUserSetting } from '@/services/userSettings';
 import { takeShot } from '@/test/cameraStandIn';
 import { cacheFolder, cacheSubfolder, documentsFolder } from '@/test/deviceFolders';
@@ -88,4 +89,25 @@ test('log-out leaves only the greeting of Login, the user’s own settings and w
   await logInOn(phone, 'an.nguyen');
   const inspector = await inspectorFor('an.nguyen');
   await waitFor(async () => expect((await romsOn(inspector)).map((rom) => rom.content)).toContain('Đổ bê tông móng M3'), { timeout: 8000 });
+});
+
+test('what no reader could use of the profile, the pushes and the token does not outlive log-out either', async () => {
+  const phone = startPhone();
+  await logInOn(phone, 'an.nguyen');
+  const token = await read('token');
+  const unreadable = '{"mobile":"0911222333","email":"an@korva.test"';
+  for (const key of ['userInfo', 'onMessage', 'backgroundMessage'] as const) {
+    await AsyncStorage.setItem(key, unreadable);
+    await read(key);
+    expect(await keptAside(key)).toEqual([unreadable]);
+  }
+  await write('userInfo', { id: 1, username: 'an.nguyen', fullname: 'Nguyễn Văn An', avatar_id: null, mobile: '0911222333' });
+  await secureTokenStore.write('token', `{"cut ${token}`);
+  await read('token');
+  expect(await keptAside('token')).toHaveLength(1);
+
+  await logOutOn(phone);
+
+  for (const key of ['userInfo', 'onMessage', 'backgroundMessage', 'token'] as const) expect(await keptAside(key)).toEqual([]);
+  expect(await storedKeys()).toEqual(['userInfo', 'username']);
 });
