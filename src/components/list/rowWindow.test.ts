@@ -1,0 +1,28 @@
+import { rowWindow, windowLength } from './rowWindow';
+
+const room = { rowHeight: 100, count: 1000, viewport: 700, rows: 22 };
+
+test.each([
+  ['at the top', 0, { first: 0, last: 22 }],
+  ['a screen down', 700, { first: 0, last: 22 }],
+  ['halfway through a row', 1050, { first: 3, last: 25 }],
+  ['at the end: the last rows, as many as ever', 99300, { first: 978, last: 1000 }],
+  ['scrolled past the end (a bounce)', 120000, { first: 978, last: 1000 }],
+  ['pulled above the top (a bounce)', -300, { first: 0, last: 22 }],
+])('the window %s', (_case, offset, expected) => {
+  expect(rowWindow({ ...room, offset })).toEqual(expected);
+});
+
+test('a list shorter than the window draws all of its rows wherever it is scrolled', () => {
+  for (const offset of [0, 350, 1300]) expect(rowWindow({ ...room, count: 20, offset })).toEqual({ first: 0, last: 20 });
+});
+
+test('the rows in view are always drawn, with room above and below once away from the ends', () => {
+  const rows = windowLength(800, 100, 1);
+  for (let offset = 0; offset <= 100000 - 700; offset += 37) {
+    const { first, last } = rowWindow({ ...room, rows, offset });
+    expect(last - first).toBe(rows);
+    expect(first * 100).toBeLessThanOrEqual(Math.max(0, offset - 700));
+    expect(last * 100).toBeGreaterThanOrEqual(Math.min(100000, offset + 700 + 700));
+  }
+});
