@@ -1,6 +1,6 @@
-import { rowWindow, windowLength } from './rowWindow';
+import { rowWindow } from './rowWindow';
 
-const room = { rowHeight: 100, count: 1000, viewport: 700, rows: 22 };
+const room = { rowHeight: 100, count: 1000, viewport: 700, screensAround: 1 };
 
 test.each([
   ['at the top', 0, { first: 0, last: 22 }],
@@ -17,12 +17,13 @@ test('a list shorter than the window draws all of its rows wherever it is scroll
   for (const offset of [0, 350, 1300]) expect(rowWindow({ ...room, count: 20, offset })).toEqual({ first: 0, last: 20 });
 });
 
-test('the rows in view are always drawn, with room above and below once away from the ends', () => {
-  const rows = windowLength(800, 100, 1);
-  for (let offset = 0; offset <= 100000 - 700; offset += 37) {
-    const { first, last } = rowWindow({ ...room, rows, offset });
-    expect(last - first).toBe(rows);
-    expect(first * 100).toBeLessThanOrEqual(Math.max(0, offset - 700));
-    expect(last * 100).toBeGreaterThanOrEqual(Math.min(100000, offset + 700 + 700));
+test('the rows in view are always drawn, with a screen of rows above and below once away from the ends', () => {
+  for (const viewport of [300, 700, 845]) {
+    for (let offset = 0; offset <= 100000 - viewport; offset += 37) {
+      const { first, last } = rowWindow({ ...room, viewport, offset });
+      expect(last - first).toBe(Math.ceil((viewport * 3) / 100) + 1);
+      expect(first * 100).toBeLessThanOrEqual(Math.max(0, offset - viewport));
+      expect(last * 100).toBeGreaterThanOrEqual(Math.min(100000, offset + 2 * viewport));
+    }
   }
 });
