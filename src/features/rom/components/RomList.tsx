@@ -121,7 +121,7 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
               </View>
             )
           }
-          // Two screens of rows either side, not ten: a long list keeps a fifth of the rows mounted, so
+          // Two screens of rows either side, not ten: a long list keeps a quarter of the rows mounted, so
           // each scroll step re-renders less and a cheap phone holds fewer views.
           windowSize={5}
           // Five new rows per batch, not ten: each batch holds the phone's JS thread for half as long.
