@@ -13,12 +13,12 @@ export const NotifyItemRow = memo(function NotifyItemRow({ item, onOpen }: Props
   return (
     <Pressable style={styles.row} onPress={() => onOpen(item)} testID={`notify-item-${item.id}`}>
       {/* A read row is dimmed by its picture and grey text: a faded row would leave the text unreadable. */}
-      <View style={item.isRead ? styles.readPicture : null}>
-        <SenderAvatar picture={item.senderAvatar} />
-      </View>
+      <SenderAvatar picture={item.senderAvatar} dimmed={item.isRead === true} />
       <View style={styles.texts}>
+        {/* The title as one string after the sender: a row is drawn again as the list scrolls, and each text part costs a node. */}
         <Text numberOfLines={2} style={[styles.line, item.isRead ? styles.readLine : null]}>
-          <Text style={styles.sender}>{item.senderName ?? ''}</Text> {item.title ?? ''}
+          <Text style={styles.sender}>{item.senderName ?? ''}</Text>
+          {` ${item.title ?? ''}`}
         </Text>
         <Text style={[styles.date, item.isRead ? null : styles.unreadDate]}>{formatSendDate(item.sendDate)}</Text>
       </View>
@@ -28,7 +28,6 @@ export const NotifyItemRow = memo(function NotifyItemRow({ item, onOpen }: Props
 
 const styles = StyleSheet.create({
   row: listRowStyle,
-  readPicture: { opacity: 0.3 },
   texts: { flex: 1, marginLeft: 12 },
   line: { fontSize: 15, fontFamily: fonts.regular },
   readLine: { color: colors.readableGray },

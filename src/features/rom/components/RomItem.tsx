@@ -37,17 +37,21 @@ function RomItemView({ rom, romKey, onEdit, onDelete, onCopy, onOpenFile, onEdit
           {rom.content ?? ''}
         </Text>
         <Text style={styles.label}>Tệp đính kèm:</Text>
-        {(rom.files ?? []).map((file, index) => (
-          <TouchableOpacity key={`${file.id ?? ''}-${index}`} onPress={() => onOpenFile(file)}>
-            <Text style={styles.file} numberOfLines={1}>
-              {file.name ?? ''}
-            </Text>
-          </TouchableOpacity>
-        ))}
+        {rom.files && rom.files.length > 0
+          ? rom.files.map((file, index) => (
+              <TouchableOpacity key={`${file.id ?? ''}-${index}`} onPress={() => onOpenFile(file)}>
+                <Text style={styles.file} numberOfLines={1}>
+                  {file.name ?? ''}
+                </Text>
+              </TouchableOpacity>
+            ))
+          : null}
+        {/* Each text a single string: a row is drawn as it scrolls in, and every text part costs a node. */}
         <Text style={styles.times}>
-          <Text style={styles.timeLabel}>Bắt đầu:</Text> {shownTimeOfDay(rom.beginAt)}
-          {'   '}
-          <Text style={styles.timeLabel}>Kết thúc:</Text> {shownTimeOfDay(rom.endAt)}
+          <Text style={styles.timeLabel}>Bắt đầu:</Text>
+          {` ${shownTimeOfDay(rom.beginAt)}   `}
+          <Text style={styles.timeLabel}>Kết thúc:</Text>
+          {` ${shownTimeOfDay(rom.endAt)}`}
         </Text>
         {rom.waiting ? (
           <WaitingState waiting={rom.waiting} onEdit={onEditWaiting} onRetry={onRetry} onDiscard={onDiscard} testID={`rom-waiting-${romKey}`} />

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useOpenedOnce } from '@/components/overlay/useOpenedOnce';
@@ -15,6 +15,7 @@ import { withWaitingWrites, type ShownRom } from '@/features/rom/writes/waitingD
 import { useShareDay } from '@/features/rom/dayReport/useShareDay';
 import { ROOM_UNDER_LIST } from './AddRomButton';
 import { DayHeader } from './DayHeader';
+import { dayRows, type DayRow, type DayRows } from './dayRows';
 import { DeleteRomModal } from './DeleteRomModal';
 import { filterDaySections, type DaySection } from './filterDays';
 import { RomItem } from './RomItem';
@@ -36,6 +37,9 @@ export type RomListProps = {
 
 // Keys only need to be unique within a day; a ROM without an id falls back to its place.
 const romKey = (rom: ShownRom, index: number) => (rom.id === undefined ? `#${index}` : String(rom.id));
+const rowKey = (row: DayRow<ShownRom>) => row.key;
+const rowCount = (rows: DayRows<ShownRom>) => rows.count;
+const rowAt = (rows: DayRows<ShownRom>, index: number) => rows.rowAt(index);
 
 /** The user's ROMs grouped by day, in the server's order. */
 export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDetail, onRefreshList, range: givenRange, query = '' }: RomListProps) {
@@ -45,11 +49,13 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
   const isFetching = useAppSelector((state) => state.rom.isFetching);
   const waiting = useAppSelector(selectWaitingEntries);
   const copies = useAppSelector(selectCopiesBeingDeleted);
-  const allSections = useMemo<DaySection<ShownRom>[]>(
-    () => Object.entries(withWaitingWrites(romList, waiting, range, copies)).map(([title, data]) => ({ title, data })),
-    [romList, waiting, range, copies],
-  );
+  const allSections = useMemo<DaySection<ShownRom>[]>(() => {
+    // With nothing waiting the server's days are shown as they came, without a pass over every ROM.
+    const days = waiting.length === 0 && copies.size === 0 ? romList : withWaitingWrites(romList, waiting, range, copies);
+    return Object.entries(days).map(([title, data]) => ({ title, data }));
+  }, [romList, waiting, range, copies]);
   const sections = useMemo(() => filterDaySections(allSections, query), [allSections, query]);
+  const rows = useMemo(() => dayRows(sections, romKey), [sections]);
   // A day is shared whole, whatever the search shows of it.
   const wholeDays = useMemo(() => new Map(allSections.map((section) => [section.title, section.data])), [allSections]);
   const shareDay = useShareDay();
@@ -88,32 +94,36 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
       ) : null}
       {isFetching ? <ActivityIndicator style={styles.busy} color={colors.darkBlue} testID="rom-list-busy" /> : null}
       {sections.length > 0 ? (
-        <SectionList
-          sections={sections}
-          keyExtractor={romKey}
-          renderSectionHeader={({ section }) => (
-            <DayHeader label={section.title} onShare={(wholeDays.get(section.title) ?? []).length > 0 ? onShareDay : undefined} />
-          )}
-          renderSectionFooter={() => <View style={styles.dayEnd} />}
-          renderItem={({ item, index }) => (
-            <View style={styles.dayBody}>
-              <RomItem
-                rom={item}
-                romKey={romKey(item, index)}
-                onEdit={onEdit}
-                onDelete={deleteDialog.ask}
-                onCopy={onCopy}
-                onOpenFile={onOpenFile}
-                onEditWaiting={onEditWaiting}
-                onRetry={onRetry}
-                onDiscard={onDiscard}
-              />
-            </View>
-          )}
-          stickySectionHeadersEnabled={false}
-          // Three screens of rows either side, not ten: a long list keeps a third of the rows mounted, so
+        <VirtualizedList
+          data={rows}
+          getItemCount={rowCount}
+          getItem={rowAt}
+          keyExtractor={rowKey}
+          renderItem={({ item }) =>
+            item.kind === 'day' ? (
+              <>
+                <DayHeader label={item.label} onShare={(wholeDays.get(item.label) ?? []).length > 0 ? onShareDay : undefined} />
+                {item.romCount === 0 ? <View style={styles.dayEnd} /> : null}
+              </>
+            ) : (
+              <View style={item.lastOfDay ? styles.lastOfDay : styles.dayBody}>
+                <RomItem
+                  rom={item.rom}
+                  romKey={item.romKey}
+                  onEdit={onEdit}
+                  onDelete={deleteDialog.ask}
+                  onCopy={onCopy}
+                  onOpenFile={onOpenFile}
+                  onEditWaiting={onEditWaiting}
+                  onRetry={onRetry}
+                  onDiscard={onDiscard}
+                />
+              </View>
+            )
+          }
+          // Two screens of rows either side, not ten: a long list keeps a quarter of the rows mounted, so
           // each scroll step re-renders less and a cheap phone holds fewer views.
-          windowSize={7}
+          windowSize={5}
           // Five new rows per batch, not ten: each batch holds the phone's JS thread for half as long.
           maxToRenderPerBatch={5}
           removeClippedSubviews
@@ -139,6 +149,14 @@ const styles = StyleSheet.create({
   busy: { marginTop: 12 },
   content: { paddingBottom: ROOM_UNDER_LIST },
   dayBody: { backgroundColor: colors.gray95, marginHorizontal: 12 },
+  // A day ends 10 below its last ROM, in rounded corners.
+  lastOfDay: {
+    backgroundColor: colors.gray95,
+    marginHorizontal: 12,
+    paddingBottom: 10,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
   dayEnd: {
     height: 10,
     backgroundColor: colors.gray95,

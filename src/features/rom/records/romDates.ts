@@ -7,8 +7,8 @@ dayjs.extend(customParseFormat);
 export const DAY_FORMAT = 'YYYY-MM-DD';
 /** Days as the date fields show them. */
 export const SHOWN_DAY_FORMAT = 'DD - MM - YYYY';
-const SERVER_TIME_FORMAT = 'HH:mm:ss';
-const SHOWN_TIME_FORMAT = 'HH:mm';
+// The server's `HH:mm:ss`, read without the date library: every ROM row shows two of them.
+const SERVER_TIME = /^([01]\d|2[0-3]):([0-5]\d):[0-5]\d$/;
 
 /** Number of days before today that the default range starts at (seven days, today included). */
 const DEFAULT_RANGE_DAYS_BACK = 6;
@@ -41,8 +41,8 @@ export function toDateTimeText(date: Date): string {
 
 /** The server's `HH:mm:ss` shown as `HH:mm`; anything else is shown empty rather than wrong. */
 export function shownTimeOfDay(text: string | null | undefined): string {
-  const time = dayjs(text ?? '', SERVER_TIME_FORMAT, true);
-  return time.isValid() ? time.format(SHOWN_TIME_FORMAT) : '';
+  const time = SERVER_TIME.exec(text ?? '');
+  return time ? `${time[1]}:${time[2]}` : '';
 }
 
 const LABEL_DAY = /(\d{2})\/(\d{2})\/(\d{4})/;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { SectionList } from 'react-native';
+import { VirtualizedList } from 'react-native';
 
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { renderScreens } from '@/test/renderWithStore';
@@ -9,6 +9,7 @@ import { withStandInServer } from '@/test/standInServer';
 import { actions } from '@/features/rom/actions';
 import { defaultRange } from '@/features/rom/records/romDates';
 import type { RomRecord } from '@/features/rom/records/romSchemas';
+import type { DayRows } from '@/features/rom/components/dayRows';
 import { serverDayMap, serverRoms } from '@/test/kits/rom.kit';
 import { HomeScreen } from './HomeScreen';
 import { RomManagementScreen } from '.';
@@ -180,7 +181,17 @@ describe('the editor opened by its address alone, as a reload opens it', () => {
 
 describe('the Home search', () => {
   // The list draws only the first rows; the days it was handed are what the user can scroll through.
-  const shownDays = (): { title: string; data: RomRecord[] }[] => screen.UNSAFE_queryByType(SectionList)?.props.sections ?? [];
+  // What the list holds, drawn or not: its days and their ROMs.
+  const shownDays = () => {
+    const rows: DayRows<RomRecord> | undefined = screen.UNSAFE_queryByType(VirtualizedList)?.props.data;
+    const days: { title: string; data: RomRecord[] }[] = [];
+    for (let index = 0; index < (rows?.count ?? 0); index += 1) {
+      const row = rows!.rowAt(index);
+      if (row.kind === 'day') days.push({ title: row.label, data: [] });
+      else days[days.length - 1].data.push(row.rom);
+    }
+    return days;
+  };
   const shownIds = () => shownDays().flatMap((day) => day.data.map((rom) => rom.id));
 
   it('filters the loaded days as the user types, without asking the server', async () => {

@@ -1,0 +1,29 @@
+import { rowWindow } from './rowWindow';
+
+const room = { rowHeight: 100, count: 1000, viewport: 700, screensAround: 1 };
+
+test.each([
+  ['at the top', 0, { first: 0, last: 22 }],
+  ['a screen down', 700, { first: 0, last: 22 }],
+  ['halfway through a row', 1050, { first: 3, last: 25 }],
+  ['at the end: the last rows, as many as ever', 99300, { first: 978, last: 1000 }],
+  ['scrolled past the end (a bounce)', 120000, { first: 978, last: 1000 }],
+  ['pulled above the top (a bounce)', -300, { first: 0, last: 22 }],
+])('the window %s', (_case, offset, expected) => {
+  expect(rowWindow({ ...room, offset })).toEqual(expected);
+});
+
+test('a list shorter than the window draws all of its rows wherever it is scrolled', () => {
+  for (const offset of [0, 350, 1300]) expect(rowWindow({ ...room, count: 20, offset })).toEqual({ first: 0, last: 20 });
+});
+
+test('the rows in view are always drawn, with a screen of rows above and below once away from the ends', () => {
+  for (const viewport of [300, 700, 845]) {
+    for (let offset = 0; offset <= 100000 - viewport; offset += 37) {
+      const { first, last } = rowWindow({ ...room, viewport, offset });
+      expect(last - first).toBe(Math.ceil((viewport * 3) / 100) + 1);
+      expect(first * 100).toBeLessThanOrEqual(Math.max(0, offset - viewport));
+      expect(last * 100).toBeGreaterThanOrEqual(Math.min(100000, offset + 2 * viewport));
+    }
+  }
+});
