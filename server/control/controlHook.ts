@@ -84,7 +84,7 @@ async function afterCommitting(fault: Fault, request: FastifyRequest): Promise<v
   await sleep(fault.delayMs ?? DEFAULT_HANG_MS);
 }
 
-/** Counts every request and applies the hold and the injected faults; the control API itself is exempt. */
+/** Counts and logs every request and applies the hold and the injected faults; the control API itself is exempt. */
 export function applyControls(app: FastifyInstance, controls: ControlState, options: { holdable: boolean }): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
@@ -94,9 +94,13 @@ export function applyControls(app: FastifyInstance, controls: ControlState, opti
     if (isReplayCopy(request)) return;
     const key = `${request.method} ${pattern ?? path}`;
     controls.count(key);
+    const exchange = controls.exchanges.begin(key, request.method);
+    reply.raw.once('finish', () => controls.exchanges.end(exchange, 'replied', reply.raw.statusCode));
+    reply.raw.once('close', () => controls.exchanges.end(exchange, 'cut'));
     if (options.holdable) await controls.whileHeld();
     const fault = controls.takeFault(request.method, pattern, path);
     if (!fault) return;
+    exchange.fault = fault.kind;
     // The server saw the request twice.
     if (fault.kind === 'commit-then-replay') controls.count(key);
     return applyFault(fault, request, reply, (bytes) => controls.countRead(key, bytes));

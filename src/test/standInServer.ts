@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { startStandInServer, type StandInServer } from '../../server';
 import type { Control } from '../../server/controlClient';
+import { exchangesOf, waitForExchange, type Exchange, type ExchangeWait } from '../../server/exchanges';
 import { setData } from '@/services/storageUtils';
 import { standInPorts } from './setupEnvironment';
 
@@ -18,6 +19,12 @@ export type StandIn = {
   server: () => StandInServer;
   /** Requests per route and open sockets per user, as the server counted them. */
   counters: () => Promise<Counters>;
+  /** Every request since the reset, or the route's ("GET /api/roms/:romId"), with how its reply ended. */
+  exchanges: (route?: string) => Promise<Exchange[]>;
+  /** Waits until the reply to the route's nth request (1 unless told) has left the server, or its connection closed. */
+  replySent: (route: string, wait?: ExchangeWait) => Promise<Exchange>;
+  /** Waits until the route's nth request (1 unless told) has reached the server. */
+  requestArrived: (route: string, wait?: Omit<ExchangeWait, 'until'>) => Promise<Exchange>;
   /** Logs in over the API and stores the token, the user name and the profile, as a signed-in phone holds them. */
   signIn: (username: string, password?: string) => Promise<string>;
 };
@@ -58,6 +65,9 @@ export function withStandInServer(): StandIn {
   return {
     control,
     counters: async () => (await control.get('/counters')) as Counters,
+    exchanges: (route) => exchangesOf(control, route),
+    replySent: (route, wait) => waitForExchange(control, route, { ...wait, until: 'ended' }),
+    requestArrived: (route, wait) => waitForExchange(control, route, { ...wait, until: 'arrived' }),
     server,
     signIn: async (username, password = 'quorvel123') => {
       const response = await fetch(`http://127.0.0.1:${standInPorts.apiPort}/api/users/login`, {
