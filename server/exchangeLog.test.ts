@@ -39,6 +39,7 @@ test('a delayed reply is logged as arrived until it leaves, and the wait for it 
   const arrived = await waitForExchange(server().control, PROFILE, { until: 'arrived' });
   expect(arrived).toMatchObject({ fault: 'delay' });
   expect(arrived.ending).toBeUndefined();
+  expect(arrived.handledAt).toBeUndefined();
   expect(await waitForExchange(server().control, PROFILE)).toMatchObject({ ending: 'replied', status: 200 });
   expect((await answered).status).toBe(200);
 });
@@ -48,7 +49,7 @@ test('a held reply has not ended until release', async () => {
   await server().control.post('/hold');
   const answered = profile(token);
   await waitForExchange(server().control, PROFILE, { until: 'arrived' });
-  await expect(waitForExchange(server().control, PROFILE, { timeoutMs: 100 })).rejects.toThrow(/no ended reply #1 of GET \/api\/users\/profile/);
+  await expect(waitForExchange(server().control, PROFILE, { timeoutMs: 100 })).rejects.toThrow('no request #1 of GET /api/users/profile ended');
   await server().control.post('/release');
   await answered;
   expect((await profileExchanges())[0].ending).toBe('replied');
@@ -58,9 +59,22 @@ test('a reply cut off after the write was stored ends as cut; control calls and 
   const token = await logIn(server(), 'an.nguyen');
   await server().control.post('/fault', { route: 'POST /api/roms/create', kind: 'commit-then-drop' });
   await callApi(server(), 'POST', '/roms/create', { token, form: {} }).catch(() => undefined);
-  expect(await waitForExchange(server().control, 'POST /api/roms/create')).toMatchObject({ fault: 'commit-then-drop', ending: 'cut' });
+  const cut = await waitForExchange(server().control, 'POST /api/roms/create');
+  expect(cut).toMatchObject({ fault: 'commit-then-drop', ending: 'cut', handledAt: expect.any(Number) });
   await server().control.get('/counters');
   expect((await exchangesOf(server().control)).some((exchange) => exchange.route.includes('__control'))).toBe(false);
   await server().control.post('/reset');
   expect(await exchangesOf(server().control)).toEqual([]);
+});
+
+test('a reply held after its write was stored is handled before it ends, and a wait can pick the request a fault hit', async () => {
+  const token = await logIn(server(), 'an.nguyen');
+  await server().control.post('/fault', { route: PROFILE, kind: 'commit-then-hang', delayMs: 300, skip: 1 });
+  await profile(token);
+  const held = profile(token);
+  const handled = await waitForExchange(server().control, PROFILE, { fault: 'commit-then-hang', until: 'handled' });
+  expect(handled).toMatchObject({ nth: 2, handledAt: expect.any(Number) });
+  expect(handled.ending).toBeUndefined();
+  expect((await held).status).toBe(200);
+  expect(await waitForExchange(server().control, PROFILE, { fault: 'commit-then-hang' })).toMatchObject({ nth: 2, ending: 'replied' });
 });

@@ -1,4 +1,5 @@
 import type { Control } from './controlClient';
+import type { FaultKind } from './control/controlState';
 import type { Exchange } from './control/exchangeLog';
 
 export type { Exchange } from './control/exchangeLog';
@@ -13,22 +14,32 @@ export async function exchangesOf(control: Control, route?: string): Promise<Exc
 }
 
 export type ExchangeWait = {
-  /** Which request of the route, in order of arrival: 1 for the first since the reset. */
+  /** Which request of the route, in order of arrival: 1 for the first since the reset (with `fault`: of those it hit). */
   nth?: number;
-  /** `arrived` as soon as the server has it; `ended` once its reply left or its connection closed. */
-  until?: 'arrived' | 'ended';
+  /** Only the requests this kind of fault hit. */
+  fault?: FaultKind;
+  /**
+   * `arrived` as soon as the server has it; `handled` once the route has its reply ready (a write is
+   * stored by then); `ended` once the reply has left or the connection closed.
+   */
+  until?: 'arrived' | 'handled' | 'ended';
   timeoutMs?: number;
 };
 
-/** Polls the stand-in's exchange log until the route's nth request has arrived or ended, and returns it. */
+const reached = (exchange: Exchange, until: ExchangeWait['until']) =>
+  until === 'arrived' || (until === 'handled' ? exchange.handledAt !== undefined : exchange.ending !== undefined);
+
+/** Polls the stand-in's exchange log until the route's nth request has arrived, been handled or ended, and returns it. */
 export async function waitForExchange(control: Control, route: string, wait: ExchangeWait = {}): Promise<Exchange> {
-  const { nth = 1, until = 'ended', timeoutMs = 10_000 } = wait;
+  const { nth = 1, fault, until = 'ended', timeoutMs = 10_000 } = wait;
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const found = (await exchangesOf(control, route)).find((exchange) => exchange.nth === nth);
-    if (found && (until === 'arrived' || found.ending)) return found;
+    const chosen = (await exchangesOf(control, route)).filter((exchange) => fault === undefined || exchange.fault === fault);
+    const found = fault === undefined ? chosen.find((exchange) => exchange.nth === nth) : chosen[nth - 1];
+    if (found && reached(found, until)) return found;
     if (Date.now() > deadline) {
-      throw new Error(`the stand-in saw no ${until === 'arrived' ? 'request' : 'ended reply'} #${nth} of ${route} within ${timeoutMs} ms`);
+      const which = `#${nth} of ${route}${fault === undefined ? '' : ` hit by ${fault}`}`;
+      throw new Error(`the stand-in saw no request ${which} ${until} within ${timeoutMs} ms`);
     }
     await nextPoll();
   }

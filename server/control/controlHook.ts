@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ControlState, Fault } from './controlState';
+import type { Exchange } from './exchangeLog';
 import { fail } from '../http/failure';
 import { isReplayCopy, storeTwice } from './replay';
 import { readSlowly } from './slowBody';
@@ -13,6 +14,8 @@ const textValueReplies = new WeakSet<FastifyRequest>();
 
 /** Requests whose route runs (and stores) as usual, and whose reply is then lost or held. */
 const afterCommit = new WeakMap<FastifyRequest, Fault>();
+
+const exchangeOf = new WeakMap<FastifyRequest, Exchange>();
 
 // Past any client's time-out unless told otherwise.
 const DEFAULT_HANG_MS = 60_000;
@@ -95,6 +98,7 @@ export function applyControls(app: FastifyInstance, controls: ControlState, opti
     const key = `${request.method} ${pattern ?? path}`;
     controls.count(key);
     const exchange = controls.exchanges.begin(key, request.method);
+    exchangeOf.set(request, exchange);
     reply.raw.once('finish', () => controls.exchanges.end(exchange, 'replied', reply.raw.statusCode));
     reply.raw.once('close', () => controls.exchanges.end(exchange, 'cut'));
     if (options.holdable) await controls.whileHeld();
@@ -106,6 +110,8 @@ export function applyControls(app: FastifyInstance, controls: ControlState, opti
     return applyFault(fault, request, reply, (bytes) => controls.countRead(key, bytes));
   });
   app.addHook('onSend', async (request, _reply, payload) => {
+    const exchange = exchangeOf.get(request);
+    if (exchange) exchange.handledAt = Date.now();
     const committed = afterCommit.get(request);
     if (committed) await afterCommitting(committed, request);
     if (!textValueReplies.has(request) || typeof payload !== 'string') return payload;

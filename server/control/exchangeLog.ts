@@ -9,6 +9,8 @@ export interface Exchange {
   nth: number;
   receivedAt: number;
   fault?: FaultKind;
+  /** When the route had its reply ready: a write it stores is stored by then, even if the reply is then held or cut. */
+  handledAt?: number;
   /** `replied`: the whole reply left; `cut`: the connection closed first (a drop, or the client gave up). */
   ending?: 'replied' | 'cut';
   status?: number;

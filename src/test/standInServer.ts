@@ -21,10 +21,14 @@ export type StandIn = {
   counters: () => Promise<Counters>;
   /** Every request since the reset, or the route's ("GET /api/roms/:romId"), with how its reply ended. */
   exchanges: (route?: string) => Promise<Exchange[]>;
-  /** Waits until the reply to the route's nth request (1 unless told) has left the server, or its connection closed. */
-  replySent: (route: string, wait?: ExchangeWait) => Promise<Exchange>;
-  /** Waits until the route's nth request (1 unless told) has reached the server. */
-  requestArrived: (route: string, wait?: Omit<ExchangeWait, 'until'>) => Promise<Exchange>;
+  /** Waits until the route's nth request (1 unless told) has arrived, been handled or (by default) ended. */
+  waitForExchange: (route: string, wait?: ExchangeWait) => Promise<Exchange>;
+  /**
+   * Waits until the reply to the route's nth request has left the server (or its connection closed),
+   * then for one more round trip over the same loopback port: a reply that left before a later one
+   * came back is in the app's hands by then, so a test can look at what the app did with it.
+   */
+  replyDelivered: (route: string, wait?: Omit<ExchangeWait, 'until'>) => Promise<Exchange>;
   /** Logs in over the API and stores the token, the user name and the profile, as a signed-in phone holds them. */
   signIn: (username: string, password?: string) => Promise<string>;
 };
@@ -66,8 +70,12 @@ export function withStandInServer(): StandIn {
     control,
     counters: async () => (await control.get('/counters')) as Counters,
     exchanges: (route) => exchangesOf(control, route),
-    replySent: (route, wait) => waitForExchange(control, route, { ...wait, until: 'ended' }),
-    requestArrived: (route, wait) => waitForExchange(control, route, { ...wait, until: 'arrived' }),
+    waitForExchange: (route, wait) => waitForExchange(control, route, wait),
+    replyDelivered: async (route, wait) => {
+      const ended = await waitForExchange(control, route, { ...wait, until: 'ended' });
+      await control.get('/counters');
+      return ended;
+    },
     server,
     signIn: async (username, password = 'quorvel123') => {
       const response = await fetch(`http://127.0.0.1:${standInPorts.apiPort}/api/users/login`, {
