@@ -69,13 +69,15 @@ export function withStandInServer(): StandIn {
   return {
     control,
     counters: async () => (await control.get('/counters')) as Counters,
-    exchanges: (route) => exchangesOf(control, route),
-    waitForExchange: (route, wait) => waitForExchange(control, route, wait),
-    replyDelivered: async (route, wait) => {
-      const ended = await waitForExchange(control, route, { ...wait, until: 'ended' });
-      await control.get('/counters');
-      return ended;
-    },
+    exchanges: (route) => duringStep(() => exchangesOf(server().control, route)),
+    // The whole wait is one step: what the screen does meanwhile belongs to it.
+    waitForExchange: (route, wait) => duringStep(() => waitForExchange(server().control, route, wait)),
+    replyDelivered: (route, wait) =>
+      duringStep(async () => {
+        const ended = await waitForExchange(server().control, route, { ...wait, until: 'ended' });
+        await server().control.get('/counters');
+        return ended;
+      }),
     server,
     signIn: async (username, password = 'quorvel123') => {
       const response = await fetch(`http://127.0.0.1:${standInPorts.apiPort}/api/users/login`, {
