@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../journey';
+import { wheelList } from '../scrolling';
 import { logIn, see } from '../steps';
 
 const DAY_LABEL = /^(Thứ (Hai|Ba|Tư|Năm|Sáu|Bảy)|Chủ nhật), \d{2}\/\d{2}\/\d{4}$/;
@@ -18,11 +19,9 @@ const dayOf = (label: string) => {
 /** Every day label of the list, scrolled through to its end: the list mounts only the rows near the view. */
 async function allDayLabels(page: Page): Promise<string[]> {
   const seen = new Set(await dayLabels(page));
-  await page.getByTestId('rom-list').hover();
   for (let still = 0; still < 3;) {
     const before = seen.size;
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
+    await wheelList(page, 'rom-list', 1500);
     for (const label of await page.getByText(DAY_LABEL).allInnerTexts()) seen.add(label);
     still = seen.size === before ? still + 1 : 0;
   }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../journey';
+import { wheelList } from '../scrolling';
 import { logIn, openTab, see } from '../steps';
 
 /** The Notify tab's icon file: the badged bell while anything is unread. */
@@ -73,12 +74,7 @@ export const journeys: Journey[] = [
       // The list went back by putting a new category screen on top of the stack.
       await page.getByTestId('notify-category-1').last().click();
       await page.locator('[data-testid^="notify-item-"]').first().waitFor({ timeout: 20000 });
-      const list = page.getByTestId('notify-list');
-      await list.hover();
-      for (let step = 0; step < 10 && !(await lastOfCategory().isVisible()); step++) {
-        await page.mouse.wheel(0, 5000);
-        await page.waitForTimeout(400);
-      }
+      for (let step = 0; step < 10 && !(await lastOfCategory().isVisible()); step++) await wheelList(page, 'notify-list', 5000);
       await lastOfCategory().waitFor({ timeout: 20000 });
     },
   },

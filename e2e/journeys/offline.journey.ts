@@ -203,8 +203,8 @@ export const journeys: Journey[] = [
       await byTestId(page, 'add-rom').click();
       await byTestId(page, 'rom-form').waitFor();
       await byTestId(page, 'rom-content').fill(DRAFTED);
-      // Past the draft's debounce.
-      await page.waitForTimeout(800);
+      // Kept once the typing pauses: the browser's storage holds the text.
+      await page.waitForFunction((text) => Object.keys(localStorage).some((key) => localStorage.getItem(key)?.includes(text)), DRAFTED);
       await page.reload();
       await byTestId(page, 'rom-form').waitFor({ timeout: 20000 });
       await see(page, 'Bỏ bản nháp');

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ControlState, Fault } from './controlState';
+import type { Exchange } from './exchangeLog';
 import { fail } from '../http/failure';
 import { isReplayCopy, storeTwice } from './replay';
 import { readSlowly } from './slowBody';
@@ -13,6 +14,8 @@ const textValueReplies = new WeakSet<FastifyRequest>();
 
 /** Requests whose route runs (and stores) as usual, and whose reply is then lost or held. */
 const afterCommit = new WeakMap<FastifyRequest, Fault>();
+
+const exchangeOf = new WeakMap<FastifyRequest, Exchange>();
 
 // Past any client's time-out unless told otherwise.
 const DEFAULT_HANG_MS = 60_000;
@@ -84,7 +87,7 @@ async function afterCommitting(fault: Fault, request: FastifyRequest): Promise<v
   await sleep(fault.delayMs ?? DEFAULT_HANG_MS);
 }
 
-/** Counts every request and applies the hold and the injected faults; the control API itself is exempt. */
+/** Counts and logs every request and applies the hold and the injected faults; the control API itself is exempt. */
 export function applyControls(app: FastifyInstance, controls: ControlState, options: { holdable: boolean }): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
@@ -94,14 +97,21 @@ export function applyControls(app: FastifyInstance, controls: ControlState, opti
     if (isReplayCopy(request)) return;
     const key = `${request.method} ${pattern ?? path}`;
     controls.count(key);
+    const exchange = controls.exchanges.begin(key, request.method);
+    exchangeOf.set(request, exchange);
+    reply.raw.once('finish', () => controls.exchanges.end(exchange, 'replied', reply.raw.statusCode));
+    reply.raw.once('close', () => controls.exchanges.end(exchange, 'cut'));
     if (options.holdable) await controls.whileHeld();
     const fault = controls.takeFault(request.method, pattern, path);
     if (!fault) return;
+    exchange.fault = fault.kind;
     // The server saw the request twice.
     if (fault.kind === 'commit-then-replay') controls.count(key);
     return applyFault(fault, request, reply, (bytes) => controls.countRead(key, bytes));
   });
   app.addHook('onSend', async (request, _reply, payload) => {
+    const exchange = exchangeOf.get(request);
+    if (exchange) exchange.handledAt = Date.now();
     const committed = afterCommit.get(request);
     if (committed) await afterCommitting(committed, request);
     if (!textValueReplies.has(request) || typeof payload !== 'string') return payload;

@@ -93,6 +93,11 @@ export function controlRoutes(app: FastifyInstance, { store, notifier, controls,
     return { requests: controls.counts(), openSockets, bodyBytesRead: controls.bodyBytesRead() };
   });
 
+  app.get(`${controlPrefix}/exchanges`, async (request) => {
+    const { route } = request.query as { route?: string };
+    return { exchanges: controls.exchanges.list(route) };
+  });
+
   app.get(`${controlPrefix}/last-upload`, async (_request, reply) => {
     if (!controls.lastUpload) return fail(reply, 404, 'Chưa có lần tải lên nào');
     return controls.lastUpload;

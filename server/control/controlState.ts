@@ -1,3 +1,5 @@
+import { ExchangeLog } from './exchangeLog';
+
 export const faultKinds = [
   'status',
   'delay',
@@ -55,9 +57,10 @@ function routeMatches(fault: Fault, method: string, pattern: string | undefined,
   return methodMatches && (faultPath === '*' || faultPath === pattern || faultPath === path);
 }
 
-/** What the control API sets: faults, the reply hold, request counts and the last upload's shape. */
+/** What the control API sets: faults, the reply hold, request counts, the exchange log and the last upload's shape. */
 export class ControlState {
   private faults: Fault[] = [];
+  readonly exchanges = new ExchangeLog();
   private held: { promise: Promise<void>; release: () => void } | undefined;
   private requestCounts = new Map<string, number>();
   private readBytes = new Map<string, number>();
@@ -122,6 +125,7 @@ export class ControlState {
     this.release();
     this.requestCounts.clear();
     this.readBytes.clear();
+    this.exchanges.clear();
     this.lastUpload = undefined;
   }
 }

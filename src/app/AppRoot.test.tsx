@@ -16,7 +16,6 @@ afterEach(() => disconnect());
 async function homeListAnswered() {
   await waitFor(() => expect(screen.getByTestId('rom-list-empty')).toBeOnTheScreen());
   await waitFor(() => expect(screen.queryByTestId('rom-list-busy')).toBeNull());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 async function startWith(stored: { token?: string; userInfo?: ProfileRecord }) {

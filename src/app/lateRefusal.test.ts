@@ -12,26 +12,26 @@ const standIn = withStandInServer();
 afterEach(() => disconnect());
 
 const nowhere = { dispatch: () => undefined };
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const CATEGORIES = 'GET /api/notifications/index';
 
 function logIn(store: ReturnType<typeof createAppStore>, username: string) {
   store.dispatch({ type: accountActions.SIGN_IN_ASYNC, payload: { params: { username, password: 'quorvel123', fcm: '' } } });
   return waitFor(() => expect(store.getState().account.profile?.username).toBe(username), { timeout: 5000 });
 }
 
-test('a 401 for the logged-out session, answered while the next user logs in, ends nothing of the new session', async () => {
+test('a request of the logged-out session still out when the next user logs in ends nothing of the new session', async () => {
   const store = createAppStore();
   await logIn(store, 'an.nguyen');
   const firstToken = await read('token');
-  // A request of the first session that the server answers only after its log-out: with 401.
-  await standIn.control.post('/fault', { route: 'GET /api/notifications/index', kind: 'delay', delayMs: 150 });
+  // A request of the first session that the server would answer only after its log-out: with 401.
+  await standIn.control.post('/fault', { route: CATEGORIES, kind: 'delay', delayMs: 1000 });
   store.dispatch({ type: notifyActions.GET_NOTIFY_CATEGORY_ASYNC });
-  await sleep(30);
+  await standIn.waitForExchange(CATEGORIES, { until: 'arrived' });
 
   logOut(store.dispatch, nowhere);
   await logIn(store, 'binh.le');
-  // Past the refusal's landing and the 401 rule's own delay.
-  await sleep(900);
+  // The log-out dropped that request: its refusal can never land in the new session.
+  expect(await standIn.replyDelivered(CATEGORIES)).toMatchObject({ ending: 'cut' });
 
   expect(store.getState().account.profile?.username).toBe('binh.le');
   const stored = await read('token');

@@ -2,6 +2,7 @@ import notifee, { EventType } from '@notifee/react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { LOGIN_REDIRECT_DELAY_MS } from '@/services/sessionExpiry';
 import { disconnect } from '@/services/socket/socketService';
 import { read, write } from '@/services/persisted';
 import { withStandInServer } from '@/test/standInServer';
@@ -46,8 +47,8 @@ test('a log-in the server answers with 401 leaves Login as it was, with what the
 
   fireEvent.press(screen.getByTestId('login-submit'));
   await waitFor(() => expect(screen.getByText('Sai mật khẩu')).toBeOnTheScreen());
-  // Past the 401 rule's delay.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+  // A refused log-in ends no session, so no event would mark it: the test waits out the 401 rule's delay.
+  await act(() => new Promise((resolve) => setTimeout(resolve, LOGIN_REDIRECT_DELAY_MS + 200)));
 
   expect(navigationRef.getCurrentRoute()?.key).toBe(loginKey);
   expect(screen.getByTestId('login-username')).toHaveProp('value', 'an.nguyen');

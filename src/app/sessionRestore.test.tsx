@@ -24,7 +24,6 @@ function watchedStore() {
 async function homeSettled() {
   await waitFor(() => expect(screen.getByTestId('rom-list-empty')).toBeOnTheScreen());
   await waitFor(() => expect(screen.queryByTestId('rom-list-busy')).toBeNull());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 test.each<[string, string, Stored, string[]]>([

@@ -8,6 +8,8 @@ import { createAppStore } from './store';
 
 const standIn = withStandInServer();
 const profileRequests = async () => (await standIn.counters()).requests['GET /api/users/profile'] ?? 0;
+// Nothing shows a worker that does not run: the test gives an early one this long to send its request.
+const EARLY_REQUEST_WINDOW_MS = 100;
 
 /** A store whose workers wait for `open`, with the stored session read into it before they start. */
 async function storeRestoredBeforeWorkers() {
@@ -27,7 +29,7 @@ test('the profile asked for before the workers start is fetched once they do, wi
   // Signing in above asked for the profile once already.
   const asked = await profileRequests();
   const { store, open } = await storeRestoredBeforeWorkers();
-  await sleep(100);
+  await sleep(EARLY_REQUEST_WINDOW_MS);
   expect(await profileRequests()).toBe(asked);
   expect(store.getState().account.profile?.fullname).toBe('Tên cũ trên máy');
 
@@ -40,7 +42,6 @@ test('a refused stored token still ends the session once the workers start', asy
   await write('token', 'a-token-the-server-never-made');
   await write('userInfo', { id: 7, fullname: 'Tên cũ trên máy' });
   const { store, open } = await storeRestoredBeforeWorkers();
-  await sleep(50);
   expect(store.getState().account.profile).toBeDefined();
 
   open();

@@ -12,6 +12,13 @@ const run = (steps: Step[]) => {
   }
 };
 
+let closed = 0;
+beforeEach(() => {
+  closed = 0;
+  dropdownAlertHelper.setOnClose(() => (closed += 1));
+});
+afterEach(() => dropdownAlertHelper.setOnClose(undefined));
+
 const wrong: Step = ['show', 'error', 'Thất bại', 'Mật khẩu cũ không đúng'];
 const right: Step = ['show', 'success', 'Thành công', 'Cập nhật thông tin thành công'];
 const other: Step = ['show', 'error', 'Thất bại', 'Số điện thoại không hợp lệ'];
@@ -34,8 +41,9 @@ test.each<[string, Step[], string | undefined, string[]]>([
     for (const text of gone) expect(screen.queryByText(text)).toBeNull();
     if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
   });
-  // Nothing held back turns up later either.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  // The first alert has closed: an alert still held back would be shown now, in its place.
+  await waitFor(() => expect(closed).toBe(1));
+  await act(async () => {});
   for (const text of gone) expect(screen.queryByText(text)).toBeNull();
   if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
 });

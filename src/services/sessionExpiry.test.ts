@@ -1,4 +1,3 @@
-import { until } from '@/test/faults/actionRecorder';
 import { replyJson, startRecordingServer } from '@/test/recordingServer';
 
 describe('the 401 rule', () => {
@@ -55,8 +54,12 @@ test('a 401 whose body is cut off still forgets the token', async () => {
 });
 
 test('a late 401 for a token a new log-in has replaced leaves the new session alone', async () => {
+  let requestIn = () => {};
+  const arrived = new Promise<void>((resolve) => (requestIn = resolve));
+  let refuse = () => {};
   const server = await startRecordingServer((_request, response) => {
-    setTimeout(() => replyJson(response, 401, { errors: 'Hết phiên' }), 100);
+    refuse = () => replyJson(response, 401, { errors: 'Hết phiên' });
+    requestIn();
   });
   process.env.EXPO_PUBLIC_API_URL = `${server.url}/api`;
   jest.resetModules();
@@ -67,18 +70,22 @@ test('a late 401 for a token a new log-in has replaced leaves the new session al
   const { read, write } = require('./persisted') as typeof import('./persisted');
   try {
     await write('token', 'old-token');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const pending = callAPI('GET', '/roms/getAll/2026-12-17/2026-12-23');
-    // The user signs in again while the old session's request is still out (at the server, its reply 100 ms off).
-    await until(() => server.requests.length > 0, 'the old session request at the server');
+    // The user signs in again while the old session's request is still out.
+    await arrived;
     await write('token', 'new-token');
     store.dispatch({ type: 'account/GET_PROFILE_SUCCESS', payload: { id: 2, fullname: 'Trần Văn Bảo' } });
+    refuse();
 
     expect((await pending).ok).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 600));
     expect(await read('token')).toBe('new-token');
+    // Past the moment the 401 rule would have ended the session.
+    jest.advanceTimersByTime(500);
     expect(store.getState().account.profile).toBeDefined();
     expect(resetTo).not.toHaveBeenCalled();
   } finally {
+    jest.useRealTimers();
     await server.close();
   }
 });

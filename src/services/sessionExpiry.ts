@@ -1,7 +1,8 @@
 import { currentSessionNumber } from './session';
 import { removeTokenIf } from './sessionToken';
 
-const LOGIN_REDIRECT_DELAY_MS = 500;
+/** How long after a refused token the session ends and Login shows. */
+export const LOGIN_REDIRECT_DELAY_MS = 500;
 
 let endSession: (() => void) | undefined;
 

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { startStandInServer, type StandInServer } from '../../server';
 import type { Control } from '../../server/controlClient';
+import { exchangesOf, waitForExchange, type Exchange, type ExchangeWait } from '../../server/exchanges';
 import { profileReplySchema } from '@/contract/account';
 import { write } from '@/services/persisted';
 import { standInPorts } from './setupEnvironment';
@@ -19,6 +20,16 @@ export type StandIn = {
   server: () => StandInServer;
   /** Requests per route and open sockets per user, as the server counted them. */
   counters: () => Promise<Counters>;
+  /** Every request since the reset, or the route's ("GET /api/roms/:romId"), with how its reply ended. */
+  exchanges: (route?: string) => Promise<Exchange[]>;
+  /** Waits until the route's nth request (1 unless told) has arrived, been handled or (by default) ended. */
+  waitForExchange: (route: string, wait?: ExchangeWait) => Promise<Exchange>;
+  /**
+   * Waits until the reply to the route's nth request has left the server (or its connection closed),
+   * then for one more round trip over the same loopback port: a reply that left before a later one
+   * came back is in the app's hands by then, so a test can look at what the app did with it.
+   */
+  replyDelivered: (route: string, wait?: Omit<ExchangeWait, 'until'>) => Promise<Exchange>;
   /** Logs in over the API and stores the token, the user name and the profile, as a signed-in phone holds them. */
   signIn: (username: string, password?: string) => Promise<string>;
 };
@@ -59,6 +70,15 @@ export function withStandInServer(): StandIn {
   return {
     control,
     counters: async () => (await control.get('/counters')) as Counters,
+    exchanges: (route) => duringStep(() => exchangesOf(server().control, route)),
+    // The whole wait is one step: what the screen does meanwhile belongs to it.
+    waitForExchange: (route, wait) => duringStep(() => waitForExchange(server().control, route, wait)),
+    replyDelivered: (route, wait) =>
+      duringStep(async () => {
+        const ended = await waitForExchange(server().control, route, { ...wait, until: 'ended' });
+        await server().control.get('/counters');
+        return ended;
+      }),
     server,
     signIn: async (username, password = 'quorvel123') => {
       const response = await fetch(`http://127.0.0.1:${standInPorts.apiPort}/api/users/login`, {

@@ -139,6 +139,23 @@ const allSent = async (phone: Phone) => waitFor(() => expect(unsettledOn(phone))
 const firstTried = async (phone: Phone) =>
   waitFor(() => expect(waitingOn(phone).some((entry) => entry.attempts > 0 || entry.lastFailure)).toBe(true), { timeout: 8000 });
 
+/**
+ * One write of the signed-in other user in each lane (upload, then the small writes), delivered: a
+ * write of the first user's that this session took up would have been sent before them.
+ */
+async function otherUsersWritesDelivered(phone: Phone, tag: string): Promise<void> {
+  const own = await seedFor(await inspectorFor(OTHER));
+  const files = [pickedFile(`e-${tag}.txt`)];
+  const written = [
+    await add(phone, uploadEntry(userIdOn(phone), own.site, `Của người khác ${tag}`, own.fileType, files).entry, files),
+    await add(phone, createEntry(userIdOn(phone), romValues(own.site, own.manager, `Của người khác ${tag}`))),
+  ];
+  const stateOf = (id: string) => phone.store.getState().outbox.entries.find((entry) => entry.id === id)?.state ?? 'gone';
+  await waitFor(() => expect(written.map((entry) => stateOf(entry.id)).every((state) => state === 'done' || state === 'gone')).toBe(true), {
+    timeout: 12000,
+  });
+}
+
 /** An upload a later build left on the phone, with a state this one does not know, and its kept file. */
 async function storeUnreadable(phone: Phone, seed: Seed, tag: string): Promise<OutboxEntry> {
   const upload = uploadEntry(userIdOn(phone), seed.site, `Không đọc được ${tag}`, seed.fileType, []).entry;
@@ -207,7 +224,7 @@ const conditions: Condition[] = [
       for (const route of kind.routes) await fault(route, 'commit-then-hang', { delayMs: 5000 });
       await kind.write(phone, seed, tag);
       await waitFor(() => expect(waitingOn(phone).some((entry) => entry.state === 'sending')).toBe(true));
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await standIn.waitForExchange(kind.routes[0], { fault: 'commit-then-hang', until: 'handled' });
       const restarted = await restartPhone(phone);
       await allSent(restarted);
       return restarted;
@@ -233,8 +250,8 @@ const conditions: Condition[] = [
       await logOutOn(phone);
       goOnline();
       await logInOn(phone, OTHER);
-      // The other user's session sends nothing of the first user's.
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      // The other user's session sends nothing of the first user's: not even before its own writes.
+      await otherUsersWritesDelivered(phone, tag);
       await logOutOn(phone);
       await logInOn(phone, OWNER);
       await allSent(phone);

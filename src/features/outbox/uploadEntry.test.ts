@@ -69,16 +69,13 @@ const storedWith = async (inspector: Inspector, site: Site, title: string) =>
   (await siteFiles(inspector, site.id)).filter((file) => file.tieude === title);
 const bodyBytesRead = async () => (await standIn.counters()).bodyBytesRead[ROUTE] ?? 0;
 
-/** The bytes the server has read once two readings half a second apart agree. */
+/**
+ * The bytes the server read of the upload once its connection has closed: what was already on its
+ * way drains first, and the server sees the end only then.
+ */
 async function readingStopped(): Promise<number> {
-  let before = await bodyBytesRead();
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    const now = await bodyBytesRead();
-    if (now === before) return now;
-    before = now;
-  }
-  throw new Error(`the server still reads: ${before} bytes`);
+  expect(await standIn.waitForExchange(ROUTE, { timeoutMs: 15000 })).toMatchObject({ ending: 'cut' });
+  return bodyBytesRead();
 }
 
 it('shows the bytes of the entry being sent rising to 100 %, then no bar once it is on the server', async () => {

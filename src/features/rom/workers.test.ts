@@ -54,7 +54,7 @@ describe('the ROM list workers against the stand-in server', () => {
     const expected = await serverDayMap(newer);
     expect(roms(store).romList).toEqual(expected);
     // The older reply still arrives; it must not replace the newer list.
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await standIn.replyDelivered(LIST_ROUTE, { fault: 'delay' });
     expect(roms(store).romList).toEqual(expected);
   });
 
@@ -86,7 +86,7 @@ describe('the construction list', () => {
     expect(found.length).toBeGreaterThan(0);
     expect(found.every((site) => site.tieude?.includes('Riverside'))).toBe(true);
     // The default reply still arrives; a search made after it was asked for stands.
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await standIn.replyDelivered('GET /api/constructions/getDefault', { fault: 'delay' });
     expect(roms(store).constructionList).toEqual(found);
   });
 });

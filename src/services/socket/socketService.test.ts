@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import { io } from 'socket.io-client';
 
 import { store } from '@/app/store';
 import { withStandInServer } from '@/test/standInServer';
@@ -8,14 +9,32 @@ const standIn = withStandInServer();
 
 const openSockets = async () => (await standIn.counters()).openSockets;
 const unreadCount = () => store.getState().notify.unreadCount;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+/**
+ * A socket of the test's own, opened after the app's calls: once the server counts it, a socket the
+ * app had begun before it would have been counted too. Closed again when counted.
+ */
+async function laterSocketCounted(username: string): Promise<void> {
+  const login = await fetch(`${standIn.server().apiUrl}/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username, password: 'quorvel123', fcm: '' }).toString(),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const socket = io(standIn.server().socketUrl, { query: { token }, transports: ['polling', 'websocket'] });
+  try {
+    await waitFor(async () => expect((await openSockets())[username]).toBe(1));
+  } finally {
+    socket.disconnect();
+  }
+}
 
 beforeEach(() => disconnect());
 afterAll(() => disconnect());
 
 test('connect with no token stored opens nothing', async () => {
   expect(await connect()).toBeUndefined();
-  await settle();
+  expect(isConnected()).toBe(false);
   expect(await openSockets()).toEqual({});
 });
 
@@ -31,9 +50,9 @@ test('a sign-out while the socket library is still loading leaves no socket open
   const opening = connect(await standIn.signIn('an.nguyen'));
   disconnect();
   expect(await opening).toBeUndefined();
-  await settle();
+  await laterSocketCounted('binh.le');
   expect(isConnected()).toBe(false);
-  expect(await openSockets()).toEqual({});
+  expect((await openSockets())['an.nguyen']).toBeUndefined();
 });
 
 test('two connects leave one live socket, and each Notification raises the count once', async () => {
@@ -49,6 +68,7 @@ test('two connects leave one live socket, and each Notification raises the count
   await waitFor(() => expect(unreadCount()).toBe(before + 1));
   await standIn.control.post('/notify', { username: 'an.nguyen' });
   await waitFor(() => expect(unreadCount()).toBe(before + 2));
-  await settle();
-  expect(unreadCount()).toBe(before + 2);
+  // A second delivery of any of them would have come before the next one's.
+  await standIn.control.post('/notify', { username: 'an.nguyen' });
+  await waitFor(() => expect(unreadCount()).toBe(before + 3));
 });

@@ -267,7 +267,7 @@ it("after a change of site the list shows the new site, even while the old site'
 
   await waitFor(() => expect(slice().attachFileList.map((file) => file.id)).toEqual(otherFiles));
   // The old site's page still arrives; it must not replace the new site's list.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await standIn.replyDelivered('GET /api/files/:id/:page/:pageSize', { fault: 'delay' });
   expect(slice().isFetchingAttachFile).toBe(false);
   expect(slice().attachFileList.map((file) => file.id)).toEqual(otherFiles);
 });
@@ -287,9 +287,11 @@ it("an upload that finishes after the user moved to another site does not fill t
   await waitFor(() => expect(slice().isFetchingAttachFile).toBe(false));
   const otherFiles = slice().attachFileList.map((file) => file.id);
 
-  await waitFor(() => expect(standIn.control.get('/last-upload')).resolves.toBeTruthy());
-  // The upload's reply, and any reload it starts, come just after the server stored it.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // Sent, the upload has the list on show read again: that read has landed.
+  const uploaded = await standIn.replyDelivered('POST /congtrinhs_congviecs/rom_upload_file');
+  const readAfter = async () =>
+    (await standIn.exchanges('GET /api/files/:id/:page/:pageSize')).some((read) => read.receivedAt >= uploaded.endedAt! && read.ending);
+  await waitFor(async () => expect(await readAfter()).toBe(true));
   await waitFor(() => expect(slice().isFetchingAttachFile).toBe(false));
   expect(slice().attachFileList.map((file) => file.id)).toEqual(otherFiles);
 });

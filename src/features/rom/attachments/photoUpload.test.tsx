@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -192,8 +192,8 @@ it('shows the share sent while uploading, and Hủy stops the upload and keeps t
   fireEvent.press(form().getByTestId('upload-cancel'));
   expect(form().queryByTestId('upload-progress')).toBeNull();
   expect(form().getAllByTestId('upload-picked-file')).toHaveLength(1);
+  // The outbox has dropped the entry: the last it says of that upload, so no outcome of it is left to show.
   await waitFor(() => expect(store().getState().outbox.entries).toEqual([]));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(show).not.toHaveBeenCalled();
   expect(screen.getByTestId('upload-files')).toBeOnTheScreen();
   writeFileSync(bigPath, Buffer.alloc(10 * 1024 * 1024 + 1, 1));

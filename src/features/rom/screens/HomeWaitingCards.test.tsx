@@ -18,7 +18,6 @@ jest.setTimeout(20000);
 const OWNER = 'an.nguyen';
 const CREATE = 'POST /api/roms/create';
 const REFUSAL = 'Ngày làm việc đã khóa sổ';
-const BADGE_FADE_MS = 200;
 
 let inspector: Inspector;
 beforeEach(async () => {
@@ -67,8 +66,8 @@ async function delivered(store: AppStore, entryId: string) {
   await waitFor(() => expect(['done', 'gone']).toContain(store.getState().outbox.entries.find((kept) => kept.id === entryId)?.state ?? 'gone'));
   // A boolean, not the element: printing a whole screen on every failed poll stalls the test.
   await waitFor(() => expect(screen.queryByTestId(`rom-waiting-outbox:${entryId}`) !== null).toBe(false));
-  // The tab's count fades out over 150 ms before it leaves the tree.
-  await act(() => new Promise((resolve) => setTimeout(resolve, BADGE_FADE_MS)));
+  // The tab's count fades out before it leaves the tree.
+  await waitFor(() => expect(within(screen.getByTestId('tab-Home')).queryByText(/^\d+$/) !== null).toBe(false));
 }
 
 const card = (entryId: string) => within(screen.getByTestId(`rom-waiting-outbox:${entryId}`));

@@ -100,8 +100,6 @@ it('refuses an end before the start with a message under the end time, and files
   await pickEndTime(7, 30);
   await waitFor(() => expect(screen.getByTestId('rom-end-error')).toHaveTextContent('Giờ kết thúc phải sau giờ bắt đầu'));
   fireEvent.press(screen.getByTestId('rom-save'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  expect((await standIn.counters()).requests['POST /api/roms/create']).toBeUndefined();
   expect(show).not.toHaveBeenCalled();
 
   await pickEndTime(8, 0);
@@ -114,6 +112,9 @@ it('refuses an end before the start with a message under the end time, and files
   await waitFor(() => expect(screen.getByText('Trang chủ')).toBeOnTheScreen());
   const created = (await serverRoms()).find((rom) => rom.content === 'Tháo dỡ giàn giáo khu B');
   expect(created).toMatchObject({ beginAt: '08:00:00', endAt: '09:15:00' });
+  // The refused press sent nothing and showed nothing: the one create and the one banner are the later save's.
+  expect((await standIn.counters()).requests['POST /api/roms/create']).toBe(1);
+  expect(show.mock.calls).toEqual([['success', 'Thành công', 'Tạo công việc thành công']]);
 });
 
 it('updates the ROM it was opened on', async () => {

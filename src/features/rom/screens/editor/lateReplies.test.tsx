@@ -131,8 +131,8 @@ it('an update that succeeds after its editor was left neither clears nor closes 
   await waitFor(() => expect(screen.getByTestId('rom-content').props.value).toBe(second.content));
   fireEvent.changeText(screen.getByTestId('rom-content'), 'Đang sửa báo cáo thứ hai');
   await waitFor(async () => expect((await serverRoms(30)).find((rom) => rom.id === first.id)?.content).toBe('Sửa rồi rời màn hình'));
-  // Past the moment a save leaves its editor.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  // The save has its outcome: the moment it would leave its editor.
+  await waitFor(() => expect(show).toHaveBeenCalledWith('success', 'Thành công', 'Cập nhật rom thành công'));
   expect(slice().romDetail.id).toBe(second.id);
   expect(screen.getByTestId('header-title')).toHaveTextContent('Chỉnh sửa công việc');
   expect(screen.getByTestId('rom-content').props.value).toBe('Đang sửa báo cáo thứ hai');
