@@ -12,7 +12,7 @@ export const laneOf = (entry: OutboxEntry): Lane => (entry.kind === 'upload' ? '
  * The entries that go one after another: those of one ROM, and creates that look alike (the
  * sweep after one must read its day before the next is filed, or it would take that one for a copy).
  */
-function orderKey(entry: OutboxEntry): string {
+export function orderKey(entry: OutboxEntry): string {
   if (entry.romId !== undefined) return `rom:${entry.romId}`;
   if (entry.kind !== 'create') return `entry:${entry.id}`;
   const { constructionId, date, startAt, endAt, content } = entry.values;
@@ -24,20 +24,23 @@ const isOpen = (entry: OutboxEntry) => entry.state !== 'done' || awaitsSweep(ent
 
 /**
  * The first entry of this user in this lane that may go now: one per ROM at a time (across both
- * lanes), uploads before what ticks them.
+ * lanes), uploads before what ticks them. A run of creates goes on before the sweeps of those
+ * already sent, so the sweeps of one day share one read of it; anything else waits for them.
  */
 export function nextDue(entries: readonly OutboxEntry[], userId: string, now: number, lane: Lane): { entry?: OutboxEntry; waitMs: number } {
   const open = new Set(entries.filter((entry) => entry.state !== 'done').map((entry) => entry.id));
   const blocked = new Set<string>();
   let waitMs = IDLE_MS;
+  let sweep: OutboxEntry | undefined;
   for (const entry of entries) {
     if (entry.userId !== userId || !isOpen(entry)) continue;
     const key = orderKey(entry);
     if (blocked.has(key)) continue;
     blocked.add(key);
     if (laneOf(entry) !== lane || entry.state === 'sending' || entry.state === 'failed' || entry.waitsFor.some((id) => open.has(id))) continue;
-    if (entry.nextAttemptAt <= now) return { entry, waitMs: 0 };
-    waitMs = Math.min(waitMs, entry.nextAttemptAt - now);
+    if (entry.nextAttemptAt > now) waitMs = Math.min(waitMs, entry.nextAttemptAt - now);
+    else if (awaitsSweep(entry)) sweep ??= entry;
+    else return { entry: entry.kind === 'create' || !sweep ? entry : sweep, waitMs: 0 };
   }
-  return { waitMs };
+  return sweep ? { entry: sweep, waitMs: 0 } : { waitMs };
 }

@@ -11,7 +11,7 @@ import type { SendOutcome } from './sendEntry';
 import { sendWatched, type ProgressReports } from './sendWatched';
 import { settle } from './settle';
 import { store } from './storeEntry';
-import { awaitsSweep } from './sweep';
+import { awaitsSweep, dueSweepsOfDay } from './sweep';
 import { sweepStep } from './sweepStep';
 import { needsTwins, noteTwins } from './twins';
 import { dropEntry } from './userActionsSaga';
@@ -36,9 +36,13 @@ function* withTwins(
   held: HeldList,
 ): Generator<StrictEffect, { ready: OutboxEntry } | { outcome: SendOutcome }, unknown> {
   if (!needsTwins(entry)) return { ready: entry };
-  const heldDay = entry.kind === 'create' ? held.dayOf(entry.values.date ?? '', Date.now()) : undefined;
+  const heldDay = entry.kind === 'create' ? held.dayOf(entry, Date.now()) : undefined;
   const noted = yield* callOf(noteTwins, entry, token, heldDay);
-  if (!('problem' in noted)) return { ready: { ...entry, twins: noted.twins } };
+  if (!('problem' in noted)) {
+    // Read with none of this lane's writes on the way: it names the twins of the run of creates after this one too.
+    if (noted.readDay) held.keepDay(entry.values.date ?? '', noted.readDay, Date.now());
+    return { ready: { ...entry, twins: noted.twins } };
+  }
   // Nothing was sent: the entry goes again later, exactly as it is.
   return { outcome: noted.problem.kind === 'unauthorized' ? { kind: 'waitForLogin' } : { kind: 'retry', problem: noted.problem, maybeSent: false } };
 }
@@ -80,7 +84,9 @@ export function* flushLane(
     const { entry, waitMs } = nextDue(entries, sender.userId, Date.now(), lane);
     if (!entry) return waitMs;
     const goOn = (
-      awaitsSweep(entry) ? yield* sweepStep(storage, entry, sender.token, parts.held) : yield* attempt(storage, entry, sender, parts)
+      awaitsSweep(entry)
+        ? yield* sweepStep(storage, dueSweepsOfDay(entries, entry, Date.now()), sender.token, parts.held)
+        : yield* attempt(storage, entry, sender, parts)
     ) as boolean;
     // What this lane settled may let the other lane's next entry go.
     yield put({ type: actions.OUTBOX_WAKE });
