@@ -52,7 +52,7 @@ export function* sweepStep(
   for (const [index, entry] of sweeps.entries()) {
     for (const romId of result.copies[index] ?? []) yield* store(storage, copyDeletion(entry, romId));
     yield call(forget, storage, entry);
-    yield put({ type: actions.OUTBOX_SWEEP_DONE, payload: { id: entry.id } });
   }
+  yield put({ type: actions.OUTBOX_SWEEP_DONE, payload: { ids: sweeps.map((entry) => entry.id) } });
   return true;
 }
