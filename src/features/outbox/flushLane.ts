@@ -3,6 +3,7 @@ import { put, type StrictEffect } from 'redux-saga/effects';
 import { callOf, selectOf } from '@/app/typedEffects';
 import type { RootState } from '@/app/rootReducer';
 import { actions } from './actions';
+import { withUploadedFiles } from './dependencies';
 import { nextDue, IDLE_MS, type Lane } from './dueEntries';
 import type { OutboxEntry } from './entry';
 import type { HeldList } from './heldList';
@@ -19,6 +20,14 @@ import { dropEntry } from './userActionsSaga';
 /** The entries and the sweeps in the order they were made: a sweep goes before a later look-alike create. */
 const entriesAndSweeps = ({ outbox: { entries, sweeps } }: RootState) =>
   sweeps.length === 0 ? entries : [...sweeps, ...entries].sort((a, b) => a.createdAt - b.createdAt);
+
+/**
+ * The entry with the files of the uploads it waited for that are on the server now: the other lane
+ * may have marked one sent a moment before handing its files' ids on to the entries that tick them.
+ */
+function withSentUploads(entry: OutboxEntry, entries: readonly OutboxEntry[]): OutboxEntry {
+  return entries.filter((candidate) => candidate.state === 'done' && entry.waitsFor.includes(candidate.id)).reduce(withUploadedFiles, entry);
+}
 
 /** Whose entries go now, and with which token: only ever that user's own. */
 export type Owner = { userId: string; token: string };
@@ -86,7 +95,7 @@ export function* flushLane(
     const goOn = (
       awaitsSweep(entry)
         ? yield* sweepStep(storage, dueSweepsOfDay(entries, entry, Date.now()), sender.token, parts.held)
-        : yield* attempt(storage, entry, sender, parts)
+        : yield* attempt(storage, withSentUploads(entry, entries), sender, parts)
     ) as boolean;
     // What this lane settled may let the other lane's next entry go.
     yield put({ type: actions.OUTBOX_WAKE });
