@@ -17,9 +17,20 @@ import { sweepStep } from './sweepStep';
 import { needsTwins, noteTwins } from './twins';
 import { dropEntry } from './userActionsSaga';
 
-/** The entries and the sweeps in the order they were made: a sweep goes before a later look-alike create. */
-const entriesAndSweeps = ({ outbox: { entries, sweeps } }: RootState) =>
-  sweeps.length === 0 ? entries : [...sweeps, ...entries].sort((a, b) => a.createdAt - b.createdAt);
+/**
+ * The entries and the sweeps in the order they were made: a sweep goes before a later look-alike
+ * create. Both lists are kept in that order, so they are merged, not sorted, at every step of a run.
+ */
+function entriesAndSweeps({ outbox: { entries, sweeps } }: RootState): OutboxEntry[] {
+  if (sweeps.length === 0) return entries;
+  const merged: OutboxEntry[] = [];
+  let sweep = 0;
+  for (const entry of entries) {
+    while (sweep < sweeps.length && sweeps[sweep].createdAt <= entry.createdAt) merged.push(sweeps[sweep++]);
+    merged.push(entry);
+  }
+  return merged.concat(sweeps.slice(sweep));
+}
 
 /**
  * The entry with the files of the uploads it waited for that are on the server now: the other lane
@@ -97,8 +108,8 @@ export function* flushLane(
         ? yield* sweepStep(storage, dueSweepsOfDay(entries, entry, Date.now()), sender.token, parts.held)
         : yield* attempt(storage, withSentUploads(entry, entries), sender, parts)
     ) as boolean;
-    // What this lane settled may let the other lane's next entry go.
-    yield put({ type: actions.OUTBOX_WAKE });
+    // What this lane settled may let the other lane's next entry go; a create or its sweep holds up no upload.
+    if (entry.kind !== 'create') yield put({ type: actions.OUTBOX_WAKE });
     // A session that ended meanwhile does not own the outcome's follow-up sends.
     if (!goOn || owner() !== sender) return IDLE_MS;
   }

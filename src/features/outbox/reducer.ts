@@ -72,7 +72,7 @@ export function outboxReducer(state: OutboxSliceState = initialOutboxState, acti
     }
     case actions.OUTBOX_SWEEP_PUT: {
       const entry = action.payload;
-      return { ...state, sweeps: [...state.sweeps.filter((candidate) => candidate.id !== entry.id), entry].sort(byCreation) };
+      return { ...state, sweeps: withEntry(state.sweeps, entry) };
     }
     case actions.OUTBOX_SWEEP_DONE: {
       const done = new Set(action.payload.ids);
