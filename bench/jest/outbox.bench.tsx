@@ -112,7 +112,8 @@ test('flushing 200 entries, per entry, against the same creates sent directly', 
   await until(() => selectWaitingCount(store.getState()) === ENTRIES, 60000);
   const flushStart = performance.now();
   goOnline();
-  await until(() => selectWaitingCount(store.getState()) === 0, 120000);
+  // Done when every entry is on the server and the reads for copies after them are done too.
+  await until(() => selectWaitingCount(store.getState()) === 0 && store.getState().outbox.sweeps.length === 0, 120000);
   const flushPerEntry = (performance.now() - flushStart) / ENTRIES;
   rows.push({
     measure: `outbox flush of ${ENTRIES} creates, per entry, vs a direct create`,

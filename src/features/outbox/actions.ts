@@ -17,8 +17,8 @@ const outboxActions = {
   OUTBOX_REMOVED: carries<Id>(),
   /** A sent create whose day is still to be read for copies, already stored. */
   OUTBOX_SWEEP_PUT: carries<OutboxEntry>(),
-  /** That read is done. */
-  OUTBOX_SWEEP_DONE: carries<Id>(),
+  /** That read is done, for each of these (a run of one day shares one read). */
+  OUTBOX_SWEEP_DONE: carries<{ ids: string[] }>(),
   /** The user asks a failed entry to go again. */
   OUTBOX_RETRY: carries<Id>(),
   /** The user drops a waiting entry. */

@@ -12,7 +12,8 @@ const isOpen = (entry: OutboxEntry) => entry.state !== 'done' || awaitsSweep(ent
 
 /**
  * The first entry of this user in this lane that may go now: one per order key at a time (across
- * both lanes), uploads before what ticks them.
+ * both lanes), uploads before what ticks them. A run of creates goes on before the sweeps of those
+ * already sent, so the sweeps of one day share one read of it; anything else waits for them.
  */
 export function nextDue(
   entries: readonly OutboxEntry[],
@@ -24,14 +25,16 @@ export function nextDue(
   const open = new Set(entries.filter((entry) => entry.state !== 'done').map((entry) => entry.id));
   const blocked = new Set<string>();
   let waitMs = IDLE_MS;
+  let sweep: OutboxEntry | undefined;
   for (const entry of entries) {
     if (entry.userId !== userId || !isOpen(entry)) continue;
     const key = orderKey(entry);
     if (blocked.has(key)) continue;
     blocked.add(key);
     if (laneOf(entry) !== lane || entry.state === 'sending' || entry.state === 'failed' || entry.waitsFor.some((id) => open.has(id))) continue;
-    if (entry.nextAttemptAt <= now) return { entry, waitMs: 0 };
-    waitMs = Math.min(waitMs, entry.nextAttemptAt - now);
+    if (entry.nextAttemptAt > now) waitMs = Math.min(waitMs, entry.nextAttemptAt - now);
+    else if (awaitsSweep(entry)) sweep ??= entry;
+    else return { entry: entry.kind === 'create' || !sweep ? entry : sweep, waitMs: 0 };
   }
-  return { waitMs };
+  return sweep ? { entry: sweep, waitMs: 0 } : { waitMs };
 }

@@ -3,6 +3,7 @@ import { put, type StrictEffect } from 'redux-saga/effects';
 import { selectOf } from '@/app/typedEffects';
 import type { RootState } from '@/app/rootReducer';
 import { actions } from './actions';
+import { withUploadedFiles } from './dependencies';
 import { nextDue, IDLE_MS, type Lane } from './dueEntries';
 import { awaitsSweep, type OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
@@ -12,9 +13,28 @@ import { settle } from './settle';
 import { store } from './storeEntry';
 import { dropEntry } from './userActionsSaga';
 
-/** The entries and the sweeps in the order they were made: a sweep goes before a later look-alike create. */
-const entriesAndSweeps = ({ outbox: { entries, sweeps } }: RootState) =>
-  sweeps.length === 0 ? entries : [...sweeps, ...entries].sort((a, b) => a.createdAt - b.createdAt);
+/**
+ * The entries and the sweeps in the order they were made: a sweep goes before a later look-alike
+ * create. Both lists are kept in that order, so they are merged, not sorted, at every step of a run.
+ */
+function entriesAndSweeps({ outbox: { entries, sweeps } }: RootState): OutboxEntry[] {
+  if (sweeps.length === 0) return entries;
+  const merged: OutboxEntry[] = [];
+  let sweep = 0;
+  for (const entry of entries) {
+    while (sweep < sweeps.length && sweeps[sweep].createdAt <= entry.createdAt) merged.push(sweeps[sweep++]);
+    merged.push(entry);
+  }
+  return merged.concat(sweeps.slice(sweep));
+}
+
+/**
+ * The entry with the files of the uploads it waited for that are on the server now: the other lane
+ * may have marked one sent a moment before handing its files' ids on to the entries that tick them.
+ */
+function withSentUploads(entry: OutboxEntry, entries: readonly OutboxEntry[]): OutboxEntry {
+  return entries.filter((candidate) => candidate.state === 'done' && entry.waitsFor.includes(candidate.id)).reduce(withUploadedFiles, entry);
+}
 
 /** Whose entries go now, and with which token: only ever that user's own. */
 export type Owner = { userId: string; token: string };
@@ -67,10 +87,12 @@ export function* flushLane<Done extends object>(
     const { entry, waitMs } = nextDue(entries, sender.userId, Date.now(), lane, parts.writes.orderKey);
     if (!entry) return waitMs;
     const goOn = (
-      awaitsSweep(entry) ? yield* parts.writes.sweepStep(storage, entry, sender.token) : yield* attempt(storage, entry, sender, parts)
+      awaitsSweep(entry)
+        ? yield* parts.writes.sweepStep(storage, entry, entries, sender.token)
+        : yield* attempt(storage, withSentUploads(entry, entries), sender, parts)
     ) as boolean;
-    // What this lane settled may let the other lane's next entry go.
-    yield put({ type: actions.OUTBOX_WAKE });
+    // What this lane settled may let the other lane's next entry go; a create or its sweep holds up no upload.
+    if (entry.kind !== 'create') yield put({ type: actions.OUTBOX_WAKE });
     // A session that ended meanwhile does not own the outcome's follow-up sends.
     if (!goOn || owner() !== sender) return IDLE_MS;
   }

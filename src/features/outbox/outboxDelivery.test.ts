@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import { goOffline, goOnline } from '@/test/network';
 import { withStandInServer } from '@/test/standInServer';
@@ -301,10 +302,15 @@ const LIST_FILES = 'GET /api/files/:id/:page/:pageSize';
 type Cell = { written: number; onServer: number; duplicates: number; lost: number };
 /** What was on the server and the phone before the measured write. */
 type Before = { romIds: Set<number>; fileIds: Set<number>; entryIds: Set<string> };
-type Tally = { phone: Phone; inspector: Inspector; seed: Seed; tag: string; before: Before };
+/** `neighbours`: the contents of the other creates of the measured write's run, counted apart. */
+type Tally = { phone: Phone; inspector: Inspector; seed: Seed; tag: string; before: Before; neighbours: readonly string[] };
 
-const writtenOf = ({ phone, before }: Tally, kind: 'create' | 'upload') =>
-  phone.store.getState().outbox.entries.filter((entry) => entry.kind === kind && entry.state === 'done' && !before.entryIds.has(entry.id)).length;
+const writtenOf = ({ phone, before, neighbours }: Tally, kind: 'create' | 'upload') =>
+  phone.store
+    .getState()
+    .outbox.entries.filter(
+      (entry) => entry.kind === kind && entry.state === 'done' && !before.entryIds.has(entry.id) && !neighbours.includes(entry.values.content ?? ''),
+    ).length;
 const newRoms = async ({ inspector, before }: Tally, content: string) =>
   (await romsWith(inspector, content)).filter((rom) => !before.romIds.has(rom.id));
 const newFiles = async ({ inspector, seed, before }: Tally, title: string) =>
@@ -371,7 +377,8 @@ const talliedKinds: TalliedKind[] = [
   },
 ];
 
-type TalliedRun = { phone: Phone; kind: TalliedKind; seed: Seed; tag: string };
+/** `neighbours`: the contents of the creates a condition sent in the same run, each to be on the server once too. */
+type TalliedRun = { phone: Phone; kind: TalliedKind; seed: Seed; tag: string; neighbours: string[] };
 type TalliedCondition = {
   name: string;
   /** What is on the server before the measured write. */
@@ -380,6 +387,28 @@ type TalliedCondition = {
 };
 
 const requestsOf = async (route: string) => (await standIn.counters()).requests[route] ?? 0;
+
+const TODAY = () => dayjs().format('YYYY-MM-DD');
+const YESTERDAY = () => dayjs().subtract(1, 'day').format('YYYY-MM-DD');
+
+/**
+ * The measured write in a run of creates left waiting offline, on these days (`measured` marks
+ * its place): they go one after another once the network is back, sharing their reads of a day.
+ */
+async function writeRun(run: TalliedRun, days: (string | 'measured')[]): Promise<void> {
+  for (const [index, day] of days.entries()) {
+    if (day === 'measured') {
+      await run.kind.write(run.phone, run.seed, run.tag);
+      continue;
+    }
+    const content = `Bên cạnh ${run.tag} ${index}`;
+    run.neighbours.push(content);
+    await add(run.phone, createEntry(userIdOn(run.phone), { ...romValues(run.seed.site, run.seed.manager, content), date: day }));
+  }
+}
+
+/** How many creates of the run each of the measured write's routes gets. */
+const createsIn = (days: unknown[], route: string) => (route === CREATE ? days.length : 1);
 
 const talliedConditions: TalliedCondition[] = [
   {
@@ -420,6 +449,70 @@ const talliedConditions: TalliedCondition[] = [
       return phone;
     },
   },
+  {
+    name: 'commit-then-replay of every create in a run of one day',
+    run: async (run) => {
+      // Each one filed twice: the one read of the day after the run finds every copy, each its own.
+      for (const route of run.kind.routes) await fault(route, 'commit-then-replay', { count: 0 });
+      goOffline();
+      await writeRun(run, [TODAY(), 'measured', TODAY()]);
+      await firstTried(run.phone);
+      goOnline();
+      await allSent(run.phone);
+      return run.phone;
+    },
+  },
+  {
+    name: 'killed in the middle of a run, after an earlier create of it landed',
+    run: async (run) => {
+      // The first create goes through; the measured write reaches the server and the app dies before its reply.
+      const [route] = run.kind.routes;
+      const skip = route === CREATE ? 1 : 0;
+      await fault(route, 'commit-then-hang', { delayMs: 5000, skip });
+      const sent = await requestsOf(route);
+      goOffline();
+      await writeRun(run, [TODAY(), 'measured', TODAY()]);
+      await firstTried(run.phone);
+      goOnline();
+      await waitFor(async () => expect(await requestsOf(route)).toBe(sent + skip + 1), { timeout: 8000 });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const restarted = await restartPhone(run.phone);
+      await standIn.control.post('/fault/clear');
+      await allSent(restarted);
+      return restarted;
+    },
+  },
+  {
+    name: 'a run of copies saved unchanged, each with its twin on the server',
+    prepare: async (run) => {
+      await writeRun(run, [TODAY(), 'measured', TODAY()]);
+      await allSent(run.phone);
+      run.neighbours.length = 0;
+    },
+    run: async (run) => {
+      const days = [TODAY(), 'measured', TODAY()];
+      // Every first attempt is lost on the way: each looks on the server, where only its twin is.
+      for (const route of run.kind.routes) await fault(route, 'drop', { count: createsIn(days, route) });
+      goOffline();
+      await writeRun(run, days);
+      await firstTried(run.phone);
+      goOnline();
+      await allSent(run.phone);
+      return run.phone;
+    },
+  },
+  {
+    name: 'commit-then-replay in a run of two days interleaved',
+    run: async (run) => {
+      for (const route of run.kind.routes) await fault(route, 'commit-then-replay', { count: 0 });
+      goOffline();
+      await writeRun(run, [YESTERDAY(), 'measured', YESTERDAY(), TODAY()]);
+      await firstTried(run.phone);
+      goOnline();
+      await allSent(run.phone);
+      return run.phone;
+    },
+  },
 ];
 
 const talliedCases = talliedKinds.flatMap((kind) => talliedConditions.map((condition) => [kind.name, condition.name, kind, condition] as const));
@@ -430,16 +523,20 @@ test.each(talliedCases)('%s × %s: written 1 / on the server 1 / duplicates 0 / 
   const tag = `${Date.now()}`;
   let phone = startPhone();
   await logInOn(phone, OWNER);
-  await condition.prepare?.({ phone, kind, seed, tag });
+  const neighbours: string[] = [];
+  await condition.prepare?.({ phone, kind, seed, tag, neighbours });
   const before: Before = {
     romIds: new Set((await romsOn(owner)).map((rom) => rom.id)),
     fileIds: new Set((await siteFiles(owner, seed.site)).map((file) => file.id)),
     entryIds: new Set(phone.store.getState().outbox.entries.map((entry) => entry.id)),
   };
 
-  phone = await condition.run({ phone, kind, seed, tag });
+  phone = await condition.run({ phone, kind, seed, tag, neighbours });
   await standIn.control.post('/fault/clear');
 
-  const cell = await kind.tally({ phone, inspector: owner, seed, tag, before });
+  const tally = { phone, inspector: owner, seed, tag, before, neighbours };
+  const cell = await kind.tally(tally);
   expect(cell).toEqual({ written: 1, onServer: 1, duplicates: 0, lost: 0 });
+  const neighboursOnServer = await Promise.all(neighbours.map(async (content) => (await newRoms(tally, content)).length));
+  expect(neighboursOnServer).toEqual(neighbours.map(() => 1));
 });

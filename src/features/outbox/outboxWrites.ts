@@ -27,8 +27,13 @@ export type OutboxWrites<Done extends object = object> = {
   send: (entry: OutboxEntry, token: string, storage: OutboxStorage, uploadOptions?: UploadOptions) => Promise<SendOutcome<Done>>;
   /** What a delivered entry still has to do on the server (kept as its sweep), if anything. */
   sweepOf: (entry: OutboxEntry, done: Done) => OutboxEntry['sweep'];
-  /** That follow-up, once; gives false when the session must sign in again first. */
-  sweepStep: (storage: OutboxStorage, entry: OutboxEntry, token: string) => Generator<StrictEffect, boolean, unknown>;
+  /** That follow-up, once (with any others due that can share its requests); gives false when the session must sign in again first. */
+  sweepStep: (
+    storage: OutboxStorage,
+    entry: OutboxEntry,
+    entries: readonly OutboxEntry[],
+    token: string,
+  ) => Generator<StrictEffect, boolean, unknown>;
   /** What the store hears once the server has an entry, for the lists the phone holds. */
   delivered: (entry: OutboxEntry, done: Done) => SeenAction | undefined;
   /** Runs beside the flush for as long as the outbox does (to hear what the screens read). */

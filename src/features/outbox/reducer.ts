@@ -40,6 +40,14 @@ function withoutProgress(progress: Record<string, UploadBytes>, id: string): Rec
 
 const byCreation = (a: OutboxEntry, b: OutboxEntry) => a.createdAt - b.createdAt;
 
+/** The entries with this one added or replaced, in the order they were made. */
+function withEntry(entries: OutboxEntry[], entry: OutboxEntry): OutboxEntry[] {
+  const index = entries.findIndex((candidate) => candidate.id === entry.id);
+  // A changed entry keeps its place; only a new one (or one made at another time) needs the sort.
+  if (index >= 0 && entries[index].createdAt === entry.createdAt) return entries.map((kept, at) => (at === index ? entry : kept));
+  return [...entries.filter((candidate) => candidate.id !== entry.id), entry].sort(byCreation);
+}
+
 export function outboxReducer(state: OutboxSliceState = initialOutboxState, action: SeenAction): OutboxSliceState {
   if (!isOutboxAction(action)) return state;
   switch (action.type) {
@@ -63,17 +71,16 @@ export function outboxReducer(state: OutboxSliceState = initialOutboxState, acti
     }
     case actions.OUTBOX_SWEEP_PUT: {
       const entry = action.payload;
-      return { ...state, sweeps: [...state.sweeps.filter((candidate) => candidate.id !== entry.id), entry].sort(byCreation) };
+      return { ...state, sweeps: withEntry(state.sweeps, entry) };
     }
     case actions.OUTBOX_SWEEP_DONE: {
-      const { id } = action.payload;
-      return { ...state, sweeps: state.sweeps.filter((entry) => entry.id !== id) };
+      const done = new Set(action.payload.ids);
+      return { ...state, sweeps: state.sweeps.filter((entry) => !done.has(entry.id)) };
     }
     case actions.OUTBOX_PUT: {
       const entry = action.payload;
-      const others = state.entries.filter((candidate) => candidate.id !== entry.id);
       const progress = entry.state === 'sending' ? state.progress : withoutProgress(state.progress, entry.id);
-      return { ...state, entries: [...others, entry].sort(byCreation), progress };
+      return { ...state, entries: withEntry(state.entries, entry), progress };
     }
     case actions.OUTBOX_REMOVED: {
       const { id } = action.payload;

@@ -1,10 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
+import { goOffline, goOnline } from '@/test/network';
 import { withStandInServer } from '@/test/standInServer';
-import type { OutboxEntry } from './entry';
-import { add, createEntry, inspectorFor, killAllPhones, logInOn, romValues, startPhone, userIdOn, type Phone } from '@/test/kits/outbox.kit';
+import { add, createEntry, inspectorFor, killAllPhones, logInOn, romValues, startPhone, unsettledOn, userIdOn } from '@/test/kits/outbox.kit';
 
-// What the outbox asks of the server, and how often, while it makes sure each write lands once.
+// What the outbox asks of the server, and how often, while it makes sure each write lands once:
+// the creates waiting for one day share one read of it before the first goes and one after the last.
 
 const standIn = withStandInServer();
 afterEach(killAllPhones);
@@ -12,7 +14,6 @@ const OWNER = 'an.nguyen';
 const DAY_LIST = 'GET /api/roms/getAll/:fromDate/:toDate';
 const CREATE = 'POST /api/roms/create';
 
-const entriesOf = (phone: Phone) => phone.store.getState().outbox.entries;
 const requests = async (route: string) => (await standIn.counters()).requests[route] ?? 0;
 
 async function siteAndManager() {
@@ -21,17 +22,24 @@ async function siteAndManager() {
   return { site: defaults.payload.congtrinh_id, manager: defaults.payload.ownerId };
 }
 
-it('creates of one day after another read the day once each after they land, and once before the first only', async () => {
+const today = dayjs().format('YYYY-MM-DD');
+const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD');
+
+test.each([
+  ['three creates of one day', [today, today, today], 2],
+  ['four creates of two days interleaved', [yesterday, today, yesterday, today], 4],
+  ['a create alone', [today], 2],
+])('%s, sent when the network is back, read each day once before and once after', async (_case, days, dayReads) => {
   const { site, manager } = await siteAndManager();
   const phone = startPhone();
   await logInOn(phone, OWNER);
-  const before = await requests(DAY_LIST);
-  const made: OutboxEntry[] = [];
-  for (let index = 0; index < 3; index += 1)
-    made.push(await add(phone, createEntry(userIdOn(phone), romValues(site, manager, `Tầng ${index + 1}: đổ bê tông sàn`))));
-  await waitFor(() => expect(phone.store.getState().outbox.sweeps).toEqual([]), { timeout: 10000 });
-  await waitFor(() => expect(made.map((entry) => entriesOf(phone).find((kept) => kept.id === entry.id)?.state ?? 'gone')).not.toContain('pending'));
-  expect(await requests(CREATE)).toBe(3);
-  // The twins of the first come from the day read for it; each sweep's read serves the next create's twins.
-  expect((await requests(DAY_LIST)) - before).toBe(4);
+  const [listed, created] = [await requests(DAY_LIST), await requests(CREATE)];
+  goOffline();
+  for (const [index, date] of days.entries())
+    await add(phone, createEntry(userIdOn(phone), { ...romValues(site, manager, `Tầng ${index + 1}: đổ bê tông sàn ${Date.now()}`), date }));
+  goOnline();
+  await waitFor(() => expect(unsettledOn(phone)).toEqual([]), { timeout: 10000 });
+
+  expect((await requests(CREATE)) - created).toBe(days.length);
+  expect((await requests(DAY_LIST)) - listed).toBe(dayReads);
 });

@@ -42,7 +42,11 @@ export function romListLoaded(range: DayRange, dayMap: DayMap): Promise<void> {
 /** A ROM for `day` was saved. */
 export function romSaved(day: string): Promise<void> {
   return inTurn(async () => {
-    await writeReportedDays(reportedDaysAfterSave(await readReportedDays(), day, todayText()));
+    const known = await readReportedDays();
+    const after = reportedDaysAfterSave(known, day, todayText());
+    // A day already known to have a ROM changes no reminder: a run of saves of one day plans once.
+    if (after.length === known.length && after.every((kept, index) => kept === known[index])) return;
+    await writeReportedDays(after);
     await plan();
   });
 }

@@ -5,48 +5,71 @@ import { takeOf } from '@/app/typedEffects';
 import { actions as romActions, isRomAction, type RomAction } from '@/features/rom/actions';
 import type { RomRecord } from '@/features/rom/records/romSchemas';
 import { actions, isOutboxAction, type OutboxAction } from '@/features/outbox/actions';
+import type { OutboxEntry } from '@/features/outbox/entry';
+import { orderKey } from './orderKey';
 
 // The Home list the server sent a moment ago already tells which ROMs look like a new one, so
 // the create's twins need no request of their own. Only a list from the server (not the phone's
-// kept copy), younger than FRESH_MS, and read after this phone's last write reached the server; the
-// outbox's own read of a day after a create (its sweep) serves the same way.
+// kept copy), younger than FRESH_MS; the outbox's own reads of a day serve the same way. A create
+// this phone filed since a list was read leaves that list good for every create that does not
+// look like it (its copies are look-alikes of it alone); any other write the phone made drops it.
 
 const FRESH_MS = 30_000;
 
 type Range = { fromDate: string; toDate: string };
-type Held = Range & { at: number; roms: RomRecord[] };
+/** `filed`: the look-alike keys of the creates this phone filed since the list was read. */
+type Held = Range & { at: number; roms: RomRecord[]; filed: Set<string> };
+type Asked = Range & { filed: Set<string>; written: boolean };
 const LIST_EVENTS: readonly string[] = [romActions.GET_ROMS_ASYNC, romActions.GET_ROMS_SUCCESS, actions.OUTBOX_PUT, actions.OUTBOX_OWNER];
 const isListEvent = (action: SeenAction): action is SeenAction & (RomAction | OutboxAction) =>
   (isRomAction(action) || isOutboxAction(action)) && LIST_EVENTS.includes(action.type);
 
 export type HeldList = {
-  /** The ROMs of that day as the server listed them, if the list is fresh; else undefined. */
-  dayOf: (date: string, now: number) => RomRecord[] | undefined;
-  /** A day the outbox itself read from the server after its last write reached it. */
+  /** The ROMs of a create's day as the server listed them, if fresh and read since no write like it; else undefined. */
+  dayOf: (entry: OutboxEntry, now: number) => RomRecord[] | undefined;
+  /** A day the outbox itself read from the server with none of its writes on the way. */
   keepDay: (date: string, roms: RomRecord[], now: number) => void;
   watch: () => Generator<StrictEffect, void, unknown>;
 };
 
 export function heldList(): HeldList {
-  let asked: Range | undefined;
-  let held: Held | undefined;
+  let asked: Asked | undefined;
+  let held: Held[] = [];
+  const hold = (list: Held) => {
+    held = [...held.filter((kept) => list.at - kept.at < FRESH_MS && (kept.fromDate !== list.fromDate || kept.toDate !== list.toDate)), list];
+  };
   function* watch(): Generator<StrictEffect, void, unknown> {
     while (true) {
       const action = yield* takeOf(isListEvent);
       if (action.type === romActions.GET_ROMS_ASYNC) {
-        asked = action.payload?.params;
+        const params = action.payload?.params;
+        asked = params && { ...params, filed: new Set(), written: false };
       } else if (action.type === romActions.GET_ROMS_SUCCESS) {
         // A copy the phone kept says nothing of now; it leaves a fresh list from the server as it is.
-        if (action.meta?.cachedAt === undefined && asked) held = { ...asked, at: Date.now(), roms: Object.values(action.payload).flat() };
-      } else if (action.type === actions.OUTBOX_OWNER || (action.type === actions.OUTBOX_PUT && action.payload.state === 'done')) {
-        held = undefined;
+        if (action.meta?.cachedAt === undefined && asked && !asked.written) {
+          const { fromDate, toDate, filed } = asked;
+          hold({ fromDate, toDate, filed, at: Date.now(), roms: Object.values(action.payload).flat() });
+        }
+      } else if (action.type === actions.OUTBOX_OWNER) {
+        held = [];
+        asked = undefined;
+      } else if (action.type === actions.OUTBOX_PUT && action.payload.state === 'done') {
+        const entry = action.payload;
+        if (entry.kind === 'create') {
+          for (const list of held) list.filed.add(orderKey(entry));
+          asked?.filed.add(orderKey(entry));
+        } else {
+          held = [];
+          if (asked) asked.written = true;
+        }
       }
     }
   }
-  const dayOf = (date: string, now: number) =>
-    held && now - held.at < FRESH_MS && held.fromDate <= date && date <= held.toDate ? held.roms : undefined;
-  const keepDay = (date: string, roms: RomRecord[], now: number) => {
-    held = { fromDate: date, toDate: date, at: now, roms };
+  const dayOf = (entry: OutboxEntry, now: number) => {
+    const date = entry.values.date ?? '';
+    const list = held.filter((kept) => now - kept.at < FRESH_MS && kept.fromDate <= date && date <= kept.toDate).at(-1);
+    return list && !list.filed.has(orderKey(entry)) ? list.roms : undefined;
   };
+  const keepDay = (date: string, roms: RomRecord[], now: number) => hold({ fromDate: date, toDate: date, at: now, roms, filed: new Set() });
   return { dayOf, keepDay, watch };
 }

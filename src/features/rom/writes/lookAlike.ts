@@ -20,9 +20,30 @@ export function isSameRom(rom: RomRecord, values: Record<string, string>): boole
 
 export const byId = (a: string, b: string) => Number(a) - Number(b) || a.localeCompare(b);
 
+const lookAlikeKey = (site: unknown, startAt: string | null | undefined, endAt: string | null | undefined, content: string | null | undefined) =>
+  JSON.stringify([String(site), (startAt ?? '').slice(0, 5), (endAt ?? '').slice(0, 5), content ?? '']);
+
+// A list is read once and asked for the look-alikes of many creates (a run of one day): it is
+// grouped by what makes ROMs look alike once, kept as long as the list itself.
+const indexes = new WeakMap<readonly RomRecord[], Map<string, RomRecord[]>>();
+
+function indexOf(roms: readonly RomRecord[]): Map<string, RomRecord[]> {
+  let index = indexes.get(roms);
+  if (!index) {
+    index = new Map();
+    for (const rom of roms) {
+      const key = lookAlikeKey(rom.constructionId ?? rom.congtrinh_id, rom.beginAt, rom.endAt, rom.content);
+      index.set(key, [...(index.get(key) ?? []), rom]);
+    }
+    indexes.set(roms, index);
+  }
+  return index;
+}
+
 /** Of these ROMs, the ids of those that look like the entry, lowest first. */
 export function romIdsLike(roms: readonly RomRecord[], entry: OutboxEntry): string[] {
-  return roms
+  const { constructionId, startAt, endAt, content } = entry.values;
+  return (indexOf(roms).get(lookAlikeKey(constructionId, startAt, endAt, content)) ?? [])
     .filter((rom) => isSameRom(rom, entry.values))
     .map((rom) => String(rom.id))
     .sort(byId);

@@ -14,16 +14,19 @@ export type Lookup = { found: true; attachments?: AttachmentRef[]; romId?: strin
 const LOOKUP_PAGE_SIZE = 50;
 const BAD_REPLY: Problem = { kind: 'badReply', mayHaveReachedServer: true };
 
-/** The ids of the ROMs on the entry's day that look like it, lowest first. */
-/** The ROMs of the entry's day like it, and the whole day as the server listed it. */
-export async function romLookAlikes(entry: OutboxEntry, token: string): Promise<{ ids: string[]; day: RomRecord[] } | { problem: Problem }> {
-  const day = entry.values.date ?? '';
-  const result = await callAPI('GET', endPoints.GET_ROMS_ASYNC.url({ fromDate: day, toDate: day }), undefined, { token });
+/** The ROMs of one day as the server lists them. */
+export async function readRomDay(date: string, token: string): Promise<{ day: RomRecord[] } | { problem: Problem }> {
+  const result = await callAPI('GET', endPoints.GET_ROMS_ASYNC.url({ fromDate: date, toDate: date }), undefined, { token });
   if (!result.ok) return { problem: result.problem };
   const parsed = lenientDayMapSchema.safeParse((result.data as { payload?: unknown } | undefined)?.payload);
   if (!parsed.success) return { problem: BAD_REPLY };
-  const listed = Object.values(parsed.data).flat();
-  return { ids: romIdsLike(listed, entry), day: listed };
+  return { day: Object.values(parsed.data).flat() };
+}
+
+/** The ROMs of the entry's day like it, lowest first, and the whole day as the server listed it. */
+export async function romLookAlikes(entry: OutboxEntry, token: string): Promise<{ ids: string[]; day: RomRecord[] } | { problem: Problem }> {
+  const read = await readRomDay(entry.values.date ?? '', token);
+  return 'problem' in read ? read : { ids: romIdsLike(read.day, entry), day: read.day };
 }
 
 export async function findCreatedRom(entry: OutboxEntry, token: string): Promise<Lookup> {

@@ -7,6 +7,7 @@ import { actions } from '@/features/rom/actions';
 import { heldList, type HeldList } from './heldList';
 import { orderKey } from './orderKey';
 import { sendEntry, type RomDelivery, type RomSendOutcome } from './sendEntry';
+import { dueSweepsOfDay } from './sweep';
 import { sweepStep } from './sweepStep';
 import { needsTwins, noteTwins } from './twins';
 
@@ -17,9 +18,13 @@ function* withTwins(
   held: HeldList,
 ): Generator<StrictEffect, { ready: OutboxEntry } | { outcome: RomSendOutcome }, unknown> {
   if (!needsTwins(entry)) return { ready: entry };
-  const heldDay = entry.kind === 'create' ? held.dayOf(entry.values.date ?? '', Date.now()) : undefined;
+  const heldDay = entry.kind === 'create' ? held.dayOf(entry, Date.now()) : undefined;
   const noted = yield* callOf(noteTwins, entry, token, heldDay);
-  if (!('problem' in noted)) return { ready: { ...entry, twins: noted.twins } };
+  if (!('problem' in noted)) {
+    // Read with none of this lane's writes on the way: it names the twins of the run of creates after this one too.
+    if (noted.readDay) held.keepDay(entry.values.date ?? '', noted.readDay, Date.now());
+    return { ready: { ...entry, twins: noted.twins } };
+  }
   // Nothing was sent: the entry goes again later, exactly as it is.
   return { outcome: noted.problem.kind === 'unauthorized' ? { kind: 'waitForLogin' } : { kind: 'retry', problem: noted.problem, maybeSent: false } };
 }
@@ -37,7 +42,7 @@ export function romWrites(): OutboxWrites<RomDelivery> {
     send: sendEntry,
     // A sent create stays on the phone until its day is read for copies, so a kill before then does not skip it.
     sweepOf: (entry, done) => (entry.kind === 'create' ? { keep: done.romId } : undefined),
-    sweepStep: (storage, entry, token) => sweepStep(storage, entry, token, held),
+    sweepStep: (storage, entry, entries, token) => sweepStep(storage, dueSweepsOfDay(entries, entry, Date.now()), token, held),
     delivered: (entry, done) =>
       entry.kind === 'upload' ? undefined : { type: actions.WRITE_DELIVERED, payload: { kind: entry.kind, romId: entry.romId, record: done.record } },
     watch: held.watch,

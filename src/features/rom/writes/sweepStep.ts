@@ -31,20 +31,28 @@ export function copyDeletion(create: OutboxEntry, romId: string): OutboxEntry {
 }
 
 /**
- * Reads a sent create's day once more; each copy found goes as a delete entry before the create is
- * forgotten. Gives false when the session must sign in again first.
+ * Reads the day of sent creates (all of one day) once more; each copy found goes as a delete entry
+ * before its create is forgotten. Gives false when the session must sign in again first.
  */
-export function* sweepStep(storage: OutboxStorage, entry: OutboxEntry, token: string, held: HeldList): Generator<StrictEffect, boolean, unknown> {
-  const result = yield* callOf(copiesToDelete, entry, token);
+export function* sweepStep(
+  storage: OutboxStorage,
+  sweeps: readonly OutboxEntry[],
+  token: string,
+  held: HeldList,
+): Generator<StrictEffect, boolean, unknown> {
+  const result = yield* callOf(copiesToDelete, sweeps, token);
   if ('problem' in result) {
     if (result.problem.kind === 'unauthorized') return false;
-    yield* storeSweep(storage, { ...entry, retryStep: entry.retryStep + 1, nextAttemptAt: Date.now() + backoffDelay(entry.retryStep) });
+    for (const entry of sweeps)
+      yield* storeSweep(storage, { ...entry, retryStep: entry.retryStep + 1, nextAttemptAt: Date.now() + backoffDelay(entry.retryStep) });
     return true;
   }
-  // The day as read after this phone's last write: the next create of that day notes its twins from it.
-  held.keepDay(entry.values.date ?? '', result.day, Date.now());
-  for (const romId of result.copies) yield* store(storage, copyDeletion(entry, romId));
-  yield call(forget, storage, entry);
-  yield put({ type: actions.OUTBOX_SWEEP_DONE, payload: { id: entry.id } });
+  // The day as read after this phone's last write: the next creates of that day note their twins from it.
+  held.keepDay(sweeps[0]?.values.date ?? '', result.day, Date.now());
+  for (const [index, entry] of sweeps.entries()) {
+    for (const romId of result.copies[index] ?? []) yield* store(storage, copyDeletion(entry, romId));
+    yield call(forget, storage, entry);
+  }
+  yield put({ type: actions.OUTBOX_SWEEP_DONE, payload: { ids: sweeps.map((entry) => entry.id) } });
   return true;
 }
