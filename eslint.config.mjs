@@ -1,6 +1,9 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// The runtime parts of zod that metro.config.js replaces with an empty module.
+const zodLeftOut = '/^(locales|toJSONSchema|compile|withParser|memoizer|deepPartial|input|output|iso|coerce)$/';
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'e2e/artifacts/', 'bench/blank/', '.expo/', 'coverage/'] },
   ...tseslint.configs.recommended,
@@ -32,7 +35,8 @@ export default tseslint.config(
     },
   },
   {
-    // The app never logs tokens or passwords (the demo launcher prints the demo log-ins on purpose).
+    // The app never logs tokens or passwords (the demo launcher prints the demo log-ins on purpose),
+    // and calls no part of zod that metro.config.js leaves out of the bundle.
     files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
     rules: {
       'no-restricted-syntax': [
@@ -40,6 +44,14 @@ export default tseslint.config(
         {
           selector: "CallExpression[callee.object.name='console'] Identifier[name=/^(token|password|newPassword|oldPassword)$/]",
           message: 'Never log tokens or passwords.',
+        },
+        {
+          selector: `MemberExpression[object.name='z'][property.name=${zodLeftOut}]`,
+          message: 'This part of zod is left out of the bundle (metro.config.js).',
+        },
+        {
+          selector: `ImportDeclaration[source.value=/^zod/] ImportSpecifier[imported.name=${zodLeftOut}]`,
+          message: 'This part of zod is left out of the bundle (metro.config.js).',
         },
       ],
     },

@@ -1,0 +1,13 @@
+const path = require('node:path');
+
+const upstream = require('@expo/metro-config/babel-transformer');
+const { sourceFor } = require('./entityTable');
+
+/** Expo's Babel transformer, given the compact form of the tables that have one (`entityTable.js`). */
+module.exports = {
+  ...upstream,
+  transform(props) {
+    const src = sourceFor(path.resolve(props.options.projectRoot, props.filename), props.src);
+    return upstream.transform({ ...props, src });
+  },
+};
