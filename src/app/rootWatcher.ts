@@ -23,3 +23,5 @@ export function* rootWatcher() {
     fork(offlineCacheSaga),
   ]);
 }
+
+export type RootWatcher = typeof rootWatcher;
