@@ -25,8 +25,13 @@ const zodUnusedParts =
 const zodUnused = path.join(__dirname, 'metro', 'zodUnused.js');
 const sqliteFolder = path.dirname(require.resolve('expo-sqlite/package.json')) + path.sep;
 const devToolsAbsent = path.join(__dirname, 'metro', 'devToolsAbsent.js');
+const sqliteIndex = path.join(sqliteFolder, 'build', 'index.js');
+const sqliteHooksAbsent = path.join(__dirname, 'metro', 'sqliteHooksAbsent.js');
 const isRelease = process.env.NODE_ENV === 'production';
 const socketPackages = ['socket.io-client', 'engine.io-client', 'socket.io-parser'];
+const notifeeFolder = path.dirname(require.resolve('@notifee/react-native/package.json')) + path.sep;
+const notifeeIosValidators = /\/validateIOS(Notification|Category|Permissions)$/;
+const iosValidatorAbsent = path.join(__dirname, 'metro', 'iosValidatorAbsent.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // zod carries the messages of some sixty languages, a JSON Schema writer, an ahead-of-time
@@ -40,6 +45,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // would otherwise carry the whole devtools client for nothing.
   if (isRelease && moduleName === 'expo/devtools' && context.originModulePath.startsWith(sqliteFolder)) {
     return { type: 'sourceFile', filePath: devToolsAbsent };
+  }
+  // expo-sqlite's React provider and hooks open a database of their own; the outbox opens its own
+  // and calls none of them (lint refuses them).
+  if (moduleName === './hooks' && context.originModulePath === sqliteIndex) {
+    return { type: 'sourceFile', filePath: sqliteHooksAbsent };
+  }
+  // notifee checks a notification's iOS options on Android too, only to log a bad one; the app sets none.
+  if (platform === 'android' && context.originModulePath.startsWith(notifeeFolder) && notifeeIosValidators.test(moduleName)) {
+    return { type: 'sourceFile', filePath: iosValidatorAbsent };
   }
   // The socket packages' CommonJS builds log every step through `debug`; their ES builds, which the
   // web already loads, are the same code with those calls and their texts taken out.
