@@ -29,6 +29,7 @@ const sqliteIndex = path.join(sqliteFolder, 'build', 'index.js');
 const sqliteHooksAbsent = path.join(__dirname, 'metro', 'sqliteHooksAbsent.js');
 const isRelease = process.env.NODE_ENV === 'production';
 const socketPackages = ['socket.io-client', 'engine.io-client', 'socket.io-parser'];
+const reduxSagaPackage = /^(redux-saga|@redux-saga\/[a-z-]+)(\/|$)/;
 const notifeeFolder = path.dirname(require.resolve('@notifee/react-native/package.json')) + path.sep;
 const notifeeIosValidators = /\/validateIOS(Notification|Category|Permissions)$/;
 const iosValidatorAbsent = path.join(__dirname, 'metro', 'iosValidatorAbsent.js');
@@ -59,6 +60,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // web already loads, are the same code with those calls and their texts taken out.
   if (socketPackages.includes(moduleName)) {
     return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
+  }
+  // redux-saga's packages offer CommonJS to `require` and ES modules to bundlers: the web build asks
+  // both ways and would carry two copies of the saga runtime and its effects.
+  if (platform === 'web' && reduxSagaPackage.test(moduleName)) {
+    const conditions = [...context.unstable_conditionNames, 'module'];
+    return context.resolveRequest({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };
