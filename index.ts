@@ -3,7 +3,6 @@ import { AppRegistry } from 'react-native';
 
 import App from './App';
 import { enableNativeScreens } from './src/app/nativeScreens';
-import { prefetchRootWatcher } from './src/app/rootWatcherScript';
 import { registerBackgroundHandler } from './src/services/push/registerBackgroundHandler';
 
 enableNativeScreens();
@@ -11,5 +10,3 @@ registerBackgroundHandler();
 AppRegistry.registerComponent('quorvel', () => App);
 // Expo's native shell and web page start the component registered as "main".
 registerRootComponent(App);
-// After Expo has set up the loading of scripts, and while the page still loads.
-prefetchRootWatcher();

@@ -23,5 +23,3 @@ export function* rootWatcher() {
     fork(offlineCacheSaga),
   ]);
 }
-
-export type RootWatcher = typeof rootWatcher;

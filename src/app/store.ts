@@ -9,8 +9,7 @@ import { setReminderTapHandler } from '@/services/push/reminderTap';
 import { setSessionEndHandler } from '@/services/sessionExpiry';
 import { setNotificationHandler } from '@/services/socket/socketService';
 import { rootReducer } from './rootReducer';
-import type { RootWatcher } from './rootWatcher';
-import { loadRootWatcher } from './rootWatcherScript';
+import { rootWatcher } from './rootWatcher';
 import { keepUnreadCountFresh } from './unreadCountRefresh';
 import { workersStartGate } from './workersStartGate';
 
@@ -35,26 +34,15 @@ export function createAppStore(extraMiddleware: Middleware[] = [], { killed, wor
   // all the store needs: a toolkit and its draft library would only add weight to a cheap phone's bundle.
   const store = createStore(rootReducer, applyMiddleware(holdEarly, sagaMiddleware, ...extraMiddleware));
   let workers: Task | undefined;
-  let isKilled = false;
-  const runWorkers = (watcher: RootWatcher) => {
-    if (isKilled) return;
-    workers = sagaMiddleware.run(watcher);
+  const startWorkers = () => {
+    workers = sagaMiddleware.run(rootWatcher);
     const waiting = early ?? [];
     early = undefined;
     for (const action of waiting) channel.put(action);
   };
-  // The phone has the workers' code at hand; the web fetches it as a script of its own.
-  const startWorkers = () => {
-    const watcher = loadRootWatcher();
-    if (watcher instanceof Promise) void watcher.then(runWorkers);
-    else runWorkers(watcher);
-  };
   if (workersStart) void workersStart.then(startWorkers);
   else startWorkers();
-  void killed?.then(() => {
-    isKilled = true;
-    workers?.cancel();
-  });
+  void killed?.then(() => workers?.cancel());
   return store;
 }
 
