@@ -5,7 +5,8 @@ const { sourceFor } = require('./entityTable');
 
 /**
  * Expo's Babel transformer, given the compact form of the tables that have one (`entityTable.js`)
- * where Hermes compiles the bundle; a browser reads the table's array literal faster than escapes.
+ * where Hermes compiles the bundle. The web keeps the array literal: as text it is shorter than the
+ * string's escapes.
  */
 module.exports = {
   ...upstream,
