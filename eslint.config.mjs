@@ -3,6 +3,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 // The test harness alone reaches outside src/, to the stand-in server.
 const climbOutOfFolder = { regex: '^\\.\\./(?!\\.\\./server\\b)', message: "Import from another folder of src/ through '@/'." };
+// The runtime parts of zod that metro.config.js replaces with an empty module.
+const zodLeftOut = '/^(locales|toJSONSchema|compile|withParser|memoizer|deepPartial|input|output|iso|coerce)$/';
+// expo-sqlite's React provider and hooks, which metro.config.js leaves out too.
+const sqliteLeftOut = '/^(SQLiteProvider|useSQLiteContext|importDatabaseFromAssetAsync)$/';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'e2e/artifacts/', 'bench/blank/', '.expo/', 'coverage/'] },
@@ -46,7 +50,8 @@ export default tseslint.config(
     },
   },
   {
-    // The app never logs tokens or passwords (the demo launcher prints the demo log-ins on purpose).
+    // The app never logs tokens or passwords (the demo launcher prints the demo log-ins on purpose),
+    // and calls no part of zod or expo-sqlite that metro.config.js leaves out of the bundle.
     files: ['src/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
     rules: {
       'no-restricted-syntax': [
@@ -54,6 +59,22 @@ export default tseslint.config(
         {
           selector: "CallExpression[callee.object.name='console'] Identifier[name=/^(token|password|newPassword|oldPassword)$/]",
           message: 'Never log tokens or passwords.',
+        },
+        {
+          selector: `MemberExpression[object.name='z'][property.name=${zodLeftOut}]`,
+          message: 'This part of zod is left out of the bundle (metro.config.js).',
+        },
+        {
+          selector: `ImportDeclaration[source.value=/^zod/] ImportSpecifier[imported.name=${zodLeftOut}]`,
+          message: 'This part of zod is left out of the bundle (metro.config.js).',
+        },
+        {
+          selector: `ImportDeclaration[source.value='expo-sqlite'] ImportSpecifier[imported.name=${sqliteLeftOut}]`,
+          message: "expo-sqlite's hooks are left out of the bundle (metro.config.js).",
+        },
+        {
+          selector: `MemberExpression[object.name='SQLite'][property.name=${sqliteLeftOut}]`,
+          message: "expo-sqlite's hooks are left out of the bundle (metro.config.js).",
         },
       ],
     },

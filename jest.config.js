@@ -36,8 +36,8 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      // The scripts' and the benchmarks' own helpers run in node like the server.
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/*.test.ts'],
+      // The scripts', the benchmarks' and the Metro config's own helpers run in node like the server.
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/bench/*.test.ts', '<rootDir>/metro/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: aliasSrc,
     },

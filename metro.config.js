@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,19 +13,32 @@ const publicVariables = Object.keys(process.env)
   .sort()
   .map((name) => [name, process.env[name]]);
 const publicVariablesDigest = createHash('sha256').update(JSON.stringify(publicVariables)).digest('hex');
-config.cacheVersion = `${config.cacheVersion}-${publicVariablesDigest}`;
+// The transformer below rewrites some files' sources before Babel: a change to it must not reuse older transforms.
+const transformerFiles = ['babelTransformer.js', 'entityTable.js'].map((file) => readFileSync(path.join(__dirname, 'metro', file)));
+const transformerDigest = createHash('sha256').update(Buffer.concat(transformerFiles)).digest('hex');
+config.cacheVersion = `${config.cacheVersion}-${publicVariablesDigest}-${transformerDigest}`;
+config.transformer.babelTransformerPath = path.join(__dirname, 'metro', 'babelTransformer.js');
 
 const zodFolder = path.dirname(require.resolve('zod/package.json')) + path.sep;
 const zodUnusedParts =
-  /^(\.\.\/locales\/index|\.{1,2}\/(core\/)?(to-json-schema|json-schema-processors|json-schema-generator|json-schema|compile))\.c?js$/;
+  /^(\.\.\/locales\/index|\.{1,2}\/(core\/)?(to-json-schema|json-schema-processors|json-schema-generator|json-schema|compile|memoizer|visit|deep-partial|in-out|iso|coerce))\.c?js$/;
 const zodUnused = path.join(__dirname, 'metro', 'zodUnused.js');
 const sqliteFolder = path.dirname(require.resolve('expo-sqlite/package.json')) + path.sep;
 const devToolsAbsent = path.join(__dirname, 'metro', 'devToolsAbsent.js');
+const sqliteIndex = path.join(sqliteFolder, 'build', 'index.js');
+const sqliteHooksAbsent = path.join(__dirname, 'metro', 'sqliteHooksAbsent.js');
 const isRelease = process.env.NODE_ENV === 'production';
+const socketPackages = ['socket.io-client', 'engine.io-client', 'socket.io-parser'];
+const reduxSagaPackage = /^(redux-saga|@redux-saga\/[a-z-]+)(\/|$)/;
+const notifeeFolder = path.dirname(require.resolve('@notifee/react-native/package.json')) + path.sep;
+const notifeeIosValidators = /\/validateIOS(Notification|Category|Permissions)$/;
+const iosValidatorAbsent = path.join(__dirname, 'metro', 'iosValidatorAbsent.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // zod carries the messages of some sixty languages, a JSON Schema writer and an ahead-of-time
-  // compiler; the app shows only messages it wrote itself, writes no JSON Schema and compiles nothing.
+  // zod carries the messages of some sixty languages, a JSON Schema writer, an ahead-of-time
+  // compiler, a parse cache and schema walks (deep partials, input and output views), ISO date
+  // strings and coercion; the app shows only messages it wrote itself, writes no JSON Schema,
+  // compiles nothing, sets no cache and calls none of the others (lint refuses them).
   if (context.originModulePath.startsWith(zodFolder) && zodUnusedParts.test(moduleName)) {
     return { type: 'sourceFile', filePath: zodUnused };
   }
@@ -32,6 +46,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // would otherwise carry the whole devtools client for nothing.
   if (isRelease && moduleName === 'expo/devtools' && context.originModulePath.startsWith(sqliteFolder)) {
     return { type: 'sourceFile', filePath: devToolsAbsent };
+  }
+  // expo-sqlite's React provider and hooks open a database of their own; the outbox opens its own
+  // and calls none of them (lint refuses them).
+  if (moduleName === './hooks' && context.originModulePath === sqliteIndex) {
+    return { type: 'sourceFile', filePath: sqliteHooksAbsent };
+  }
+  // notifee checks a notification's iOS options on Android too, only to log a bad one; the app sets none.
+  if (platform === 'android' && context.originModulePath.startsWith(notifeeFolder) && notifeeIosValidators.test(moduleName)) {
+    return { type: 'sourceFile', filePath: iosValidatorAbsent };
+  }
+  // The socket packages' CommonJS builds log every step through `debug`; their ES builds, which the
+  // web already loads, are the same code with those calls and their texts taken out.
+  if (socketPackages.includes(moduleName)) {
+    return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
+  }
+  // redux-saga's packages offer CommonJS to `require` and ES modules to bundlers: the web build asks
+  // both ways and would carry two copies of the saga runtime and its effects.
+  if (platform === 'web' && reduxSagaPackage.test(moduleName)) {
+    const conditions = [...context.unstable_conditionNames, 'module'];
+    return context.resolveRequest({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,2 +1,3 @@
-// Stands in for the parts of zod the app never calls: its translated messages, its JSON Schema output and its ahead-of-time compiler.
+// Stands in for the parts of zod the app never calls: its translated messages, its JSON Schema
+// output, its ahead-of-time compiler, its parse cache, its schema walks, ISO strings and coercion.
 module.exports = {};

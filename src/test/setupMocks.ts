@@ -74,7 +74,10 @@ jest.mock('@/services/upload/createXhr', () => ({
 jest.mock('expo-file-system/legacy', () => jest.requireActual('./fileSystemStandIn'));
 // The phone's SQLite is a real one, built for WebAssembly, kept in a temporary folder.
 jest.mock('expo-sqlite', () => jest.requireActual('./sqliteStandIn'));
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: { startActivity: jest.fn(async () => ({ resultCode: 0 })) },
+}));
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),

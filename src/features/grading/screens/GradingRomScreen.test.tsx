@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as IntentLauncher from 'expo-intent-launcher';
+import IntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { RefreshControl } from 'react-native';
 
 import type { AppStore } from '@/app/store';
@@ -119,11 +119,11 @@ test('a tap on an attachment opens the downloaded file without a banner', async 
   await firstUngradedRom(store);
   const file = shownRoms(store).flatMap((rom) => rom.files ?? [])[0];
   if (!file) throw new Error('the seed has no attachment for the first member');
-  jest.mocked(IntentLauncher.startActivityAsync).mockClear();
+  jest.mocked(IntentLauncher.startActivity).mockClear();
 
   fireEvent.press(screen.getByTestId(`grading-rom-file-${file.id}`));
 
-  await waitFor(() => expect(IntentLauncher.startActivityAsync).toHaveBeenCalled());
+  await waitFor(() => expect(IntentLauncher.startActivity).toHaveBeenCalled());
   expect(screen.queryByText('Tải tập tin thành công')).toBeNull();
 });
 

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import * as FileSystem from 'expo-file-system/legacy';
-import * as IntentLauncher from 'expo-intent-launcher';
+import IntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 
 import { callAPI } from '@/services/apiClient';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
@@ -33,7 +33,7 @@ const seededAttachment = async () => (await seededAttachments())[0];
 beforeEach(() => {
   dropdownAlertHelper.setDropDown(banner);
   banner.mockClear();
-  jest.mocked(IntentLauncher.startActivityAsync).mockClear();
+  jest.mocked(IntentLauncher.startActivity).mockClear();
   return FileSystem.deleteAsync(`${FileSystem.documentDirectory}attachments`, { idempotent: true });
 });
 
@@ -85,7 +85,7 @@ describe('openAttachment', () => {
     const file = await seededAttachment();
     const log = jest.spyOn(console, 'log');
     const order: string[] = [];
-    jest.mocked(IntentLauncher.startActivityAsync).mockImplementationOnce(async () => {
+    jest.mocked(IntentLauncher.startActivity).mockImplementationOnce(async () => {
       order.push('opened');
       return { resultCode: 0 } as never;
     });
@@ -115,7 +115,7 @@ describe('openAttachment', () => {
     await openAttachment({ ...file, name: 'ệ'.repeat(120) + '.pdf' }, onDownloaded);
     expect(banner).not.toHaveBeenCalled();
     expect(onDownloaded).toHaveBeenCalledTimes(1);
-    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledTimes(1);
+    expect(IntentLauncher.startActivity).toHaveBeenCalledTimes(1);
     const [saved] = filesUnder(documents);
     expect(saved.split('/')[2]).toBe('ệ'.repeat(65) + '.pdf');
   });
@@ -138,10 +138,10 @@ describe('openAttachment', () => {
     const onDownloaded = jest.fn();
     await Promise.all([openAttachment(file, onDownloaded), openAttachment(file, onDownloaded)]);
     expect(onDownloaded).toHaveBeenCalledTimes(1);
-    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledTimes(1);
+    expect(IntentLauncher.startActivity).toHaveBeenCalledTimes(1);
 
     await openAttachment(file, onDownloaded);
-    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledTimes(2);
+    expect(IntentLauncher.startActivity).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -155,7 +155,7 @@ describe('openAttachment', () => {
     await openAttachment({ id: 1, name: 'x.pdf', ...override }, onDownloaded);
     expect(banner).toHaveBeenCalledWith({ type: 'error', title: 'Thất bại', message: '' });
     expect(onDownloaded).not.toHaveBeenCalled();
-    expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
+    expect(IntentLauncher.startActivity).not.toHaveBeenCalled();
     expect(filesUnder(documents)).toEqual([]);
   });
 });

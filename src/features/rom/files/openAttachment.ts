@@ -1,5 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
-import * as IntentLauncher from 'expo-intent-launcher';
+// The native module alone: the package's entry point adds a table of some two hundred settings
+// screens' actions the app never opens.
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import * as Sharing from 'expo-sharing';
 
 import { readSessionToken } from '@/services/sessionToken';
@@ -7,6 +9,9 @@ import { safeFileName } from '@/services/safeFileName';
 import type { AttachmentSource } from '@/features/rom/records/romSchemas';
 import { downloadAddress, folderForPath } from './attachmentTarget';
 import { DownloadStatusError, showDownloadFailed } from './downloadFailed';
+
+type IntentLauncher = { startActivity(action: string, params: { data: string; flags: number }): Promise<unknown> };
+const intentLauncher: IntentLauncher = ExpoIntentLauncher;
 
 const DOWNLOAD_OK = 200;
 const GRANT_READ_URI_PERMISSION = 1;
@@ -16,7 +21,7 @@ export const ATTACHMENTS_FOLDER = 'attachments';
 async function openLocalFile(fileUri: string): Promise<void> {
   try {
     const contentUri = await FileSystem.getContentUriAsync(fileUri);
-    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+    await intentLauncher.startActivity('android.intent.action.VIEW', {
       data: contentUri,
       flags: GRANT_READ_URI_PERMISSION,
     });
