@@ -7,6 +7,7 @@ import IntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { callAPI } from '@/services/apiClient';
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import { write } from '@/services/persisted';
+import { pathOfFileUri } from '@/test/fileUri';
 import { withStandInServer } from '@/test/standInServer';
 import { safeFileName } from '@/services/safeFileName';
 import type { Attachment } from '@/features/rom/records/romSchemas';
@@ -106,6 +107,26 @@ describe('openAttachment', () => {
     await openAttachment({ ...file, name });
     const saved = filesUnder(documents);
     expect(saved).toEqual([join('attachments', saved[0].split('/')[1], safeFileName(name))]);
+  });
+
+  // Android reads a file URI as a path that ends at "?" or "#" and turns "%2F" into a slash.
+  it.each([
+    ['a "#"', 'Biên bản #3.pdf'],
+    ['a "?"', 'Hỏi đáp?.pdf'],
+    ['a "%2F"', 'tang%2F5.pdf'],
+    ['a "%" of its own', '100% khối lượng.pdf'],
+    ['a "../"', '../../Bản vẽ.pdf'],
+    ['a long Vietnamese name', 'Biên bản nghiệm thu cốp pha dầm sàn tầng '.repeat(6) + '.pdf'],
+  ])('writes a file whose name holds %s under that whole name and opens it', async (_case, name) => {
+    await standIn.signIn('an.nguyen');
+    const file = await seededAttachment();
+    await openAttachment({ ...file, name });
+    expect(banner).not.toHaveBeenCalled();
+    const saved = filesUnder(documents);
+    expect(saved).toEqual([join('attachments', saved[0].split('/')[1], safeFileName(name))]);
+    // The stand-in's content URI is the file URI under another scheme.
+    const [[, opened]] = jest.mocked(IntentLauncher.startActivity).mock.calls;
+    expect(pathOfFileUri((opened?.data ?? '').replace(/^content:/, 'file:'))).toBe(join(documents, saved[0]));
   });
 
   it('downloads and opens a file whose name of 120 Vietnamese letters is longer than the file system allows', async () => {

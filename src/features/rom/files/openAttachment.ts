@@ -61,7 +61,8 @@ export async function openAttachment(file: AttachmentSource, onDownloaded?: () =
     return;
   }
   const folder = `${FileSystem.documentDirectory}${ATTACHMENTS_FOLDER}/${folderForPath(path)}/`;
-  const target = `${folder}${safeFileName(file.name)}`;
+  // A URI, not a path: Android would end the name at "#" or "?" and read "%2F" as a folder.
+  const target = `${folder}${encodeURIComponent(safeFileName(file.name))}`;
   if (downloading.has(target)) return;
   downloading.add(target);
   const arrived = await download(path, folder, target).finally(() => downloading.delete(target));

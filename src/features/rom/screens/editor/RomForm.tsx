@@ -20,6 +20,7 @@ import { AttachedFilesRow } from '@/features/rom/screens/editor/AttachedFilesRow
 import { ChoiceBox } from '@/features/rom/screens/editor/ChoiceBox';
 import { DescriptionField } from '@/features/rom/screens/editor/DescriptionField';
 import { DraftBar } from '@/features/rom/screens/editor/DraftBar';
+import { valuesAfterDraft } from '@/features/rom/screens/editor/draftOverVisit';
 import {
   builtInDefaults,
   constructionIdOf,
@@ -125,10 +126,11 @@ export function RomForm({
     manager,
     isEdited: useCallback(() => edited.current.size > 0, []),
     restore: (kept: RomDraft) => {
+      const editedNow = new Set(edited.current);
       for (const name of Object.keys(kept.values)) edited.current.add(name as keyof RomFormValues);
-      reset({ ...builtInDefaults(), ...kept.values });
-      if (kept.construction) setConstruction({ id: kept.construction.id, title: kept.construction.title });
-      if (kept.manager) setManager({ id: kept.manager.id, username: kept.manager.username ?? undefined } as ChosenUser);
+      reset(valuesAfterDraft(kept.values, getValues(), editedNow, builtInDefaults()));
+      if (kept.construction && !editedNow.has('constructionId')) setConstruction({ id: kept.construction.id, title: kept.construction.title });
+      if (kept.manager && !editedNow.has('ownerId')) setManager({ id: kept.manager.id, username: kept.manager.username ?? undefined } as ChosenUser);
     },
   });
   const discardDraft = () => {

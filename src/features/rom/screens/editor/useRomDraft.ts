@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { dropdownAlertHelper } from '@/services/dropdownAlertHelper';
 import type { SelectedConstruction } from '@/features/rom/attachments/types';
@@ -44,11 +45,16 @@ export function useRomDraft({ userId, draftName, values, construction, manager, 
     };
   }, [userId, draftName]);
 
+  // The write the debounce still holds: leaving the editor, its form re-mounting or the app going to
+  // the background sends it at once, so the last keys typed are never dropped with the timer.
+  const pending = useRef<(() => void) | undefined>(undefined);
   const text = JSON.stringify({ values, construction, manager });
   useEffect(() => {
     if (userId === undefined || !isEdited()) return;
     const scheduled = generation.current;
-    const timer = setTimeout(() => {
+    const write = () => {
+      if (pending.current !== write) return;
+      pending.current = undefined;
       if (scheduled !== generation.current) return;
       const kept = JSON.parse(text) as RomDraft;
       void writeDraft(userId, draftName, {
@@ -58,9 +64,21 @@ export function useRomDraft({ userId, draftName, values, construction, manager, 
           : undefined,
         manager: kept.manager ? { id: kept.manager.id, username: kept.manager.username } : undefined,
       });
-    }, DRAFT_DEBOUNCE_MS);
+    };
+    pending.current = write;
+    const timer = setTimeout(write, DRAFT_DEBOUNCE_MS);
     return () => clearTimeout(timer);
   }, [text, userId, draftName, isEdited]);
+
+  useEffect(() => {
+    const away = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') pending.current?.();
+    });
+    return () => {
+      away.remove();
+      pending.current?.();
+    };
+  }, []);
 
   /** The draft has become an outbox entry, or the user dropped it. */
   const forget = useCallback(() => {
