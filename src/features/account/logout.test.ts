@@ -79,8 +79,7 @@ test('a profile reply that arrives after log-out does not bring the former user 
   store.dispatch({ type: actions.GET_PROFILE_ASYNC });
   store.dispatch({ type: actions.LOGOUT });
   await standIn.control.post('/release');
-  await waitFor(async () => expect(await requestsTo('GET /api/users/profile')).toBe(before + 1));
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await standIn.replyDelivered('GET /api/users/profile', { nth: before + 1 });
   expect(store.getState().account.profile).toBeUndefined();
 });
 
@@ -94,8 +93,9 @@ test('a ROM list that arrives after log-out stays out of the next session', asyn
   appStore.dispatch({ type: romActions.GET_ROMS_ASYNC, payload: { params: week } });
   appStore.dispatch({ type: actions.LOGOUT });
   await standIn.control.post('/release');
-  // The ended session's request is aborted; were its reply to come, it would be dropped all the same.
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  // Released before or after log-out has removed the token, the ended session's request is either
+  // aborted or answered; its reply, if it comes, has reached the app by now and is dropped.
+  await standIn.replyDelivered('GET /api/roms/getAll/:fromDate/:toDate');
   expect(appStore.getState().rom).toEqual(createAppStore().getState().rom);
 });
 
@@ -128,6 +128,8 @@ test.each([
 
   // Down as the session ends, long before the delayed reply could have brought it down.
   appStore.dispatch({ type: end });
+  expect(appStore.getState().account[flag]).toBe(false);
+  await standIn.replyDelivered(route, { fault: 'delay' });
   expect(appStore.getState().account[flag]).toBe(false);
 });
 

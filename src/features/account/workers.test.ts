@@ -78,6 +78,8 @@ test('of two quick log-ins only the second asks for the profile; the first ends 
   expect(second).toEqual({ data: expect.any(String) });
   expect(await first).toEqual({ problem: { kind: 'aborted', mayHaveReachedServer: true } });
   await waitFor(() => expect(store.getState().account.profile?.username).toBe('binh.le'));
+  // The first log-in's reply has had its chance to ask for a profile too.
+  await standIn.replyDelivered('POST /api/users/login', { nth: 1 });
   expect(await standIn.counters()).toMatchObject({
     requests: { 'POST /api/users/login': 2, 'GET /api/users/profile': 1 },
   });

@@ -26,7 +26,9 @@ it('a notification created on the server raises the badge by one, then shows in 
   const seededSum = slice(store).categories.reduce((sum, category) => sum + (category.nNoti ?? 0), 0);
   expect(before).toBe(seededSum);
 
-  await connect(token);
+  // A listener of the test's own on the app's socket, after the app's: once it has an event, so has the app.
+  let eventsOnSocket = 0;
+  (await connect(token))?.on('Notification', () => (eventsOnSocket += 1));
   await waitFor(() => expect(isConnected()).toBe(true));
   const created = (await standIn.control.post('/notify', {
     username: 'an.nguyen',
@@ -35,8 +37,11 @@ it('a notification created on the server raises the badge by one, then shows in 
     content: '<p>Họp lúc <b>8 giờ</b> sáng thứ hai.</p>',
   })) as { notification: { id: number } };
   await waitFor(() => expect(slice(store).unreadCount).toBe(before + 1));
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  expect(slice(store).unreadCount).toBe(before + 1);
+  // A later event in another category: by the time it has come, a second count of the first would have too.
+  await standIn.control.post('/notify', { username: 'an.nguyen', categoryId: 1 });
+  await waitFor(() => expect(eventsOnSocket).toBe(2));
+  expect(slice(store).unreadCount).toBe(before + 2);
+  expect((await standIn.counters()).openSockets).toEqual({ 'an.nguyen': 1 });
 
   await fetched(store, getNotifyList({ catId: 2, page: 1, pageSize: 20 }));
   expect(slice(store).notifyList.notifications?.[0]).toMatchObject({ id: created.notification.id, title: 'Lịch họp giao ban tuần', isRead: false });

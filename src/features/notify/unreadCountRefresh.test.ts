@@ -53,22 +53,33 @@ it('takes the server count when the socket connects, and again when it comes bac
 
 it('takes the server count when the app comes back to the front, only while someone is signed in', async () => {
   expect(appStateListener).toBeDefined();
-  await standIn.signIn('an.nguyen');
-  store.dispatch({ type: accountActions.GET_PROFILE_ASYNC });
-  await waitFor(() => expect(store.getState().account.profile).toBeDefined());
+  const signInAgain = async () => {
+    await standIn.signIn('an.nguyen');
+    store.dispatch({ type: accountActions.GET_PROFILE_ASYNC });
+    await waitFor(() => expect(store.getState().account.profile).toBeDefined());
+  };
+  await signInAgain();
+  const counted = await serverCount();
   driftBadge();
 
+  // Going to the back asks for nothing: of the two moves, only the return to the front has asked.
+  const beforeBackground = await categoryRequests();
   appStateListener!('background');
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  expect(unreadCount()).not.toBe(await serverCount());
+  expect(unreadCount()).not.toBe(counted);
   appStateListener!('active');
-  await waitFor(async () => expect(unreadCount()).toBe(await serverCount()));
+  await waitFor(() => expect(unreadCount()).toBe(counted));
+  expect(await categoryRequests()).toBe(beforeBackground + 1);
 
+  // Signed out, the return to the front asks for nothing: only the next one, signed in again, does.
   store.dispatch({ type: accountActions.RESET_USER_INFO });
-  const before = await categoryRequests();
+  const beforeSignedOut = await categoryRequests();
   appStateListener!('active');
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  expect(await categoryRequests()).toBe(before);
+  await signInAgain();
+  driftBadge();
+  expect(unreadCount()).not.toBe(counted);
+  appStateListener!('active');
+  await waitFor(() => expect(unreadCount()).toBe(counted));
+  expect(await categoryRequests()).toBe(beforeSignedOut + 1);
 });
 
 it('asks without the busy flag, so a notification on show is not replaced by the busy indicator', async () => {

@@ -1,18 +1,13 @@
 import { sendRequest } from '@/app/requestCommand';
 import { setSessionEndHandler } from '@/services/sessionExpiry';
 import { withStandInServer } from '@/test/standInServer';
-import { recordingStore, sleep } from './actionRecorder';
+import { recordingStore } from './actionRecorder';
 import { loadFixture } from './fixture';
 import { outcomeTypes, routeTable, STAFF, type RouteRow } from './routeTable';
 import { untilIdle } from './sliceChecks';
 
 const FIRST_REPLY_DELAY_MS = 800;
 const standIn = withStandInServer();
-
-async function requestsSeen(route: string): Promise<number> {
-  const { requests } = await standIn.counters();
-  return requests[route] ?? 0;
-}
 
 const rows = routeTable.map((row) => [row.type, row] as const);
 
@@ -28,13 +23,12 @@ it.each(rows)('%s: only the later of two overlapping requests lands', async (_ty
   await standIn.control.post('/fault', { route: row.route, kind: 'delay', delayMs: FIRST_REPLY_DELAY_MS });
   const older = send();
   // The newer request leaves only once the older one is waiting at the server.
-  const deadline = Date.now() + 3000;
-  while ((await requestsSeen(row.route)) < 1 && Date.now() < deadline) await sleep(10);
+  await standIn.waitForExchange(row.route, { until: 'arrived' });
   const newer = send();
   expect(await older).toEqual({ problem: { kind: 'aborted', mayHaveReachedServer: true } });
   expect(await newer).not.toHaveProperty('problem');
-  // Past the older reply's arrival: the server has stopped holding it.
-  await sleep(FIRST_REPLY_DELAY_MS + 300);
+  // The older reply has left the server (or its connection closed) and had its chance to land.
+  await standIn.replyDelivered(row.route, { fault: 'delay' });
   await untilIdle(store.getState);
 
   expect(count(success)).toBe(1);

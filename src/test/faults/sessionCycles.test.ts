@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { sendRequest } from '@/app/requestCommand';
 import { signIn } from '@/features/account/requests';
 import { logOut } from '@/features/account/screens/parts/logOut';
@@ -5,7 +7,7 @@ import { connect, disconnect, isConnected, setNotificationHandler } from '@/serv
 import { setSessionEndHandler } from '@/services/sessionExpiry';
 import { read } from '@/services/persisted';
 import { withStandInServer } from '@/test/standInServer';
-import { recordingStore, sleep, until } from './actionRecorder';
+import { recordingStore, until } from './actionRecorder';
 import { faultCases, type FaultCase } from './faultKinds';
 import { PASSWORD, STAFF } from './routeTable';
 
@@ -21,19 +23,16 @@ async function openSockets(): Promise<number> {
   return byUser[STAFF] ?? 0;
 }
 
-async function logOutsSeen(): Promise<number> {
-  return (await standIn.counters()).requests[LOGOUT_ROUTE] ?? 0;
-}
-
-/** Logs out as the Profile tab does, and waits until the server has the log-out request: the phone's part is done by then. */
+/**
+ * Logs out as the Profile tab does, and waits until the log-out request's reply has reached the
+ * phone or its connection closed: the phone's part is done by then, and a late reply has landed.
+ */
 async function logOutAndWait({ store }: ReturnType<typeof sessionStore>): Promise<void> {
-  const before = await logOutsSeen();
+  const before = (await standIn.exchanges(LOGOUT_ROUTE)).length;
   logOut(store.dispatch, nowhere);
-  const deadline = Date.now() + 6000;
-  while ((await logOutsSeen()) === before) {
-    if (Date.now() > deadline) throw new Error('timed out waiting for the log-out request');
-    await sleep(10);
-  }
+  await standIn.replyDelivered(LOGOUT_ROUTE, { nth: before + 1 });
+  expect(isConnected()).toBe(false);
+  expect(store.getState().account.profile).toBeUndefined();
 }
 
 function sessionStore() {
@@ -59,18 +58,17 @@ it(`${CYCLES} log-in/log-out cycles leave one socket, and each later event count
     await logIn(session);
     await logOutAndWait(session);
   }
-  const deadline = Date.now() + 6000;
-  while ((await openSockets()) > 0 && Date.now() < deadline) await sleep(10);
-  expect(await openSockets()).toBe(0);
+  await waitFor(async () => expect(await openSockets()).toBe(0), { timeout: 6000 });
   await logIn(session);
   expect(await openSockets()).toBe(1);
 
   const before = session.store.getState().notify.unreadCount;
   const events = 5;
   for (let index = 0; index < events; index += 1) await standIn.control.post('/notify', { username: STAFF });
-  await until(() => session.store.getState().notify.unreadCount >= before + events, 'the events');
-  await sleep(300);
-  expect(session.store.getState().notify.unreadCount).toBe(before + events);
+  // One more event after them: once it has counted, a second count of any of them would have too.
+  await standIn.control.post('/notify', { username: STAFF });
+  await until(() => session.store.getState().notify.unreadCount >= before + events + 1, 'the events');
+  expect(session.store.getState().notify.unreadCount).toBe(before + events + 1);
   expect(await openSockets()).toBe(1);
 }, 120000);
 
@@ -80,8 +78,6 @@ it.each(faultCases.map((fault) => [fault.name, fault] as const))('log-out under 
   await logIn(session);
   await standIn.control.post('/fault', { route: LOGOUT_ROUTE, ...fault.control });
   await logOutAndWait(session);
-  expect(isConnected()).toBe(false);
-  expect(session.store.getState().account.profile).toBeUndefined();
   expect(await read('token')).toBeUndefined();
   await logIn(session);
   await until(() => session.store.getState().account.profile !== undefined, 'the profile of the next session');

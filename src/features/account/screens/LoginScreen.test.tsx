@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { disconnect, isConnected } from '@/services/socket/socketService';
@@ -19,8 +19,6 @@ const showLogin = () =>
     { name: 'Tabs', component: TabsStandIn },
   ]);
 const loginRequests = async () => (await standIn.counters()).requests['POST /api/users/login'] ?? 0;
-// Time for a refused submit to have sent something, were it wrong; the screen redraws meanwhile.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 beforeEach(() => disconnect());
 afterAll(() => disconnect());
@@ -30,10 +28,8 @@ test('a first log-in asks for both fields, opens the socket and shows the tabs',
   expect(screen.getByText('Xin chào')).toBeOnTheScreen();
   expect(screen.queryByTestId('login-other-account')).toBeNull();
 
+  // A refused submit sends nothing: of it and the filled-in one after it, only the second asks.
   fireEvent.press(screen.getByTestId('login-submit'));
-  await settle();
-  expect(await loginRequests()).toBe(0);
-
   fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');
   fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
   fireEvent.press(screen.getByTestId('login-submit'));
@@ -51,13 +47,11 @@ test.each([
   fireEvent.changeText(screen.getByTestId('login-username'), username);
   fireEvent.changeText(screen.getByTestId('login-password'), password);
   fireEvent.press(screen.getByTestId('login-submit'));
-  await settle();
-  expect(await loginRequests()).toBe(0);
-
   fireEvent.changeText(screen.getByTestId('login-username'), 'an.nguyen');
   fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
   fireEvent.press(screen.getByTestId('login-submit'));
   expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeOnTheScreen();
+  expect(await loginRequests()).toBe(1);
 });
 
 test('a wrong password shows the server text in the banner and keeps the screen', async () => {
@@ -105,12 +99,10 @@ test('the remembered user is greeted by name and signs in with the stored user n
   expect(screen.queryByTestId('login-username')).toBeNull();
 
   fireEvent.press(screen.getByTestId('login-submit'));
-  await settle();
-  expect(await loginRequests()).toBe(0);
-
   fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
   fireEvent.press(screen.getByTestId('login-submit'));
   expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeOnTheScreen();
+  expect(await loginRequests()).toBe(1);
 });
 
 test('another account brings back the user-name field and keeps the typed password', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createAppStore } from '@/app/store';
@@ -92,7 +92,8 @@ describe.each(cases)('%s', (_name, { route, show, fill, button, outcome }) => {
     await standIn.control.post('/fault', { route, kind: 'delay', delayMs: 400 });
     fireEvent.press(screen.getByTestId(button));
     fireEvent.press(screen.getByTestId(button));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The third tap comes while the server holds the request.
+    await standIn.waitForExchange(route, { until: 'arrived' });
     fireEvent.press(screen.getByTestId(button));
 
     expect(await screen.findByText(outcome, {}, { timeout: 3000 })).toBeOnTheScreen();

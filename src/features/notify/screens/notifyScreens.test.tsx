@@ -110,7 +110,20 @@ describe('the detail title', () => {
 
 describe('the end of the list', () => {
   const general: NotifyCategory = { categoryId: 1, categoryName: 'Chung' };
-  const listRequests = async () => (await standIn.counters()).requests['GET /api/notifications/:catId/:page/:pageSize'] ?? 0;
+  const LIST = 'GET /api/notifications/:catId/:page/:pageSize';
+  const listRequests = async () => (await standIn.counters()).requests[LIST] ?? 0;
+  const CATEGORIES = 'GET /api/notifications/index';
+  /**
+   * A request of another kind, asked for now and answered: a page asked for before it would have
+   * reached the server by then (one of the same kind could cancel it unsent).
+   */
+  const laterRequestAnswered = async (store: ReturnType<typeof createAppStore>) => {
+    const nth = (await standIn.exchanges(CATEGORIES)).length + 1;
+    act(() => {
+      store.dispatch({ type: actions.GET_NOTIFY_CATEGORY_ASYNC });
+    });
+    await standIn.replyDelivered(CATEGORIES, { nth });
+  };
   const list = () => screen.getByTestId('notify-list');
 
   // How the list view reports the end; one shorter than the screen reports 0, as the jump does.
@@ -133,7 +146,7 @@ describe('the end of the list', () => {
 
     // At the end of the whole category there is nothing more to ask for.
     fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await laterRequestAnswered(store);
     expect(await listRequests()).toBe(2);
   });
 
@@ -186,7 +199,7 @@ describe('the end of the list', () => {
     await waitFor(() => expect(store.getState().notify.notifyList.notifications).toHaveLength(24));
     await waitFor(() => expect(store.getState().notify.isFetchingList).toBe(false));
     fireEvent(list(), 'contentSizeChange', 412, 1900);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await laterRequestAnswered(store);
     expect(await listRequests()).toBe(2);
   });
 
@@ -223,7 +236,8 @@ describe('the end of the list', () => {
       });
     });
     fireEvent(list(), 'onEndReached', { distanceFromEnd: 200 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    if (asks) await standIn.replyDelivered(LIST, { nth: 2 });
+    else await laterRequestAnswered(store);
     expect(await listRequests()).toBe(asks ? 2 : 1);
   });
 });
