@@ -10,12 +10,13 @@ const TYPED =
   'Đổ bê tông cột trục C tầng 5, kiểm tra cốp pha, cốt thép và mạch ngừng; nghiệm thu với tư vấn giám sát lúc 14 giờ, ' +
   'ghi nhận độ sụt 12±2 cm, bảo dưỡng ẩm bằng bao tải đay, thời tiết nắng nhẹ, nhiệt độ khoảng 31 độ.';
 
-/** The description of the new ROM's draft as the page keeps it. */
+/** The description of the new ROM's draft as the page keeps it (a stored value carries its shape's version). */
 async function keptDraftContent(page: Page): Promise<string | undefined> {
   return page.evaluate(() => {
     const key = Object.keys(window.localStorage).find((name) => name.startsWith('romDraft:') && name.endsWith(':new'));
-    const draft = key === undefined ? undefined : (JSON.parse(window.localStorage.getItem(key) ?? '{}') as { values?: { content?: string } });
-    return draft?.values?.content;
+    const stored =
+      key === undefined ? undefined : (JSON.parse(window.localStorage.getItem(key) ?? '{}') as { value?: { values?: { content?: string } } });
+    return stored?.value?.values?.content;
   });
 }
 
