@@ -16,14 +16,13 @@ import {
   restartPhone,
   romValues,
   siteFiles,
+  slowDiskUntil,
   startPhone,
   unsettledOn,
   uploadEntry,
   userIdOn,
   waitingOn,
 } from '@/test/kits/outbox.kit';
-import type { OutboxEntry } from './entry';
-import { outboxStorage } from './outboxStorage';
 
 // The network coming back puts every waiting entry at the first step of its backoff. That is
 // kept on the phone: an app killed right after does not bring the long waits back.
@@ -57,23 +56,6 @@ it('the backoff restarted by the network coming back is what a restart reads', a
   expect(restored).toMatchObject({ state: 'pending', retryStep: 0 });
 });
 
-/**
- * A slow disk: from the first write after `armed`, every write waits, in the order made, until a
- * write of `entry` in state `state` has been asked for.
- */
-function slowDiskUntil(entry: OutboxEntry, state: OutboxEntry['state']) {
-  const save = outboxStorage.saveEntry;
-  let open = () => {};
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  let queue = Promise.resolve();
-  const spy = jest.spyOn(outboxStorage, 'saveEntry').mockImplementation((written) => {
-    if (written.id === entry.id && written.state === state) open();
-    queue = queue.then(() => opened).then(() => save(written));
-    return queue;
-  });
-  return { opened, restore: () => spy.mockRestore() };
-}
-
 it('the network back while a lane sends an entry leaves what the lane wrote of it', async () => {
   const UPLOAD = 'POST /congtrinhs_congviecs/rom_upload_file';
   const inspector = await inspectorFor('an.nguyen');
@@ -94,7 +76,7 @@ it('the network back while a lane sends an entry leaves what the lane wrote of i
   await waitFor(() => expect(waitingOn(phone).find((entry) => entry.id === upload.id)?.attempts).toBeGreaterThan(0));
 
   // The backoff restart's writes wait on the disk until the upload lane has taken the upload up again by itself.
-  const disk = slowDiskUntil(upload, 'sending');
+  const disk = slowDiskUntil((written) => written.id === upload.id && written.state === 'sending');
   goOnline();
   await disk.opened;
   await standIn.waitForExchange(UPLOAD, { fault: 'commit-then-hang', until: 'handled' });
