@@ -10,6 +10,7 @@ import type { OutboxStorage } from './outboxStorageTypes';
 import type { OutboxWrites, SendOutcome } from './outboxWrites';
 import { sendWatched, type ProgressReports } from './sendWatched';
 import { settle } from './settle';
+import type { TakenEntries } from './restartBackoff';
 import { store } from './storeEntry';
 import { dropEntry } from './userActionsSaga';
 
@@ -42,8 +43,8 @@ export type Owner = { userId: string; token: string };
 /** The entries on their way, one per lane, and the way to stop each, for "Hủy". */
 export type InFlight = Map<string, AbortController>;
 
-/** What both lanes share: the entries on their way, the uploads' byte reports, the writes' own parts. */
-export type LaneParts<Done extends object> = { inFlight: InFlight; reports: ProgressReports; writes: OutboxWrites<Done> };
+/** What both lanes share: the entries on their way, those taken up, the uploads' byte reports, the writes' own parts. */
+export type LaneParts<Done extends object> = { inFlight: InFlight; taken: TakenEntries; reports: ProgressReports; writes: OutboxWrites<Done> };
 
 /** One attempt at an entry: made ready (its twins noted), stored as on its way, sent, settled. */
 function* attempt<Done extends object>(
@@ -86,11 +87,19 @@ export function* flushLane<Done extends object>(
     const entries = yield* selectOf(entriesAndSweeps);
     const { entry, waitMs } = nextDue(entries, sender.userId, Date.now(), lane, parts.writes.orderKey);
     if (!entry) return waitMs;
-    const goOn = (
-      awaitsSweep(entry)
-        ? yield* parts.writes.sweepStep(storage, entry, entries, sender.token)
-        : yield* attempt(storage, withSentUploads(entry, entries), sender, parts)
-    ) as boolean;
+    // A sweep step may read the day for every sweep due: all of them are this lane's until it ends.
+    const holding = awaitsSweep(entry) ? entries.filter(awaitsSweep).map((sweep) => sweep.id) : [entry.id];
+    for (const id of holding) parts.taken.add(id);
+    let goOn: boolean;
+    try {
+      goOn = (
+        awaitsSweep(entry)
+          ? yield* parts.writes.sweepStep(storage, entry, entries, sender.token)
+          : yield* attempt(storage, withSentUploads(entry, entries), sender, parts)
+      ) as boolean;
+    } finally {
+      for (const id of holding) parts.taken.delete(id);
+    }
     // What this lane settled may let the other lane's next entry go; a create or its sweep holds up no upload.
     if (entry.kind !== 'create') yield put({ type: actions.OUTBOX_WAKE });
     // A session that ended meanwhile does not own the outcome's follow-up sends.

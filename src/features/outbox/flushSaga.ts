@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { actionChannel, delay, fork, put, race, take, takeEvery, type StrictEffect } from 'redux-saga/effects';
 
-import { callOf, selectOf, takeFrom, takeOf } from '@/app/typedEffects';
+import { callOf, takeFrom, takeOf } from '@/app/typedEffects';
 import type { SeenAction } from '@/app/defineActions';
 import { isOfflineHint, onNetworkChange } from '@/services/network/networkHint';
 import { readSessionToken } from '@/services/sessionToken';
@@ -15,7 +15,7 @@ import { loadOutbox } from './loadOutbox';
 import type { OutboxStorage } from './outboxStorageTypes';
 import type { OutboxWrites } from './outboxWrites';
 import { progressReports, reportProgress } from './sendWatched';
-import { store, storeSweep } from './storeEntry';
+import { restartBackoff, type TakenEntries } from './restartBackoff';
 import { userActionsSaga } from './userActionsSaga';
 
 type Trigger = { online?: boolean; foreground?: boolean };
@@ -41,25 +41,14 @@ function triggers(): EventChannel<Trigger> {
   }, buffers.expanding(4));
 }
 
-/** The network back or the app in front again: everything waiting goes now, backoff from its first step. */
-function* restartBackoff(storage: OutboxStorage): Generator<StrictEffect, void, unknown> {
-  const { entries, sweeps } = yield* selectOf((state) => state.outbox);
-  // Stored, so a kill right after does not bring the long waits back.
-  for (const entry of entries.filter((candidate) => candidate.state === 'pending')) {
-    yield* store(storage, { ...entry, retryStep: 0, nextAttemptAt: Date.now() });
-  }
-  for (const entry of sweeps) yield* storeSweep(storage, { ...entry, retryStep: 0, nextAttemptAt: Date.now() });
-  yield put({ type: actions.OUTBOX_WAKE });
-}
-
-function* watchTriggers(storage: OutboxStorage): Generator<StrictEffect, void, unknown> {
+function* watchTriggers(storage: OutboxStorage, taken: TakenEntries): Generator<StrictEffect, void, unknown> {
   yield put({ type: actions.NETWORK_CHANGED, payload: { offline: isOfflineHint() } });
   const channel = yield* callOf(triggers);
   while (true) {
     const trigger = yield* takeFrom(channel);
     if (trigger.online !== undefined) yield put({ type: actions.NETWORK_CHANGED, payload: { offline: !trigger.online } });
     if (trigger.online === false) continue;
-    yield* restartBackoff(storage);
+    yield* restartBackoff(storage, taken);
   }
 }
 
@@ -114,9 +103,10 @@ export function* outboxSaga<Done extends object>(storage: OutboxStorage, writes:
   // A write handed over while the stored ones are still being read is taken, not missed.
   yield fork(userActionsSaga, storage);
   yield* loadOutbox(storage);
+  const taken: TakenEntries = new Set();
   // A start with the network is a network back: the waits of the last run do not hold up what it left.
-  if (!isOfflineHint()) yield* restartBackoff(storage);
-  yield fork(watchTriggers, storage);
+  if (!isOfflineHint()) yield* restartBackoff(storage, taken);
+  yield fork(watchTriggers, storage, taken);
   const inFlight: InFlight = new Map();
   const reports = progressReports();
   yield fork(reportProgress, reports);
@@ -130,7 +120,7 @@ export function* outboxSaga<Done extends object>(storage: OutboxStorage, writes:
   for (const lane of ['upload', 'small'] as const) {
     yield fork(function* () {
       while (true) {
-        const waitMs = yield* flushLane(storage, lane, () => owner, { inFlight, reports, writes });
+        const waitMs = yield* flushLane(storage, lane, () => owner, { inFlight, taken, reports, writes });
         if (waitMs >= IDLE_MS) yield take(wakes[lane] as never);
         else yield race([take(wakes[lane] as never), delay(waitMs)]);
       }

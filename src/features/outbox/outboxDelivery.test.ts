@@ -23,6 +23,7 @@ import {
   romsOn,
   romValues,
   siteFiles,
+  slowDiskUntil,
   startPhone,
   unsettledOn,
   appLog,
@@ -475,7 +476,30 @@ const talliedConditions: TalliedCondition[] = [
       await firstTried(run.phone);
       goOnline();
       await waitFor(async () => expect(await requestsOf(route)).toBe(sent + skip + 1), { timeout: 8000 });
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // Stored by the server before the app dies, as a request whose whole body went.
+      await standIn.waitForExchange(route, { fault: 'commit-then-hang', until: 'handled' });
+      const restarted = await restartPhone(run.phone);
+      await standIn.control.post('/fault/clear');
+      await allSent(restarted);
+      return restarted;
+    },
+  },
+  {
+    name: 'the network back as the lane takes the write up again, killed mid-send',
+    run: async (run) => {
+      // The backoff restart's writes wait on a slow disk until the lane has taken the measured write
+      // up by itself; the app dies once the server has stored it, before the reply.
+      const [route] = run.kind.routes;
+      const kind = route === UPLOAD ? 'upload' : 'create';
+      await fault(route, 'commit-then-hang', { delayMs: 5000 });
+      goOffline();
+      await writeRun(run, [TODAY(), 'measured']);
+      await firstTried(run.phone);
+      const disk = slowDiskUntil((written) => written.kind === kind && written.state === 'sending');
+      goOnline();
+      await disk.opened;
+      await standIn.waitForExchange(route, { fault: 'commit-then-hang', until: 'handled' });
+      disk.restore();
       const restarted = await restartPhone(run.phone);
       await standIn.control.post('/fault/clear');
       await allSent(restarted);

@@ -11,6 +11,7 @@ import { logOut } from '@/features/account/screens/parts/logOut';
 import { actions } from '@/features/outbox/actions';
 import { placeholderId, type AttachmentRef, type OutboxEntry } from '@/features/outbox/entry';
 import { asTextValues, newEntry } from '@/features/outbox/newEntry';
+import { outboxStorage } from '@/features/outbox/outboxStorage';
 import { outboxUserOf, selectWaitingEntries } from '@/features/outbox/selectors';
 
 export const PASSWORD = 'quorvel123';
@@ -155,4 +156,21 @@ export function appLog(): string[] {
     lines.length = 0;
   });
   return lines;
+}
+
+/**
+ * A slow disk: from now on every write of an entry waits, in the order made, until one that
+ * `opensOn` picks has been asked for. `restore` gives the disk back before the next phone starts.
+ */
+export function slowDiskUntil(opensOn: (written: OutboxEntry) => boolean): { opened: Promise<void>; restore: () => void } {
+  const save = outboxStorage.saveEntry;
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  let queue = Promise.resolve();
+  const spy = jest.spyOn(outboxStorage, 'saveEntry').mockImplementation((written) => {
+    if (opensOn(written)) open();
+    queue = queue.then(() => opened).then(() => save(written));
+    return queue;
+  });
+  return { opened, restore: () => spy.mockRestore() };
 }
