@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { disconnect, isConnected } from '@/services/socket/socketService';
@@ -114,6 +115,27 @@ test('another account brings back the user-name field and keeps the typed passwo
   expect(screen.queryByTestId('login-other-account')).toBeNull();
   expect(screen.getByTestId('login-password').props.value).toBe('quorvel123');
   fireEvent.changeText(screen.getByTestId('login-username'), 'binh.le');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeOnTheScreen();
+  expect(await read('username')).toBe('binh.le');
+});
+
+test('a user name typed before the remembered user is read stays, and signs in that user', async () => {
+  await write('userInfo', { id: 4, fullname: 'Nguyễn Văn An' });
+  await write('username', 'an.nguyen');
+  // A slow phone: the stored record comes only after the user has started typing.
+  const { getItem } = AsyncStorage;
+  const held: (() => void)[] = [];
+  AsyncStorage.getItem = (key: string) => (key === 'userInfo' ? new Promise((resolve) => held.push(() => resolve(getItem(key)))) : getItem(key));
+  showLogin();
+  await waitFor(() => expect(held).toHaveLength(1));
+  fireEvent.changeText(screen.getByTestId('login-username'), 'binh.le');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'quorvel123');
+  AsyncStorage.getItem = getItem;
+  await act(async () => held.forEach((answer) => answer()));
+
+  expect(screen.getByTestId('login-username').props.value).toBe('binh.le');
+  expect(screen.queryByText('Xin chào, Nguyễn Văn An')).toBeNull();
   fireEvent.press(screen.getByTestId('login-submit'));
   expect(await screen.findByText('Các tab', {}, { timeout: 3000 })).toBeOnTheScreen();
   expect(await read('username')).toBe('binh.le');

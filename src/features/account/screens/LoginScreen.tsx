@@ -31,7 +31,8 @@ const storedText = async (key: 'fcmToken' | 'username') => (await read(key)) ?? 
 
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   useLoginKeptOnHistoryMoves(navigation);
-  const [remembered, chooseOtherAccount] = useRememberedUser();
+  const typedName = useRef((): boolean => false);
+  const [remembered, chooseOtherAccount] = useRememberedUser(() => typedName.current());
   const request = useRequest();
   const rememberedShown = useRef(false);
   rememberedShown.current = remembered !== undefined;
@@ -39,6 +40,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     defaultValues: { username: '', password: '' },
     schema: remembered !== undefined ? rememberedLoginRules : loginRules,
   });
+  typedName.current = () => form.getValues().username !== '';
   const isSubmitting = useIsSubmitting(form);
   const password = useRef<TextInput>(null);
 
