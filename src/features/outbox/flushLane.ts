@@ -55,7 +55,7 @@ function* attempt<Done extends object>(
 ): Generator<StrictEffect, boolean, unknown> {
   const { inFlight, reports, writes } = parts;
   const noted = yield* writes.beforeSend(entry, sender.token);
-  if ('outcome' in noted) return yield* settle(storage, writes, entry, noted.outcome);
+  if ('outcome' in noted) return yield* settle(storage, writes, entry, noted.outcome, parts.taken);
   const stop = new AbortController();
   const sending: OutboxEntry = { ...noted.ready, state: 'sending' };
   inFlight.set(entry.id, stop);
@@ -71,7 +71,7 @@ function* attempt<Done extends object>(
     yield* dropEntry(storage, sending);
     return true;
   }
-  return yield* settle(storage, writes, sending, outcome);
+  return yield* settle(storage, writes, sending, outcome, parts.taken);
 }
 
 /** Sends what is due in one lane, one entry at a time; gives how long until the next one is. */

@@ -7,13 +7,17 @@ import { withUploadedFiles } from './dependencies';
 import type { OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
 import type { OutboxWrites, SendOutcome } from './outboxWrites';
+import type { TakenEntries } from './restartBackoff';
 import { forget, store, storeSweep } from './storeEntry';
 
 /** A sent upload hands its files' ids to the ROMs that ticked them while it waited. */
-function* resolveDependents(storage: OutboxStorage, upload: OutboxEntry): Generator<StrictEffect, void, unknown> {
+function* resolveDependents(storage: OutboxStorage, upload: OutboxEntry, taken: TakenEntries): Generator<StrictEffect, void, unknown> {
   const entries = yield* selectOf((state) => state.outbox.entries);
-  for (const entry of entries.filter((candidate) => candidate.waitsFor.includes(upload.id))) {
-    yield* store(storage, withUploadedFiles(entry, upload));
+  for (const { id } of entries.filter((candidate) => candidate.waitsFor.includes(upload.id))) {
+    // As it is now, and only while no lane holds it: the other lane may already have sent it with
+    // these files, and an older copy written over that would send it again.
+    const entry = yield* selectOf((state) => state.outbox.entries.find((candidate) => candidate.id === id));
+    if (entry && !taken.has(id)) yield* store(storage, withUploadedFiles(entry, upload));
   }
 }
 
@@ -23,6 +27,7 @@ function* settleDone<Done extends object>(
   writes: OutboxWrites<Done>,
   entry: OutboxEntry,
   outcome: Extract<SendOutcome<Done>, { kind: 'done' }>,
+  taken: TakenEntries,
 ): Generator<StrictEffect, void, unknown> {
   const sweep = writes.sweepOf(entry, outcome);
   // Stored with its sweep still to come, so a kill before then does not skip it.
@@ -34,7 +39,7 @@ function* settleDone<Done extends object>(
     yield call(forget, storage, entry);
     // A sent upload stays in the slice with its files' server records, for ROMs ticked meanwhile.
     yield put({ type: actions.OUTBOX_PUT, payload: { ...entry, state: 'done', attachments: outcome.attachments ?? entry.attachments } });
-    if (entry.kind === 'upload') yield* resolveDependents(storage, { ...entry, attachments: outcome.attachments ?? [] });
+    if (entry.kind === 'upload') yield* resolveDependents(storage, { ...entry, attachments: outcome.attachments ?? [] }, taken);
   }
   const delivered = writes.delivered(entry, outcome);
   if (delivered) yield put(delivered);
@@ -46,11 +51,12 @@ export function* settle<Done extends object>(
   writes: OutboxWrites<Done>,
   entry: OutboxEntry,
   outcome: SendOutcome<Done>,
+  taken: TakenEntries,
 ): Generator<StrictEffect, boolean, unknown> {
   const now = Date.now();
   switch (outcome.kind) {
     case 'done':
-      yield* settleDone(storage, writes, entry, outcome);
+      yield* settleDone(storage, writes, entry, outcome, taken);
       return true;
     case 'retry':
       yield* store(storage, {
