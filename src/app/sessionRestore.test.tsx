@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ProfileRecord } from '@/contract/account';
 import { navigationRef } from '@/navigation/navigationRef';
 import { disconnect } from '@/services/socket/socketService';
-import { write } from '@/services/persisted';
+import { keptAside, write } from '@/services/persisted';
+import { encode } from '@/services/persisted/envelope';
 import { recordingStore } from '@/test/faults/actionRecorder';
 import { AppRoot } from './AppRoot';
 import { restoreSession } from './sessionRestore';
@@ -47,6 +49,25 @@ test.each<[string, string, Stored, string[]]>([
   if (route === 'Home') await homeSettled();
   // Drawing the screen asks for nothing more.
   expect(sessionActions()).toEqual(actions);
+});
+
+test('a session a build before stored versions left opens Home at once, its values then stored at their version', async () => {
+  // Those builds kept each value as its bare JSON: the token in the secure store, the profile in AsyncStorage.
+  const secureStore = jest.requireMock<{ setItemAsync: (key: string, value: string) => Promise<void> }>('expo-secure-store');
+  await secureStore.setItemAsync('token', JSON.stringify('abc'));
+  await AsyncStorage.setItem('userInfo', JSON.stringify(STORED_PROFILE));
+  const { store, sessionActions } = watchedStore();
+  const session = restoreSession(store);
+  await act(() => session.done);
+  expect(sessionActions()).toEqual(SESSION_ACTIONS);
+  expect(store.getState().account.profile).toEqual(STORED_PROFILE);
+  expect(await AsyncStorage.getItem('userInfo')).toBe(encode(1, STORED_PROFILE));
+  expect(await keptAside('userInfo')).toEqual([]);
+
+  render(<AppRoot store={store} session={session} />);
+
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  await homeSettled();
 });
 
 test('a restore still reading at the first render shows the loading screen, then the tabs, asking for the profile once', async () => {

@@ -63,7 +63,7 @@ async function readNow(key: StoredKey): Promise<unknown> {
   } catch {
     return unreadable(entry, place, text, 'failed migration');
   }
-  const parsed = entry.schema.safeParse(value);
+  const parsed = entry.schema().safeParse(value);
   if (!parsed.success) return unreadable(entry, place, text, 'refused by its schema');
   if (decoded.version < current) await writeText(place, encode(current, parsed.data)).catch(() => undefined);
   return parsed.data;

@@ -10,7 +10,7 @@ function storageWithTwoSteps() {
     return {
       table: {
         username: entry({
-          schema: z.object({ count: z.number(), unit: z.string() }),
+          schema: () => z.object({ count: z.number(), unit: z.string() }),
           migrations: [(older: unknown) => ({ count: older }), (older: unknown) => ({ ...(older as object), unit: 'ROM' })],
         }),
       },

@@ -9,14 +9,20 @@ export const storedPushSchema = z.object({
   categoryName: z.optional(z.string()),
 });
 
+/** A setting each user of a shared phone has for themselves; `phoneWide` is an older build's one value, not yet claimed. */
+const perUser = <T extends z.ZodMiniType>(setting: T) => z.object({ byUser: z.record(z.string(), setting), phoneWide: z.optional(setting) });
+
+/** Any per-user setting, whatever each user's value. */
+export const perUserShape = z.object({ byUser: z.record(z.string(), z.unknown()) });
+
 export const reminderSettingsSchema = z.object({
   enabled: z.boolean(),
   hour: z.int().check(z.minimum(0), z.maximum(23)),
   minute: z.int().check(z.minimum(0), z.maximum(59)),
 });
 
-/** A setting each user of a shared phone has for themselves; `phoneWide` is an older build's one value, not yet claimed. */
-export const perUser = <T extends z.ZodMiniType>(setting: T) => z.object({ byUser: z.record(z.string(), setting), phoneWide: z.optional(setting) });
+export const reminderSettingsByUserSchema = perUser(reminderSettingsSchema);
+export const recordLocationByUserSchema = perUser(z.boolean());
 
 // Days as `YYYY-MM-DD`, which also sort as text.
 export const reportedDaysSchema = z.array(z.string().check(z.regex(/^\d{4}-\d{2}-\d{2}$/)));
