@@ -76,6 +76,11 @@ export const journeys: Journey[] = [
       await page.keyboard.press('End');
       await tabTo(page, 'rom-end-time-picker-confirm');
       await page.keyboard.press('Enter');
+      // The picker is gone and the focus back on its field as the Enter ends: the very next Tab moves on.
+      if (await byTestId(page, 'rom-end-time-picker-box').count()) throw new Error('the picker is still shown after its Enter');
+      if ((await focusedTestId(page)) !== 'rom-end-time') throw new Error(`the focus is on ${await focusedTestId(page)} as the picker closes`);
+      await page.keyboard.press('Tab');
+      if ((await focusedTestId(page)) !== 'rom-end-date') throw new Error(`Tab after the picker went to ${await focusedTestId(page)}`);
       await see(page, '23 : ');
 
       // The manager page: a row chosen with Enter closes it.

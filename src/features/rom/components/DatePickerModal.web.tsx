@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWindowOverlay } from '@/components/overlay/useWindowOverlay';
@@ -22,7 +22,20 @@ export function DatePickerModal({ isVisible, mode, date, onConfirm, onCancel, te
   }
   if (!isVisible && openedAt !== undefined) setOpenedAt(undefined);
   const box = useRef<View>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  // Read before the picker's first list takes the focus (the tests' React Native has no document).
+  useLayoutEffect(() => {
+    if (!isVisible || typeof document === 'undefined') return;
+    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  }, [isVisible]);
   useWindowOverlay(isVisible, box, onCancel);
+  // The focus goes back to the field in the same moment the picker goes, once the app is no longer
+  // inert, so the next key already acts on the field. The browser's Modal gives it back only when its
+  // fade-out has ended, which could pull the focus back from wherever the user had gone meanwhile.
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    return () => opener.current?.focus();
+  }, [isVisible]);
 
   const choose = (name: PartName, value: number) =>
     setParts((current) => {
@@ -47,8 +60,10 @@ export function DatePickerModal({ isVisible, mode, date, onConfirm, onCancel, te
   );
   const separator = (text: string) => <Text style={styles.separator}>{text}</Text>;
 
+  if (!isVisible) return null;
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel} aria-label={mode === 'time' ? 'Chọn giờ' : 'Chọn ngày'}>
+    // Without an animation the Modal's focus trap holds from the first moment.
+    <Modal visible transparent animationType="none" onRequestClose={onCancel} aria-label={mode === 'time' ? 'Chọn giờ' : 'Chọn ngày'}>
       <View style={styles.backdrop}>
         <View ref={box} style={styles.box} testID={`${testID}-box`}>
           <Text style={styles.header}>Chọn</Text>
