@@ -1,4 +1,4 @@
-import { Fragment, memo, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { cloneElement, memo, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { rowSlots } from './rowSlots';
@@ -62,7 +62,8 @@ function DrawnRowsView<Item>({ data, rowHeight, renderRow, screensAround, watche
     const item = data[first + at];
     let row = drawn.current.get(slot);
     if (row === undefined || row.item !== item || row.renderRow !== renderRow) {
-      row = { item, renderRow, element: <Fragment key={slot}>{renderRow(item)}</Fragment> };
+      // Keyed by its slot as it is: a wrapper would add a component to every row drawn.
+      row = { item, renderRow, element: cloneElement(renderRow(item), { key: slot }) };
       drawn.current.set(slot, row);
     }
     return row.element;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '@/theme';
 import type { NotifyItem } from '@/features/notify/records';
 import { formatSendDate } from '@/features/notify/sendDate';
-import { SenderAvatar } from './SenderAvatar';
+import { senderAvatar } from './senderAvatar';
 import { listRowStyle } from './listRowStyle';
 
 type Props = { item: NotifyItem; onOpen: (item: NotifyItem) => void };
@@ -13,7 +13,7 @@ export const NotifyItemRow = memo(function NotifyItemRow({ item, onOpen }: Props
   return (
     <Pressable style={styles.row} onPress={() => onOpen(item)} testID={`notify-item-${item.id}`}>
       {/* A read row is dimmed by its picture and grey text: a faded row would leave the text unreadable. */}
-      <SenderAvatar picture={item.senderAvatar} dimmed={item.isRead === true} />
+      {senderAvatar(item.senderAvatar, item.isRead ? styles.readAvatar : null)}
       <View style={styles.texts}>
         {/* The title as one string after the sender: a row is drawn again as the list scrolls, and each text part costs a node. */}
         <Text numberOfLines={2} style={[styles.line, item.isRead ? styles.readLine : null]}>
@@ -28,6 +28,7 @@ export const NotifyItemRow = memo(function NotifyItemRow({ item, onOpen }: Props
 
 const styles = StyleSheet.create({
   row: listRowStyle,
+  readAvatar: { opacity: 0.3 },
   texts: { flex: 1, marginLeft: 12 },
   line: { fontSize: 15, fontFamily: fonts.regular },
   readLine: { color: colors.readableGray },
