@@ -31,13 +31,13 @@ function DrawnRowsView<Item>({ data, rowHeight, renderRow, screensAround, watche
   const room = useRef<Room>({ offset: 0, viewport: 0 });
   // The window drawn last, or the one the scroll handler has just moved to; a new window in state
   // only makes this component draw it.
-  const shown = useRef<RowWindow | undefined>(undefined);
+  const shown = useRef<RowWindow>({ first: 0, last: 0 });
   const [, setWanted] = useState<RowWindow>();
   const [slotsFor] = useState(rowSlots);
   const drawn = useRef(new Map<number, Drawn<Item>>());
 
   // Before the list is measured, the first screen's rows.
-  const windowFor = ({ offset, viewport }: Room, kept: RowWindow | undefined): RowWindow =>
+  const windowFor = ({ offset, viewport }: Room, kept: RowWindow): RowWindow =>
     viewport > 0
       ? rowWindow({ offset, viewport, rowHeight, count: data.length, screensAround }, kept)
       : { first: 0, last: Math.min(Math.ceil(screenHeight / rowHeight), data.length) };
@@ -49,9 +49,8 @@ function DrawnRowsView<Item>({ data, rowHeight, renderRow, screensAround, watche
     shown.current = { first, last };
     watcher.current = (next) => {
       room.current = next;
-      const current = shown.current ?? { first, last };
-      const wanted = windowFor(next, current);
-      if (wanted.first === current.first && wanted.last === current.last) return;
+      const wanted = windowFor(next, shown.current);
+      if (wanted.first === shown.current.first && wanted.last === shown.current.last) return;
       shown.current = wanted;
       setWanted(wanted);
     };

@@ -12,12 +12,15 @@ type Room = { offset: number; viewport: number; rowHeight: number; count: number
  */
 export function rowWindow({ offset, viewport, rowHeight, count, screensAround }: Room, drawn?: RowWindow): RowWindow {
   const rows = Math.ceil((viewport * (1 + 2 * screensAround)) / rowHeight) + 1;
-  if (drawn !== undefined && drawn.last - drawn.first === Math.min(rows, count) && drawn.last <= count) {
-    const margin = (viewport * screensAround) / 2;
-    const top = Math.max(0, Math.floor((offset - margin) / rowHeight));
-    const bottom = Math.min(count, Math.ceil((offset + viewport + margin) / rowHeight));
-    if (drawn.first <= top && drawn.last >= bottom) return drawn;
-  }
+  const margin = (viewport * screensAround) / 2;
+  if (
+    drawn &&
+    drawn.last - drawn.first === Math.min(rows, count) &&
+    drawn.first * rowHeight <= Math.max(0, offset - margin) &&
+    drawn.last * rowHeight >= Math.min(count * rowHeight, offset + viewport + margin) &&
+    drawn.last <= count
+  )
+    return drawn;
   const centred = Math.round((offset + viewport / 2) / rowHeight - rows / 2);
   const first = Math.max(0, Math.min(centred, count - rows));
   return { first, last: Math.min(count, first + rows) };

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors, fonts } from '@/theme';
 import type { NotifyItem } from '@/features/notify/records';
 import { formatSendDate } from '@/features/notify/sendDate';
-import { AVATAR_SIZE, senderAvatar } from './senderAvatar';
+import { senderAvatar } from './senderAvatar';
 import { listRowStyle } from './listRowStyle';
 
 type Props = { item: NotifyItem; onOpen: (item: NotifyItem) => void };
@@ -13,7 +13,7 @@ export const NotifyItemRow = memo(function NotifyItemRow({ item, onOpen }: Props
   return (
     <Pressable style={styles.row} onPress={() => onOpen(item)} testID={`notify-item-${item.id}`}>
       {/* A read row is dimmed by its picture and grey text: a faded row would leave the text unreadable. */}
-      {senderAvatar(item.senderAvatar, item.isRead ? [styles.avatar, styles.readAvatar] : styles.avatar)}
+      {senderAvatar(item.senderAvatar, item.isRead ? styles.readAvatar : styles.avatar)}
       {/* The title as one string after the sender: a row is drawn again as the list scrolls, and each text part costs a node. */}
       <Text numberOfLines={2} style={[styles.line, item.isRead ? styles.readLine : null]}>
         <Text style={styles.sender}>{item.senderName ?? ''}</Text>
@@ -24,14 +24,12 @@ export const NotifyItemRow = memo(function NotifyItemRow({ item, onOpen }: Props
   );
 });
 
-const AVATAR_LEFT = listRowStyle.paddingHorizontal;
-
 const styles = StyleSheet.create({
-  // The texts stacked in the middle, right of the picture; the picture is laid over the row's left
-  // padding, centred like the texts, so no view is needed to put the texts beside it.
-  row: { ...listRowStyle, flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center', paddingLeft: AVATAR_LEFT + AVATAR_SIZE + 12 },
-  avatar: { position: 'absolute', left: AVATAR_LEFT },
-  readAvatar: { opacity: 0.3 },
+  // The texts stacked in the middle, 12 right of the 48-wide picture; the picture is laid over the
+  // row's left padding, centred like the texts, so no view is needed to put the texts beside it.
+  row: { ...listRowStyle, flexDirection: 'column', alignItems: 'stretch', justifyContent: 'center', paddingLeft: 76 },
+  avatar: { position: 'absolute', left: 16 },
+  readAvatar: { position: 'absolute', left: 16, opacity: 0.3 },
   line: { fontSize: 15, fontFamily: fonts.regular },
   readLine: { color: colors.readableGray },
   sender: { fontFamily: fonts.bold },

@@ -13,8 +13,6 @@ export function senderAvatar(picture: string | null | undefined, style?: StylePr
   return <Image source={{ uri: `${IMAGE_PREFIX}/${picture}` }} style={[styles.avatar, style]} />;
 }
 
-export const AVATAR_SIZE = 48;
-
 const styles = StyleSheet.create({
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, backgroundColor: colors.gray93 },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.gray93 },
 });
