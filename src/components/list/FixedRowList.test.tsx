@@ -8,9 +8,11 @@ type Row = { id: number };
 const rows = (count: number): Row[] => Array.from({ length: count }, (_, index) => ({ id: index }));
 const VIEWPORT = { width: 400, height: 700 };
 
-// Counts mounts, so a test can tell a recycled row from a new one.
+// Counts mounts, so a test can tell a recycled row from a new one, and renders.
 let mounts = 0;
+let renders = 0;
 const RowText = memo(function RowText({ row }: { row: Row }) {
+  renders += 1;
   useEffect(() => {
     mounts += 1;
   }, []);
@@ -49,6 +51,31 @@ test('scrolling on draws the rows coming into the window in the rows leaving it,
   for (let y = 3350; y < 9000; y += 350) scrollTo(y, 100000);
   expect(mounts).toBe(before);
   expect(screen.getByText('Hàng 90')).toBeOnTheScreen();
+});
+
+test('scrolling in small steps keeps the rows in view drawn and in order, drawing the rows entering a few at a time', () => {
+  renderList(rows(1000));
+  scrollTo(3000, 100000);
+  for (const [from, to, step] of [
+    [3000, 6000, 20],
+    [6000, 4000, -45],
+  ]) {
+    renders = 0;
+    let drawingSteps = 0;
+    for (let y = from; step > 0 ? y <= to : y >= to; y += step) {
+      const before = renders;
+      scrollTo(y, 100000);
+      if (renders > before) drawingSteps += 1;
+      const ids = drawnIds();
+      expect(ids).toEqual(Array.from({ length: ids.length }, (_, at) => ids[0] + at));
+      expect(ids[0] * 100).toBeLessThanOrEqual(y);
+      expect((ids[ids.length - 1] + 1) * 100).toBeGreaterThanOrEqual(y + 700);
+    }
+    const rowsPassed = Math.abs(to - from) / 100;
+    // Each row entering is drawn once, in a pass for about every half a screen scrolled.
+    expect(renders).toBeLessThanOrEqual(rowsPassed + 7);
+    expect(drawingSteps).toBeLessThanOrEqual(Math.ceil(Math.abs(to - from) / 350) + 1);
+  }
 });
 
 test('a short list draws every row', () => {

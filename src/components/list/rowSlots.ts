@@ -8,12 +8,12 @@ export function rowSlots(): (first: number, last: number) => number[] {
   const free: number[] = [];
   let made = 0;
   return (first, last) => {
-    for (const [index, slot] of slotOf) {
+    slotOf.forEach((slot, index) => {
       if (index < first || index >= last) {
         slotOf.delete(index);
         free.push(slot);
       }
-    }
+    });
     const slots: number[] = [];
     for (let index = first; index < last; index += 1) {
       let slot = slotOf.get(index);

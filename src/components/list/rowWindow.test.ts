@@ -27,3 +27,29 @@ test('the rows in view are always drawn, with a screen of rows above and below o
     }
   }
 });
+
+test.each([
+  ['down in small steps', 0, 100000, 23],
+  ['down by a screen at a time', 0, 100000, 700],
+  ['up by half a screen', 99300, -100000, -350],
+  ['down past the end in large steps', 0, 110000, 2300],
+])('a window carried along, %s, keeps the rows in view and half a screen either side, and moves rarely', (_case, from, to, step) => {
+  let drawn = rowWindow({ ...room, offset: from });
+  let moves = 0;
+  for (let offset = from; step > 0 ? offset <= to : offset >= to; offset += step) {
+    const next = rowWindow({ ...room, offset }, drawn);
+    if (next !== drawn) moves += 1;
+    drawn = next;
+    expect(drawn.last - drawn.first).toBe(22);
+    expect(drawn.first * 100).toBeLessThanOrEqual(Math.max(0, Math.min(offset - 350, 100000 - 2200)));
+    expect(drawn.last * 100).toBeGreaterThanOrEqual(Math.min(100000, offset + 1050));
+  }
+  // A move comes at most once per half a screen scrolled (one per step when steps are longer).
+  expect(moves).toBeLessThanOrEqual(Math.ceil(Math.abs(to - from) / Math.max(350, Math.abs(step))) + 1);
+});
+
+test('a kept window gives way once the list grows or shrinks under it', () => {
+  const drawn = rowWindow({ ...room, count: 12, offset: 0 });
+  expect(rowWindow({ ...room, count: 40, offset: 0 }, drawn)).toEqual({ first: 0, last: 22 });
+  expect(rowWindow({ ...room, count: 30, offset: 800 }, { first: 10, last: 32 })).toEqual({ first: 1, last: 23 });
+});

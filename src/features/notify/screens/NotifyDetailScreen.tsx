@@ -11,7 +11,7 @@ import { formatSendDate } from '@/features/notify/sendDate';
 import { AttachmentRows } from './AttachmentRows';
 import { NotificationHtml } from './NotificationHtml';
 import { useScreenBanner } from './ScreenBanner';
-import { SenderAvatar } from './SenderAvatar';
+import { senderAvatar } from './senderAvatar';
 import { TitleBand } from './TitleBand';
 import { useCategoryName } from './useCategoryName';
 import { useNotifyRead } from './useNotifyRead';
@@ -51,7 +51,7 @@ export function NotifyDetailScreen({ navigation, route }: NotifyScreenProps<'Not
         ) : (
           <>
             <View style={styles.sender}>
-              <SenderAvatar picture={detail.senderAvatar} />
+              {senderAvatar(detail.senderAvatar)}
               <View style={styles.senderTexts}>
                 <Text numberOfLines={2} style={styles.senderLine}>
                   <Text style={styles.senderName}>{detail.senderName ?? ''}</Text> "{detail.title ?? ''}"
