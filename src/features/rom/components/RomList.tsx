@@ -122,8 +122,8 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
               </View>
             )
           }
-          // What a phone's list shows at most before its first layout, not ten rows: a day's label and five
-          // of the shortest cards (about 110 high) fill the 650 or so under the filters of a tall phone.
+          // About a phone's screen before the first layout, not ten rows: a day's label and five of the
+          // shortest cards (110 high) cover the 535 under the filters of a 360 × 800 phone; later rows follow it.
           initialNumToRender={FIRST_WINDOW_ROWS}
           // Two screens of rows either side, not ten: a long list keeps a quarter of the rows mounted, so
           // each scroll step re-renders less and a cheap phone holds fewer views.
