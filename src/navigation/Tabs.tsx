@@ -1,8 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/app/hooks';
-import { selectWaitingCount } from '@/features/outbox/selectors';
 import { HomeScreen } from '@/features/rom/screens/HomeScreen';
 import { colors } from '@/theme';
 import { screenLayout } from './screenLayout';
@@ -28,24 +26,23 @@ const BAR_HEIGHT = 5 + ICON_BOX + 2 + 16 + 4;
 
 export function Tabs() {
   const { bottom } = useSafeAreaInsets();
-  // The writes still on the phone, so the user knows something has not reached the server yet.
-  const waitingCount = useAppSelector(selectWaitingCount);
   return (
     <Tab.Navigator
       initialRouteName="Home"
       screenLayout={screenLayout}
-      screenOptions={({ route }) => ({
+      screenOptions={({ route, navigation }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.darkBlue,
         tabBarInactiveTintColor: colors.gray71,
-        tabBarIcon: ({ focused }) => <TabBarIcon tab={route.name} focused={focused} />,
+        // The bar draws each icon twice, focused and plain, and hides one: a badge goes on the one on show.
+        tabBarIcon: ({ focused }) => <TabBarIcon tab={route.name} focused={focused} shown={focused === navigation.isFocused()} />,
         tabBarLabel: ({ focused }) => <TabBarLabel label={labels[route.name]} focused={focused} testID={`tab-label-${route.name}`} />,
         tabBarButtonTestID: `tab-${route.name}`,
         tabBarStyle: { height: BAR_HEIGHT + bottom },
         tabBarIconStyle: { width: ICON_BOX, height: ICON_BOX },
       })}
     >
-      <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarBadge: waitingCount > 0 ? waitingCount : undefined }} />
+      <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Income" getComponent={lazyScreens.IncomeTab} />
       <Tab.Screen name="Menu" getComponent={lazyScreens.MenuTab} />
       <Tab.Screen name="Profile" getComponent={lazyScreens.ProfileTab} />

@@ -40,6 +40,7 @@ const romKey = (rom: ShownRom, index: number) => (rom.id === undefined ? `#${ind
 const rowKey = (row: DayRow<ShownRom>) => row.key;
 const rowCount = (rows: DayRows<ShownRom>) => rows.count;
 const rowAt = (rows: DayRows<ShownRom>, index: number) => rows.rowAt(index);
+const FIRST_WINDOW_ROWS = 6;
 
 /** The user's ROMs grouped by day, in the server's order. */
 export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDetail, onRefreshList, range: givenRange, query = '' }: RomListProps) {
@@ -121,6 +122,9 @@ export function RomList({ navigation, showDropdownAlert, onDeleteRom, getRomDeta
               </View>
             )
           }
+          // About a phone's screen before the first layout, not ten rows: a day's label and five of the
+          // shortest cards (110 high) cover the 535 under the filters of a 360 × 800 phone; later rows follow it.
+          initialNumToRender={FIRST_WINDOW_ROWS}
           // Two screens of rows either side, not ten: a long list keeps a quarter of the rows mounted, so
           // each scroll step re-renders less and a cheap phone holds fewer views.
           windowSize={5}

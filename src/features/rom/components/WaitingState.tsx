@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { colors, fonts } from '@/theme';
 import type { WaitingWrite } from '@/features/rom/writes/waitingDays';
@@ -12,6 +12,10 @@ type Props = {
   onDiscard: (entryId: string) => void;
   testID: string;
 };
+
+// A card holds these buttons by the dozen as Home opens: a plain pressable dims as the touchable did,
+// without an animated view per button.
+const dimmedWhilePressed = ({ pressed }: PressableStateCallbackType) => (pressed ? styles.pressed : undefined);
 
 /**
  * Where a card's write stands while it is on the phone; a waiting one offers to go now, a refused one
@@ -27,23 +31,28 @@ export function WaitingState({ waiting, onEdit, onRetry, onDiscard, testID }: Pr
       {failed || waits || waiting.editable ? (
         <View style={styles.actions}>
           {waiting.editable ? (
-            <TouchableOpacity onPress={() => onEdit(waiting.entryId)} testID={`${testID}-edit`}>
+            <Pressable onPress={() => onEdit(waiting.entryId)} style={dimmedWhilePressed} accessibilityRole="button" testID={`${testID}-edit`}>
               <Text style={styles.action}>Sửa</Text>
-            </TouchableOpacity>
+            </Pressable>
           ) : null}
           {waits ? (
-            <TouchableOpacity onPress={() => onRetry(waiting.entryId)} testID={`${testID}-send-now`}>
+            <Pressable onPress={() => onRetry(waiting.entryId)} style={dimmedWhilePressed} accessibilityRole="button" testID={`${testID}-send-now`}>
               <Text style={styles.action}>Gửi ngay</Text>
-            </TouchableOpacity>
+            </Pressable>
           ) : null}
           {failed ? (
             <>
-              <TouchableOpacity onPress={() => onRetry(waiting.entryId)} testID={`${testID}-retry`}>
+              <Pressable onPress={() => onRetry(waiting.entryId)} style={dimmedWhilePressed} accessibilityRole="button" testID={`${testID}-retry`}>
                 <Text style={styles.action}>Gửi lại</Text>
-              </TouchableOpacity>
-              <TouchableOpacity onPress={() => onDiscard(waiting.entryId)} testID={`${testID}-discard`}>
+              </Pressable>
+              <Pressable
+                onPress={() => onDiscard(waiting.entryId)}
+                style={dimmedWhilePressed}
+                accessibilityRole="button"
+                testID={`${testID}-discard`}
+              >
                 <Text style={[styles.action, styles.failed]}>Xóa bản chờ</Text>
-              </TouchableOpacity>
+              </Pressable>
             </>
           ) : null}
         </View>
@@ -58,5 +67,6 @@ const styles = StyleSheet.create({
   failed: { color: colors.red },
   reason: { fontFamily: fonts.regular, fontSize: 12, color: colors.charcoal, marginTop: 2 },
   actions: { flexDirection: 'row', gap: 20, marginTop: 4 },
+  pressed: { opacity: 0.2 },
   action: { fontFamily: fonts.bold, fontSize: 13, color: colors.darkBlue, paddingVertical: 4 },
 });

@@ -76,8 +76,9 @@ describe('HomeScreen', () => {
     const labels = Object.keys(week);
     expect(await screen.findByText(labels[0])).toBeOnTheScreen();
     expect(labels.every((label) => DAY_LABEL.test(label))).toBe(true);
-    const shown = Object.values(week).flat().slice(0, 4);
-    for (const rom of shown) {
+    // The list draws what fits on a phone's screen first: here the first two days whole.
+    expect(screen.getByText(labels[1])).toBeOnTheScreen();
+    for (const rom of [...week[labels[0]], ...week[labels[1]]]) {
       const item = screen.getByTestId(`rom-item-${rom.id}`);
       expect(item).toBeTruthy();
       if (rom.percent) {

@@ -105,6 +105,17 @@ test('a ROM waiting out its backoff offers "Gửi ngay", which sends it at once'
   expect(await copiesOnServer('Chờ lượt gửi sau')).toBe(1);
 });
 
+test('the Home tab keeps its count in sight, once, while another tab is open and after coming back', async () => {
+  const { store } = await renderApp();
+  const entry = writeRom(store, 'Chờ khi xem tab khác', Date.now() + 60 * 60 * 1000);
+  await waitFor(() => expect(card(entry.id).getByText('Chờ gửi')).toBeOnTheScreen());
+  const count = () => within(screen.getByTestId('tab-Home')).getByText('1');
+  for (const tab of ['tab-Profile', 'tab-Home']) {
+    fireEvent.press(screen.getByTestId(tab));
+    await waitFor(() => expect(count()).toBeVisible());
+  }
+});
+
 test('a ROM on its way shows "Đang gửi" and offers nothing to change', async () => {
   const { store } = await renderApp();
   await duringStep(() => standIn.control.post('/fault', { route: CREATE, kind: 'delay', delayMs: 1500 }));
