@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { AppRoot } from '@/app/AppRoot';
-import { createAppStore } from '@/app/store';
+import { createAppStore, type AppStore } from '@/app/store';
 import { actions as outboxActions } from '@/features/outbox/actions';
 import { asTextValues, newEntry } from '@/features/outbox/newEntry';
 import { outboxStorage } from '@/features/outbox/outboxStorage';
@@ -50,8 +50,13 @@ async function keepEntries(waiting: number, userId: string, { site, manager }: {
   }
 }
 
-/** From the root component's first render to Home shown with the outbox read and counted. */
-async function startUpMs(waiting: number, userId: string, seed: { site: number; manager: number }): Promise<number> {
+const shownRoms = (state: ReturnType<AppStore['getState']>) => Object.values(state.rom.romList).reduce((sum, day) => sum + day.length, 0);
+
+/**
+ * From the root component's first render to Home shown with the outbox read and counted, and with
+ * `kept` ROMs of the server's shown from the phone's cache.
+ */
+async function startUpMs(waiting: number, userId: string, seed: { site: number; manager: number }, kept = 0): Promise<number> {
   await keepEntries(waiting, userId, seed);
   // Each start is a new run of the app; the one before is killed, so it writes nothing more.
   let kill = () => {};
@@ -59,7 +64,7 @@ async function startUpMs(waiting: number, userId: string, seed: { site: number; 
   const started = performance.now();
   const view = render(<AppRoot store={store} />);
   await until(() => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Home' && store.getState().outbox.isLoaded);
-  await until(() => selectWaitingCount(store.getState()) === waiting);
+  await until(() => selectWaitingCount(store.getState()) === waiting && shownRoms(store.getState()) === kept);
   const elapsed = performance.now() - started;
   view.unmount();
   kill();
@@ -82,6 +87,39 @@ test('start-up with 200 waiting entries against none', async () => {
   const [app, reference] = [median(full), median(none)];
   rows.push({
     measure: `start-up to Home, ${ENTRIES} waiting entries vs none`,
+    app: formatMs(app),
+    reference: formatMs(reference),
+    ratio: ratio(app, reference),
+    ...ratioAtMost(1.2, app, reference),
+  });
+}, 240000);
+
+test('start-up with 200 waiting entries against none, Home showing the ROMs kept from the server either way', async () => {
+  await standIn.signIn(USER);
+  const userId = String(((await read('userInfo')) ?? { id: 0 }).id);
+  const seed = await siteAndManager();
+  for (let index = 0; index < ENTRIES; index += 1)
+    await callAPI('POST', '/roms/create', { ...createValues(seed.site, seed.manager, 2000 + index), files: '[]' });
+  // One start online keeps the day's list on the phone, as a user's last visit to Home would.
+  await outboxStorage.clearAll();
+  const online = createAppStore();
+  const view = render(<AppRoot store={online} />);
+  // The stand-in's own ROMs of the week come with the ones made here.
+  await until(() => shownRoms(online.getState()) >= ENTRIES);
+  const kept = shownRoms(online.getState());
+  while (Object.keys((await read('cachedHomeLists'))?.answers ?? {}).length === 0) await sleep(5);
+  view.unmount();
+  goOffline();
+  const none: number[] = [];
+  const full: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    none.push(await startUpMs(0, userId, seed, kept));
+    full.push(await startUpMs(ENTRIES, userId, seed, kept));
+  }
+  goOnline();
+  const [app, reference] = [median(full), median(none)];
+  rows.push({
+    measure: `start-up to Home, ${ENTRIES} waiting entries vs none, ${kept} kept ROMs shown either way`,
     app: formatMs(app),
     reference: formatMs(reference),
     ratio: ratio(app, reference),
