@@ -14,6 +14,9 @@ type Place = {
   folder: string;
 };
 
+// Well under SQLite's limit of parameters in one statement.
+const ROWS_PER_STATEMENT = 200;
+
 // Only ids this app makes name a folder: a row of unknown origin never deletes outside its own.
 const FOLDER_ID = /^[A-Za-z0-9_-]+$/;
 
@@ -45,8 +48,19 @@ export function sqliteOutboxStorage({ openDatabase, folder }: Place): OutboxStor
     async saveEntry(entry: OutboxEntry) {
       await (await opened()).runAsync('INSERT OR REPLACE INTO outbox_entries (id, body) VALUES (?, ?)', entry.id, JSON.stringify(versioned(entry)));
     },
-    async deleteEntry(id: string) {
-      await (await opened()).runAsync('DELETE FROM outbox_entries WHERE id = ?', id);
+    async saveEntries(entries: readonly OutboxEntry[]) {
+      // Many rows to a statement: each statement is one write of the database file.
+      for (let start = 0; start < entries.length; start += ROWS_PER_STATEMENT) {
+        const rows = entries.slice(start, start + ROWS_PER_STATEMENT);
+        const values = rows.flatMap((entry) => [entry.id, JSON.stringify(versioned(entry))]);
+        await (await opened()).runAsync(`INSERT OR REPLACE INTO outbox_entries (id, body) VALUES ${rows.map(() => '(?, ?)').join(', ')}`, ...values);
+      }
+    },
+    async deleteEntries(ids: readonly string[]) {
+      for (let start = 0; start < ids.length; start += ROWS_PER_STATEMENT) {
+        const some = ids.slice(start, start + ROWS_PER_STATEMENT);
+        await (await opened()).runAsync(`DELETE FROM outbox_entries WHERE id IN (${some.map(() => '?').join(', ')})`, ...some);
+      }
     },
     async keepFiles(entryId: string, picked: readonly UploadFile[]): Promise<StoredFile[]> {
       const target = folderOf(entryId);
@@ -68,9 +82,11 @@ export function sqliteOutboxStorage({ openDatabase, folder }: Place): OutboxStor
       }
       return entry.files.map((file) => ({ uri: file.uri, name: file.name, type: file.type }));
     },
-    async dropFiles(entry: Pick<OutboxEntry, 'id'>) {
-      const target = folderOf(entry.id);
-      if (target) await FileSystem.deleteAsync(target, { idempotent: true });
+    async dropFiles(entries: readonly Pick<OutboxEntry, 'id'>[]) {
+      for (const entry of entries) {
+        const target = folderOf(entry.id);
+        if (target) await FileSystem.deleteAsync(target, { idempotent: true });
+      }
     },
     async clearAll() {
       await (await opened()).runAsync('DELETE FROM outbox_entries');

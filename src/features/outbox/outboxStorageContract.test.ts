@@ -104,7 +104,7 @@ describe.each([
       [{ ...first, state: 'failed', attempts: 1 }, second].sort((a, b) => a.createdAt - b.createdAt || a.id.localeCompare(b.id)),
     );
 
-    await restarted.deleteEntry(first.id);
+    await restarted.deleteEntries([first.id]);
     expect(ids((await read(place.open())).entries)).toEqual([second.id]);
   });
 
@@ -134,7 +134,7 @@ describe.each([
     const droppedFiles = await storage.keepFiles(dropped.id, [picked('mong-M1.jpg'), picked('mong-M2.jpg')]);
     const otherFiles = await storage.keepFiles(other.id, [picked('mong-M1.jpg')]);
 
-    await place.open().dropFiles(dropped);
+    await place.open().dropFiles([dropped]);
 
     await expect(place.open().filesToSend({ ...dropped, files: droppedFiles })).rejects.toThrow();
     const left = await place.open().filesToSend({ ...other, files: otherFiles });
@@ -179,8 +179,8 @@ describe.each([
     expect(await bytesOf((await place.open().filesToSend({ ...broken, files: brokenFiles }))[0])).toContain('hong.jpg');
 
     const removing = place.open();
-    await removing.deleteEntry(broken.id);
-    await removing.dropFiles({ id: broken.id });
+    await removing.deleteEntries([broken.id]);
+    await removing.dropFiles([{ id: broken.id }]);
     expect(ids((await read(place.open())).unreadable)).not.toContain(broken.id);
     await expect(place.open().filesToSend({ ...broken, files: brokenFiles })).rejects.toThrow();
   });
