@@ -44,7 +44,11 @@ const byCreation = (a: OutboxEntry, b: OutboxEntry) => a.createdAt - b.createdAt
 function withEntry(entries: OutboxEntry[], entry: OutboxEntry): OutboxEntry[] {
   const index = entries.findIndex((candidate) => candidate.id === entry.id);
   // A changed entry keeps its place; only a new one (or one made at another time) needs the sort.
-  if (index >= 0 && entries[index].createdAt === entry.createdAt) return entries.map((kept, at) => (at === index ? entry : kept));
+  if (index >= 0 && entries[index].createdAt === entry.createdAt) {
+    const changed = entries.slice();
+    changed[index] = entry;
+    return changed;
+  }
   return [...entries.filter((candidate) => candidate.id !== entry.id), entry].sort(byCreation);
 }
 
