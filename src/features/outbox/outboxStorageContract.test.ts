@@ -108,6 +108,19 @@ describe.each([
     expect(ids((await read(place.open())).entries)).toEqual([second.id]);
   });
 
+  it('writes many entries in one go, each as a write of its own would, and deletes many at once', async () => {
+    // More than one statement's worth of rows, so a write split in parts is whole too.
+    const many = Array.from({ length: 450 }, (_, index) => ({ ...create(`Hạng mục ${index}`), createdAt: index }));
+    const storage = place.open();
+    await storage.saveEntry(many[0]);
+    await storage.saveEntries(many.map((entry, index) => (index % 2 === 0 ? { ...entry, attempts: 1, twins: ['7'] } : entry)));
+    const kept = (await read(place.open())).entries.sort((a, b) => a.createdAt - b.createdAt);
+    expect(kept).toEqual(many.map((entry, index) => (index % 2 === 0 ? { ...entry, attempts: 1, twins: ['7'] } : entry)));
+
+    await place.open().deleteEntries(many.slice(1).map((entry) => entry.id));
+    expect(ids((await read(place.open())).entries)).toEqual([many[0].id]);
+  });
+
   it('keeps picked files until they are sent, under their own names and bytes, whatever the names hold', async () => {
     const files = AWKWARD_NAMES.map(picked);
     const entry = upload('Hồ sơ nghiệm thu');
@@ -127,16 +140,19 @@ describe.each([
     }
   });
 
-  it('drops the files of one entry only, and an entry whose files are gone cannot be sent', async () => {
+  it('drops the files of the entries named only, and an entry whose files are gone cannot be sent', async () => {
     const storage = place.open();
     const dropped = upload('Ảnh hiện trường');
+    const alsoDropped = upload('Ảnh hiện trường 2');
     const other = upload('Bản vẽ');
     const droppedFiles = await storage.keepFiles(dropped.id, [picked('mong-M1.jpg'), picked('mong-M2.jpg')]);
+    const alsoDroppedFiles = await storage.keepFiles(alsoDropped.id, [picked('mong-M3.jpg')]);
     const otherFiles = await storage.keepFiles(other.id, [picked('mong-M1.jpg')]);
 
-    await place.open().dropFiles([dropped]);
+    await place.open().dropFiles([dropped, alsoDropped]);
 
     await expect(place.open().filesToSend({ ...dropped, files: droppedFiles })).rejects.toThrow();
+    await expect(place.open().filesToSend({ ...alsoDropped, files: alsoDroppedFiles })).rejects.toThrow();
     const left = await place.open().filesToSend({ ...other, files: otherFiles });
     expect(await Promise.all(left.map(bytesOf))).toEqual([expect.stringContaining('mong-M1.jpg')]);
   });
