@@ -14,9 +14,6 @@ type Place = {
   folder: string;
 };
 
-// Well under SQLite's limit of parameters in one statement.
-const ROWS_PER_STATEMENT = 200;
-
 // Only ids this app makes name a folder: a row of unknown origin never deletes outside its own.
 const FOLDER_ID = /^[A-Za-z0-9_-]+$/;
 
@@ -49,18 +46,13 @@ export function sqliteOutboxStorage({ openDatabase, folder }: Place): OutboxStor
       await (await opened()).runAsync('INSERT OR REPLACE INTO outbox_entries (id, body) VALUES (?, ?)', entry.id, JSON.stringify(versioned(entry)));
     },
     async saveEntries(entries: readonly OutboxEntry[]) {
-      // Many rows to a statement: each statement is one write of the database file.
-      for (let start = 0; start < entries.length; start += ROWS_PER_STATEMENT) {
-        const rows = entries.slice(start, start + ROWS_PER_STATEMENT);
-        const values = rows.flatMap((entry) => [entry.id, JSON.stringify(versioned(entry))]);
-        await (await opened()).runAsync(`INSERT OR REPLACE INTO outbox_entries (id, body) VALUES ${rows.map(() => '(?, ?)').join(', ')}`, ...values);
-      }
+      // One statement, asked for as a single row's is: a write asked for after it lands after every one of its rows.
+      const rows = entries.map(() => '(?, ?)').join(', ');
+      const values = entries.flatMap((entry) => [entry.id, JSON.stringify(versioned(entry))]);
+      if (entries.length > 0) await (await opened()).runAsync(`INSERT OR REPLACE INTO outbox_entries (id, body) VALUES ${rows}`, ...values);
     },
     async deleteEntries(ids: readonly string[]) {
-      for (let start = 0; start < ids.length; start += ROWS_PER_STATEMENT) {
-        const some = ids.slice(start, start + ROWS_PER_STATEMENT);
-        await (await opened()).runAsync(`DELETE FROM outbox_entries WHERE id IN (${some.map(() => '?').join(', ')})`, ...some);
-      }
+      if (ids.length > 0) await (await opened()).runAsync(`DELETE FROM outbox_entries WHERE id IN (${ids.map(() => '?').join(', ')})`, ...ids);
     },
     async keepFiles(entryId: string, picked: readonly UploadFile[]): Promise<StoredFile[]> {
       const target = folderOf(entryId);

@@ -109,7 +109,7 @@ describe.each([
   });
 
   it('writes many entries in one go, each as a write of its own would, and deletes many at once', async () => {
-    // More than one statement's worth of rows, so a write split in parts is whole too.
+    // As many as a long run left waiting holds.
     const many = Array.from({ length: 450 }, (_, index) => ({ ...create(`Hạng mục ${index}`), createdAt: index }));
     const storage = place.open();
     await storage.saveEntry(many[0]);
@@ -119,6 +119,15 @@ describe.each([
 
     await place.open().deleteEntries(many.slice(1).map((entry) => entry.id));
     expect(ids((await read(place.open())).entries)).toEqual([many[0].id]);
+  });
+
+  it('lands a write asked for after many entries are written in one go after all of them, whichever part of them it overwrites', async () => {
+    const many = Array.from({ length: 450 }, (_, index) => ({ ...create(`Hạng mục ${index}`), createdAt: index }));
+    const storage = place.open();
+    const later = { ...many[many.length - 1], state: 'failed' as const, attempts: 1 };
+    await Promise.all([storage.saveEntries(many), storage.saveEntry(later)]);
+
+    expect((await read(place.open())).entries.find((entry) => entry.id === later.id)).toEqual(later);
   });
 
   it('keeps picked files until they are sent, under their own names and bytes, whatever the names hold', async () => {
