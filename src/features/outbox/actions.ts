@@ -19,6 +19,8 @@ const outboxActions = {
   OUTBOX_SWEEP_PUT: carries<OutboxEntry>(),
   /** That read is done, for each of these (a run of one day shares one read). */
   OUTBOX_SWEEP_DONE: carries<{ ids: string[] }>(),
+  /** Waiting entries and sweeps set to go now by the network's return, already stored; each replaces its own. */
+  OUTBOX_BACKOFF_RESTARTED: carries<{ entries: OutboxEntry[]; sweeps: OutboxEntry[] }>(),
   /** The user asks a failed entry to go again. */
   OUTBOX_RETRY: carries<Id>(),
   /** The user drops a waiting entry. */

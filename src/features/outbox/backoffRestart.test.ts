@@ -14,6 +14,7 @@ import {
   logInOn,
   logOutOn,
   restartPhone,
+  romsOn,
   romValues,
   siteFiles,
   slowDiskUntil,
@@ -23,6 +24,7 @@ import {
   userIdOn,
   waitingOn,
 } from '@/test/kits/outbox.kit';
+import type { OutboxEntry } from './entry';
 
 // The network coming back puts every waiting entry at the first step of its backoff. That is
 // kept on the phone: an app killed right after does not bring the long waits back.
@@ -88,4 +90,41 @@ it('the network back while a lane sends an entry leaves what the lane wrote of i
   // Kept as sent, it was looked up and found; a restart of its backoff written over it would have sent it again.
   const stored = (await siteFiles(inspector, site)).filter((file) => file.tieude === `Tệp ${tag}`);
   expect(stored).toHaveLength(1);
+});
+
+it('killed while the one write of the network’s return is on the disk: no create went before its own write, each is filed once after', async () => {
+  const CREATE = 'POST /roms/create';
+  const inspector = await inspectorFor('an.nguyen');
+  const defaults = (await inspector.get('/roms/defaultCreate')) as { payload: { congtrinh_id: number; ownerId: number } };
+  const phone = startPhone();
+  await logInOn(phone, 'an.nguyen');
+  const tag = `${Date.now()}`;
+  goOffline();
+  const waiting: OutboxEntry[] = [];
+  for (const index of [1, 2, 3]) {
+    const values = romValues(defaults.payload.congtrinh_id, defaults.payload.ownerId, `Chờ đĩa ${tag} ${index}`);
+    waiting.push(await add(phone, createEntry(userIdOn(phone), values)));
+  }
+  await waitFor(() => expect(waitingOn(phone).every((entry) => entry.attempts > 0)).toBe(true));
+
+  // The disk takes nothing from now on: the restart's one write of all three is asked and never
+  // done, and the lane, its backoff over, asks to write one of them as on its way.
+  const restartAsked = new Set<string>();
+  const sendingAsked = new Set<string>();
+  const disk = slowDiskUntil((written) => {
+    if (written.state === 'sending') sendingAsked.add(written.id);
+    else if (written.retryStep === 0) restartAsked.add(written.id);
+    return false;
+  });
+  goOnline();
+  await waitFor(() => expect([...restartAsked].sort()).toEqual(waiting.map((entry) => entry.id).sort()));
+  await waitFor(() => expect(sendingAsked.size).toBeGreaterThan(0));
+  expect((await standIn.exchanges(CREATE)).length).toBe(0);
+  phone.kill();
+  disk.restore();
+
+  const restarted = await restartPhone(phone);
+  await waitFor(() => expect(unsettledOn(restarted)).toEqual([]), { timeout: 12000 });
+  const filed = (await romsOn(inspector)).filter((rom) => rom.content.startsWith(`Chờ đĩa ${tag}`));
+  expect(filed.map((rom) => rom.content).sort()).toEqual(waiting.map((entry) => entry.values.content).sort());
 });

@@ -7,8 +7,8 @@ import type { OutboxStorage } from './outboxStorageTypes';
 export function* discardUnreadable(storage: OutboxStorage, action: { payload: { ids: string[] } }): Generator<StrictEffect, void, unknown> {
   for (const id of action.payload.ids) {
     try {
-      yield call(storage.deleteEntry, id);
-      yield call(storage.dropFiles, { id });
+      yield call(storage.deleteEntries, [id]);
+      yield call(storage.dropFiles, [{ id }]);
     } catch {
       continue;
     }

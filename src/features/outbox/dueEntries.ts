@@ -22,7 +22,9 @@ export function nextDue(
   lane: Lane,
   orderKey: (entry: OutboxEntry) => string,
 ): { entry?: OutboxEntry; waitMs: number } {
-  const open = new Set(entries.filter((entry) => entry.state !== 'done').map((entry) => entry.id));
+  // Worked out only when an entry waits for others (uploads): a run of creates needs none of it.
+  let open: Set<string> | undefined;
+  const isOpenId = (id: string) => (open ??= new Set(entries.filter((entry) => entry.state !== 'done').map((entry) => entry.id))).has(id);
   const blocked = new Set<string>();
   let waitMs = IDLE_MS;
   let sweep: OutboxEntry | undefined;
@@ -31,7 +33,7 @@ export function nextDue(
     const key = orderKey(entry);
     if (blocked.has(key)) continue;
     blocked.add(key);
-    if (laneOf(entry) !== lane || entry.state === 'sending' || entry.state === 'failed' || entry.waitsFor.some((id) => open.has(id))) continue;
+    if (laneOf(entry) !== lane || entry.state === 'sending' || entry.state === 'failed' || entry.waitsFor.some(isOpenId)) continue;
     if (entry.nextAttemptAt > now) waitMs = Math.min(waitMs, entry.nextAttemptAt - now);
     else if (awaitsSweep(entry)) sweep ??= entry;
     else return { entry: entry.kind === 'create' || !sweep ? entry : sweep, waitMs: 0 };

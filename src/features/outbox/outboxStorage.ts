@@ -45,8 +45,14 @@ export function sqliteOutboxStorage({ openDatabase, folder }: Place): OutboxStor
     async saveEntry(entry: OutboxEntry) {
       await (await opened()).runAsync('INSERT OR REPLACE INTO outbox_entries (id, body) VALUES (?, ?)', entry.id, JSON.stringify(versioned(entry)));
     },
-    async deleteEntry(id: string) {
-      await (await opened()).runAsync('DELETE FROM outbox_entries WHERE id = ?', id);
+    async saveEntries(entries: readonly OutboxEntry[]) {
+      // One statement, asked for as a single row's is: a write asked for after it lands after every one of its rows.
+      const rows = entries.map(() => '(?, ?)').join(', ');
+      const values = entries.flatMap((entry) => [entry.id, JSON.stringify(versioned(entry))]);
+      if (entries.length > 0) await (await opened()).runAsync(`INSERT OR REPLACE INTO outbox_entries (id, body) VALUES ${rows}`, ...values);
+    },
+    async deleteEntries(ids: readonly string[]) {
+      if (ids.length > 0) await (await opened()).runAsync(`DELETE FROM outbox_entries WHERE id IN (${ids.map(() => '?').join(', ')})`, ...ids);
     },
     async keepFiles(entryId: string, picked: readonly UploadFile[]): Promise<StoredFile[]> {
       const target = folderOf(entryId);
@@ -68,9 +74,11 @@ export function sqliteOutboxStorage({ openDatabase, folder }: Place): OutboxStor
       }
       return entry.files.map((file) => ({ uri: file.uri, name: file.name, type: file.type }));
     },
-    async dropFiles(entry: Pick<OutboxEntry, 'id'>) {
-      const target = folderOf(entry.id);
-      if (target) await FileSystem.deleteAsync(target, { idempotent: true });
+    async dropFiles(entries: readonly Pick<OutboxEntry, 'id'>[]) {
+      for (const entry of entries) {
+        const target = folderOf(entry.id);
+        if (target) await FileSystem.deleteAsync(target, { idempotent: true });
+      }
     },
     async clearAll() {
       await (await opened()).runAsync('DELETE FROM outbox_entries');

@@ -1,4 +1,4 @@
-import { clear, createStore, del, delMany, entries, get, keys, set } from 'idb-keyval';
+import { clear, createStore, delMany, entries, get, keys, set, setMany } from 'idb-keyval';
 
 import { pickedFileBlob } from '@/services/pickedFileBlob';
 import type { UploadFile } from '@/services/uploadFile';
@@ -9,6 +9,8 @@ import type { OutboxStorage } from './outboxStorageTypes';
 type Names = { entries: string; files: string };
 
 const fileKey = (entryId: string, index: number) => `${entryId}/${index}`;
+const stored = (entry: OutboxEntry): [string, unknown] => [entry.id, versioned(entry)];
+const entryOfFileKey = (key: IDBValidKey) => String(key).slice(0, String(key).lastIndexOf('/'));
 
 /**
  * The outbox in two IndexedDB databases: the entries, and the files' Blobs (a picked file's object
@@ -20,7 +22,8 @@ export function indexedDbOutboxStorage(names: Names = { entries: 'quorvel-outbox
   return {
     loadEntries: async () => (await entries<IDBValidKey, unknown>(entryStore)).map(([id, body]) => ({ id: String(id), body })),
     saveEntry: (entry: OutboxEntry) => set(entry.id, versioned(entry), entryStore),
-    deleteEntry: (id: string) => del(id, entryStore),
+    saveEntries: (saved: readonly OutboxEntry[]) => setMany(saved.map(stored), entryStore),
+    deleteEntries: (ids: readonly string[]) => delMany([...ids], entryStore),
     async keepFiles(entryId: string, picked: readonly UploadFile[]): Promise<StoredFile[]> {
       const kept: StoredFile[] = [];
       for (const [index, file] of picked.entries()) {
@@ -38,10 +41,11 @@ export function indexedDbOutboxStorage(names: Names = { entries: 'quorvel-outbox
       }
       return ready;
     },
-    async dropFiles(entry: Pick<OutboxEntry, 'id'>): Promise<void> {
+    async dropFiles(dropped: readonly Pick<OutboxEntry, 'id'>[]): Promise<void> {
       // By key, not by the entry's list: one that cannot be read leaves no Blob behind either.
-      const own = (await keys<IDBValidKey>(fileStore)).filter((key) => String(key).startsWith(`${entry.id}/`));
-      await delMany(own, fileStore);
+      const ids = new Set(dropped.map((entry) => entry.id));
+      const own = (await keys<IDBValidKey>(fileStore)).filter((key) => ids.has(entryOfFileKey(key)));
+      if (own.length > 0) await delMany(own, fileStore);
     },
     async clearAll(): Promise<void> {
       await clear(entryStore);

@@ -104,8 +104,30 @@ describe.each([
       [{ ...first, state: 'failed', attempts: 1 }, second].sort((a, b) => a.createdAt - b.createdAt || a.id.localeCompare(b.id)),
     );
 
-    await restarted.deleteEntry(first.id);
+    await restarted.deleteEntries([first.id]);
     expect(ids((await read(place.open())).entries)).toEqual([second.id]);
+  });
+
+  it('writes many entries in one go, each as a write of its own would, and deletes many at once', async () => {
+    // As many as a long run left waiting holds.
+    const many = Array.from({ length: 450 }, (_, index) => ({ ...create(`Hạng mục ${index}`), createdAt: index }));
+    const storage = place.open();
+    await storage.saveEntry(many[0]);
+    await storage.saveEntries(many.map((entry, index) => (index % 2 === 0 ? { ...entry, attempts: 1, twins: ['7'] } : entry)));
+    const kept = (await read(place.open())).entries.sort((a, b) => a.createdAt - b.createdAt);
+    expect(kept).toEqual(many.map((entry, index) => (index % 2 === 0 ? { ...entry, attempts: 1, twins: ['7'] } : entry)));
+
+    await place.open().deleteEntries(many.slice(1).map((entry) => entry.id));
+    expect(ids((await read(place.open())).entries)).toEqual([many[0].id]);
+  });
+
+  it('lands a write asked for after many entries are written in one go after all of them, whichever part of them it overwrites', async () => {
+    const many = Array.from({ length: 450 }, (_, index) => ({ ...create(`Hạng mục ${index}`), createdAt: index }));
+    const storage = place.open();
+    const later = { ...many[many.length - 1], state: 'failed' as const, attempts: 1 };
+    await Promise.all([storage.saveEntries(many), storage.saveEntry(later)]);
+
+    expect((await read(place.open())).entries.find((entry) => entry.id === later.id)).toEqual(later);
   });
 
   it('keeps picked files until they are sent, under their own names and bytes, whatever the names hold', async () => {
@@ -127,16 +149,19 @@ describe.each([
     }
   });
 
-  it('drops the files of one entry only, and an entry whose files are gone cannot be sent', async () => {
+  it('drops the files of the entries named only, and an entry whose files are gone cannot be sent', async () => {
     const storage = place.open();
     const dropped = upload('Ảnh hiện trường');
+    const alsoDropped = upload('Ảnh hiện trường 2');
     const other = upload('Bản vẽ');
     const droppedFiles = await storage.keepFiles(dropped.id, [picked('mong-M1.jpg'), picked('mong-M2.jpg')]);
+    const alsoDroppedFiles = await storage.keepFiles(alsoDropped.id, [picked('mong-M3.jpg')]);
     const otherFiles = await storage.keepFiles(other.id, [picked('mong-M1.jpg')]);
 
-    await place.open().dropFiles(dropped);
+    await place.open().dropFiles([dropped, alsoDropped]);
 
     await expect(place.open().filesToSend({ ...dropped, files: droppedFiles })).rejects.toThrow();
+    await expect(place.open().filesToSend({ ...alsoDropped, files: alsoDroppedFiles })).rejects.toThrow();
     const left = await place.open().filesToSend({ ...other, files: otherFiles });
     expect(await Promise.all(left.map(bytesOf))).toEqual([expect.stringContaining('mong-M1.jpg')]);
   });
@@ -179,8 +204,8 @@ describe.each([
     expect(await bytesOf((await place.open().filesToSend({ ...broken, files: brokenFiles }))[0])).toContain('hong.jpg');
 
     const removing = place.open();
-    await removing.deleteEntry(broken.id);
-    await removing.dropFiles({ id: broken.id });
+    await removing.deleteEntries([broken.id]);
+    await removing.dropFiles([{ id: broken.id }]);
     expect(ids((await read(place.open())).unreadable)).not.toContain(broken.id);
     await expect(place.open().filesToSend({ ...broken, files: brokenFiles })).rejects.toThrow();
   });

@@ -44,8 +44,19 @@ const byCreation = (a: OutboxEntry, b: OutboxEntry) => a.createdAt - b.createdAt
 function withEntry(entries: OutboxEntry[], entry: OutboxEntry): OutboxEntry[] {
   const index = entries.findIndex((candidate) => candidate.id === entry.id);
   // A changed entry keeps its place; only a new one (or one made at another time) needs the sort.
-  if (index >= 0 && entries[index].createdAt === entry.createdAt) return entries.map((kept, at) => (at === index ? entry : kept));
+  if (index >= 0 && entries[index].createdAt === entry.createdAt) {
+    const changed = entries.slice();
+    changed[index] = entry;
+    return changed;
+  }
   return [...entries.filter((candidate) => candidate.id !== entry.id), entry].sort(byCreation);
+}
+
+/** The entries with these replacing their own (made at the same time, so in the same places). */
+function withReplaced(entries: OutboxEntry[], replacing: readonly OutboxEntry[]): OutboxEntry[] {
+  if (replacing.length === 0) return entries;
+  const byId = new Map(replacing.map((entry) => [entry.id, entry]));
+  return entries.map((entry) => byId.get(entry.id) ?? entry);
 }
 
 export function outboxReducer(state: OutboxSliceState = initialOutboxState, action: SeenAction): OutboxSliceState {
@@ -73,6 +84,10 @@ export function outboxReducer(state: OutboxSliceState = initialOutboxState, acti
       const entry = action.payload;
       return { ...state, sweeps: withEntry(state.sweeps, entry) };
     }
+    case actions.OUTBOX_BACKOFF_RESTARTED: {
+      const { entries, sweeps } = action.payload;
+      return { ...state, entries: withReplaced(state.entries, entries), sweeps: withReplaced(state.sweeps, sweeps) };
+    }
     case actions.OUTBOX_SWEEP_DONE: {
       const done = new Set(action.payload.ids);
       return { ...state, sweeps: state.sweeps.filter((entry) => !done.has(entry.id)) };
@@ -80,6 +95,9 @@ export function outboxReducer(state: OutboxSliceState = initialOutboxState, acti
     case actions.OUTBOX_PUT: {
       const entry = action.payload;
       const progress = entry.state === 'sending' ? state.progress : withoutProgress(state.progress, entry.id);
+      // A sent create with its sweep to come is done among the entries; the sweep joins the outbox's own.
+      if (awaitsSweep(entry))
+        return { ...state, entries: withEntry(state.entries, { ...entry, sweep: undefined }), sweeps: withEntry(state.sweeps, entry), progress };
       return { ...state, entries: withEntry(state.entries, entry), progress };
     }
     case actions.OUTBOX_REMOVED: {

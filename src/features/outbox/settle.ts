@@ -8,7 +8,7 @@ import type { OutboxEntry } from './entry';
 import type { OutboxStorage } from './outboxStorageTypes';
 import type { OutboxWrites, SendOutcome } from './outboxWrites';
 import type { TakenEntries } from './restartBackoff';
-import { forget, store, storeSweep } from './storeEntry';
+import { forget, store } from './storeEntry';
 
 /** A sent upload hands its files' ids to the ROMs that ticked them while it waited. */
 function* resolveDependents(storage: OutboxStorage, upload: OutboxEntry, taken: TakenEntries): Generator<StrictEffect, void, unknown> {
@@ -32,11 +32,9 @@ function* settleDone<Done extends object>(
   const sweep = writes.sweepOf(entry, outcome);
   // Stored with its sweep still to come, so a kill before then does not skip it.
   if (sweep) {
-    const sent: OutboxEntry = { ...entry, state: 'done', retryStep: 0, nextAttemptAt: Date.now() };
-    yield* storeSweep(storage, { ...sent, sweep });
-    yield put({ type: actions.OUTBOX_PUT, payload: sent });
+    yield* store(storage, { ...entry, state: 'done', retryStep: 0, nextAttemptAt: Date.now(), sweep });
   } else {
-    yield call(forget, storage, entry);
+    yield call(forget, storage, [entry]);
     // A sent upload stays in the slice with its files' server records, for ROMs ticked meanwhile.
     yield put({ type: actions.OUTBOX_PUT, payload: { ...entry, state: 'done', attachments: outcome.attachments ?? entry.attachments } });
     if (entry.kind === 'upload') yield* resolveDependents(storage, { ...entry, attachments: outcome.attachments ?? [] }, taken);
@@ -77,7 +75,7 @@ export function* settle<Done extends object>(
       // The outbox's own delete of a copy, refused: the copy stays, shown and named, for the user to see to.
       if (entry.copyOf !== undefined) {
         console.log('outbox', `the server refused to delete ROM ${entry.romId ?? ''}, a copy of a sent create; it stays`);
-        yield call(forget, storage, entry);
+        yield call(forget, storage, [entry]);
         yield put({ type: actions.OUTBOX_REMOVED, payload: { id: entry.id } });
         return true;
       }

@@ -24,11 +24,11 @@ export function* storeSweep(storage: OutboxStorage, entry: OutboxEntry): Generat
   yield put({ type: actions.OUTBOX_SWEEP_PUT, payload: entry });
 }
 
-/** Removes a finished entry and its files from the phone. */
-export async function forget(storage: OutboxStorage, entry: OutboxEntry): Promise<void> {
+/** Removes finished entries and their files from the phone, in one go for a run of them. */
+export async function forget(storage: OutboxStorage, entries: readonly OutboxEntry[]): Promise<void> {
   try {
-    await storage.deleteEntry(entry.id);
-    await storage.dropFiles(entry);
+    await storage.deleteEntries(entries.map((entry) => entry.id));
+    await storage.dropFiles(entries);
   } catch {
     // A leftover row is harmless: it is looked up on the server before it would go again.
   }

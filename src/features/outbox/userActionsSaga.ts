@@ -53,8 +53,8 @@ function* retry(storage: OutboxStorage, action: { payload: { id: string } }): Ge
 export function* dropEntry(storage: OutboxStorage, entry: OutboxEntry): Generator<StrictEffect, void, unknown> {
   const entries = yield* selectOf(entriesOf);
   try {
-    yield call(storage.deleteEntry, entry.id);
-    yield call(storage.dropFiles, entry);
+    yield call(storage.deleteEntries, [entry.id]);
+    yield call(storage.dropFiles, [entry]);
   } catch {
     // Gone from the slice all the same; a leftover row is looked up before it would be sent.
   }

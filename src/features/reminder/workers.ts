@@ -24,19 +24,31 @@ const watched = (action: SeenAction): action is SeenAction & (AccountAction | Ro
 export function* reminderWatcher(): Generator<StrictEffect, void, unknown> {
   // The latest list asked for is the one whose reply arrives: a newer request cancels the older.
   let askedRange: DayRange | undefined;
+  // The day texts of creates already reported since the last list or session change: a run of
+  // creates of one day reads the stored days once, not once a create.
+  const savedDays = new Set<string | undefined>();
   while (true) {
     const action = yield* takeOf(watched);
     if (endsSession(action)) {
       askedRange = undefined;
+      savedDays.clear();
       yield fork(sessionEnded);
     } else if (action.type === romActions.GET_ROMS_ASYNC) {
       askedRange = action.payload?.params;
     } else if (action.type === romActions.GET_ROMS_SUCCESS) {
       // A list the phone kept may predate ROMs saved since; only the server's own list is news.
-      if (askedRange && action.meta?.cachedAt === undefined) yield fork(romListLoaded, askedRange, action.payload);
+      if (askedRange && action.meta?.cachedAt === undefined) {
+        savedDays.clear();
+        yield fork(romListLoaded, askedRange, action.payload);
+      }
     } else if (action.type === outboxActions.OUTBOX_PUT) {
-      const savedDay = createdDay(action.payload);
-      if (savedDay) yield fork(romSaved, savedDay);
+      const entry = action.payload;
+      if (savedDays.has(entry.values.date)) continue;
+      const savedDay = createdDay(entry);
+      if (savedDay) {
+        savedDays.add(entry.values.date);
+        yield fork(romSaved, savedDay);
+      }
     }
   }
 }

@@ -163,14 +163,18 @@ export function appLog(): string[] {
  * `opensOn` picks has been asked for. `restore` gives the disk back before the next phone starts.
  */
 export function slowDiskUntil(opensOn: (written: OutboxEntry) => boolean): { opened: Promise<void>; restore: () => void } {
-  const save = outboxStorage.saveEntry;
+  const [save, saveMany] = [outboxStorage.saveEntry, outboxStorage.saveEntries];
   let open = () => {};
   const opened = new Promise<void>((resolve) => (open = resolve));
   let queue = Promise.resolve();
-  const spy = jest.spyOn(outboxStorage, 'saveEntry').mockImplementation((written) => {
-    if (opensOn(written)) open();
-    queue = queue.then(() => opened).then(() => save(written));
+  const held = (written: readonly OutboxEntry[], write: () => Promise<void>) => {
+    if (written.some(opensOn)) open();
+    queue = queue.then(() => opened).then(write);
     return queue;
-  });
-  return { opened, restore: () => spy.mockRestore() };
+  };
+  const spies = [
+    jest.spyOn(outboxStorage, 'saveEntry').mockImplementation((written) => held([written], () => save(written))),
+    jest.spyOn(outboxStorage, 'saveEntries').mockImplementation((written) => held(written, () => saveMany(written))),
+  ];
+  return { opened, restore: () => spies.forEach((spy) => spy.mockRestore()) };
 }

@@ -49,10 +49,11 @@ export function* sweepStep(
   }
   // The day as read after this phone's last write: the next creates of that day note their twins from it.
   held.keepDay(sweeps[0]?.values.date ?? '', result.day, Date.now());
+  // Every copy's delete is kept before the creates it cleans up after are forgotten, all of those in one go.
   for (const [index, entry] of sweeps.entries()) {
     for (const romId of result.copies[index] ?? []) yield* store(storage, copyDeletion(entry, romId));
-    yield call(forget, storage, entry);
   }
+  yield call(forget, storage, sweeps);
   yield put({ type: actions.OUTBOX_SWEEP_DONE, payload: { ids: sweeps.map((entry) => entry.id) } });
   return true;
 }
