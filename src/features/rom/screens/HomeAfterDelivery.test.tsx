@@ -47,10 +47,13 @@ async function renderHome() {
 
 const listReads = async () => (await standIn.counters()).requests[LIST] ?? 0;
 
-async function newCreate(store: AppStore, content: string): Promise<OutboxEntry> {
-  const inspector = await inspectorFor(OWNER);
-  const defaults = (await inspector.get('/roms/defaultCreate')) as { payload: { congtrinh_id: number; ownerId: number } };
-  return createEntry(outboxUserOf(store.getState()) ?? '', romValues(defaults.payload.congtrinh_id, defaults.payload.ownerId, content));
+// In act: the tab view settles on a timer of its own after it mounts, which may end while this asks the server.
+function newCreate(store: AppStore, content: string): Promise<OutboxEntry> {
+  return act(async () => {
+    const inspector = await inspectorFor(OWNER);
+    const defaults = (await inspector.get('/roms/defaultCreate')) as { payload: { congtrinh_id: number; ownerId: number } };
+    return createEntry(outboxUserOf(store.getState()) ?? '', romValues(defaults.payload.congtrinh_id, defaults.payload.ownerId, content));
+  });
 }
 
 /** Hands the entry over and waits until it is on the server and the outbox's own follow-up read is done. */
