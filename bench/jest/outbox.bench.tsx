@@ -5,7 +5,7 @@ import { createAppStore, type AppStore } from '@/app/store';
 import { actions as outboxActions } from '@/features/outbox/actions';
 import { asTextValues, newEntry } from '@/features/outbox/newEntry';
 import { outboxStorage } from '@/features/outbox/outboxStorage';
-import { selectWaitingCount } from '@/features/outbox/selectors';
+import { selectWaitingCount, selectWaitingEntries } from '@/features/outbox/selectors';
 import { navigationRef } from '@/navigation/navigationRef';
 import { callAPI } from '@/services/apiClient';
 import { disconnect } from '@/services/socket/socketService';
@@ -50,11 +50,22 @@ async function keepEntries(waiting: number, userId: string, { site, manager }: {
   }
 }
 
-const shownRoms = (state: ReturnType<AppStore['getState']>) => Object.values(state.rom.romList).reduce((sum, day) => sum + day.length, 0);
+type AppState = ReturnType<AppStore['getState']>;
+
+const shownRoms = (state: AppState) => Object.values(state.rom.romList).reduce((sum, day) => sum + day.length, 0);
+
+/** What Home's list shows at its top once it has drawn the state: the first kept ROM, else the oldest waiting one. */
+function topOfList(state: AppState): string {
+  const kept = Object.values(state.rom.romList)[0]?.[0];
+  if (kept) return `rom-item-${String(kept.id)}`;
+  const waiting = selectWaitingEntries(state)[0];
+  return waiting ? `rom-item-outbox:${waiting.id}` : 'rom-list-empty';
+}
 
 /**
  * From the root component's first render to Home shown with the outbox read and counted, and with
- * `kept` ROMs of the server's shown from the phone's cache.
+ * `kept` ROMs of the server's shown from the phone's cache: the clock stops once the screen has drawn
+ * them, not when the store first holds them, since the user sees nothing before that.
  */
 async function startUpMs(waiting: number, userId: string, seed: { site: number; manager: number }, kept = 0): Promise<number> {
   await keepEntries(waiting, userId, seed);
@@ -65,6 +76,7 @@ async function startUpMs(waiting: number, userId: string, seed: { site: number; 
   const view = render(<AppRoot store={store} />);
   await until(() => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Home' && store.getState().outbox.isLoaded);
   await until(() => selectWaitingCount(store.getState()) === waiting && shownRoms(store.getState()) === kept);
+  await until(() => view.queryByTestId(topOfList(store.getState())) !== null);
   const elapsed = performance.now() - started;
   view.unmount();
   kill();
