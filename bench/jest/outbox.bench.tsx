@@ -5,7 +5,7 @@ import { createAppStore, type AppStore } from '@/app/store';
 import { actions as outboxActions } from '@/features/outbox/actions';
 import { asTextValues, newEntry } from '@/features/outbox/newEntry';
 import { outboxStorage } from '@/features/outbox/outboxStorage';
-import { selectWaitingCount, selectWaitingEntries } from '@/features/outbox/selectors';
+import { selectWaitingCount } from '@/features/outbox/selectors';
 import { navigationRef } from '@/navigation/navigationRef';
 import { callAPI } from '@/services/apiClient';
 import { disconnect } from '@/services/socket/socketService';
@@ -50,16 +50,13 @@ async function keepEntries(waiting: number, userId: string, { site, manager }: {
   }
 }
 
-type AppState = ReturnType<AppStore['getState']>;
+const shownRoms = (state: ReturnType<AppStore['getState']>) => Object.values(state.rom.romList).reduce((sum, day) => sum + day.length, 0);
 
-const shownRoms = (state: AppState) => Object.values(state.rom.romList).reduce((sum, day) => sum + day.length, 0);
-
-/** What Home's list shows at its top once it has drawn the state: the first kept ROM, else the oldest waiting one. */
-function topOfList(state: AppState): string {
-  const kept = Object.values(state.rom.romList)[0]?.[0];
-  if (kept) return `rom-item-${String(kept.id)}`;
-  const waiting = selectWaitingEntries(state)[0];
-  return waiting ? `rom-item-outbox:${waiting.id}` : 'rom-list-empty';
+/** Whether Home's screen shows what a start ends with: cards of kept ROMs, else waiting ones, else the empty list's text. */
+function drawn(view: ReturnType<typeof render>, waiting: number, kept: number): boolean {
+  if (kept > 0) return view.queryAllByTestId(/^rom-item-(?!outbox:)/).length > 0;
+  if (waiting > 0) return view.queryAllByTestId(/^rom-item-outbox:/).length > 0;
+  return view.queryByTestId('rom-list-empty') !== null;
 }
 
 /**
@@ -76,7 +73,7 @@ async function startUpMs(waiting: number, userId: string, seed: { site: number; 
   const view = render(<AppRoot store={store} />);
   await until(() => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Home' && store.getState().outbox.isLoaded);
   await until(() => selectWaitingCount(store.getState()) === waiting && shownRoms(store.getState()) === kept);
-  await until(() => view.queryByTestId(topOfList(store.getState())) !== null);
+  await until(() => drawn(view, waiting, kept));
   const elapsed = performance.now() - started;
   view.unmount();
   kill();
