@@ -52,9 +52,17 @@ async function keepEntries(waiting: number, userId: string, { site, manager }: {
 
 const shownRoms = (state: ReturnType<AppStore['getState']>) => Object.values(state.rom.romList).reduce((sum, day) => sum + day.length, 0);
 
+/** Whether Home's screen shows what a start ends with: cards of kept ROMs, else waiting ones, else the empty list's text. */
+function drawn(view: ReturnType<typeof render>, waiting: number, kept: number): boolean {
+  if (kept > 0) return view.queryAllByTestId(/^rom-item-(?!outbox:)/).length > 0;
+  if (waiting > 0) return view.queryAllByTestId(/^rom-item-outbox:/).length > 0;
+  return view.queryByTestId('rom-list-empty') !== null;
+}
+
 /**
  * From the root component's first render to Home shown with the outbox read and counted, and with
- * `kept` ROMs of the server's shown from the phone's cache.
+ * `kept` ROMs of the server's shown from the phone's cache: the clock stops once the screen has drawn
+ * them, not when the store first holds them, since the user sees nothing before that.
  */
 async function startUpMs(waiting: number, userId: string, seed: { site: number; manager: number }, kept = 0): Promise<number> {
   await keepEntries(waiting, userId, seed);
@@ -65,6 +73,7 @@ async function startUpMs(waiting: number, userId: string, seed: { site: number; 
   const view = render(<AppRoot store={store} />);
   await until(() => navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Home' && store.getState().outbox.isLoaded);
   await until(() => selectWaitingCount(store.getState()) === waiting && shownRoms(store.getState()) === kept);
+  await until(() => drawn(view, waiting, kept));
   const elapsed = performance.now() - started;
   view.unmount();
   kill();
