@@ -37,6 +37,7 @@ beforeEach(() => {
   store().dispatch({ type: accountActions.GET_PROFILE_ASYNC });
 });
 
+const FILE_PAGES = 'GET /api/files/:id/:page/:pageSize';
 const list = () => overlay('attach-file-list');
 const upload = () => overlay('upload-files');
 
@@ -141,7 +142,7 @@ it('loads the next page near the end of the list, one request at a time', async 
   endReached(300);
   await waitFor(() => expect(slice().attachFileList).toHaveLength(120));
   const counters = await standIn.counters();
-  expect(counters.requests['GET /api/files/:id/:page/:pageSize']).toBe(3);
+  expect(counters.requests[FILE_PAGES]).toBe(3);
 });
 
 it('uploads two picked files with the part names the web system reads, files after the token, then reloads page 1', async () => {
@@ -259,7 +260,7 @@ it("after a change of site the list shows the new site, even while the old site'
   const otherFiles = otherPage.ok ? (otherPage.data as { payload: { id: number }[] }).payload.map((file) => file.id) : [];
   expect(otherFiles.length).toBeGreaterThan(0);
 
-  await standIn.control.post('/fault', { route: 'GET /api/files/:id/:page/:pageSize', kind: 'delay', delayMs: 400 });
+  await standIn.control.post('/fault', { route: FILE_PAGES, kind: 'delay', delayMs: 400 });
   fireEvent.press(screen.getByTestId('rom-attach-button'));
   fireEvent.press(list().getByTestId('back-button'));
   await chooseSite(otherSite.id);
@@ -267,7 +268,7 @@ it("after a change of site the list shows the new site, even while the old site'
 
   await waitFor(() => expect(slice().attachFileList.map((file) => file.id)).toEqual(otherFiles));
   // The old site's page still arrives; it must not replace the new site's list.
-  await standIn.replyDelivered('GET /api/files/:id/:page/:pageSize', { fault: 'delay' });
+  await standIn.replyDelivered(FILE_PAGES, { fault: 'delay' });
   expect(slice().isFetchingAttachFile).toBe(false);
   expect(slice().attachFileList.map((file) => file.id)).toEqual(otherFiles);
 });
@@ -275,6 +276,7 @@ it("after a change of site the list shows the new site, even while the old site'
 it("an upload that finishes after the user moved to another site does not fill that site's list with the old site's files", async () => {
   await openAttachmentList();
   await fillUploadForm();
+  const readsBefore = (await standIn.exchanges(FILE_PAGES)).length;
   await standIn.control.post('/fault', { route: 'POST /congtrinhs_congviecs/rom_upload_file', kind: 'delay', delayMs: 500 });
   fireEvent.press(upload().getByTestId('upload-submit'));
   await waitFor(() => expect(upload().getByTestId('button-busy')).toBeOnTheScreen());
@@ -287,11 +289,10 @@ it("an upload that finishes after the user moved to another site does not fill t
   await waitFor(() => expect(slice().isFetchingAttachFile).toBe(false));
   const otherFiles = slice().attachFileList.map((file) => file.id);
 
-  // Sent, the upload has the list on show read again: that read has landed.
-  const uploaded = await standIn.replyDelivered('POST /congtrinhs_congviecs/rom_upload_file');
-  const readAfter = async () =>
-    (await standIn.exchanges('GET /api/files/:id/:page/:pageSize')).some((read) => read.receivedAt >= uploaded.endedAt! && read.ending);
-  await waitFor(async () => expect(await readAfter()).toBe(true));
+  // Since the submit, two reads of a list: the other site's on opening it, and the one the sent
+  // upload asks for (before or after it, as the machine's speed has it). Both have landed.
+  await standIn.replyDelivered('POST /congtrinhs_congviecs/rom_upload_file');
+  await standIn.replyDelivered(FILE_PAGES, { nth: readsBefore + 2 });
   await waitFor(() => expect(slice().isFetchingAttachFile).toBe(false));
   expect(slice().attachFileList.map((file) => file.id)).toEqual(otherFiles);
 });
