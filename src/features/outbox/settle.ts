@@ -34,10 +34,13 @@ function* settleDone<Done extends object>(
   if (sweep) {
     yield* store(storage, { ...entry, state: 'done', retryStep: 0, nextAttemptAt: Date.now(), sweep });
   } else {
+    // The ROMs that ticked a sent upload have its files on the phone before it is forgotten: killed
+    // in between, a ROM would wait for an upload no longer there. Killed before, the upload is kept as
+    // on its way, so it is looked up, not sent again.
+    if (entry.kind === 'upload') yield* resolveDependents(storage, { ...entry, attachments: outcome.attachments ?? [] }, taken);
     yield call(forget, storage, [entry]);
     // A sent upload stays in the slice with its files' server records, for ROMs ticked meanwhile.
     yield put({ type: actions.OUTBOX_PUT, payload: { ...entry, state: 'done', attachments: outcome.attachments ?? entry.attachments } });
-    if (entry.kind === 'upload') yield* resolveDependents(storage, { ...entry, attachments: outcome.attachments ?? [] }, taken);
   }
   const delivered = writes.delivered(entry, outcome);
   if (delivered) yield put(delivered);
