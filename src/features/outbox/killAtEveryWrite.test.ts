@@ -1,0 +1,100 @@
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { waitFor } from '@testing-library/react-native';
+
+import { goOffline, goOnline } from '@/test/network';
+import { withStandInServer } from '@/test/standInServer';
+import {
+  add,
+  createEntry,
+  inspectorFor,
+  killAllPhones,
+  logInOn,
+  restartPhone,
+  romsOn,
+  romValues,
+  siteFiles,
+  startPhone,
+  unsettledOn,
+  uploadEntry,
+  userIdOn,
+  type Inspector,
+  type Phone,
+} from '@/test/kits/outbox.kit';
+import { outboxStorage } from './outboxStorage';
+
+// The app killed after each step the outbox takes on the phone's disk, one cell per step: a ROM
+// with a file picked for it (the upload, then the ROM that ticks it) and a plain ROM. After the
+// restart each is on the server once, the ROM with its file, and nothing is left refused.
+
+withStandInServer();
+afterEach(killAllPhones);
+
+const DISK_STEPS = ['saveEntry', 'saveEntries', 'deleteEntries', 'dropFiles'] as const;
+
+/** The disk does `steps` more of the outbox's writes, then takes none: the moment the app dies. */
+function diskDiesAfter(steps: number): { died: Promise<void>; restore: () => void } {
+  let done = 0;
+  let die = () => {};
+  const died = new Promise<void>((resolve) => (die = resolve));
+  const spies = DISK_STEPS.map((name) => {
+    const real = outboxStorage[name] as (...args: unknown[]) => Promise<void>;
+    return jest.spyOn(outboxStorage, name).mockImplementation((...args: unknown[]) => {
+      done += 1;
+      if (done <= steps) return real(...args);
+      die();
+      return new Promise<never>(() => {});
+    });
+  });
+  return { died, restore: () => spies.forEach((spy) => spy.mockRestore()) };
+}
+
+type Seed = { site: number; manager: number; fileType: string };
+
+async function seedFor(inspector: Inspector): Promise<Seed> {
+  const defaults = (await inspector.get('/roms/defaultCreate')) as { payload: { congtrinh_id: number; ownerId: number } };
+  const types = (await inspector.get('/files/typeOfConstruction')) as { payload: { code: string }[] };
+  return { site: defaults.payload.congtrinh_id, manager: defaults.payload.ownerId, fileType: types.payload[0].code };
+}
+
+/** Written offline, so the count of steps starts with the network's return. */
+async function writeOffline(phone: Phone, seed: Seed, tag: string): Promise<void> {
+  const filePath = path.join(tmpdir(), `quorvel-kill-${tag}.pdf`);
+  writeFileSync(filePath, `Biên bản ${tag}`);
+  const files = [{ uri: `file://${filePath}`, name: `kill-${tag}.pdf`, type: 'application/pdf' }];
+  const upload = uploadEntry(userIdOn(phone), seed.site, `Tệp ${tag}`, seed.fileType, files);
+  await add(phone, upload.entry, files);
+  await add(phone, createEntry(userIdOn(phone), romValues(seed.site, seed.manager, `Có tệp ${tag}`), upload.placeholders));
+  await add(phone, createEntry(userIdOn(phone), romValues(seed.site, seed.manager, `Không tệp ${tag}`)));
+}
+
+// More steps than a whole delivery takes: the last cells are killed with nothing left to do.
+const STEPS = Array.from({ length: 14 }, (_, steps) => steps);
+
+test.each(STEPS)('killed after %i of the outbox’s disk steps: each write on the server once, the ROM with its file', async (steps) => {
+  const inspector = await inspectorFor('an.nguyen');
+  const seed = await seedFor(inspector);
+  const tag = `${Date.now()}-${steps}`;
+  const phone = startPhone();
+  await logInOn(phone, 'an.nguyen');
+  goOffline();
+  await writeOffline(phone, seed, tag);
+
+  const disk = diskDiesAfter(steps);
+  goOnline();
+  await Promise.race([disk.died, waitFor(() => expect(unsettledOn(phone)).toEqual([]), { timeout: 12000 })]);
+  phone.kill();
+  disk.restore();
+
+  const restarted = await restartPhone(phone);
+  await waitFor(() => expect(unsettledOn(restarted).map((entry) => entry.lastFailure?.message ?? entry.state)).toEqual([]), { timeout: 12000 });
+  const uploaded = (await siteFiles(inspector, seed.site)).filter((file) => file.tieude === `Tệp ${tag}`);
+  const roms = (await romsOn(inspector)).filter((rom) => rom.content.endsWith(tag));
+  expect(uploaded).toHaveLength(1);
+  expect(roms.map((rom) => [rom.content, rom.files?.map((file) => file.id) ?? []]).sort()).toEqual([
+    [`Có tệp ${tag}`, [uploaded[0].id]],
+    [`Không tệp ${tag}`, []],
+  ]);
+});
