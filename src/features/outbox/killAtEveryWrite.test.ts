@@ -29,8 +29,11 @@ import { outboxStorage } from './outboxStorage';
 // with a file picked for it (the upload, then the ROM that ticks it) and a plain ROM. After the
 // restart each is on the server once, the ROM with its file, and nothing is left refused.
 
-withStandInServer();
+const standIn = withStandInServer();
 afterEach(killAllPhones);
+
+const CREATE = 'POST /api/roms/create';
+const UPLOAD = 'POST /congtrinhs_congviecs/rom_upload_file';
 
 const DISK_STEPS = ['saveEntry', 'saveEntries', 'deleteEntries', 'dropFiles'] as const;
 
@@ -70,31 +73,49 @@ async function writeOffline(phone: Phone, seed: Seed, tag: string): Promise<void
   await add(phone, createEntry(userIdOn(phone), romValues(seed.site, seed.manager, `Không tệp ${tag}`)));
 }
 
+/** What the server does to the first requests, besides the kill. */
+const conditions: [string, () => Promise<unknown>][] = [
+  ['no fault', async () => undefined],
+  [
+    'the first create and upload stored, their replies lost',
+    async () => {
+      for (const route of [CREATE, UPLOAD]) await standIn.control.post('/fault', { route, kind: 'commit-then-drop', count: 1 });
+    },
+  ],
+  [
+    'the first create stored twice by a resending transport',
+    () => standIn.control.post('/fault', { route: CREATE, kind: 'commit-then-replay', count: 1 }),
+  ],
+];
 // More steps than a whole delivery takes: the last cells are killed with nothing left to do.
-const STEPS = Array.from({ length: 14 }, (_, steps) => steps);
+const cells = conditions.flatMap(([name, fault]) => Array.from({ length: 20 }, (_, steps) => [name, steps, fault] as const));
 
-test.each(STEPS)('killed after %i of the outbox’s disk steps: each write on the server once, the ROM with its file', async (steps) => {
-  const inspector = await inspectorFor('an.nguyen');
-  const seed = await seedFor(inspector);
-  const tag = `${Date.now()}-${steps}`;
-  const phone = startPhone();
-  await logInOn(phone, 'an.nguyen');
-  goOffline();
-  await writeOffline(phone, seed, tag);
+test.each(cells)(
+  '%s, killed after %i of the outbox’s disk steps: each write on the server once, the ROM with its file',
+  async (_name, steps, fault) => {
+    const inspector = await inspectorFor('an.nguyen');
+    const seed = await seedFor(inspector);
+    const tag = `${Date.now()}-${steps}`;
+    const phone = startPhone();
+    await logInOn(phone, 'an.nguyen');
+    await fault();
+    goOffline();
+    await writeOffline(phone, seed, tag);
 
-  const disk = diskDiesAfter(steps);
-  goOnline();
-  await Promise.race([disk.died, waitFor(() => expect(unsettledOn(phone)).toEqual([]), { timeout: 12000 })]);
-  phone.kill();
-  disk.restore();
+    const disk = diskDiesAfter(steps);
+    goOnline();
+    await Promise.race([disk.died, waitFor(() => expect(unsettledOn(phone)).toEqual([]), { timeout: 12000 })]);
+    phone.kill();
+    disk.restore();
 
-  const restarted = await restartPhone(phone);
-  await waitFor(() => expect(unsettledOn(restarted).map((entry) => entry.lastFailure?.message ?? entry.state)).toEqual([]), { timeout: 12000 });
-  const uploaded = (await siteFiles(inspector, seed.site)).filter((file) => file.tieude === `Tệp ${tag}`);
-  const roms = (await romsOn(inspector)).filter((rom) => rom.content.endsWith(tag));
-  expect(uploaded).toHaveLength(1);
-  expect(roms.map((rom) => [rom.content, rom.files?.map((file) => file.id) ?? []]).sort()).toEqual([
-    [`Có tệp ${tag}`, [uploaded[0].id]],
-    [`Không tệp ${tag}`, []],
-  ]);
-});
+    const restarted = await restartPhone(phone);
+    await waitFor(() => expect(unsettledOn(restarted).map((entry) => entry.lastFailure?.message ?? entry.state)).toEqual([]), { timeout: 12000 });
+    const uploaded = (await siteFiles(inspector, seed.site)).filter((file) => file.tieude === `Tệp ${tag}`);
+    const roms = (await romsOn(inspector)).filter((rom) => rom.content.endsWith(tag));
+    expect(uploaded).toHaveLength(1);
+    expect(roms.map((rom) => [rom.content, rom.files?.map((file) => file.id) ?? []]).sort()).toEqual([
+      [`Có tệp ${tag}`, [uploaded[0].id]],
+      [`Không tệp ${tag}`, []],
+    ]);
+  },
+);
