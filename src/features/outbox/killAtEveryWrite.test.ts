@@ -25,9 +25,10 @@ import {
 } from '@/test/kits/outbox.kit';
 import { outboxStorage } from './outboxStorage';
 
-// The app killed after each step the outbox takes on the phone's disk, one cell per step: a ROM
-// with a file picked for it (the upload, then the ROM that ticks it) and a plain ROM. After the
-// restart each is on the server once, the ROM with its file, and nothing is left refused.
+// The app killed after each step the outbox takes on the phone's disk, one cell per step and per
+// way the server treats the first writes: a ROM with a file picked for it (the upload, then the ROM
+// that ticks it) and a plain ROM. After the restart each is on the server once, the ROM with its
+// file, and nothing is left refused.
 
 const standIn = withStandInServer();
 afterEach(killAllPhones);
