@@ -23,12 +23,13 @@ import {
   type Inspector,
   type Phone,
 } from '@/test/kits/outbox.kit';
+import { asTextValues, newEntry } from './newEntry';
 import { outboxStorage } from './outboxStorage';
 
 // The app killed after each step the outbox takes on the phone's disk, one cell per step and per
 // way the server treats the first writes: a ROM with a file picked for it (the upload, then the ROM
-// that ticks it) and a plain ROM. After the restart each is on the server once, the ROM with its
-// file, and nothing is left refused.
+// that ticks it), a plain ROM, a change and a removal. After the restart each is on the server once,
+// the ROM with its file, and nothing is left refused.
 
 const standIn = withStandInServer();
 afterEach(killAllPhones);
@@ -55,12 +56,21 @@ function diskDiesAfter(steps: number): { died: Promise<void>; restore: () => voi
   return { died, restore: () => spies.forEach((spy) => spy.mockRestore()) };
 }
 
-type Seed = { site: number; manager: number; fileType: string };
+/** `changed`, `removed`: two ungraded ROMs of the user's, for an update and a delete. */
+type Seed = { site: number; manager: number; fileType: string; changed: number; removed: number };
 
 async function seedFor(inspector: Inspector): Promise<Seed> {
   const defaults = (await inspector.get('/roms/defaultCreate')) as { payload: { congtrinh_id: number; ownerId: number } };
   const types = (await inspector.get('/files/typeOfConstruction')) as { payload: { code: string }[] };
-  return { site: defaults.payload.congtrinh_id, manager: defaults.payload.ownerId, fileType: types.payload[0].code };
+  const [changed, removed] = (await romsOn(inspector)).filter((rom) => !rom.percent);
+  if (!removed) throw new Error('the seed data has fewer than two ungraded ROMs');
+  return {
+    site: defaults.payload.congtrinh_id,
+    manager: defaults.payload.ownerId,
+    fileType: types.payload[0].code,
+    changed: changed.id,
+    removed: removed.id,
+  };
 }
 
 /** Written offline, so the count of steps starts with the network's return. */
@@ -72,6 +82,9 @@ async function writeOffline(phone: Phone, seed: Seed, tag: string): Promise<void
   await add(phone, upload.entry, files);
   await add(phone, createEntry(userIdOn(phone), romValues(seed.site, seed.manager, `Có tệp ${tag}`), upload.placeholders));
   await add(phone, createEntry(userIdOn(phone), romValues(seed.site, seed.manager, `Không tệp ${tag}`)));
+  const values = { ...romValues(seed.site, seed.manager, `Sửa ${tag}`), romId: String(seed.changed) };
+  await add(phone, newEntry({ kind: 'update', userId: userIdOn(phone), romId: seed.changed, values }));
+  await add(phone, newEntry({ kind: 'delete', userId: userIdOn(phone), romId: seed.removed, values: asTextValues({ romId: seed.removed }) }));
 }
 
 /** What the server does to the first requests, besides the kill. */
@@ -89,7 +102,7 @@ const conditions: [string, () => Promise<unknown>][] = [
   ],
 ];
 // More steps than a whole delivery takes: the last cells are killed with nothing left to do.
-const cells = conditions.flatMap(([name, fault]) => Array.from({ length: 20 }, (_, steps) => [name, steps, fault] as const));
+const cells = conditions.flatMap(([name, fault]) => Array.from({ length: 24 }, (_, steps) => [name, steps, fault] as const));
 
 test.each(cells)(
   '%s, killed after %i of the outbox’s disk steps: each write on the server once, the ROM with its file',
@@ -117,6 +130,9 @@ test.each(cells)(
     expect(roms.map((rom) => [rom.content, rom.files?.map((file) => file.id) ?? []]).sort()).toEqual([
       [`Có tệp ${tag}`, [uploaded[0].id]],
       [`Không tệp ${tag}`, []],
+      [`Sửa ${tag}`, []],
     ]);
+    expect(roms.find((rom) => rom.content === `Sửa ${tag}`)?.id).toBe(seed.changed);
+    expect(((await inspector.get(`/roms/${seed.removed}`)) as { status: number }).status).toBe(404);
   },
 );
