@@ -113,6 +113,7 @@ const conditionsOf = (standIn: StandIn): [string, () => Promise<unknown>][] => [
     () => standIn.control.post('/fault', { route: CREATE, kind: 'commit-then-replay', count: 1 }),
   ],
 ];
+
 /**
  * The whole table, for the outbox's storage the calling test file runs on. More steps than a whole
  * delivery takes: the last cells are killed with nothing left to do.
